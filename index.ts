@@ -1,0 +1,6 @@
+import { registerRootComponent } from 'expo';
+
+import { MyApp, applyFixedLocale } from './src/main';
+
+applyFixedLocale();
+registerRootComponent(MyApp);

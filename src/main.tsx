@@ -1,0 +1,52 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { I18nManager, Platform, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { APP_TITLE, FONT_FAMILY } from './config/app-info';
+import type { RootStackParamList } from './navigation';
+import { HomePageRoute } from './route/home-page-route';
+import { SplashRoute } from './route/splash-route';
+import { appBarOptions, navigationTheme } from './theme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The locale is fixed to Arabic: every screen is right to left whatever the device says. */
+export function applyFixedLocale(): void {
+  try {
+    I18nManager.allowRTL(true);
+    I18nManager.forceRTL(true);
+  } catch {
+    // Not available in every environment (tests); the config plugin forces it natively.
+  }
+  if (Platform.OS === 'web' && typeof document !== 'undefined') {
+    document.documentElement.dir = 'rtl';
+    document.documentElement.lang = 'ar';
+    document.title = APP_TITLE;
+  }
+}
+
+export function MyApp() {
+  const [fontsLoaded, fontError] = useFonts({ [FONT_FAMILY]: require('../assets/fonts/rabar.ttf') });
+  if (!fontsLoaded && !fontError) return <View style={{ flex: 1 }} />;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          theme={navigationTheme}
+          direction="rtl"
+          documentTitle={{ formatter: () => APP_TITLE }}
+        >
+          <StatusBar style="dark" />
+          <Stack.Navigator initialRouteName="/splash" screenOptions={appBarOptions}>
+            <Stack.Screen name="/splash" component={SplashRoute} options={{ headerShown: false }} />
+            <Stack.Screen name="/home" component={HomePageRoute} options={{ title: APP_TITLE }} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,97 @@
+import { currencyText } from './currency';
+import { FinesType } from './search-data-model';
+
+export interface FinesModelFields {
+  zhmaraiPswlla?: string;
+  nwsingaiTomarkrdn?: string;
+  jor?: string;
+  br?: string;
+  brValue?: number;
+  shwen?: string;
+  kat?: string;
+}
+
+/** One fine; every field may be absent. */
+export class FinesModel implements FinesModelFields {
+  zhmaraiPswlla?: string;
+  nwsingaiTomarkrdn?: string;
+  jor?: string;
+  br?: string;
+  brValue?: number;
+  shwen?: string;
+  kat?: string;
+
+  constructor(fields: FinesModelFields = {}) {
+    this.zhmaraiPswlla = fields.zhmaraiPswlla;
+    this.nwsingaiTomarkrdn = fields.nwsingaiTomarkrdn;
+    this.jor = fields.jor;
+    this.br = fields.br;
+    this.brValue = fields.brValue;
+    this.shwen = fields.shwen;
+    this.kat = fields.kat;
+  }
+
+  getBrCurrencyFormat(): string {
+    return currencyText(this.brValue ?? 0);
+  }
+
+  toMap(): Record<string, string | number | null> {
+    return {
+      zhmaraiPswlla: this.zhmaraiPswlla ?? null,
+      nwsingaiTomarkrdn: this.nwsingaiTomarkrdn ?? null,
+      jor: this.jor ?? null,
+      br: this.br ?? null,
+      brValue: this.brValue ?? null,
+      brFormat: this.getBrCurrencyFormat(),
+      shwen: this.shwen ?? null,
+      kat: this.kat ?? null,
+    };
+  }
+}
+
+export type PageParser = (html: string) => TotalFinesModel;
+
+// The page parsers register here (see ./parsers); an unknown source yields an empty result.
+const parsers: Partial<Record<FinesType, PageParser>> = {};
+
+export function registerParser(finesType: FinesType, parser: PageParser): void {
+  parsers[finesType] = parser;
+}
+
+/** The result of one lookup. */
+export class TotalFinesModel {
+  readonly finesModels: FinesModel[];
+
+  constructor(finesModels: FinesModel[] = []) {
+    this.finesModels = finesModels;
+  }
+
+  get isEmpty(): boolean {
+    return this.finesModels.length === 0;
+  }
+
+  getTotalBrValue(): number {
+    let total = 0;
+    for (const f of this.finesModels) total += f.brValue ?? 0;
+    return total;
+  }
+
+  getBrCurrencyFormat(): string {
+    return currencyText(this.getTotalBrValue());
+  }
+
+  toMap(): { finesModels: ReturnType<FinesModel['toMap']>[]; totalBrValue: number } {
+    return { finesModels: this.finesModels.map((f) => f.toMap()), totalBrValue: this.getTotalBrValue() };
+  }
+
+  /** Never throws: a parser keeps what it read before a failure. */
+  static fromHtml(text: string, finesType: FinesType): TotalFinesModel {
+    const parser = parsers[finesType];
+    if (!parser) return new TotalFinesModel([]);
+    try {
+      return parser(text);
+    } catch {
+      return new TotalFinesModel([]);
+    }
+  }
+}
