@@ -1,0 +1,159 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { FinesModel, TotalFinesModel } from '../../model';
+import { ScreenshotNotifier } from '../../state/screenshot-notifier';
+import { FINE_AMOUNT_LABEL, FINE_DATE_LABEL, FINE_KIND_LABEL, FINE_PLACE_LABEL, TOTAL_LABEL } from '../../texts';
+import { colors, font } from '../../theme';
+import { CaptureRegion } from '../capture-region';
+import { ChangeNotifierBuilder } from '../change-notifier-builder';
+import { VehicleInfoRow } from './car-info-widget';
+import { cardStyle } from './fine-item-widget';
+import type { ResultViewProps } from './fines-result-widget';
+import { Watermark } from './watermark';
+
+type Field = 'br' | 'shwen' | 'jor' | 'kat';
+
+interface Column {
+  field: Field;
+  name: string;
+  width: number;
+}
+
+const ALL_COLUMNS: Column[] = [
+  { field: 'br', name: FINE_AMOUNT_LABEL, width: 170 },
+  { field: 'shwen', name: FINE_PLACE_LABEL, width: 200 },
+  { field: 'jor', name: FINE_KIND_LABEL, width: 240 },
+  { field: 'kat', name: FINE_DATE_LABEL, width: 170 },
+];
+
+/** The columns come from the fields present on the first fine alone. */
+function columnsOf(total: TotalFinesModel): Column[] {
+  const first = total.finesModels[0];
+  if (!first) return [];
+  return ALL_COLUMNS.filter((c) => first[c.field] !== undefined);
+}
+
+export function getColumnNames(total: TotalFinesModel): string[] {
+  return columnsOf(total).map((c) => c.name);
+}
+
+/**
+ * The cell of a fine at a column position: 0 amount, 1 place, 2 kind (the date when the fine has no kind),
+ * 3 date. Texts are shown as the fine holds them, untrimmed; an absent field shows empty.
+ */
+export function getColumnValues(fine: FinesModel, position: number): string {
+  switch (position) {
+    case 0:
+      return fine.getBrCurrencyFormat();
+    case 1:
+      return fine.shwen ?? '';
+    case 2:
+      return fine.jor ?? fine.kat ?? '';
+    case 3:
+      return fine.kat ?? '';
+    default:
+      return '';
+  }
+}
+
+// Cells follow their column's field, so a result whose first fine lacks an amount or a date (a Sulaymaniyah
+// block without details) still puts each value under its own header. For the usual column sets (all four, or
+// no kind) this is exactly getColumnValues by position.
+function cellText(fine: FinesModel, field: Field): string {
+  switch (field) {
+    case 'br':
+      return getColumnValues(fine, 0);
+    case 'shwen':
+      return getColumnValues(fine, 1);
+    case 'jor':
+      return fine.jor ?? '';
+    case 'kat':
+      return getColumnValues(fine, 3);
+  }
+}
+
+function FinesTable({ totalFinesModel }: { totalFinesModel: TotalFinesModel }) {
+  const columns = columnsOf(totalFinesModel);
+  const fines = totalFinesModel.finesModels;
+  const totalCells = columns.map((_, i) => (i === 0 ? totalFinesModel.getBrCurrencyFormat() : i === 1 ? TOTAL_LABEL : ''));
+  return (
+    <View style={styles.table} testID="fines-table">
+      <View style={[styles.row, styles.header]} testID="table-header">
+        {columns.map((c) => (
+          <View key={c.field} style={[styles.cell, { width: c.width }]}>
+            <Text style={styles.headerText}>{c.name}</Text>
+          </View>
+        ))}
+      </View>
+      {fines.map((f, r) => (
+        <View key={r} style={[styles.row, r % 2 === 0 && styles.shaded]} testID={`table-row-${r}`}>
+          {columns.map((c) => (
+            <View key={c.field} style={[styles.cell, { width: c.width }]}>
+              <Text style={styles.cellText}>{cellText(f, c.field)}</Text>
+            </View>
+          ))}
+        </View>
+      ))}
+      <View style={[styles.row, fines.length % 2 === 0 && styles.shaded]} testID="table-total-row">
+        {columns.map((c, i) => (
+          <View key={c.field} style={[styles.cell, { width: c.width }]}>
+            <Text style={[styles.cellText, styles.bold]}>{totalCells[i]}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** Table look: the vehicle box above; the whole table, scrolling both ways, in the capture region. */
+export function FinesResultTableWidget({ totalFinesModel, searchDataModel }: ResultViewProps) {
+  return (
+    <View style={styles.column} testID="fines-result-table-widget">
+      <View style={[cardStyle, styles.vehicleBox]}>
+        <VehicleInfoRow searchDataModel={searchDataModel} />
+      </View>
+      <ScrollView style={styles.area} contentContainerStyle={styles.areaContent}>
+        <ScrollView horizontal contentContainerStyle={styles.areaContent}>
+          <CaptureRegion style={styles.region}>
+            <ChangeNotifierBuilder
+              notifier={ScreenshotNotifier.instance}
+              child={<FinesTable totalFinesModel={totalFinesModel} />}
+              builder={(n, child) => (
+                <View>
+                  {child}
+                  {n.onScreenshot ? <Watermark /> : null}
+                </View>
+              )}
+            />
+          </CaptureRegion>
+        </ScrollView>
+      </ScrollView>
+    </View>
+  );
+}
+
+FinesResultTableWidget.getColumnNames = getColumnNames;
+FinesResultTableWidget.getColumnValues = getColumnValues;
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  vehicleBox: { marginBottom: 10 },
+  area: { flex: 1 },
+  areaContent: { flexGrow: 1 },
+  region: { backgroundColor: colors.card, padding: 8 },
+  table: { borderWidth: 1, borderColor: '#bdbdbd' },
+  row: { flexDirection: 'row' },
+  header: { backgroundColor: colors.primary },
+  shaded: { backgroundColor: colors.lightGrey },
+  cell: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#bdbdbd',
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+  },
+  headerText: { ...font, color: '#ffffff', fontSize: 14, fontWeight: 'bold' },
+  cellText: { ...font, color: colors.text, fontSize: 14 },
+  bold: { fontWeight: 'bold' },
+});
