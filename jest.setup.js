@@ -16,3 +16,9 @@ jest.mock('react-native-google-mobile-ads', () => ({}));
 jest.mock('expo-in-app-updates', () => ({}));
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'data:image/png;base64,') }));
 process.env.VELQAN_QUIET = '1';
+// Icon fonts load asynchronously and set state after the test; a plain glyph stand-in keeps tests quiet.
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const { Text } = require('react-native');
+  const Icon = ({ name, ...rest }) => require('react').createElement(Text, { ...rest, testID: rest.testID ?? `icon-${name}` }, name);
+  return { __esModule: true, default: Icon };
+});

@@ -1,0 +1,118 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { FinesModel, SearchDataModel, TotalFinesModel } from '../../model';
+import { ScreenshotNotifier } from '../../state/screenshot-notifier';
+import { FINE_AMOUNT_LABEL, FINE_DATE_LABEL, FINE_KIND_LABEL, FINE_PLACE_LABEL, TOTAL_LABEL } from '../../texts';
+import { FinesResultTableWidget, FinesResultWidget, getColumnNames, getColumnValues } from '.';
+
+const frame = () => act(() => new Promise((r) => setTimeout(r, 40)));
+
+const federalFine = (kat: string, br = '25000') =>
+  new FinesModel({ zhmaraiPswlla: '7', br, brValue: Number(br), shwen: 'بغداد', kat });
+const erbilFine = (jor: string) =>
+  new FinesModel({ zhmaraiPswlla: '1', nwsingaiTomarkrdn: 'x', jor, br: '50000', brValue: 50000, shwen: 'هەولێر', kat: '2024-01-02' });
+const query = (sanNumber?: string) => new SearchDataModel({ carNumber: '12345', sanNumber });
+
+const bg = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+
+describe('table columns and cells', () => {
+  it('federal results (no kind): three columns, the date in the third', () => {
+    const fine = federalFine('2024-05-01 10:00');
+    const total = new TotalFinesModel([fine]);
+    expect(getColumnNames(total)).toEqual([FINE_AMOUNT_LABEL, FINE_PLACE_LABEL, FINE_DATE_LABEL]);
+    expect([0, 1, 2, 7].map((p) => getColumnValues(fine, p))).toEqual([fine.getBrCurrencyFormat(), 'بغداد', '2024-05-01 10:00', '']);
+  });
+
+  it('Erbil results: four columns, kind third, date fourth', () => {
+    const fine = erbilFine('تێپەڕبوون');
+    expect(getColumnNames(new TotalFinesModel([fine]))).toEqual([FINE_AMOUNT_LABEL, FINE_PLACE_LABEL, FINE_KIND_LABEL, FINE_DATE_LABEL]);
+    expect([2, 3].map((p) => getColumnValues(fine, p))).toEqual(['تێپەڕبوون', '2024-01-02']);
+  });
+
+  it('a first fine without amount and date (a block without details) keeps each value under its own header', () => {
+    const total = new TotalFinesModel([new FinesModel({ jor: 'kind-a', shwen: 'place-a' })]);
+    render(<FinesResultTableWidget totalFinesModel={total} searchDataModel={query()} />);
+    const header = within(screen.getByTestId('table-header')).getAllByText(/./).map((t) => t.props.children);
+    const row = within(screen.getByTestId('table-row-0')).getAllByText(/./).map((t) => t.props.children);
+    expect(header).toEqual([FINE_PLACE_LABEL, FINE_KIND_LABEL]);
+    expect(row).toEqual(['place-a', 'kind-a']);
+  });
+
+  it.each([
+    [1, ['#eeeeee'], undefined],
+    [2, ['#eeeeee', undefined], '#eeeeee'],
+  ])('%i fine(s): fine rows shaded by position, total row at position n', (n, rows, totalRow) => {
+    const fines = Array.from({ length: n }, (_, i) => federalFine(`d${i}`));
+    render(<FinesResultTableWidget totalFinesModel={new TotalFinesModel(fines)} searchDataModel={query()} />);
+    expect(rows.map((_, i) => bg(`table-row-${i}`))).toEqual(rows);
+    expect(bg('table-total-row')).toBe(totalRow);
+    const totalCells = within(screen.getByTestId('table-total-row')).getAllByText(/./).map((t) => t.props.children);
+    expect(totalCells).toEqual([new TotalFinesModel(fines).getBrCurrencyFormat(), TOTAL_LABEL]);
+  });
+});
+
+describe('cards and table show the same fine differently', () => {
+  const fine = federalFine('  2024-05-01  ');
+  const total = new TotalFinesModel([fine]);
+
+  it('the card trims the date, the table shows it as it is', () => {
+    const cards = render(<FinesResultWidget totalFinesModel={total} searchDataModel={query()} />);
+    expect(within(screen.getByTestId('fine-card')).getByText('2024-05-01').props.children).toBe('2024-05-01');
+    cards.unmount();
+    render(<FinesResultTableWidget totalFinesModel={total} searchDataModel={query()} />);
+    expect(within(screen.getByTestId('table-row-0')).getByText('  2024-05-01  ', { normalizer: (s) => s })).toBeTruthy();
+  });
+
+  it('a federal card shows date, place and amount, no kind; the total bar sits outside the capture region', () => {
+    render(<FinesResultWidget totalFinesModel={total} searchDataModel={query('')} />);
+    const card = within(screen.getByTestId('fine-card'));
+    expect(card.queryByText(FINE_KIND_LABEL)).toBeNull();
+    expect([FINE_DATE_LABEL, FINE_PLACE_LABEL, FINE_AMOUNT_LABEL].every((l) => card.queryByText(l))).toBe(true);
+    expect(within(screen.getByTestId('capture-region')).queryByTestId('total-bar')).toBeNull();
+    expect(within(screen.getByTestId('total-bar')).getByText(total.getBrCurrencyFormat())).toBeTruthy();
+  });
+
+  it.each([
+    ['', ['12345']],
+    [undefined, ['12345']],
+    ['2019', ['12345', '2019']],
+  ])('annual number %p: the vehicle line shows %p in both looks', (san, texts) => {
+    for (const View of [FinesResultWidget, FinesResultTableWidget]) {
+      const v = render(<View totalFinesModel={total} searchDataModel={query(san)} />);
+      const shown = within(screen.getByTestId('vehicle-info')).getAllByText(/\d/).map((t) => t.props.children);
+      expect(shown).toEqual(texts);
+      v.unmount();
+    }
+  });
+
+  it('absent date and place show empty, never "undefined"', () => {
+    const bare = new TotalFinesModel([new FinesModel({ jor: 'k' })]);
+    render(<FinesResultWidget totalFinesModel={bare} searchDataModel={query()} />);
+    expect(screen.queryByText(/undefined/)).toBeNull();
+    expect(getColumnValues(bare.finesModels[0], 1)).toBe('');
+    expect(getColumnValues(bare.finesModels[0], 3)).toBe('');
+  });
+});
+
+describe('watermark', () => {
+  afterEach(async () => {
+    act(() => ScreenshotNotifier.instance.setOnScreenshot(false));
+    await frame();
+  });
+
+  it.each([
+    ['cards', FinesResultWidget, 2],
+    ['table', FinesResultTableWidget, 1],
+  ])('%s: only while the screenshot flag is on, inside the capture region', async (_name, View, whileOn) => {
+    const total = new TotalFinesModel([federalFine('a'), federalFine('b')]);
+    render(<View totalFinesModel={total} searchDataModel={query()} />);
+    expect(screen.queryAllByTestId('watermark')).toHaveLength(0);
+    act(() => ScreenshotNotifier.instance.setOnScreenshot(true));
+    await frame();
+    expect(within(screen.getByTestId('capture-region')).queryAllByTestId('watermark')).toHaveLength(whileOn);
+    act(() => ScreenshotNotifier.instance.setOnScreenshot(false));
+    await frame();
+    expect(screen.queryAllByTestId('watermark')).toHaveLength(0);
+  });
+});
