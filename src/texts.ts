@@ -21,3 +21,46 @@ export const WATERMARK_NAME = 'Velqan';
 export const LOOKUP_FAILED_TITLE = 'نەتوانرا وەڵام لە ماڵپەڕی هاتوچۆ وەربگیرێت';
 export const LOOKUP_FAILED_MESSAGE = 'تکایە پەیوەندی ئینتەرنێتەکەت بپشکنە و دووبارە هەوڵبدەرەوە.';
 export const LOOKUP_RETRY_BUTTON = 'دووبارە هەوڵبدەرەوە (إعادة المحاولة)';
+
+// --- Home screen: form titles, hints, messages, search button ---
+export const HOME_CAR_REG_TITLE = 'پارێزگا (محل تسجيل المركبة)';
+export const HOME_CAR_TYPE_TITLE = 'جۆری ئۆتۆمبێل (صنف المركبة)';
+export const HOME_CAR_NUMBER_TITLE = 'ژمارەی ئۆتۆمبێل (رقم المركبة)';
+export const HOME_CAR_NUMBER_HINT = 'ژمارەی ئۆتۆمبێلەکەت لێرەبنوسە';
+export const HOME_CAR_NUMBER_ERROR = 'تکایە ژمارەی ئۆتۆمبێلەکەت لێرەبنوسە';
+export const HOME_LETTER_TITLE = 'حرف المركبة';
+export const HOME_PLATE_CHAR_TITLE = 'پیت';
+export const HOME_SAN_NUMBER_TITLE = 'ژمارەی ساڵیانە';
+export const HOME_SAN_NUMBER_HINT = 'ژمارەی ساڵیانەکەت لێرەبنوسە';
+export const HOME_SAN_NUMBER_ERROR = 'تکایە ژمارەی ساڵیانەکەت لێرەبنوسە';
+export const HOME_SEARCH_BUTTON = 'گەڕان (بحث)';
+
+// --- History screen and last-search panel ---
+export const HISTORY_TITLE = 'مێژووی گەڕانەکان';
+export const HISTORY_CAR_NUMBER_LABEL = 'ژمارەی ئۆتۆمبێل (رقم المركبة)';
+export const HISTORY_LETTER_LABEL = 'حرف المركبة';
+export const HISTORY_PLATE_CHAR_LABEL = 'پیت';
+export const HISTORY_SAN_NUMBER_LABEL = 'ژمارەی ساڵیانە';
+export const HISTORY_REG_TYPE_LABEL = 'جۆری ئۆتۆمبێل (صنف المركبة)';
+export const HISTORY_EMPTY_TITLE = 'هیچ گەڕانێکت ئەنجامنەداوە';
+export const HISTORY_EMPTY_SUBTITLE = 'مێژوی گەرانەکانت لێرەدا پشاندەدرێت';
+export const LAST_HISTORY_HEADING = 'کۆتا گەڕان (البحث الأخير)';
+export const LAST_HISTORY_LINK = 'مێژوو';
+export const REORDER_HELP_TITLE = 'شوێن گۆڕین';
+export const REORDER_HELP_MESSAGE = 'دەست لەسەر یەکێک لەو ئایتمانەی خوارەوە ڕابگرە پاشان بیجوڵینە بۆ سەرەوە یاخود خوارەوە.';
+export const REORDER_HELP_BUTTON = 'باشە';
+export const DELETE_TITLE = 'سڕینەوە';
+export const DELETE_MESSAGE = 'دەتەوێت ئەم گەرانە بسڕیتەوە؟';
+export const HISTORY_REG_TYPE_SEPARATOR = ' - ';
+
+// --- Confirmation dialog: default buttons ---
+export const DIALOG_YES = 'بەڵێ';
+export const DIALOG_NO = 'نەخیر';
+
+// --- About dialog and sources notice ---
+export const ABOUT_TITLE = 'Velqan (غرامات)';
+export const ABOUT_CLOSE = 'داخستن';
+export const NOTE_INTRO = 'بۆ دەستکەوتنی زانیارییەکان پشت بە هەر چوار سایتی هاتوچۆی سلێمانی و هەولێر و دهۆک و عێراق بەستراوە، ئەمەش سایتەکانن.';
+export const NOTE_DISCLAIMER = 'بەرپرسیارێتی: ئیمە بە هیچ شێوەیەک بەشێکنین لە حوکومەت وە هیچ پەیوەندیەکمان بە حکومەتەوە نییە، ئێمە تەنها ئەو زانیاریانە بڵاودەکەینەوە کە فەراهەم کراون بۆ بڵاو کردنەوە لەو لینکانەی کە لەناو ئەپەکە داندراون، هەمو زاییاریەکان و سایتەکان کە بەکارهێنەر دەتوانێت دەستیانپێبگات، ئێمە خاوەنیاین نین.';
+// Our own legal line under the version in the about dialog.
+export const ABOUT_LEGAL_LINE = '© Velqan. An independent app, not a government service.';
