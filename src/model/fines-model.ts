@@ -1,5 +1,7 @@
+import { debugLog } from '../debug-log';
 import { currencyText } from './currency';
-import { FinesType } from './search-data-model';
+import { parseHtml, type HtmlDocument } from './html';
+import { FinesType, finesTypeText } from './search-data-model';
 
 export interface FinesModelFields {
   zhmaraiPswlla?: string;
@@ -49,9 +51,10 @@ export class FinesModel implements FinesModelFields {
   }
 }
 
-export type PageParser = (html: string) => TotalFinesModel;
+export type PageParser = (document: HtmlDocument) => TotalFinesModel;
 
-// The page parsers register here (see ./parsers); an unknown source yields an empty result.
+// The page parsers register here from ./parsers (loaded by ./index), which keeps this module
+// free of an import cycle with them; an unknown source yields an empty result.
 const parsers: Partial<Record<FinesType, PageParser>> = {};
 
 export function registerParser(finesType: FinesType, parser: PageParser): void {
@@ -84,13 +87,17 @@ export class TotalFinesModel {
     return { finesModels: this.finesModels.map((f) => f.toMap()), totalBrValue: this.getTotalBrValue() };
   }
 
-  /** Never throws: a parser keeps what it read before a failure. */
+  /** Parses the page once and hands it to the source's parser. Never throws. */
   static fromHtml(text: string, finesType: FinesType): TotalFinesModel {
     const parser = parsers[finesType];
-    if (!parser) return new TotalFinesModel([]);
+    if (!parser) {
+      debugLog(`no page parser for ${finesTypeText(finesType)}`);
+      return new TotalFinesModel([]);
+    }
     try {
-      return parser(text);
-    } catch {
+      return parser(parseHtml(text));
+    } catch (e) {
+      debugLog(`fromHtml: ${e instanceof Error ? e.message : String(e)}`);
       return new TotalFinesModel([]);
     }
   }

@@ -2,3 +2,5 @@ export * from './search-data-model';
 export * from './fines-model';
 export * from './currency';
 export * from './options';
+export * from './parsers';
+export { parseHtml, type HtmlDocument, type HtmlElement } from './html';

@@ -1,0 +1,46 @@
+// The scripts that fill and submit the Sulaymaniyah fines page and send back its grid.
+import type { SearchDataModel } from '../model';
+
+/** A value as the content of a double-quoted script string, so it arrives exactly as typed. */
+export function jsStringContent(value: string): string {
+  return value.replace(/[\\"\n\r\u2028\u2029]/g, (c) => {
+    switch (c) {
+      case '\\':
+        return '\\\\';
+      case '"':
+        return '\\"';
+      case '\n':
+        return '\\n';
+      case '\r':
+        return '\\r';
+      case '\u2028':
+        return '\\u2028';
+      default:
+        return '\\u2029';
+    }
+  });
+}
+
+export function sulyPlate(query: SearchDataModel): string {
+  const key = query.plateChar?.key;
+  const prefix = key === undefined || key === '0' ? '' : key;
+  return prefix + query.carNumber;
+}
+
+/** The annual number without one leading zero: 07 becomes 7, 007 becomes 07. */
+export function sulyAnnualNumber(query: SearchDataModel): string {
+  const san = query.sanNumber ?? '';
+  return san.startsWith('0') ? san.slice(1) : san;
+}
+
+export const PRINT_CHANNEL = 'Print';
+
+export function sulyScripts(query: SearchDataModel): string[] {
+  return [
+    `document.getElementById("maincontent_CarNoTxt").value = "${jsStringContent(sulyPlate(query))}";`,
+    `document.getElementById("maincontent_AnoalNoTxt").value = "${jsStringContent(sulyAnnualNumber(query))}";`,
+    `document.getElementById("${jsStringContent(query.carType?.key ?? '')}").dispatchEvent(new MouseEvent("click", {"view": window,"bubbles": true,"cancelable": false}));`,
+    'document.getElementById("maincontent_searchbtn").click();',
+    'javascript:var html = document.getElementById("maincontent_GridView1").innerHTML ;Print.postMessage(html);',
+  ];
+}

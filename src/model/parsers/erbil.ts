@@ -1,0 +1,41 @@
+import { debugLog } from '../../debug-log';
+import { FinesModel, TotalFinesModel } from '../fines-model';
+import { queryAll, queryFirst, textContent, type HtmlDocument } from '../html';
+import { amountValue, cells, errorText, firstLine, removeLineFeeds, trimUnicode } from './common';
+
+function parseKurdistanFragment(document: HtmlDocument, name: string): TotalFinesModel {
+  const finesModels: FinesModel[] = [];
+  const result = new TotalFinesModel(finesModels);
+  try {
+    const body = queryFirst(document, 'tbody');
+    if (!body) throw new Error('no tbody');
+    for (const row of queryAll(body, 'tr')) {
+      const c = cells(row, 7);
+      const kat = trimUnicode(
+        removeLineFeeds(`${trimUnicode(textContent(c[0]))} (${trimUnicode(textContent(c[6]))})`),
+      );
+      const zhmaraiPswlla = trimUnicode(textContent(c[1]));
+      const nwsingaiTomarkrdn = trimUnicode(textContent(c[2]));
+      const jor = trimUnicode(textContent(c[3]));
+      const br = firstLine(textContent(c[4]));
+      const brValue = br === '' ? undefined : amountValue(br);
+      const shwen = textContent(c[5]);
+      const fine = new FinesModel({ kat, zhmaraiPswlla, nwsingaiTomarkrdn, jor, br, brValue, shwen });
+      finesModels.push(fine);
+      debugLog(fine.toMap());
+    }
+  } catch (e) {
+    debugLog(`${name}: ${errorText(e)}`);
+  }
+  return result;
+}
+
+/** Erbil fines fragment: one fine per row of seven cells in the first tbody. Never throws. */
+export function _parseErbil(document: HtmlDocument): TotalFinesModel {
+  return parseKurdistanFragment(document, '_parseErbil');
+}
+
+/** Duhok answers in the same shape as Erbil. */
+export function _parseDuhok(document: HtmlDocument): TotalFinesModel {
+  return parseKurdistanFragment(document, '_parseDuhok');
+}

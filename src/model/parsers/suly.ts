@@ -1,0 +1,35 @@
+import { debugLog } from '../../debug-log';
+import { FinesModel, TotalFinesModel } from '../fines-model';
+import { elementChildren, elementsByClassName, textContent, type HtmlDocument } from '../html';
+import { amountValue, errorText, removeLineFeeds, trimUnicode } from './common';
+
+function lastPiece(text: string): string {
+  const pieces = text.split(' : ');
+  return pieces[pieces.length - 1];
+}
+
+/** Sulaymaniyah result grid: one fine per "alert alert-white" block. Never throws. */
+export function _paresSuly(document: HtmlDocument): TotalFinesModel {
+  const finesModels: FinesModel[] = [];
+  const result = new TotalFinesModel(finesModels);
+  try {
+    for (const block of elementsByClassName(document, 'alert alert-white')) {
+      const parts = elementChildren(block);
+      if (parts.length < 3) throw new Error(`fine block has ${parts.length} parts, 3 needed`);
+      const fields: ConstructorParameters<typeof FinesModel>[0] = {};
+      const details = elementChildren(parts[0]);
+      if (details.length > 0) {
+        if (details.length < 3) throw new Error(`fine details have ${details.length} parts, 3 needed`);
+        fields.kat = trimUnicode(removeLineFeeds(textContent(details[1])));
+        fields.br = textContent(details[2]);
+        if (fields.br !== '') fields.brValue = amountValue(fields.br);
+      }
+      fields.jor = lastPiece(textContent(parts[1]));
+      fields.shwen = lastPiece(textContent(parts[2]));
+      finesModels.push(new FinesModel(fields));
+    }
+  } catch (e) {
+    debugLog(`_paresSuly: ${errorText(e)}`);
+  }
+  return result;
+}
