@@ -1,16 +1,40 @@
-import { captureRef } from 'react-native-view-shot';
+import html2canvas from 'html2canvas';
 
 import { SHARED_IMAGE_NAME, SHARED_IMAGE_TYPE, type ImageShare } from './share';
 
-// A browser has no documents directory and no share sheet for files here: the picture is downloaded.
+// html2canvas draws each word where the page laid it out. A word holding U+200C (the labels do) comes back
+// from the browser as several boxes, and html2canvas then draws it letter by letter, which tears the Arabic
+// script apart. In the copy it renders, each such text is cut after its U+200C: no joining crosses that
+// point, so every piece draws whole and in its place.
+function cutAtZwnj(root: Node): void {
+  const doc = root.ownerDocument ?? (root as Document);
+  const walker = doc.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  const texts: Text[] = [];
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) if (n.nodeValue?.includes('\u200C')) texts.push(n as Text);
+  for (let t of texts) {
+    let i = t.data.indexOf('\u200C');
+    while (i >= 0 && i < t.data.length - 1) {
+      t = t.splitText(i + 1);
+      i = t.data.indexOf('\u200C');
+    }
+  }
+}
+
 let lastUrl: string | undefined;
 
 export const shareAdapter = {
   async capturePng(view) {
-    // html2canvas renders at window.devicePixelRatio.
-    return captureRef(view as Parameters<typeof captureRef>[0], { format: 'png', result: 'base64' });
+    const el = view as HTMLElement;
+    // scale defaults to window.devicePixelRatio: the picture is taken at the device's pixel ratio.
+    const canvas = await html2canvas(el, {
+      useCORS: true,
+      logging: false,
+      onclone: (_doc, clone) => cutAtZwnj(clone),
+    });
+    return canvas.toDataURL(SHARED_IMAGE_TYPE).replace(/^data:image\/png;base64,/, '');
   },
   async writeImage(base64Png) {
+    // A browser has no documents directory: the picture lives in a blob until it is downloaded.
     const bin = atob(base64Png);
     const bytes = new Uint8Array(bin.length);
     for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FinesModel } from '../../model';
@@ -18,9 +19,10 @@ export function FineColumnItemWidget({ label, value }: { label: string; value: s
 /** One fine card; the watermark is drawn behind it while a screenshot is taken. */
 export function FineItemWidget({ finesModel }: { finesModel: FinesModel }) {
   const onScreenshot = ScreenshotNotifier.instance.onScreenshot;
+  const [height, setHeight] = useState<number | undefined>(undefined);
   return (
-    <View style={[styles.card, cardStyle]} testID="fine-card">
-      {onScreenshot ? <Watermark /> : null}
+    <View style={[styles.card, cardStyle]} testID="fine-card" onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+      {onScreenshot ? <Watermark fitHeight={height} /> : null}
       <FineColumnItemWidget label={FINE_DATE_LABEL} value={(finesModel.kat ?? '').trim()} />
       <FineColumnItemWidget label={FINE_PLACE_LABEL} value={finesModel.shwen ?? ''} />
       {finesModel.jor !== undefined ? <FineColumnItemWidget label={FINE_KIND_LABEL} value={finesModel.jor} /> : null}

@@ -112,8 +112,8 @@ export function FinesResultTableWidget({ totalFinesModel, searchDataModel }: Res
       <View style={[cardStyle, styles.vehicleBox]}>
         <VehicleInfoRow searchDataModel={searchDataModel} />
       </View>
-      <ScrollView style={styles.area} contentContainerStyle={styles.areaContent}>
-        <ScrollView horizontal contentContainerStyle={styles.areaContent}>
+      <ScrollView style={styles.area}>
+        <ScrollView horizontal>
           <CaptureRegion style={styles.region}>
             <ChangeNotifierBuilder
               notifier={ScreenshotNotifier.instance}
@@ -139,7 +139,6 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   vehicleBox: { marginBottom: 10 },
   area: { flex: 1 },
-  areaContent: { flexGrow: 1 },
   region: { backgroundColor: colors.card, padding: 8 },
   table: { borderWidth: 1, borderColor: '#bdbdbd' },
   row: { flexDirection: 'row' },

@@ -3,10 +3,15 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 import { WATERMARK_NAME } from '../../texts';
 import { colors, font } from '../../theme';
 
-/** The logo, half the screen wide, above the name, faint; laid over or behind what it marks. */
-export function Watermark() {
+const NAME_HEIGHT = 48;
+
+/**
+ * The logo, half the screen wide, above the name, faint; laid over or behind what it marks.
+ * `fitHeight` (the marked box's height) shrinks it so that nothing of it is cut off in a short card.
+ */
+export function Watermark({ fitHeight }: { fitHeight?: number }) {
   const { width } = useWindowDimensions();
-  const side = width / 2;
+  const side = Math.max(0, Math.min(width / 2, fitHeight === undefined ? Infinity : fitHeight - NAME_HEIGHT));
   return (
     <View style={styles.layer} pointerEvents="none" testID="watermark">
       <View style={styles.stack}>
@@ -24,5 +29,5 @@ export function Watermark() {
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   stack: { alignItems: 'center', opacity: 0.1 },
-  name: { ...font, fontWeight: 'bold', fontSize: 32, color: colors.text },
+  name: { ...font, fontWeight: 'bold', fontSize: 30, lineHeight: NAME_HEIGHT, color: colors.text },
 });
