@@ -3,19 +3,19 @@ import html2canvas from 'html2canvas';
 import { SHARED_IMAGE_NAME, SHARED_IMAGE_TYPE, type ImageShare } from './share';
 
 // html2canvas draws each word where the page laid it out. A word holding U+200C (the labels do) comes back
-// from the browser as several boxes, and html2canvas then draws it letter by letter, which tears the Arabic
-// script apart. In the copy it renders, each such text is cut after its U+200C: no joining crosses that
-// point, so every piece draws whole and in its place.
-function cutAtZwnj(root: Node): void {
+// from the browser as two boxes, and html2canvas then draws it letter by letter, which tears the Arabic
+// script apart. In the copy it renders, each U+200C becomes a text node of its own: no joining crosses it,
+// so the pieces on either side draw whole and in their places.
+function isolateZwnj(root: Node): void {
   const doc = root.ownerDocument ?? (root as Document);
   const walker = doc.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   const texts: Text[] = [];
   for (let n = walker.nextNode(); n; n = walker.nextNode()) if (n.nodeValue?.includes('\u200C')) texts.push(n as Text);
   for (let t of texts) {
-    let i = t.data.indexOf('\u200C');
-    while (i >= 0 && i < t.data.length - 1) {
-      t = t.splitText(i + 1);
-      i = t.data.indexOf('\u200C');
+    for (let i = t.data.indexOf('\u200C'); i >= 0; i = t.data.indexOf('\u200C')) {
+      const mark = i > 0 ? t.splitText(i) : t;
+      if (mark.data.length <= 1) break;
+      t = mark.splitText(1);
     }
   }
 }
@@ -29,7 +29,7 @@ export const shareAdapter = {
     const canvas = await html2canvas(el, {
       useCORS: true,
       logging: false,
-      onclone: (_doc, clone) => cutAtZwnj(clone),
+      onclone: (_doc, clone) => isolateZwnj(clone),
     });
     return canvas.toDataURL(SHARED_IMAGE_TYPE).replace(/^data:image\/png;base64,/, '');
   },
