@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
 
 import type { ChangeNotifier } from '../state/change-notifier';
 
@@ -13,7 +13,8 @@ export function ChangeNotifierBuilder<T extends ChangeNotifier>({ notifier, buil
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const pending = useRef<number | null>(null);
 
-  useEffect(() => {
+  // Subscribed before the first paint, so a notification right after mounting is not missed.
+  useLayoutEffect(() => {
     const _valueChanged = () => {
       if (pending.current !== null) return;
       pending.current = requestAnimationFrame(() => {
