@@ -1,0 +1,108 @@
+import { debugLog } from './debug-log';
+import { DefaultFirebaseOptions } from './firebase-options';
+import { linkLauncher } from './platform/link-launcher';
+import { pushService, type PushMessage } from './platform/push';
+
+const APP_STORE_BASE = 'https://apps.apple.com/app/id';
+
+// Only these shapes are opened: the payload comes from outside, so a value may not change what kind of link it is.
+const ANDROID_PACKAGE = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
+const DIGITS = /^[0-9]+$/;
+const FACEBOOK_PAGE = /^[A-Za-z0-9.]+$/;
+// A web address: http or https, a host, and no spaces or control characters anywhere.
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#\\@]+(?:[/?#][^\s\\]*)?$/i;
+const CONTROL = /[\u0000-\u001F\u007F-\u009F]/;
+
+/** The link that a message's data names by its first key, or undefined when it names none we open. */
+export function linkForPayload(data: unknown): string | undefined {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
+  const keys = Object.keys(data);
+  if (keys.length === 0) return undefined;
+  const key = keys[0];
+  const value = (data as Record<string, unknown>)[key];
+  if (typeof value !== 'string' || CONTROL.test(value)) return undefined;
+  const v = value.trim();
+  switch (key) {
+    case 'Play_Store':
+      return ANDROID_PACKAGE.test(v) ? `market://details?id=${v}` : undefined;
+    case 'App_Store':
+      return DIGITS.test(v) ? `${APP_STORE_BASE}${v}` : undefined;
+    case 'Web_Url':
+      return WEB_ADDRESS.test(v) ? v : undefined;
+    case 'Facebook':
+      return FACEBOOK_PAGE.test(v) ? `fb://page/${v}` : undefined;
+    default:
+      return undefined;
+  }
+}
+
+/** Sets up push notifications once at start and opens the link of each tapped notification. */
+export class NotificationManager {
+  static async init(): Promise<void> {
+    const push = pushService();
+    try {
+      await push.initialize(DefaultFirebaseOptions.currentPlatform);
+      await push.requestPermission({
+        alert: true,
+        badge: true,
+        sound: true,
+        announcement: false,
+        carPlay: false,
+        criticalAlert: false,
+        provisional: false,
+      });
+    } catch (e) {
+      debugLog(`Push set-up failed: ${String(e)}`);
+      return;
+    }
+    // The token is not used; asking for it registers the device.
+    push.getToken().catch((e: unknown) => debugLog(`Push token failed: ${String(e)}`));
+    push
+      .getInitialMessage()
+      .then((m) => NotificationManager.onMessageOpenedApp(m))
+      .catch((e: unknown) => debugLog(`Push initial message failed: ${String(e)}`));
+    push.onMessageOpened((m) => void NotificationManager.onMessageOpenedApp(m));
+    push.setBackgroundMessageHandler(NotificationManager._firebaseMessagingBackgroundHandler);
+  }
+
+  static async onMessageOpenedApp(message: PushMessage | null | undefined): Promise<void> {
+    if (!message) return;
+    let payload: string;
+    try {
+      payload = JSON.stringify(message.data ?? {}) ?? '{}';
+    } catch (e) {
+      debugLog(`notification payload unreadable: ${String(e)}`);
+      return;
+    }
+    void NotificationManager._selectNotification(payload);
+  }
+
+  static async _selectNotification(payload: string): Promise<void> {
+    debugLog(`notification payload: ${payload}`);
+    let data: unknown;
+    try {
+      data = JSON.parse(payload);
+    } catch {
+      return;
+    }
+    const link = linkForPayload(data);
+    if (!link) return;
+    try {
+      linkLauncher()
+        .openURL(link)
+        .catch((e: unknown) => debugLog(`could not open ${link}: ${String(e)}`));
+    } catch (e) {
+      debugLog(`could not open ${link}: ${String(e)}`);
+    }
+  }
+
+  static async _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+    // Runs without any screen, possibly in a context of its own: it touches no app state.
+    try {
+      await pushService().initialize();
+    } catch (e) {
+      debugLog(`Push service failed to start: ${String(e)}`);
+    }
+    debugLog(`Handling a background message: ${message?.messageId}`);
+  }
+}

@@ -1,0 +1,26 @@
+import type { Admob, AdmobLoadCallbacks, InterstitialHandlers, LoadedInterstitial } from './admob';
+
+export class FakeInterstitial implements LoadedInterstitial {
+  handlers: InterstitialHandlers | undefined;
+  released = false;
+  constructor(readonly unitId: string) {}
+  toString(): string {
+    return `InterstitialAd(${this.unitId})`;
+  }
+  setHandlers(h: InterstitialHandlers): void {
+    this.handlers = h;
+  }
+  release(): void {
+    this.released = true;
+  }
+}
+
+/** Records loads; the test answers them through the stored callbacks. */
+export class FakeAdmob implements Admob {
+  loads: { adUnitId: string; cb: AdmobLoadCallbacks }[] = [];
+  throwOnLoad: Error | null = null;
+  loadInterstitial(adUnitId: string, cb: AdmobLoadCallbacks): void {
+    if (this.throwOnLoad) throw this.throwOnLoad;
+    this.loads.push({ adUnitId, cb });
+  }
+}

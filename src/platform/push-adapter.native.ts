@@ -1,0 +1,46 @@
+import { getApps, initializeApp } from '@react-native-firebase/app';
+import {
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onNotificationOpenedApp,
+  requestPermission,
+  setBackgroundMessageHandler,
+} from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import type { FirebaseOptions } from '../config/services';
+import type { PushMessage, PushService } from './push';
+
+function toMessage(m: { messageId?: string; data?: Record<string, unknown> } | null): PushMessage | null {
+  return m ? { messageId: m.messageId, data: m.data } : null;
+}
+
+export const pushAdapter = {
+  async initialize(options?: FirebaseOptions) {
+    // The native layer already made the default app from google-services.json; making it again would fail.
+    if (getApps().length > 0) return;
+    if (!options) throw new Error('no default push-service app');
+    if (!options.appId || !options.projectId) throw new Error('push-service options are not set in this build');
+    await initializeApp({ ...options });
+  },
+  async requestPermission(p) {
+    // Android 13+ asks for POST_NOTIFICATIONS at run time; the messaging call alone answers "authorized" there.
+    if (Platform.OS === 'android' && Number(Platform.Version) >= 33) {
+      return PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+    }
+    return requestPermission(getMessaging(), p);
+  },
+  async getToken() {
+    return getToken(getMessaging());
+  },
+  async getInitialMessage() {
+    return toMessage(await getInitialNotification(getMessaging()));
+  },
+  onMessageOpened(listener) {
+    return onNotificationOpenedApp(getMessaging(), (m) => listener(toMessage(m)!));
+  },
+  setBackgroundMessageHandler(handler) {
+    setBackgroundMessageHandler(getMessaging(), (m) => handler(toMessage(m)!));
+  },
+} satisfies PushService;

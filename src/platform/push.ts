@@ -1,0 +1,41 @@
+// Push notifications (Firebase Cloud Messaging). Adapters: push-adapter.native.ts (@react-native-firebase),
+// push-adapter.web.ts (logs only: the web build has no push service); push.fake.ts for tests.
+import type { FirebaseOptions } from '../config/services';
+
+export interface PushMessage {
+  messageId?: string;
+  data?: Record<string, unknown>;
+}
+
+export interface PushPermissions {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+  announcement: boolean;
+  carPlay: boolean;
+  criticalAlert: boolean;
+  provisional: boolean;
+}
+
+export interface PushService {
+  /** Without options: the platform's own default app (google-services.json). */
+  initialize(options?: FirebaseOptions): Promise<void>;
+  requestPermission(permissions: PushPermissions): Promise<unknown>;
+  getToken(): Promise<string | null>;
+  getInitialMessage(): Promise<PushMessage | null>;
+  /** Messages whose notification was tapped while the app ran in the background. Returns an unsubscribe. */
+  onMessageOpened(listener: (message: PushMessage) => void): () => void;
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+}
+
+let current: PushService | undefined;
+
+export function setPushService(adapter: PushService | undefined): void {
+  current = adapter;
+}
+
+export function pushService(): PushService {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  if (!current) current = (require('./push-adapter') as { pushAdapter: PushService }).pushAdapter;
+  return current;
+}

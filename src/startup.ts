@@ -1,0 +1,104 @@
+import { AdmobHelper } from './admob-helper';
+import { adMediationGameId } from './config/services';
+import { debugLog } from './debug-log';
+import { NotificationManager } from './notification-manager';
+import { adMediation, setAdMediation, type AdMediation } from './platform/ad-mediation';
+import { inAppUpdates, type InAppUpdates } from './platform/in-app-updates';
+import { SharedPreferencesHelper } from './state/shared-preferences-helper';
+
+export const SPLASH_DELAY_MS = 1000;
+
+/** Everything the splash screen starts; tests pass fakes. */
+export interface StartupServices {
+  adMediation: AdMediation;
+  gameId: string;
+  /** Opens the preferences store and calls `onReady` once it is open (rejects when it cannot open). */
+  openPreferences(onReady: () => void): Promise<void>;
+  initPush(): Promise<void>;
+  loadInterstitialAd(): Promise<void>;
+  initHistory(): void;
+  updates: InAppUpdates;
+  setTimer(fn: () => void, ms: number): unknown;
+}
+
+let adaptersPicked = false;
+
+/** The device (or web) adapters, picked once per process. */
+export function pickPlatformAdapters(): void {
+  if (adaptersPicked) return;
+  adaptersPicked = true;
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    setAdMediation((require('./platform/ad-mediation-adapter') as { adMediationAdapter: AdMediation }).adMediationAdapter);
+  } catch (e) {
+    debugLog(`ad mediation adapter failed to load: ${String(e)}`);
+  }
+}
+
+function initHistory(): void {
+  // The history module is loaded here, not at the top, so that start-up does not depend on its load order.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { HistoryNotifier } = require('./state/history-notifier') as {
+    HistoryNotifier: { instance: { init(): void } };
+  };
+  HistoryNotifier.instance.init();
+}
+
+export function defaultStartupServices(): StartupServices {
+  pickPlatformAdapters();
+  return {
+    adMediation: adMediation(),
+    gameId: adMediationGameId(),
+    openPreferences: (onReady) => SharedPreferencesHelper.init(onReady),
+    initPush: () => NotificationManager.init(),
+    loadInterstitialAd: () => AdmobHelper._loadInterstitialAd(),
+    initHistory,
+    updates: inAppUpdates(),
+    setTimer: (fn, ms) => setTimeout(fn, ms),
+  };
+}
+
+/** Runs one start-up call; its failure, now or later, is only logged. */
+function start(name: string, call: () => unknown): void {
+  try {
+    const r = call();
+    if (r && typeof (r as Promise<unknown>).then === 'function') {
+      (r as Promise<unknown>).then(undefined, (e: unknown) => debugLog(`${name} failed: ${String(e)}`));
+    }
+  } catch (e) {
+    debugLog(`${name} failed: ${String(e)}`);
+  }
+}
+
+/**
+ * Starts the services and the timer to the home screen; waits for none of them. Only the push set-up,
+ * the interstitial preload and the history load wait, for the preferences store.
+ */
+export async function init(s: StartupServices, goHome: () => void): Promise<void> {
+  start('Ad mediation', () =>
+    s.adMediation.initialize(s.gameId, {
+      onComplete: () => debugLog('Initialization Complete'),
+      onFailed: (error, message) => debugLog(`Initialization Failed: ${error} ${message}`),
+    }),
+  );
+  start('Preferences store', () =>
+    s.openPreferences(() => {
+      start('Push set-up', s.initPush);
+      start('Interstitial preload', s.loadInterstitialAd);
+      start('History load', s.initHistory);
+    }),
+  );
+  s.setTimer(() => start('Home screen', goHome), SPLASH_DELAY_MS);
+}
+
+/** Asks the store for a newer version and starts an immediate update when there is one; errors are ignored. */
+export async function checkForUpdate(s: Pick<StartupServices, 'updates'>): Promise<void> {
+  try {
+    const info = await s.updates.checkForUpdate();
+    if (info?.updateAvailable === true) {
+      s.updates.startImmediateUpdate().then(undefined, () => undefined);
+    }
+  } catch {
+    // No update check is the same as no update.
+  }
+}
