@@ -1,0 +1,62 @@
+// The hidden Sulaymaniyah page on Android: a 1×1 transparent web view that the session
+// fills, submits and reads on every finished load.
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { SULY_FINES_PATH, siteBase } from '../config/sites';
+import { PRINT_CHANNEL } from '../lookup/suly-scripts';
+import { createSulySession, type SulySession } from '../lookup/suly-session';
+import type { SearchDataModel, TotalFinesModel } from '../model';
+
+export interface SulyWebviewProps {
+  searchDataModel: SearchDataModel;
+  onResult: (result: TotalFinesModel) => void;
+  onFailure: (reason: string) => void;
+}
+
+// Defined before the page's own scripts run, on every page.
+const PRINT_BRIDGE = `window.${PRINT_CHANNEL} = { postMessage: function (text) { window.ReactNativeWebView.postMessage(String(text)); } }; true;`;
+
+export function SulyWebview({ searchDataModel, onResult, onFailure }: SulyWebviewProps) {
+  const webview = useRef<WebView>(null);
+  const session = useRef<SulySession | null>(null);
+  const callbacks = useRef({ onResult, onFailure });
+  useEffect(() => {
+    callbacks.current = { onResult, onFailure };
+  });
+
+  useEffect(() => {
+    const s = createSulySession({
+      query: searchDataModel,
+      runScript: (script) => webview.current?.injectJavaScript(`${script}\ntrue;`),
+      onResult: (r) => callbacks.current.onResult(r),
+      onFailure: (reason) => callbacks.current.onFailure(reason),
+    });
+    session.current = s;
+    return () => {
+      s.dispose();
+      if (session.current === s) session.current = null;
+    };
+  }, [searchDataModel]);
+
+  return (
+    <View style={styles.box} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <WebView
+        ref={webview}
+        source={{ uri: siteBase('suly') + SULY_FINES_PATH }}
+        javaScriptEnabled
+        injectedJavaScriptBeforeContentLoaded={PRINT_BRIDGE}
+        onLoadEnd={() => session.current?.pageFinished()}
+        onMessage={(event) => session.current?.message(event.nativeEvent.data)}
+        setSupportMultipleWindows={false}
+        style={styles.page}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 1, height: 1, overflow: 'hidden' },
+  page: { width: 1, height: 1, backgroundColor: 'transparent' },
+});
