@@ -1,9 +1,249 @@
-import { Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLayoutEffect, useReducer, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function HomePageRoute() {
+import { debugLog } from '../debug-log';
+import {
+  FinesType,
+  SearchDataModel,
+  carRegOptions,
+  carTypeOptionsFor,
+  defaultCarReg,
+  defaultCarType,
+  defaultLetterNumber,
+  defaultPlateChar,
+  letterNumberOptions,
+  plateCharOptions,
+  type CarReg,
+  type CarType,
+  type LetterNumberOfTheDevice,
+  type PlateChar,
+} from '../model';
+import type { RouteProps } from '../navigation';
+import { HistoryNotifier } from '../state/history-notifier';
+import {
+  HOME_CAR_NUMBER_ERROR,
+  HOME_CAR_NUMBER_HINT,
+  HOME_CAR_NUMBER_TITLE,
+  HOME_CAR_REG_TITLE,
+  HOME_CAR_TYPE_TITLE,
+  HOME_LETTER_TITLE,
+  HOME_PLATE_CHAR_TITLE,
+  HOME_SAN_NUMBER_ERROR,
+  HOME_SAN_NUMBER_HINT,
+  HOME_SAN_NUMBER_TITLE,
+  HOME_SEARCH_BUTTON,
+} from '../texts';
+import { colors, font } from '../theme';
+import { showAboutDialog } from '../widget/about-dialog';
+import { BottomSheetButton } from '../widget/bottom-sheet-button';
+import { ChangeNotifierBuilder } from '../widget/change-notifier-builder';
+import { CustomTextField, TextEditingController } from '../widget/custom-text-field';
+import { LastHistoryWidget } from '../widget/history/last-history-widget';
+import { NoteWidget } from '../widget/note-widget';
+
+/**
+ * Eastern Arabic (U+0660–U+0669) and Persian (U+06F0–U+06F9) digits as ASCII: a phone keyboard may type
+ * either, and the sites only read ASCII digits. Nothing else in the text changes.
+ */
+export function toAsciiDigits(text: string): string {
+  return text.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (d) => {
+    const c = d.charCodeAt(0);
+    return String(c >= 0x06f0 ? c - 0x06f0 : c - 0x0660);
+  });
+}
+
+function useController(): TextEditingController {
+  const [controller] = useState(() => new TextEditingController());
+  return controller;
+}
+
+export function HomePageRoute({ navigation }: RouteProps<'/home'>) {
+  const insets = useSafeAreaInsets();
+  const [selectedCarReg, setSelectedCarReg] = useState<CarReg>(defaultCarReg);
+  const [selectedLetterNumber, setSelectedLetterNumber] = useState<LetterNumberOfTheDevice>(defaultLetterNumber);
+  const [selectedCarType, setSelectedCarType] = useState<CarType>(defaultCarType);
+  const [selectedPlateChar, setSelectedPlateChar] = useState<PlateChar>(defaultPlateChar);
+  const carNumberController = useController();
+  const sanNumberController = useController();
+  const [carNumberError, setCarNumberError] = useState<string | undefined>(undefined);
+  const [sanNumberError, setSanNumberError] = useState<string | undefined>(undefined);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <Pressable
+          testID="about-button"
+          accessibilityRole="button"
+          accessibilityLabel="about"
+          hitSlop={8}
+          style={styles.action}
+          onPress={() => showAboutDialog(navigation, [<NoteWidget key="note" />])}
+        >
+          <MaterialIcons name="info-outline" size={24} color={colors.text} />
+        </Pressable>
+      ),
+    });
+  }, [navigation]);
+
+  const finesType = selectedCarReg.finesType;
+  const isIraq = finesType === FinesType.iraq;
+
+  const onCarRegSelected = (reg: CarReg) => {
+    // Every pick resets the form, also a pick of the place already chosen; the messages stay.
+    setSelectedCarReg(reg);
+    debugLog(reg.value);
+    carNumberController.clear();
+    sanNumberController.clear();
+    setSelectedLetterNumber(defaultLetterNumber);
+    setSelectedPlateChar(defaultPlateChar);
+    setSelectedCarType(carTypeOptionsFor(reg.finesType)[0]);
+    rebuild();
+  };
+
+  const onSearch = () => {
+    const carNumber = carNumberController.text;
+    const sanNumber = sanNumberController.text;
+    // Set on every press, also while the annual field is hidden: it shows once a Kurdistan place is picked.
+    setCarNumberError(carNumber.length === 0 ? HOME_CAR_NUMBER_ERROR : undefined);
+    setSanNumberError(sanNumber.length === 0 ? HOME_SAN_NUMBER_ERROR : undefined);
+    const sanMissing = !isIraq && sanNumber.length === 0;
+    if (carNumber.length > 0 && !sanMissing) {
+      const searchDataModel = new SearchDataModel({
+        carNumber: toAsciiDigits(carNumber),
+        sanNumber: isIraq ? '' : toAsciiDigits(sanNumber),
+        carType: selectedCarType,
+        carReg: selectedCarReg,
+        letterNumber: selectedLetterNumber,
+        plateChar: selectedPlateChar,
+      });
+      HistoryNotifier.instance.add(searchDataModel);
+      navigation.push('DetailVelqanRoute', { finesType: selectedCarReg.finesType, searchDataModel });
+    }
+    rebuild();
+  };
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>/home</Text>
-    </View>
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
+      keyboardShouldPersistTaps="handled"
+      testID="home-scroll"
+    >
+      <ChangeNotifierBuilder
+        notifier={HistoryNotifier.instance}
+        builder={(history) =>
+          history.historyList.length === 0 ? null : <LastHistoryWidget searchDataModel={history.historyList[0]} />
+        }
+      />
+      <View style={styles.card}>
+        <BottomSheetButton
+          testID="picker-car-reg"
+          title={HOME_CAR_REG_TITLE}
+          items={carRegOptions}
+          selectedItem={selectedCarReg}
+          onSelected={onCarRegSelected}
+          alignment="stretch"
+        />
+        <BottomSheetButton
+          testID="picker-car-type"
+          title={HOME_CAR_TYPE_TITLE}
+          items={carTypeOptionsFor(finesType)}
+          selectedItem={selectedCarType}
+          onSelected={setSelectedCarType}
+          alignment="stretch"
+        />
+      </View>
+      <View style={styles.card}>
+        <View style={styles.row}>
+          <View style={styles.grow}>
+            <CustomTextField
+              testID="car-number"
+              title={HOME_CAR_NUMBER_TITLE}
+              hint={HOME_CAR_NUMBER_HINT}
+              errorText={carNumberError}
+              controller={carNumberController}
+            />
+          </View>
+          {isIraq ? (
+            <BottomSheetButton
+              testID="picker-letter"
+              title={HOME_LETTER_TITLE}
+              items={letterNumberOptions}
+              selectedItem={selectedLetterNumber}
+              onSelected={setSelectedLetterNumber}
+              alignment="start"
+            />
+          ) : (
+            <BottomSheetButton
+              testID="picker-plate-char"
+              title={HOME_PLATE_CHAR_TITLE}
+              items={plateCharOptions}
+              selectedItem={selectedPlateChar}
+              onSelected={setSelectedPlateChar}
+              alignment="start"
+            />
+          )}
+        </View>
+        {isIraq ? null : (
+          <CustomTextField
+            testID="san-number"
+            title={HOME_SAN_NUMBER_TITLE}
+            hint={HOME_SAN_NUMBER_HINT}
+            errorText={sanNumberError}
+            controller={sanNumberController}
+          />
+        )}
+      </View>
+      <Pressable
+        testID="search-button"
+        accessibilityRole="button"
+        onPress={onSearch}
+        android_ripple={{ color: '#ffffff55' }}
+        style={({ pressed }) => [styles.searchButton, pressed && styles.searchPressed]}
+      >
+        <Text style={styles.searchLabel}>{HOME_SEARCH_BUTTON}</Text>
+      </Pressable>
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 24 },
+  action: { padding: 6 },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: 12,
+    marginHorizontal: 12,
+    marginTop: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    elevation: 1,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  grow: { flex: 1 },
+  // The start side is the right edge in this right-to-left app.
+  searchButton: {
+    alignSelf: 'flex-start',
+    marginHorizontal: 12,
+    marginTop: 16,
+    backgroundColor: colors.primary,
+    borderRadius: 8,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  searchPressed: { opacity: 0.85 },
+  searchLabel: { ...font, color: '#ffffff', fontSize: 16 },
+});

@@ -1,0 +1,102 @@
+import { useLayoutEffect, useReducer } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import ReorderableList, { useIsActive, useReorderableDrag, type ReorderableListReorderEvent } from 'react-native-reorderable-list';
+
+import type { SearchDataModel } from '../model';
+import type { RouteProps } from '../navigation';
+import { HistoryNotifier } from '../state/history-notifier';
+import { HISTORY_TITLE, REORDER_HELP_BUTTON, REORDER_HELP_MESSAGE, REORDER_HELP_TITLE } from '../texts';
+import { DialogHelper } from '../widget/dialog-helper';
+import { HistoryItemWidget } from '../widget/history/history-item-widget';
+import { NotFoundWidget } from '../widget/history/not-found-widget';
+import { openLookup } from '../widget/history/open-lookup';
+
+const SCROLL_ICON = require('../../assets/images/scroll.png');
+
+/**
+ * Moves one entry. `newIndex` counts in the list as it was before the move and names the place before which
+ * the entry is dropped, so moving down lands one place earlier than `newIndex`.
+ */
+export function onReorder(oldIndex: number, newIndex: number): void {
+  const history = HistoryNotifier.instance;
+  const target = oldIndex < newIndex ? newIndex - 1 : newIndex;
+  const [moved] = history.historyList.splice(oldIndex, 1);
+  if (moved === undefined) return;
+  history.historyList.splice(target, 0, moved);
+  history.notifyListeners();
+  history.save();
+}
+
+/** The list reports where the row ends up; as a drop place that is one further on when it moved down. */
+export function dropPlaceOf({ from, to }: ReorderableListReorderEvent): number {
+  return to > from ? to + 1 : to;
+}
+
+function Row({ item, rebuild, navigation }: { item: SearchDataModel; rebuild: () => void; navigation: RouteProps<'HistoryRoute'>['navigation'] }) {
+  const drag = useReorderableDrag();
+  const active = useIsActive();
+  return (
+    <HistoryItemWidget
+      searchDataModel={item}
+      callback={rebuild}
+      onPress={() => openLookup(navigation, item)}
+      onLongPress={drag}
+      active={active}
+    />
+  );
+}
+
+export function HistoryRoute({ navigation }: RouteProps<'HistoryRoute'>) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const list = HistoryNotifier.instance.historyList;
+  const showHelp = list.length >= 2;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: HISTORY_TITLE,
+      headerRight: showHelp
+        ? () => (
+            <Pressable
+              testID="reorder-help"
+              accessibilityRole="button"
+              accessibilityLabel={REORDER_HELP_TITLE}
+              hitSlop={8}
+              style={styles.action}
+              onPress={() =>
+                DialogHelper.showAwesomeDialog(navigation, true, REORDER_HELP_MESSAGE, REORDER_HELP_TITLE, {
+                  yesLabel: REORDER_HELP_BUTTON,
+                  showNoButton: false,
+                })
+              }
+            >
+              <Image source={SCROLL_ICON} style={styles.icon} />
+            </Pressable>
+          )
+        : undefined,
+    });
+  }, [navigation, showHelp]);
+
+  if (list.length === 0) return <NotFoundWidget />;
+  return (
+    <View style={styles.fill} testID="history-list">
+      <ReorderableList
+        data={[...list]}
+        keyExtractor={(m: SearchDataModel) => m.carNumber}
+        onReorder={(e: ReorderableListReorderEvent) => {
+          onReorder(e.from, dropPlaceOf(e));
+          rebuild();
+        }}
+        shouldUpdateActiveItem
+        contentContainerStyle={styles.list}
+        renderItem={({ item }: { item: SearchDataModel }) => <Row item={item} rebuild={rebuild} navigation={navigation} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingVertical: 8 },
+  action: { padding: 6 },
+  icon: { width: 24, height: 24 },
+});

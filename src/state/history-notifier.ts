@@ -1,0 +1,125 @@
+import { debugLog } from '../debug-log';
+import { SearchDataModel } from '../model';
+import { ChangeNotifier } from './change-notifier';
+import { SharedPreferencesHelper } from './shared-preferences-helper';
+
+export const HISTORY_KEY_WORD = 'history';
+const HISTORY_FULL_KEY = `pref_${HISTORY_KEY_WORD}`;
+/** Stored texts of histories that could not be read whole: a JSON array of the original texts. */
+export const HISTORY_BACKUP_KEY = 'pref_historyBackup';
+
+/** The searched queries, newest first, one per plate number, written through to the store on every change. */
+export class HistoryNotifier extends ChangeNotifier {
+  private static _instance: HistoryNotifier | undefined;
+
+  static get instance(): HistoryNotifier {
+    HistoryNotifier._instance ??= new HistoryNotifier();
+    return HistoryNotifier._instance;
+  }
+
+  /** Tests: a fresh history, as a restart would give. */
+  static resetForTests(): void {
+    HistoryNotifier._instance = undefined;
+  }
+
+  historyList: SearchDataModel[] = [];
+
+  private _loaded = false;
+  /** A change was made before the store was open; it is written once `init` has merged the stored list. */
+  private _writePending = false;
+
+  /** Loads the stored history. Entries that cannot be read are logged and their text kept under a backup key. */
+  init(): void {
+    const raw = SharedPreferencesHelper.getRaw(HISTORY_FULL_KEY);
+    const stored = SharedPreferencesHelper.getList();
+    const seen = new Set(this.historyList.map((m) => m.carNumber));
+    const loaded: SearchDataModel[] = [];
+    let dropped = 0;
+    stored.forEach((element, i) => {
+      try {
+        const model = SearchDataModel.fromJson(element);
+        if (seen.has(model.carNumber)) {
+          dropped++;
+          debugLog(`history entry ${i} repeats an earlier plate number; skipped`);
+          return;
+        }
+        seen.add(model.carNumber);
+        loaded.push(model);
+      } catch (e) {
+        dropped++;
+        debugLog(`history entry ${i} cannot be read: ${String(e)}`);
+      }
+    });
+    // Text that is there but did not come back as an array: nothing of it could be read.
+    const unreadableWhole = raw !== undefined && stored.length === 0 && !isEmptyArrayText(raw);
+    if (unreadableWhole) debugLog('stored history cannot be read as a list');
+    if (raw !== undefined && (dropped > 0 || unreadableWhole)) this._keepBackup(raw);
+
+    // Searches made while the store was still opening stay in front of the stored ones.
+    this.historyList.push(...loaded);
+    this._loaded = true;
+    if (this._writePending) {
+      this._writePending = false;
+      this._persist();
+    }
+  }
+
+  add(model: SearchDataModel): void {
+    const earlier = this.historyList.find((m) => m.carNumber === model.carNumber);
+    if (earlier) return;
+    debugLog('history: a new plate number');
+    this.historyList.splice(0, 0, model);
+    this._persist();
+    this.notifyListeners();
+  }
+
+  remove(model: SearchDataModel): void {
+    this.historyList = this.historyList.filter((m) => m.carNumber !== model.carNumber);
+    this._persist();
+    this.notifyListeners();
+  }
+
+  /** Writes the list in its current order; the caller has notified already. */
+  save(): void {
+    this._persist();
+  }
+
+  private _persist(): void {
+    // Before the stored list is loaded a write would replace it with only the new searches.
+    if (!this._loaded || SharedPreferencesHelper.prefs === undefined) {
+      this._writePending = true;
+      return;
+    }
+    void SharedPreferencesHelper.save(
+      this.historyList.map((m) => m.toMap()),
+      HISTORY_KEY_WORD,
+    );
+  }
+
+  private _keepBackup(raw: string): void {
+    let backups: string[] = [];
+    const old = SharedPreferencesHelper.getRaw(HISTORY_BACKUP_KEY);
+    if (old !== undefined) {
+      try {
+        const v: unknown = JSON.parse(old);
+        if (Array.isArray(v)) backups = v.filter((x): x is string => typeof x === 'string');
+        else backups = [old];
+      } catch {
+        backups = [old];
+      }
+    }
+    if (backups.includes(raw)) return;
+    backups.push(raw);
+    // Queued before any later history write, so the original text is stored before it can be overwritten.
+    void SharedPreferencesHelper.saveRaw(HISTORY_BACKUP_KEY, JSON.stringify(backups));
+  }
+}
+
+function isEmptyArrayText(raw: string): boolean {
+  try {
+    const v: unknown = JSON.parse(raw);
+    return Array.isArray(v) && v.length === 0;
+  } catch {
+    return false;
+  }
+}

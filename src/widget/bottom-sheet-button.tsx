@@ -1,0 +1,89 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { BottomSheetBackdrop, BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { useCallback, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { KeyAndValue } from '../model';
+import { colors, font } from '../theme';
+import { BottomSheetContentWidget } from './bottom-sheet-content-widget';
+
+export type BottomSheetButtonAlignment = 'start' | 'stretch';
+
+export interface BottomSheetButtonProps<T extends KeyAndValue> {
+  items: readonly T[];
+  selectedItem: T;
+  onSelected: (item: T) => void;
+  title: string;
+  alignment: BottomSheetButtonAlignment;
+  testID?: string;
+}
+
+// Opens at half the sheet's height; can be dragged between a quarter and seven tenths.
+const SNAP_POINTS = ['25%', '50%', '70%'];
+const OPEN_INDEX = 1;
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  // A tap outside closes the sheet and reports nothing.
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+}
+
+/** A titled picker: shows the chosen option and offers the others in a modal bottom sheet. */
+export function BottomSheetButton<T extends KeyAndValue>({ items, selectedItem, onSelected, title, alignment, testID }: BottomSheetButtonProps<T>) {
+  const sheet = useRef<BottomSheetModal>(null);
+  const stretch = alignment === 'stretch';
+  const close = useCallback(() => sheet.current?.dismiss(), []);
+  return (
+    <>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={`${title}: ${selectedItem.value}`}
+        android_ripple={{ color: colors.lightGrey }}
+        onPress={() => sheet.current?.present()}
+        style={({ pressed }) => [styles.control, stretch ? styles.stretch : styles.start, pressed && styles.pressed]}
+      >
+        <Text style={styles.title}>{title}</Text>
+        <View style={[styles.box, stretch ? styles.stretch : styles.start]}>
+          <MaterialIcons name="arrow-drop-down" size={24} color={colors.grey} />
+          <Text style={styles.value} numberOfLines={1} testID={testID ? `${testID}-value` : undefined}>
+            {selectedItem.value}
+          </Text>
+        </View>
+      </Pressable>
+      <BottomSheetModal
+        ref={sheet}
+        snapPoints={SNAP_POINTS}
+        index={OPEN_INDEX}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        backdropComponent={Backdrop}
+        backgroundStyle={styles.sheetBackground}
+        handleIndicatorStyle={styles.handle}
+      >
+        <BottomSheetContentWidget items={items} onSelected={onSelected} title={title} onClose={close} />
+      </BottomSheetModal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: { paddingVertical: 6, borderRadius: 8 },
+  stretch: { alignSelf: 'stretch' },
+  start: { alignSelf: 'flex-start' },
+  pressed: { opacity: 0.7 },
+  title: { ...font, color: colors.grey, fontSize: 13, marginBottom: 6 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#bdbdbd',
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingStart: 6,
+    paddingEnd: 14,
+    gap: 4,
+  },
+  value: { ...font, fontSize: 15, color: colors.text, flexShrink: 1 },
+  sheetBackground: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  handle: { width: 36, backgroundColor: '#bdbdbd' },
+});

@@ -1,0 +1,199 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DIALOG_NO, DIALOG_YES } from '../texts';
+import { colors, font } from '../theme';
+
+// Modal pages drawn by one host mounted at the root of the app, above the navigator.
+
+export interface DialogPage {
+  id: number;
+  /** Whether a tap on the backdrop closes the page. */
+  dismissible: boolean;
+  render: (close: () => void) => ReactNode;
+}
+
+type HostListener = () => void;
+
+let _pages: DialogPage[] = [];
+let _nextId = 1;
+const _hosts = new Set<HostListener>();
+
+function _publish(): void {
+  for (const h of _hosts) h();
+}
+
+/** Opens a modal page over the current screen; returns its close function. */
+export function showDialogPage(dismissible: boolean, render: (close: () => void) => ReactNode): () => void {
+  const id = _nextId++;
+  _pages = [..._pages, { id, dismissible, render }];
+  _publish();
+  return () => closeDialogPage(id);
+}
+
+export function closeDialogPage(id: number): void {
+  if (!_pages.some((p) => p.id === id)) return;
+  _pages = _pages.filter((p) => p.id !== id);
+  _publish();
+}
+
+/** Tests: forget every open page. */
+export function resetDialogsForTests(): void {
+  _pages = [];
+  _publish();
+}
+
+function _subscribe(listener: HostListener): () => void {
+  _hosts.add(listener);
+  return () => {
+    _hosts.delete(listener);
+  };
+}
+
+function _snapshot(): DialogPage[] {
+  return _pages;
+}
+
+const ENTRY_MS = 150;
+
+function AnimatedPage({ page }: { page: DialogPage }) {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(progress, { toValue: 1, duration: ENTRY_MS, useNativeDriver: false }).start();
+  }, [progress]);
+  const close = () => closeDialogPage(page.id);
+  return (
+    <View style={StyleSheet.absoluteFill} testID="dialog-page">
+      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]} />
+      <Pressable
+        testID="dialog-barrier"
+        accessible={false}
+        style={[StyleSheet.absoluteFill, styles.center]}
+        onPress={page.dismissible ? close : undefined}
+      >
+        <Animated.View style={[styles.center, { opacity: progress, transform: [{ scale: progress }] }]}>
+          {page.render(close)}
+        </Animated.View>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Mount once, after the navigator, so that pages cover every screen. */
+export function DialogHost() {
+  const pages = useSyncExternalStore(_subscribe, _snapshot, _snapshot);
+  useEffect(() => {
+    if (pages.length === 0) return;
+    // The system back action closes the top page, without running any callback.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = _pages[_pages.length - 1];
+      if (!top) return false;
+      closeDialogPage(top.id);
+      return true;
+    });
+    return () => sub.remove();
+  }, [pages.length]);
+  if (pages.length === 0) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {pages.map((p) => (
+        <AnimatedPage key={p.id} page={p} />
+      ))}
+    </View>
+  );
+}
+
+export interface AwesomeDialogOptions {
+  showNoButton?: boolean;
+  yesCallback?: () => void;
+  yesLabel?: string;
+}
+
+const CALLBACK_DELAY_MS = 300;
+
+export class DialogHelper {
+  /**
+   * The app's confirmation dialog. Returns at once; a confirmation is reported only through `yesCallback`,
+   * which runs 300 ms after the dialog has closed.
+   */
+  static showAwesomeDialog(
+    _context: unknown,
+    dismissible: boolean,
+    message: string,
+    title: string,
+    { showNoButton = true, yesCallback, yesLabel }: AwesomeDialogOptions = {},
+  ): void {
+    const label = yesLabel ?? DIALOG_YES;
+    showDialogPage(dismissible, (close) =>
+      DialogHelper._awesomeDialogContent({ dismissible, message, title, showNoButton, yesLabel: label, close, yesCallback }),
+    );
+  }
+
+  private static _awesomeDialogContent(p: {
+    dismissible: boolean;
+    message: string;
+    title: string;
+    showNoButton: boolean;
+    yesLabel: string;
+    close: () => void;
+    yesCallback?: () => void;
+  }): ReactNode {
+    const onYes = () => {
+      p.close();
+      if (p.yesCallback) {
+        const cb = p.yesCallback;
+        setTimeout(cb, CALLBACK_DELAY_MS);
+      }
+    };
+    return (
+      // The card is part of the page's tap target: outside the buttons it closes a dismissible dialog too.
+      <Pressable
+        testID="awesome-dialog"
+        accessibilityRole="alert"
+        style={styles.card}
+        onPress={p.dismissible ? p.close : undefined}
+      >
+        <View style={styles.texts}>
+          <Text style={styles.title}>{p.title}</Text>
+          <Text style={styles.message}>{p.message}</Text>
+        </View>
+        <View style={styles.divider} />
+        <Pressable testID="dialog-yes" accessibilityRole="button" style={styles.button} onPress={onYes}>
+          <Text style={styles.yesLabel}>{p.yesLabel}</Text>
+        </Pressable>
+        {p.showNoButton ? (
+          <>
+            <View style={styles.divider} />
+            <Pressable testID="dialog-no" accessibilityRole="button" style={styles.button} onPress={p.close}>
+              <Text style={styles.noLabel}>{DIALOG_NO}</Text>
+            </Pressable>
+          </>
+        ) : null}
+      </Pressable>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: 12,
+    width: '86%',
+    maxWidth: 420,
+    overflow: 'hidden',
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    cursor: 'auto',
+  },
+  texts: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16, gap: 8 },
+  title: { ...font, fontSize: 20, fontWeight: 'bold', color: colors.text },
+  message: { ...font, fontSize: 15, color: colors.text, lineHeight: 24 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d0d0d0' },
+  button: { paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
+  yesLabel: { ...font, fontSize: 16, fontWeight: 'bold', color: colors.secondary },
+  noLabel: { ...font, fontSize: 16, color: colors.grey },
+});

@@ -1,0 +1,53 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { PlateChar, SearchDataModel } from '../../model';
+import {
+  HISTORY_CAR_NUMBER_LABEL,
+  HISTORY_LETTER_LABEL,
+  HISTORY_PLATE_CHAR_LABEL,
+  HISTORY_REG_TYPE_LABEL,
+  HISTORY_REG_TYPE_SEPARATOR,
+  HISTORY_SAN_NUMBER_LABEL,
+} from '../../texts';
+import { ColumnItemWidget } from './column-item-widget';
+
+/** Which of letter and character a card shows: the character unless it is the "none" option, else the letter. */
+export function letterChoice(model: SearchDataModel): { label: string; option: PlateChar } | undefined {
+  const candidate =
+    model.plateChar === undefined || model.plateChar.isEmpty
+      ? model.letterNumber && { label: HISTORY_LETTER_LABEL, option: model.letterNumber as PlateChar }
+      : { label: HISTORY_PLATE_CHAR_LABEL, option: model.plateChar };
+  if (!candidate || candidate.option.isEmpty) return undefined;
+  return candidate;
+}
+
+export function regAndTypeText(model: SearchDataModel): string {
+  return `${model.carReg?.value ?? ''}${HISTORY_REG_TYPE_SEPARATOR}${model.carType?.value ?? ''}`;
+}
+
+/** The body shared by the history card and the last-search card. */
+export function HistoryEntryContent({ model, labelColor }: { model: SearchDataModel; labelColor?: string }) {
+  const letter = letterChoice(model);
+  return (
+    <View style={styles.column}>
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <ColumnItemWidget title={HISTORY_CAR_NUMBER_LABEL} value={model.carNumber} titleColor={labelColor} />
+        </View>
+        <View style={styles.half}>
+          {letter ? <ColumnItemWidget title={letter.label} value={letter.option.value} titleColor={labelColor} /> : null}
+        </View>
+      </View>
+      {model.sanNumber ? (
+        <ColumnItemWidget title={HISTORY_SAN_NUMBER_LABEL} value={model.sanNumber} titleColor={labelColor} />
+      ) : null}
+      <ColumnItemWidget title={HISTORY_REG_TYPE_LABEL} value={regAndTypeText(model)} titleColor={labelColor} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row' },
+  half: { flex: 1 },
+});

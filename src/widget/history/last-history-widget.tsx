@@ -1,0 +1,68 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SearchDataModel } from '../../model';
+import type { RootStackParamList } from '../../navigation';
+import { LAST_HISTORY_HEADING, LAST_HISTORY_LINK } from '../../texts';
+import { colors, font } from '../../theme';
+import { HistoryEntryContent } from './history-entry-content';
+import { openLookup } from './open-lookup';
+
+/** The latest search on the home screen, tinted, without a delete button; a tap reruns it. */
+export function LastHistoryItemWidget({ searchDataModel }: { searchDataModel: SearchDataModel }) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  return (
+    <Pressable
+      testID="last-history-item"
+      accessibilityRole="button"
+      onPress={() => openLookup(navigation, searchDataModel)}
+      android_ripple={{ color: `${colors.primary}33` }}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <HistoryEntryContent model={searchDataModel} labelColor={colors.primary} />
+    </Pressable>
+  );
+}
+
+/** Heading, link to the history screen, and the card of one search. */
+export function LastHistoryWidget({ searchDataModel }: { searchDataModel: SearchDataModel }) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  return (
+    <View style={styles.column} testID="last-history">
+      <View style={styles.heading}>
+        <Text style={styles.headingText}>{LAST_HISTORY_HEADING}</Text>
+        <View style={styles.spacer} />
+        <Pressable
+          testID="history-link"
+          accessibilityRole="link"
+          hitSlop={8}
+          onPress={() => navigation.navigate('HistoryRoute')}
+          style={styles.link}
+        >
+          <Text style={styles.linkText}>{LAST_HISTORY_LINK}</Text>
+          {/* Forward in a right-to-left app points left. */}
+          <MaterialIcons name="arrow-back" size={18} color={colors.grey} />
+        </Pressable>
+      </View>
+      <LastHistoryItemWidget searchDataModel={searchDataModel} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', marginHorizontal: 12, marginTop: 12 },
+  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  headingText: { ...font, fontSize: 15, color: colors.text },
+  spacer: { flex: 1 },
+  link: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
+  linkText: { ...font, fontSize: 14, color: colors.grey },
+  card: {
+    backgroundColor: `${colors.primary}14`,
+    borderColor: `${colors.primary}73`,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 14,
+  },
+  pressed: { opacity: 0.8 },
+});

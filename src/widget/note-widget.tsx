@@ -1,0 +1,33 @@
+import { I18nManager, StyleSheet, Text, View } from 'react-native';
+
+import { siteAddresses } from '../config/sites';
+import { NOTE_DISCLAIMER, NOTE_INTRO } from '../texts';
+import { font } from '../theme';
+
+/** The sources notice: where the information comes from, the four sites, and that we are not the government. */
+export function NoteWidget() {
+  return (
+    <View style={styles.column} testID="note-widget">
+      <Text style={styles.dark}>{NOTE_INTRO}</Text>
+      {/* Addresses read left to right, unlike the texts around them; plain text, nothing to tap. */}
+      <Text style={styles.addresses} selectable>
+        {siteAddresses().join('\n')}
+      </Text>
+      <Text style={styles.dark}>{NOTE_DISCLAIMER}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', gap: 12, marginTop: 16 },
+  dark: { ...font, color: '#424242', fontSize: 14, lineHeight: 24 },
+  addresses: {
+    ...font,
+    color: '#9e9e9e',
+    fontSize: 13,
+    lineHeight: 22,
+    writingDirection: 'ltr',
+    // Native right-to-left swaps left and right in textAlign; the web does not.
+    textAlign: I18nManager.isRTL ? 'right' : 'left',
+  },
+});
