@@ -1,3 +1,4 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
@@ -8,9 +9,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_TITLE, FONT_FAMILY } from './config/app-info';
 import type { RootStackParamList } from './navigation';
+import { DetailVelqanRoute } from './route/detail-velqan-route';
+import { HistoryRoute } from './route/history-route';
 import { HomePageRoute } from './route/home-page-route';
 import { SplashRoute } from './route/splash-route';
+import { LOOKUP_TITLE } from './texts';
+import { HISTORY_TITLE } from './texts';
 import { appBarOptions, navigationTheme } from './theme';
+import { DialogHost } from './widget/dialog-helper';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -35,6 +41,7 @@ export function MyApp() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
+        <BottomSheetModalProvider>
         <NavigationContainer
           theme={navigationTheme}
           direction="rtl"
@@ -44,8 +51,12 @@ export function MyApp() {
           <Stack.Navigator initialRouteName="/splash" screenOptions={appBarOptions}>
             <Stack.Screen name="/splash" component={SplashRoute} options={{ headerShown: false }} />
             <Stack.Screen name="/home" component={HomePageRoute} options={{ title: APP_TITLE }} />
+            <Stack.Screen name="HistoryRoute" component={HistoryRoute} options={{ title: HISTORY_TITLE }} />
+            <Stack.Screen name="DetailVelqanRoute" component={DetailVelqanRoute} options={{ title: LOOKUP_TITLE }} />
           </Stack.Navigator>
         </NavigationContainer>
+        <DialogHost />
+        </BottomSheetModalProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,0 +1,271 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { setDebugLogSink } from '../debug-log';
+import type { LookupOutcome } from '../lookup/run-lookup';
+import { FinesModel, FinesType, SearchDataModel, TotalFinesModel } from '../model';
+import type { RootStackParamList } from '../navigation';
+import { setAdMediation } from '../platform/ad-mediation';
+import { FakeAdMediation } from '../platform/ad-mediation.fake';
+import { FakeKeyValueStore } from '../platform/key-value-store.fake';
+import { setImageShare } from '../platform/share';
+import { FakeImageShare } from '../platform/share.fake';
+import { ScreenshotNotifier } from '../state/screenshot-notifier';
+import { SharedPreferencesHelper } from '../state/shared-preferences-helper';
+import { DetailVelqanRoute, type DetailVelqanDeps, type LookupFn, type SulyWebviewProps } from './detail-velqan-route';
+
+jest.mock('../lookup/run-lookup', () => ({ runLookup: jest.fn() }));
+jest.mock('../widget/suly-webview', () => ({ SulyWebview: () => null }));
+
+const query = new SearchDataModel({ carNumber: '12345', sanNumber: '2019' });
+const fines = new TotalFinesModel([
+  new FinesModel({ br: '25000', brValue: 25000, shwen: 'place-1', kat: ' 2024-01-01 ' }),
+  new FinesModel({ br: '50000', brValue: 50000, shwen: 'place-2', kat: '2024-02-02' }),
+]);
+
+/** A lookup the test answers by hand. */
+function manualLookup() {
+  const calls: { resolve: (o: LookupOutcome) => void; signal?: AbortSignal; finesType: FinesType }[] = [];
+  const fn: LookupFn = (finesType, _q, options) =>
+    new Promise((resolve) => calls.push({ resolve, signal: options?.signal, finesType }));
+  return { fn, calls };
+}
+
+/** Notes how many watermarks were drawn at the moment of each capture. */
+class WatchingShare extends FakeImageShare {
+  watermarksAtCapture: number[] = [];
+  override capturePng(view: unknown) {
+    this.watermarksAtCapture.push(screen.queryAllByTestId('watermark').length);
+    return super.capturePng(view);
+  }
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+function open(deps: DetailVelqanDeps, finesType = FinesType.iraq) {
+  return render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="DetailVelqanRoute" initialParams={{ finesType, searchDataModel: query }}>
+          {(props) => <DetailVelqanRoute {...props} {...deps} />}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+let log: string[];
+let ads: FakeAdMediation;
+let share: WatchingShare;
+let store: FakeKeyValueStore;
+let flags: boolean[];
+const recordFlag = () => flags.push(ScreenshotNotifier.instance.onScreenshot);
+
+beforeEach(async () => {
+  log = [];
+  setDebugLogSink((l) => log.push(l));
+  ads = new FakeAdMediation();
+  setAdMediation(ads);
+  share = new WatchingShare();
+  setImageShare(share);
+  store = new FakeKeyValueStore();
+  SharedPreferencesHelper.resetForTests();
+  await SharedPreferencesHelper.init(() => {}, store);
+  flags = [];
+  ScreenshotNotifier.instance.addListener(recordFlag);
+});
+afterEach(() => {
+  ScreenshotNotifier.instance.removeListener(recordFlag);
+  setDebugLogSink(null);
+});
+
+// The share runs across timers and frames as on a device: React schedules normally meanwhile (an act scope
+// would hold the watermark rebuild back until it ends).
+const pressShare = async () => {
+  const g = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  g.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    fireEvent.press(screen.getByTestId('share'));
+    await new Promise((r) => setTimeout(r, 120));
+  } finally {
+    g.IS_REACT_ACT_ENVIRONMENT = true;
+  }
+};
+
+describe('DetailVelqanRoute', () => {
+  it('waits, then shows no fines; the view mode still toggles and is stored', async () => {
+    const lookup = manualLookup();
+    open({ lookup: lookup.fn });
+    expect(screen.getByTestId('loading-widget')).toBeTruthy();
+    expect(lookup.calls.map((c) => c.finesType)).toEqual([FinesType.iraq]);
+    await act(async () => lookup.calls[0].resolve({ kind: 'fines', result: new TotalFinesModel([]) }));
+    expect(screen.getByTestId('not-found-widget')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('toggle-view'));
+    await SharedPreferencesHelper.flush();
+    expect(store.data.pref_showOldLook).toBe('true');
+    expect(screen.getByTestId('not-found-widget')).toBeTruthy();
+  });
+
+  it('the mode toggled while waiting shows at once when results arrive, and survives reopening', async () => {
+    const first = manualLookup();
+    const view = open({ lookup: first.fn });
+    expect(screen.getByTestId('icon-table-chart')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('toggle-view'));
+    expect(screen.getByTestId('icon-table-rows')).toBeTruthy();
+    expect(screen.getByTestId('loading-widget')).toBeTruthy();
+    await act(async () => first.calls[0].resolve({ kind: 'fines', result: fines }));
+    expect(screen.getByTestId('fines-result-table-widget')).toBeTruthy();
+    view.unmount();
+    await SharedPreferencesHelper.flush();
+    // A restart: the in-memory copy is gone, the stored mode is read back.
+    SharedPreferencesHelper.resetForTests();
+    await SharedPreferencesHelper.init(() => {}, store);
+    const second = manualLookup();
+    open({ lookup: second.fn });
+    await act(async () => second.calls[0].resolve({ kind: 'fines', result: fines }));
+    expect(screen.getByTestId('fines-result-table-widget')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('toggle-view'));
+    expect(screen.getByTestId('fines-result-widget')).toBeTruthy();
+  });
+
+  it('share while waiting or on no fines shares nothing and still lowers the flag', async () => {
+    const lookup = manualLookup();
+    open({ lookup: lookup.fn });
+    await pressShare();
+    await act(async () => lookup.calls[0].resolve({ kind: 'fines', result: new TotalFinesModel([]) }));
+    await pressShare();
+    expect(flags).toEqual([true, false, true, false]);
+    expect(share.captures).toEqual([]);
+    expect(share.written).toEqual([]);
+    expect(share.shared).toEqual([]);
+  });
+
+  it.each([['cards', false], ['table', true]])(
+    '%s: share twice writes the file twice, each capture taken with the watermark drawn',
+    async (_look, table) => {
+      if (table) await SharedPreferencesHelper.save(true, 'showOldLook');
+      const lookup = manualLookup();
+      open({ lookup: lookup.fn });
+      await act(async () => lookup.calls[0].resolve({ kind: 'fines', result: fines }));
+      await pressShare();
+      await pressShare();
+      expect(share.written).toEqual(['png-1', 'png-2']);
+      expect(share.shared).toEqual([
+        { uri: 'file:///documents/image.png', mimeType: 'image/png' },
+        { uri: 'file:///documents/image.png', mimeType: 'image/png' },
+      ]);
+      expect(share.watermarksAtCapture).toEqual(table ? [1, 1] : [2, 2]);
+      expect(flags).toEqual([true, false, true, false]);
+      await waitFor(() => expect(screen.queryAllByTestId('watermark')).toHaveLength(0));
+    },
+  );
+
+  it('a failed capture lowers the flag, shares nothing, and the next share works', async () => {
+    const lookup = manualLookup();
+    open({ lookup: lookup.fn });
+    await act(async () => lookup.calls[0].resolve({ kind: 'fines', result: fines }));
+    share.failCapture = true;
+    await pressShare();
+    expect(ScreenshotNotifier.instance.onScreenshot).toBe(false);
+    expect(share.shared).toEqual([]);
+    share.failCapture = false;
+    await pressShare();
+    expect(share.written).toEqual(['png-2']);
+  });
+
+  it('a failure shows the retry view; retry asks again on the same screen', async () => {
+    const lookup = manualLookup();
+    open({ lookup: lookup.fn });
+    await act(async () => lookup.calls[0].resolve({ kind: 'failed', reason: 'timeout' }));
+    expect(screen.getByTestId('failure-widget')).toBeTruthy();
+    expect(screen.queryByTestId('not-found-widget')).toBeNull();
+    fireEvent.press(screen.getByTestId('retry-button'));
+    expect(screen.getByTestId('loading-widget')).toBeTruthy();
+    expect(lookup.calls).toHaveLength(2);
+    await act(async () => lookup.calls[1].resolve({ kind: 'fines', result: fines }));
+    expect(screen.getAllByTestId('fine-card')).toHaveLength(2);
+  });
+
+  it('a lookup that throws is a failure too, not an endless spinner', async () => {
+    open({ lookup: () => Promise.reject(new Error('boom')) });
+    expect(await screen.findByTestId('failure-widget')).toBeTruthy();
+  });
+
+  it('a lookup finishing after the screen is gone is dropped (and was told to stop)', async () => {
+    const lookup = manualLookup();
+    const view = open({ lookup: lookup.fn });
+    view.unmount();
+    expect(lookup.calls[0].signal?.aborted).toBe(true);
+    const errors = jest.spyOn(console, 'error');
+    await act(async () => lookup.calls[0].resolve({ kind: 'fines', result: fines }));
+    expect(errors).not.toHaveBeenCalled();
+    expect(log.some((l) => l.includes('totalBrValue'))).toBe(true);
+    errors.mockRestore();
+  });
+
+  it('one interstitial request per opening, shown once loaded, with its console lines', async () => {
+    const lookup = manualLookup();
+    const view = open({ lookup: lookup.fn });
+    expect(ads.loads.map((l) => l.placementId)).toEqual(['Velqan_Android']);
+    act(() => ads.loads[0].cb.onComplete('Velqan_Android'));
+    expect(ads.shows).toHaveLength(1);
+    const show = ads.shows[0].cb;
+    show.onStart('Velqan_Android');
+    show.onClick('Velqan_Android');
+    show.onComplete('Velqan_Android');
+    show.onFailed('Velqan_Android', 'NOT_LOADED', 'gone');
+    await act(async () => lookup.calls[0].resolve({ kind: 'fines', result: fines }));
+    expect(ads.loads).toHaveLength(1);
+    view.unmount();
+    open({ lookup: manualLookup().fn });
+    expect(ads.loads).toHaveLength(2);
+    ads.loads[1].cb.onFailed('Velqan_Android', 'NO_FILL', 'nothing');
+    expect(ads.shows).toHaveLength(1);
+    expect(log.filter((l) => l.startsWith('Interstitial'))).toEqual([
+      'Interstitial Ad Load Complete Velqan_Android',
+      'Interstitial Ad Velqan_Android started',
+      'Interstitial Ad Velqan_Android click',
+      'Interstitial Ad Velqan_Android closed',
+      'Interstitial Ad Velqan_Android failed: NOT_LOADED gone',
+      'Interstitial Ad Load Failed Velqan_Android: NO_FILL nothing',
+    ]);
+  });
+
+  describe('Sulaymaniyah', () => {
+    let pages: SulyWebviewProps[];
+    const FakeSuly = (props: SulyWebviewProps) => {
+      pages.push(props);
+      return <View testID="suly-page" />;
+    };
+    beforeEach(() => {
+      pages = [];
+    });
+
+    it('posts nothing; the hidden 1x1 page under the waiting view reports, then is gone', async () => {
+      const lookup = manualLookup();
+      open({ lookup: lookup.fn, SulyWebviewComponent: FakeSuly }, FinesType.suly);
+      expect(lookup.calls).toEqual([]);
+      const box = screen.getByTestId('suly-page-box');
+      expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: 1, height: 1 });
+      expect(within(box).getByTestId('suly-page')).toBeTruthy();
+      // The waiting view comes after the page, so it is drawn on top of it.
+      const layers = within(screen.getByTestId('suly-stack')).getAllByTestId(/^(suly-page-box|loading-widget)$/);
+      expect(layers.map((c) => c.props.testID)).toEqual(['suly-page-box', 'loading-widget']);
+      expect(pages[0].searchDataModel).toBe(query);
+      await act(async () => pages[pages.length - 1].onResult(fines));
+      expect(screen.queryByTestId('suly-page')).toBeNull();
+      expect(screen.getAllByTestId('fine-card')).toHaveLength(2);
+    });
+
+    it('a page that fails, or never answers, gives the retry view; retry loads a fresh page', async () => {
+      open({ lookup: manualLookup().fn, SulyWebviewComponent: FakeSuly, sulyTimeoutMs: 50 }, FinesType.suly);
+      await act(async () => pages[pages.length - 1].onFailure('grid never appeared'));
+      expect(screen.getByTestId('failure-widget')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('retry-button'));
+      expect(screen.getByTestId('suly-page')).toBeTruthy();
+      expect(await screen.findByTestId('failure-widget', {}, { timeout: 1000 })).toBeTruthy();
+      expect(log).toContain('lookup failed: no answer from the page in time');
+    });
+  });
+});

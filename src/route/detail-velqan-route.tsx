@@ -1,0 +1,238 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { debugLog } from '../debug-log';
+import { runLookup, type LookupOutcome } from '../lookup/run-lookup';
+import { FinesType, type SearchDataModel, type TotalFinesModel } from '../model';
+import type { RouteProps } from '../navigation';
+import { INTERSTITIAL_PLACEMENT, adMediation } from '../platform/ad-mediation';
+import { SHARED_IMAGE_TYPE, imageShare } from '../platform/share';
+import { screenshotController } from '../state/screenshot-controller';
+import { ScreenshotNotifier } from '../state/screenshot-notifier';
+import { SharedPreferencesHelper } from '../state/shared-preferences-helper';
+import { LOOKUP_TITLE } from '../texts';
+import { colors } from '../theme';
+import { FailureWidget } from '../widget/failure-widget';
+import { FinesResultTableWidget, FinesResultWidget, LoadingWidget, NotFoundWidget } from '../widget/results';
+import { SulyWebview } from '../widget/suly-webview';
+
+export { screenshotController };
+
+export type LookupFn = (
+  finesType: FinesType,
+  query: SearchDataModel,
+  options?: { signal?: AbortSignal; timeoutMs?: number },
+) => Promise<LookupOutcome>;
+
+export interface SulyWebviewProps {
+  searchDataModel: SearchDataModel;
+  onResult: (result: TotalFinesModel) => void;
+  onFailure: (reason: string) => void;
+}
+
+export interface DetailVelqanDeps {
+  lookup?: LookupFn;
+  SulyWebviewComponent?: ComponentType<SulyWebviewProps>;
+  /** Sulaymaniyah: how long the hidden page may take before the screen gives up on it. */
+  sulyTimeoutMs?: number;
+}
+
+export const SHOW_OLD_LOOK_KEY = 'showOldLook';
+const SULY_TIMEOUT_MS = 90_000;
+
+type Body = { kind: 'loading' } | { kind: 'result'; totalFinesModel: TotalFinesModel } | { kind: 'failed' };
+
+function loadInterstitial(): void {
+  const ads = adMediation();
+  ads.load(INTERSTITIAL_PLACEMENT, {
+    onComplete(placementId) {
+      debugLog(`Interstitial Ad Load Complete ${placementId}`);
+      ads.show(placementId, {
+        onStart: (id) => debugLog(`Interstitial Ad ${id} started`),
+        onClick: (id) => debugLog(`Interstitial Ad ${id} click`),
+        onComplete: (id) => debugLog(`Interstitial Ad ${id} closed`),
+        onFailed: (id, error, message) => debugLog(`Interstitial Ad ${id} failed: ${error} ${message}`),
+      });
+    },
+    onFailed(placementId, error, message) {
+      debugLog(`Interstitial Ad Load Failed ${placementId}: ${error} ${message}`);
+    },
+  });
+}
+
+// Captures in flight: the watermark stays up until the last of them has completed.
+let capturesInFlight = 0;
+
+/** Raise the signal, capture, lower the signal (also when the capture fails), then write and share. */
+export async function shareResult(): Promise<void> {
+  const notifier = ScreenshotNotifier.instance;
+  capturesInFlight++;
+  notifier.setOnScreenshot(true);
+  let png: string | undefined;
+  try {
+    png = await screenshotController.capture();
+  } catch (e) {
+    debugLog(`capture failed: ${String(e)}`);
+  } finally {
+    capturesInFlight--;
+    if (capturesInFlight === 0) notifier.setOnScreenshot(false);
+  }
+  if (png === undefined) return;
+  try {
+    const port = imageShare();
+    const uri = await port.writeImage(png);
+    await port.shareFile(uri, SHARED_IMAGE_TYPE);
+  } catch (e) {
+    debugLog(`share failed: ${String(e)}`);
+  }
+}
+
+export function DetailVelqanRoute({
+  route,
+  navigation,
+  lookup = runLookup,
+  SulyWebviewComponent = SulyWebview,
+  sulyTimeoutMs = SULY_TIMEOUT_MS,
+}: RouteProps<'DetailVelqanRoute'> & DetailVelqanDeps) {
+  const { finesType, searchDataModel } = route.params;
+  const [body, setBody] = useState<Body>({ kind: 'loading' });
+  const [showOldLook, setShowOldLook] = useState(false);
+  const showOldLookRef = useRef(false);
+  // Each run of the lookup gets a number; only the newest run of a mounted screen may set the body.
+  const run = useRef(0);
+  const mounted = useRef(true);
+  const abort = useRef<AbortController | null>(null);
+  const [sulyAttempt, setSulyAttempt] = useState(0);
+
+  const finish = useCallback((id: number, next: Body) => {
+    if (!mounted.current || id !== run.current) return;
+    setBody(next);
+  }, []);
+
+  const loadFines = useCallback(async () => {
+    const id = ++run.current;
+    setBody({ kind: 'loading' });
+    debugLog(searchDataModel.toMap());
+    // The hidden page under the waiting view does the Sulaymaniyah lookup and reports through its callbacks.
+    if (finesType === FinesType.suly) {
+      setSulyAttempt(id);
+      return;
+    }
+    abort.current?.abort();
+    const controller = new AbortController();
+    abort.current = controller;
+    let outcome: LookupOutcome;
+    try {
+      outcome = await lookup(finesType, searchDataModel, { signal: controller.signal });
+    } catch (e) {
+      outcome = { kind: 'failed', reason: String(e) };
+    }
+    if (outcome.kind === 'fines') {
+      debugLog(outcome.result.toMap());
+      finish(id, { kind: 'result', totalFinesModel: outcome.result });
+    } else {
+      debugLog(`lookup failed: ${outcome.reason}`);
+      finish(id, { kind: 'failed' });
+    }
+  }, [finesType, searchDataModel, lookup, finish]);
+
+  // Start: the lookup (without waiting), the interstitial, then the remembered view mode. Once per screen.
+  const started = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      void loadFines();
+      loadInterstitial();
+      showOldLookRef.current = SharedPreferencesHelper.getBool() ?? false;
+      setShowOldLook(showOldLookRef.current);
+    }
+    return () => {
+      mounted.current = false;
+      abort.current?.abort();
+    };
+  }, [loadFines]);
+
+  const onSulyResult = useCallback(
+    (result: TotalFinesModel) => {
+      if (!mounted.current) return;
+      debugLog(result.toMap());
+      setBody({ kind: 'result', totalFinesModel: result });
+    },
+    [],
+  );
+  const onSulyFailure = useCallback(
+    (reason: string) => {
+      debugLog(`lookup failed: ${reason}`);
+      finish(run.current, { kind: 'failed' });
+    },
+    [finish],
+  );
+
+  const waitingForSuly = finesType === FinesType.suly && body.kind === 'loading';
+  useEffect(() => {
+    if (!waitingForSuly) return;
+    const timer = setTimeout(() => onSulyFailure('no answer from the page in time'), sulyTimeoutMs);
+    return () => clearTimeout(timer);
+  }, [waitingForSuly, sulyAttempt, sulyTimeoutMs, onSulyFailure]);
+
+  // The write is not awaited; two quick toggles store the last value.
+  const toggleView = useCallback(() => {
+    const next = !showOldLookRef.current;
+    showOldLookRef.current = next;
+    setShowOldLook(next);
+    void SharedPreferencesHelper.save(next, SHOW_OLD_LOOK_KEY);
+  }, []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: LOOKUP_TITLE,
+      headerRight: () => (
+        <View style={styles.actions}>
+          <Pressable onPress={toggleView} accessibilityRole="button" accessibilityLabel="view mode" testID="toggle-view" style={styles.action}>
+            <MaterialIcons name={showOldLook ? 'table-rows' : 'table-chart'} size={24} color={colors.text} />
+          </Pressable>
+          <Pressable onPress={() => void shareResult()} accessibilityRole="button" accessibilityLabel="share" testID="share" style={styles.action}>
+            <MaterialIcons name="share" size={24} color={colors.text} />
+          </Pressable>
+        </View>
+      ),
+    });
+  }, [navigation, showOldLook, toggleView]);
+
+  let content;
+  if (body.kind === 'loading') {
+    content = waitingForSuly ? (
+      <View style={styles.fill} testID="suly-stack">
+        <View style={styles.hiddenPage} testID="suly-page-box">
+          <SulyWebviewComponent
+            key={sulyAttempt}
+            searchDataModel={searchDataModel}
+            onResult={onSulyResult}
+            onFailure={onSulyFailure}
+          />
+        </View>
+        <LoadingWidget />
+      </View>
+    ) : (
+      <LoadingWidget />
+    );
+  } else if (body.kind === 'failed') {
+    content = <FailureWidget onRetry={() => void loadFines()} />;
+  } else if (body.totalFinesModel.isEmpty) {
+    content = <NotFoundWidget />;
+  } else if (showOldLook) {
+    content = <FinesResultTableWidget totalFinesModel={body.totalFinesModel} searchDataModel={searchDataModel} />;
+  } else {
+    content = <FinesResultWidget totalFinesModel={body.totalFinesModel} searchDataModel={searchDataModel} />;
+  }
+  return <View style={styles.fill}>{content}</View>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hiddenPage: { position: 'absolute', top: 0, start: 0, width: 1, height: 1, overflow: 'hidden' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  action: { padding: 8 },
+});
