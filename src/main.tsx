@@ -13,8 +13,7 @@ import { DetailVelqanRoute } from './route/detail-velqan-route';
 import { HistoryRoute } from './route/history-route';
 import { HomePageRoute } from './route/home-page-route';
 import { SplashRoute } from './route/splash-route';
-import { LOOKUP_TITLE } from './texts';
-import { HISTORY_TITLE } from './texts';
+import { HISTORY_TITLE, LOOKUP_TITLE } from './texts';
 import { appBarOptions, navigationTheme } from './theme';
 import { DialogHost } from './widget/dialog-helper';
 
@@ -42,20 +41,20 @@ export function MyApp() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <BottomSheetModalProvider>
-        <NavigationContainer
-          theme={navigationTheme}
-          direction="rtl"
-          documentTitle={{ formatter: () => APP_TITLE }}
-        >
-          <StatusBar style="dark" />
-          <Stack.Navigator initialRouteName="/splash" screenOptions={appBarOptions}>
-            <Stack.Screen name="/splash" component={SplashRoute} options={{ headerShown: false }} />
-            <Stack.Screen name="/home" component={HomePageRoute} options={{ title: APP_TITLE }} />
-            <Stack.Screen name="HistoryRoute" component={HistoryRoute} options={{ title: HISTORY_TITLE }} />
-            <Stack.Screen name="DetailVelqanRoute" component={DetailVelqanRoute} options={{ title: LOOKUP_TITLE }} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogHost />
+          <NavigationContainer
+            theme={navigationTheme}
+            direction="rtl"
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            <StatusBar style="dark" />
+            <Stack.Navigator initialRouteName="/splash" screenOptions={appBarOptions}>
+              <Stack.Screen name="/splash" component={SplashRoute} options={{ headerShown: false }} />
+              <Stack.Screen name="/home" component={HomePageRoute} options={{ title: APP_TITLE }} />
+              <Stack.Screen name="HistoryRoute" component={HistoryRoute} options={{ title: HISTORY_TITLE }} />
+              <Stack.Screen name="DetailVelqanRoute" component={DetailVelqanRoute} options={{ title: LOOKUP_TITLE }} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <DialogHost />
         </BottomSheetModalProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
