@@ -1,6 +1,17 @@
 import { registerRootComponent } from 'expo';
 
+import { debugLog } from './src/debug-log';
 import { MyApp, applyFixedLocale } from './src/main';
+import { NotificationManager } from './src/notification-manager';
+import { pushService } from './src/platform/push';
+
+// A message that arrives in the background may start the process without any screen: the push service
+// wants its handler before the app is registered.
+try {
+  pushService().setBackgroundMessageHandler(NotificationManager._firebaseMessagingBackgroundHandler);
+} catch (e) {
+  debugLog(`push background handler not registered: ${String(e)}`);
+}
 
 applyFixedLocale();
 registerRootComponent(MyApp);

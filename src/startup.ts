@@ -4,6 +4,7 @@ import { debugLog } from './debug-log';
 import { NotificationManager } from './notification-manager';
 import { adMediation, setAdMediation, type AdMediation } from './platform/ad-mediation';
 import { inAppUpdates, type InAppUpdates } from './platform/in-app-updates';
+import { HistoryNotifier } from './state/history-notifier';
 import { SharedPreferencesHelper } from './state/shared-preferences-helper';
 
 export const SPLASH_DELAY_MS = 1000;
@@ -35,15 +36,6 @@ export function pickPlatformAdapters(): void {
   }
 }
 
-function initHistory(): void {
-  // The history module is loaded here, not at the top, so that start-up does not depend on its load order.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { HistoryNotifier } = require('./state/history-notifier') as {
-    HistoryNotifier: { instance: { init(): void } };
-  };
-  HistoryNotifier.instance.init();
-}
-
 export function defaultStartupServices(): StartupServices {
   pickPlatformAdapters();
   return {
@@ -52,7 +44,7 @@ export function defaultStartupServices(): StartupServices {
     openPreferences: (onReady) => SharedPreferencesHelper.init(onReady),
     initPush: () => NotificationManager.init(),
     loadInterstitialAd: () => AdmobHelper._loadInterstitialAd(),
-    initHistory,
+    initHistory: () => HistoryNotifier.instance.init(),
     updates: inAppUpdates(),
     setTimer: (fn, ms) => setTimeout(fn, ms),
   };

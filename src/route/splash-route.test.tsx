@@ -1,0 +1,51 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import { Dimensions } from 'react-native';
+
+import { FakeAdMediation } from '../platform/ad-mediation.fake';
+import { FakeInAppUpdates } from '../platform/in-app-updates.fake';
+import type { StartupServices } from '../startup';
+import { SplashRoute } from './splash-route';
+
+function services() {
+  const updates = new FakeInAppUpdates();
+  updates.answer = { updateAvailable: true };
+  const s: StartupServices = {
+    adMediation: new FakeAdMediation(),
+    gameId: '7654321',
+    openPreferences: jest.fn(() => new Promise<void>(() => {})), // a store that never opens
+    initPush: jest.fn(),
+    loadInterstitialAd: jest.fn(),
+    initHistory: jest.fn(),
+    updates,
+    setTimer: (fn, ms) => setTimeout(fn, ms),
+  };
+  return { s, updates };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('shows the splash picture at 60% of the width, starts once, and replaces itself by /home after one second', async () => {
+  const { s, updates } = services();
+  const navigation = { replace: jest.fn() };
+  render(
+    <StrictMode>
+      <SplashRoute navigation={navigation as never} route={{ key: 'k', name: '/splash' } as never} services={s} />
+    </StrictMode>,
+  );
+  const img = screen.getByTestId('splash').children[0] as unknown as { props: { style: { width: number; height: number } } };
+  expect(img.props.style.width).toBeCloseTo(Dimensions.get('window').width * 0.6);
+  expect(s.openPreferences).toHaveBeenCalledTimes(1);
+  await act(async () => {
+    await Promise.resolve();
+  });
+  expect(updates.checks).toBe(1);
+  expect(updates.immediateUpdates).toBe(1);
+
+  act(() => jest.advanceTimersByTime(999));
+  expect(navigation.replace).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(navigation.replace).toHaveBeenCalledTimes(1);
+  expect(navigation.replace).toHaveBeenCalledWith('/home');
+});

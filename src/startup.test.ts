@@ -1,0 +1,206 @@
+import { AdmobHelper } from './admob-helper';
+import { setDebugLogSink } from './debug-log';
+import { setAdmob } from './platform/admob';
+import { FakeAdmob, FakeInterstitial } from './platform/admob.fake';
+import { FakeAdMediation } from './platform/ad-mediation.fake';
+import { FakeInAppUpdates } from './platform/in-app-updates.fake';
+import { checkForUpdate, init, SPLASH_DELAY_MS, type StartupServices } from './startup';
+
+let lines: string[];
+beforeEach(() => {
+  lines = [];
+  setDebugLogSink((l) => lines.push(l));
+});
+afterEach(() => setDebugLogSink(null));
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+/** Services whose store opens only when the test says so; `events` records what started when. */
+function fakes() {
+  const events: string[] = [];
+  let openStore: (() => void) | undefined;
+  let failStore: ((e: Error) => void) | undefined;
+  let timer: { fn: () => void; ms: number } | undefined;
+  const ads = new FakeAdMediation();
+  const updates = new FakeInAppUpdates();
+  const s: StartupServices = {
+    adMediation: ads,
+    gameId: '1234567',
+    openPreferences: (onReady) => {
+      events.push('openPreferences');
+      return new Promise<void>((resolve, reject) => {
+        openStore = () => {
+          onReady();
+          resolve();
+        };
+        failStore = reject;
+      });
+    },
+    initPush: () => {
+      events.push('push');
+      return new Promise<void>(() => {}); // never settles: nothing may wait for it
+    },
+    loadInterstitialAd: () => {
+      events.push('admob');
+      return new Promise<void>(() => {});
+    },
+    initHistory: () => {
+      events.push('history');
+    },
+    updates,
+    setTimer: (fn, ms) => {
+      events.push(`timer ${ms}`);
+      timer = { fn, ms };
+    },
+  };
+  return { s, events, ads, updates, open: () => openStore!(), fail: (e: Error) => failStore!(e), fire: () => timer!.fn() };
+}
+
+describe('init', () => {
+  it('starts ad mediation, the store and the timer at once; the three calls wait for the store, in order', async () => {
+    const f = fakes();
+    const goHome = jest.fn();
+    await init(f.s, goHome);
+    expect(f.events).toEqual(['openPreferences', `timer ${SPLASH_DELAY_MS}`]);
+    expect(f.ads.inits.map((i) => i.gameId)).toEqual(['1234567']);
+    expect(SPLASH_DELAY_MS).toBe(1000);
+    f.open();
+    await settle();
+    expect(f.events).toEqual(['openPreferences', 'timer 1000', 'push', 'admob', 'history']);
+    expect(goHome).not.toHaveBeenCalled();
+    f.fire();
+    expect(goHome).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes home when the timer fires even if the store never opens', async () => {
+    const f = fakes();
+    const goHome = jest.fn();
+    await init(f.s, goHome);
+    f.fire();
+    expect(goHome).toHaveBeenCalledTimes(1);
+    // The continuation still runs when the store opens later.
+    f.open();
+    await settle();
+    expect(f.events.slice(-3)).toEqual(['push', 'admob', 'history']);
+  });
+
+  it('a store that cannot open skips the three calls and is only logged', async () => {
+    const f = fakes();
+    const goHome = jest.fn();
+    await init(f.s, goHome);
+    f.fail(new Error('disk unavailable'));
+    await settle();
+    f.fire();
+    expect(goHome).toHaveBeenCalledTimes(1);
+    expect(f.events).not.toContain('push');
+    expect(lines.some((l) => l.includes('disk unavailable'))).toBe(true);
+  });
+
+  it('one failing continuation call does not stop the others', async () => {
+    const f = fakes();
+    f.s.initPush = () => Promise.reject(new Error('push down'));
+    f.s.loadInterstitialAd = () => {
+      throw new Error('ads down');
+    };
+    await init(f.s, jest.fn());
+    f.open();
+    await settle();
+    expect(f.events).toContain('history');
+    expect(lines.filter((l) => /push down|ads down/.test(l))).toHaveLength(2);
+  });
+
+  it('everything failing still leaves the way home', async () => {
+    const f = fakes();
+    f.ads.initialize = () => {
+      throw new Error('sdk missing');
+    };
+    f.s.openPreferences = () => Promise.reject(new Error('no store'));
+    f.updates.answer = new Error('no network');
+    const goHome = jest.fn();
+    await init(f.s, goHome);
+    await checkForUpdate(f.s);
+    await settle();
+    f.fire();
+    expect(goHome).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['complete', (f: ReturnType<typeof fakes>) => f.ads.inits[0].cb.onComplete(), 'Initialization Complete'],
+    ['failure', (f: ReturnType<typeof fakes>) => f.ads.inits[0].cb.onFailed('NETWORK_ERROR', 'offline'), 'Initialization Failed: NETWORK_ERROR offline'],
+  ])('ad-mediation %s is only logged', async (_n, answer, line) => {
+    const f = fakes();
+    await init(f.s, jest.fn());
+    answer(f);
+    expect(lines).toEqual([line]);
+  });
+});
+
+describe('checkForUpdate', () => {
+  it.each([
+    ['an update is available', { updateAvailable: true }, 1],
+    ['no update', { updateAvailable: false }, 0],
+  ])('%s', async (_n, answer, started) => {
+    const u = new FakeInAppUpdates();
+    u.answer = answer;
+    await checkForUpdate({ updates: u });
+    expect(u.immediateUpdates).toBe(started);
+  });
+
+  it.each([
+    ['check fails', (u: FakeInAppUpdates) => (u.answer = new Error('store unreachable'))],
+    ['update refused', (u: FakeInAppUpdates) => ((u.answer = { updateAvailable: true }), (u.failUpdate = new Error('user refused')))],
+    ['strange answer', (u: FakeInAppUpdates) => (u.answer = null as never)],
+  ])('swallows errors: %s', async (_n, arrange) => {
+    const u = new FakeInAppUpdates();
+    arrange(u);
+    await expect(checkForUpdate({ updates: u })).resolves.toBeUndefined();
+    await settle();
+  });
+});
+
+describe('AdmobHelper._loadInterstitialAd', () => {
+  let admob: FakeAdmob;
+  beforeEach(() => {
+    admob = new FakeAdmob();
+    setAdmob(admob);
+    AdmobHelper._interstitialAd = undefined;
+  });
+  afterEach(() => setAdmob(undefined));
+
+  it('keeps the loaded ad, completes, and logs its four full-screen events', async () => {
+    const done = AdmobHelper._loadInterstitialAd('ca-app-pub-1/2');
+    expect(admob.loads.map((l) => l.adUnitId)).toEqual(['ca-app-pub-1/2']);
+    const ad = new FakeInterstitial('ca-app-pub-1/2');
+    admob.loads[0].cb.onLoaded(ad);
+    await expect(done).resolves.toBeUndefined();
+    expect(AdmobHelper._interstitialAd).toBe(ad);
+    ad.handlers!.onShowed();
+    ad.handlers!.onImpression();
+    expect(ad.released).toBe(false);
+    ad.handlers!.onDismissed();
+    expect(ad.released).toBe(true);
+    ad.handlers!.onFailedToShow(new Error('activity gone'));
+    expect(lines).toEqual([
+      'InterstitialAd(ca-app-pub-1/2) onAdShowedFullScreenContent.',
+      'InterstitialAd(ca-app-pub-1/2) impression occurred.',
+      'InterstitialAd(ca-app-pub-1/2) onAdDismissedFullScreenContent.',
+      'InterstitialAd(ca-app-pub-1/2) onAdFailedToShowFullScreenContent: Error: activity gone',
+    ]);
+  });
+
+  it.each([
+    ['a failed load', (a: FakeAdmob) => a.loads[0].cb.onFailed({ code: 'googleMobileAds/no-fill', message: 'No fill.' }), 'InterstitialAd failed to load: googleMobileAds/no-fill No fill.'],
+    ['a load that throws', (a: FakeAdmob) => void a, 'InterstitialAd failed to load: Error: not linked'],
+  ])('%s is only logged and never completes', async (name, answer, line) => {
+    if (name === 'a load that throws') admob.throwOnLoad = new Error('not linked');
+    let completed = false;
+    void AdmobHelper._loadInterstitialAd('ca-app-pub-1/2').then(() => (completed = true));
+    answer(admob);
+    await settle();
+    expect(completed).toBe(false);
+    expect(AdmobHelper._interstitialAd).toBeUndefined();
+    expect(lines).toEqual([line]);
+  });
+});
