@@ -1,0 +1,193 @@
+// The Sulaymaniyah scripts in a real browser against the practice /fines page: once in a
+// page driven like the Android web view, once through the web build's iframe adapter.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { build } from 'esbuild';
+import type { Browser, Page } from 'playwright-core';
+
+import { startPracticeSites, type PracticeSites } from '../practice-sites/server';
+import { createSulySession } from '../src/lookup/suly-session';
+import { SearchDataModel, carRegOptions, carTypeOptionsSuly, plateCharOptions, type TotalFinesModel } from '../src/model';
+import { launchBrowser, ROOT } from './harness';
+
+const plateB = plateCharOptions.find((p) => p.key === 'B')!;
+const plateC = plateCharOptions.find((p) => p.key === 'C')!;
+
+function query(carNumber: string, sanNumber: string, plateChar = plateB): SearchDataModel {
+  return new SearchDataModel({
+    carNumber,
+    sanNumber,
+    carType: carTypeOptionsSuly[0],
+    carReg: carRegOptions[0],
+    plateChar,
+  });
+}
+
+type Outcome = { kind: 'result'; result: TotalFinesModel; loads: number } | { kind: 'failed'; reason: string; loads: number };
+
+let browser: Browser;
+let sites: PracticeSites;
+
+before(async () => {
+  browser = await launchBrowser();
+  sites = await startPracticeSites({ port: 0 });
+});
+after(async () => {
+  await browser?.close();
+  await sites?.close();
+});
+beforeEach(() => sites.reset());
+
+/** Drives a page the way the Android web view does: Print defined first, scripts on every load. */
+async function lookupInPage(q: SearchDataModel, opts: { maxPageLoads?: number } = {}): Promise<Outcome> {
+  const page: Page = await browser.newPage();
+  try {
+    return await new Promise<Outcome>((resolve) => {
+      const session = createSulySession({
+        query: q,
+        maxPageLoads: opts.maxPageLoads,
+        timeLimitMs: 20_000,
+        runScript: (script) => {
+          page.evaluate(`void (0, eval)(${JSON.stringify(script)})`).catch(() => {
+            // an id the page lacks, or the page going away under a submit
+          });
+        },
+        onResult: (result) => resolve({ kind: 'result', result, loads: session.pageLoads }),
+        onFailure: (reason) => resolve({ kind: 'failed', reason, loads: session.pageLoads }),
+      });
+      void (async () => {
+        await page.exposeBinding('__velqanPrint', (_src, text: string) => session.message(text));
+        // (a string: the test's own code is compiled with helpers the page does not have)
+        await page.addInitScript('window.Print = { postMessage: function (t) { window.__velqanPrint(String(t)); } };');
+        page.on('load', () => session.pageFinished());
+        await page.goto(sites.siteUrl('suly') + '/fines');
+      })();
+    });
+  } finally {
+    await page.close();
+  }
+}
+
+// A page closed after its result may still send the search it had started: count by plate.
+const sulyPosts = (plate?: string) =>
+  sites.log.filter(
+    (r) =>
+      r.site === 'suly' &&
+      r.method === 'POST' &&
+      (plate === undefined || r.fields.some(([n, v]) => n === 'ctl00$maincontent$CarNoTxt' && v === plate)),
+  );
+const fieldOf = (r: { fields: [string, string][] } | undefined, name: string) =>
+  r?.fields.find(([n]) => n === `ctl00$maincontent$${name}`)?.[1];
+
+describe('Sulaymaniyah page, driven like the Android web view', () => {
+  test('the result arrives after the second page load', async () => {
+    const out = await lookupInPage(query('22334', '02018'));
+    assert.equal(out.kind, 'result');
+    assert.equal(out.loads, 2);
+    if (out.kind !== 'result') return;
+    assert.equal(out.result.finesModels.length, 3);
+    assert.equal(out.result.getTotalBrValue(), 95000);
+    assert.equal(out.result.finesModels[0].kat, '2024-02-1109:40');
+    assert.equal(out.result.finesModels[0].br, '75,000 دینار');
+    assert.deepEqual(
+      [out.result.finesModels[2].jor, out.result.finesModels[2].br, out.result.finesModels[2].kat],
+      ['پشکنینی ئۆتۆمبێل تەواو نەکراوە', undefined, undefined],
+    );
+    // the page got the plate with its character, the annual number without its leading zero
+    const post = sulyPosts()[0];
+    assert.equal(fieldOf(post, 'CarNoTxt'), 'B22334');
+    assert.equal(fieldOf(post, 'AnoalNoTxt'), '2018');
+    assert.equal(fieldOf(post, 'RadioButtonList1'), '0');
+    assert.deepEqual(post.problems, []);
+  });
+
+  test('quotes and backslashes reach the fields exactly as typed', async () => {
+    const plate = String.raw`7"\";Print.postMessage("x");"\\`;
+    const out = await lookupInPage(query(plate, String.raw`0"\n`, plateC));
+    const post = sulyPosts().find((r) => fieldOf(r, 'CarNoTxt')?.startsWith('C'));
+    assert.equal(fieldOf(post, 'CarNoTxt'), `C${plate}`);
+    assert.equal(fieldOf(post, 'AnoalNoTxt'), String.raw`"\n`);
+    // nothing ran from the plate: the one message is the grid, which has no fines for it
+    assert.equal(out.kind, 'result');
+    if (out.kind === 'result') assert.equal(out.result.isEmpty, true);
+  });
+
+  test('a page that never shows the grid ends in a failure within the bound', async () => {
+    sites.setFault('suly', 'no-grid');
+    const out = await lookupInPage(query('40404', '2018'), { maxPageLoads: 4 });
+    assert.equal(out.kind, 'failed');
+    assert.match(out.kind === 'failed' ? out.reason : '', /4 page loads/);
+    assert.equal(sulyPosts('B40404').length, 4);
+  });
+});
+
+describe('Sulaymaniyah page through the web iframe adapter', () => {
+  let bundle: string;
+  before(async () => {
+    const built = await build({
+      stdin: {
+        contents: `export { driveSulyFrame } from './src/lookup/suly-frame';
+          export { SearchDataModel, carRegOptions, carTypeOptionsSuly, plateCharOptions } from './src/model';`,
+        resolveDir: ROOT,
+        loader: 'ts',
+      },
+      bundle: true,
+      format: 'iife',
+      globalName: 'velqan',
+      write: false,
+      define: { 'process.env.NODE_ENV': '"test"', 'process.env.VELQAN_QUIET': '"1"' },
+    });
+    bundle = built.outputFiles[0].text;
+  });
+
+  async function lookupInFrame(plate: string, san: string, maxPageLoads = 6): Promise<Record<string, unknown>> {
+    const page = await browser.newPage();
+    try {
+      // A host page on the sites' origin, as the web app is served with them.
+      await page.route(`${sites.url}/host.html`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: `<!DOCTYPE html><body><script>${bundle}</script></body>` }),
+      );
+      await page.goto(`${sites.url}/host.html`);
+      const args = JSON.stringify({ src: sites.siteUrl('suly') + '/fines', plate, san, maxPageLoads });
+      return (await page.evaluate(`new Promise(function (resolve) {
+        var a = ${args};
+        var v = window.velqan;
+        var q = new v.SearchDataModel({
+          carNumber: a.plate,
+          sanNumber: a.san,
+          carType: v.carTypeOptionsSuly[0],
+          carReg: v.carRegOptions[0],
+          plateChar: v.plateCharOptions.find(function (p) { return p.key === 'B'; }),
+        });
+        var frame = document.createElement('iframe');
+        document.body.appendChild(frame);
+        var loads = 0;
+        frame.addEventListener('load', function () { loads++; });
+        v.driveSulyFrame(frame, {
+          query: q,
+          maxPageLoads: a.maxPageLoads,
+          timeLimitMs: 20000,
+          onResult: function (r) {
+            resolve({ kind: 'result', count: r.finesModels.length, total: r.getTotalBrValue(), loads: loads });
+          },
+          onFailure: function (reason) { resolve({ kind: 'failed', reason: reason, loads: loads }); },
+        });
+        frame.src = a.src;
+      })`)) as Record<string, unknown>;
+    } finally {
+      await page.close();
+    }
+  }
+
+  test('delivers the grid of the answer page', async () => {
+    assert.deepEqual(await lookupInFrame('22334', '2018'), { kind: 'result', count: 3, total: 95000, loads: 2 });
+  });
+
+  test('gives up after the bound when the grid never comes', async () => {
+    sites.setFault('suly', 'no-grid');
+    const out = await lookupInFrame('30303', '2018', 3);
+    assert.equal(out.kind, 'failed');
+    assert.equal(sulyPosts('B30303').length, 3);
+  });
+});
