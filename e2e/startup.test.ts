@@ -1,0 +1,83 @@
+// Start-up in the web build: the splash first, then the home screen, also when the services fail.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import type { PracticeSites } from '../practice-sites/server';
+import { launchBrowser, ROOT, startAppServer } from './harness';
+
+let browser: Browser;
+let server: PracticeSites;
+const shots = join(ROOT, 'e2e-artifacts');
+
+before(async () => {
+  mkdirSync(shots, { recursive: true });
+  server = await startAppServer();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** Opens the app and checks the splash comes first and the home screen replaces it. */
+async function splashThenHome(page: Page, name: string): Promise<void> {
+  await page.goto(server.url, { waitUntil: 'domcontentloaded' });
+  const splash = page.getByTestId('splash');
+  await splash.waitFor({ state: 'visible', timeout: 20_000 });
+  assert.equal(await page.getByTestId('search-button').count(), 0, 'home shown before the splash');
+  const img = splash.locator('img, [style*="background-image"]').first();
+  const box = await img.boundingBox();
+  const width = page.viewportSize()!.width;
+  assert.ok(box, 'no splash picture');
+  assert.ok(Math.abs(box.width - width * 0.6) <= 2, `splash picture ${box.width}px wide in a ${width}px window`);
+  await page.screenshot({ path: join(shots, `startup-${name}-splash.png`) });
+  await page.getByTestId('search-button').waitFor({ state: 'visible', timeout: 10_000 });
+  await splash.waitFor({ state: 'detached', timeout: 5_000 });
+  await page.screenshot({ path: join(shots, `startup-${name}-home.png`) });
+}
+
+test('the splash, then the home screen', async () => {
+  const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await splashThenHome(page, 'normal');
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a preferences store that cannot open still leads home', async () => {
+  const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
+  await page.addInitScript(() => {
+    const fail = () => {
+      throw new Error('storage disabled');
+    };
+    Storage.prototype.getItem = fail;
+    Storage.prototype.setItem = fail;
+    Storage.prototype.key = fail;
+    Object.defineProperty(Storage.prototype, 'length', { get: fail });
+  });
+  await splashThenHome(page, 'no-store');
+  await page.close();
+});
+
+test('losing the network right after the page loaded still leads home', async () => {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  const page = await context.newPage();
+  // Everything but the page and its main bundle fails, as with no network at start.
+  let pageLoaded = false;
+  await page.route('**/*', (route) => {
+    const url = route.request().url();
+    if (!pageLoaded && (url === server.url || url === `${server.url}/` || /\/_expo\/static\/js\/web\/index-/.test(url))) {
+      if (/index-/.test(url)) pageLoaded = true;
+      return route.continue();
+    }
+    if (/\.(ttf|png)$/.test(url)) return route.continue(); // the font and pictures, as if cached
+    return route.abort('internetdisconnected');
+  });
+  await splashThenHome(page, 'offline');
+  await context.close();
+});
