@@ -36,6 +36,7 @@ export function HistoryItemWidget({ searchDataModel, callback, onPress, onLongPr
       android_ripple={{ color: colors.lightGrey }}
       style={({ pressed }) => [styles.card, (pressed || active) && styles.pressed]}
     >
+      {/* A row flips with the layout: the content at the start, the bin at the left end. */}
       <View style={styles.content}>
         <HistoryEntryContent model={searchDataModel} />
       </View>
@@ -60,6 +61,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginVertical: 6,
     padding: 14,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
     elevation: 2,
     shadowColor: '#000',
     shadowOpacity: 0.08,
@@ -67,7 +70,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   pressed: { opacity: 0.85 },
-  content: { alignSelf: 'stretch', paddingEnd: 28 },
-  // The end side is the left in this right-to-left app: the top-left corner.
-  delete: { position: 'absolute', top: 8, end: 8, padding: 4 },
+  content: { flex: 1 },
+  delete: { padding: 4, marginTop: -6, marginHorizontal: -6 },
 });
