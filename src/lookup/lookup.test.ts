@@ -1,0 +1,229 @@
+/**
+ * Lookups against the practice sites over loopback.
+ * @jest-environment node
+ */
+import { spawn } from 'node:child_process';
+import { runInThisContext } from 'node:vm';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startPracticeSites, type Fault, type PracticeSites, type SiteName } from '../../practice-sites/server';
+import {
+  FinesType,
+  SearchDataModel,
+  carRegOptions,
+  carTypeOptionsIraq,
+  letterNumberOptions,
+  plateCharOptions,
+  type TotalFinesModel,
+} from '../model';
+import { duhokQuery, erbilQuery, iraqQuery } from './__fixtures__/queries';
+import { HttpHelper, USER_AGENT } from './http-helper';
+import { runLookup, type LookupOutcome } from './run-lookup';
+
+const ENV = { iraq: 'EXPO_PUBLIC_SITE_IRAQ', erbil: 'EXPO_PUBLIC_SITE_ERBIL', duhok: 'EXPO_PUBLIC_SITE_DUHOK', suly: 'EXPO_PUBLIC_SITE_SULY' };
+
+function pointAt(sites: PracticeSites): Record<string, string> {
+  const env: Record<string, string> = {};
+  for (const [site, name] of Object.entries(ENV)) {
+    env[name] = sites.siteUrl(site as SiteName);
+    process.env[name] = env[name];
+  }
+  return env;
+}
+
+function fines(o: LookupOutcome): TotalFinesModel {
+  if (o.kind !== 'fines') throw new Error(`lookup failed: ${o.reason}`);
+  return o.result;
+}
+
+// The jest-expo setup swaps in Expo's native fetch, a stub here: use Node's own, as the app
+// would under Node.
+const stubFetch = globalThis.fetch;
+let sites: PracticeSites;
+beforeAll(async () => {
+  globalThis.fetch = runInThisContext('fetch');
+  sites = await startPracticeSites({ port: 0 });
+});
+afterAll(async () => {
+  globalThis.fetch = stubFetch;
+  await sites.close();
+});
+beforeEach(() => {
+  sites.reset();
+  pointAt(sites);
+});
+
+const lastRequest = () => sites.log[sites.log.length - 1];
+
+describe('each posted source', () => {
+  test.each([
+    [
+      'iraq',
+      FinesType.iraq,
+      iraqQuery,
+      'CarNumber=12345&CarLetter=%D8%A7&CarType=%D8%AE%D8%B5%D9%88%D8%B5%D9%8A&CarReg=%D8%A8%D8%BA%D8%AF%D8%A7%D8%AF&submit=%D8%A8%D8%AD%D8%AB',
+      3,
+      125000,
+    ],
+    ['erbil', FinesType.erbil, erbilQuery, 'Sinif=1&plate=54321&PlateChar=A&SanNumber=2019', 3, 85000],
+    ['duhok', FinesType.duhok, duhokQuery, 'Sinif=2&plate=11223&PlateChar=0&SanNumber=2020', 2, 225000],
+  ] as const)('%s: the site gets the fields it expects and its fines come back', async (site, type, q, body, count, total) => {
+    const result = fines(await runLookup(type, q()));
+    expect(result.finesModels).toHaveLength(count);
+    expect(result.getTotalBrValue()).toBe(total);
+    const req = lastRequest();
+    expect(req.site).toBe(site);
+    expect(req.body).toBe(body);
+    expect(req.problems).toEqual([]);
+    expect(req.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=UTF-8');
+    expect(req.headers['user-agent']).toBe(USER_AGENT);
+    expect(req.headers['accept-encoding']).toBe('gzip, deflate');
+  });
+
+  test('Erbil and Duhok posts carry the Erbil origin and the browser-like header set', async () => {
+    process.env.EXPO_PUBLIC_SITE_ERBIL = `${sites.url}/practice/erbil/`;
+    await runLookup(FinesType.duhok, duhokQuery());
+    const names = lastRequest().rawHeaders.map(([n]) => n.toLowerCase());
+    expect(lastRequest().headers.origin).toBe(sites.url);
+    expect(names.filter((n) => ['accept', 'accept-language', 'origin', 'sec-fetch-site'].includes(n))).toEqual([
+      'accept',
+      'accept-language',
+      'origin',
+      'sec-fetch-site',
+    ]);
+    expect(lastRequest().headers['accept']).toBe('*/*');
+  });
+
+  test('a value with a space is sent with "+" and percent-encoded UTF-8', async () => {
+    const q = new SearchDataModel({
+      carNumber: '67890',
+      sanNumber: '',
+      carType: carTypeOptionsIraq.find((t) => t.key === 'فحص مؤقت'),
+      carReg: carRegOptions.find((r) => r.key === 'كربلاء المقدسة'),
+      letterNumber: letterNumberOptions[0],
+      plateChar: plateCharOptions[0],
+    });
+    const result = fines(await runLookup(FinesType.iraq, q));
+    expect(lastRequest().body).toContain('&CarType=%D9%81%D8%AD%D8%B5+%D9%85%D8%A4%D9%82%D8%AA&');
+    expect(lastRequest().body).toContain('CarReg=%D9%83%D8%B1%D8%A8%D9%84%D8%A7%D8%A1+%D8%A7');
+    expect(result.getTotalBrValue()).toBe(50000);
+  });
+
+  test('any other plate is no fines, not a failure', async () => {
+    const o = await runLookup(FinesType.erbil, erbilQuery('99999'));
+    expect(o.kind).toBe('fines');
+    expect(fines(o).isEmpty).toBe(true);
+  });
+});
+
+describe('reply encodings', () => {
+  let plain: ReturnType<TotalFinesModel['toMap']>;
+  beforeAll(async () => {
+    sites.reset();
+    pointAt(sites);
+    plain = fines(await runLookup(FinesType.erbil, erbilQuery())).toMap();
+  });
+
+  test.each<Fault[]>([['gzip'], ['gzip-raw'], ['charset-latin1'], ['charset-ascii'], ['gzip-raw', 'charset-latin1']])(
+    '%s gives the same fines',
+    async (...fault) => {
+      sites.setFault('erbil', fault);
+      expect(fines(await runLookup(FinesType.erbil, erbilQuery())).toMap()).toEqual(plain);
+    },
+  );
+
+  test.each<Fault>(['no-charset', 'charset-unknown', 'no-content-type'])(
+    '%s is read as Latin-1, byte for character',
+    async (fault) => {
+      sites.setFault('erbil', fault);
+      const result = fines(await runLookup(FinesType.erbil, erbilQuery()));
+      const place = plain.finesModels[0].shwen as string;
+      expect(result.finesModels[0].shwen).toBe(Buffer.from(place, 'utf8').toString('latin1'));
+      expect(result.getTotalBrValue()).toBe(85000);
+    },
+  );
+
+  test('a declared UTF-8 body that is not UTF-8 fails the post', async () => {
+    sites.setFault('erbil', 'bad-utf8');
+    await expect(HttpHelper.postWithBodyForErbil(`${sites.siteUrl('erbil')}/fines_form_data_3.php`, {})).rejects.toThrow(
+      /UTF-8/,
+    );
+    expect((await runLookup(FinesType.erbil, erbilQuery())).kind).toBe('failed');
+  });
+
+  test('a huge page is read whole', async () => {
+    sites.setFault('iraq', 'huge');
+    expect(fines(await runLookup(FinesType.iraq, iraqQuery())).finesModels).toHaveLength(5000);
+  });
+});
+
+describe('failures', () => {
+  test('a 500 page completes the post with its body, and the lookup reports a failure', async () => {
+    sites.setFault('iraq', '500');
+    const text = await HttpHelper.postWithBody({ CarNumber: '1' });
+    expect(text).toContain('Internal Server Error');
+    expect(await runLookup(FinesType.iraq, iraqQuery())).toEqual({
+      kind: 'failed',
+      reason: 'the site answered with status 500',
+    });
+  });
+
+  test.each<[Fault, RegExp]>([
+    ['reset', /fetch failed|socket|reset/i],
+    ['truncated', /terminated|closed|premature|socket/i],
+    ['hang', /time limit/],
+  ])('%s ends in a failure', async (fault, reason) => {
+    sites.setFault('duhok', fault);
+    const o = await runLookup(FinesType.duhok, duhokQuery(), { timeoutMs: 400 });
+    expect(o.kind).toBe('failed');
+    expect(o.kind === 'failed' && o.reason).toMatch(reason);
+  });
+
+  test('a site that cannot be reached is a failure', async () => {
+    process.env.EXPO_PUBLIC_SITE_IRAQ = 'http://127.0.0.1:1/practice/iraq';
+    expect((await runLookup(FinesType.iraq, iraqQuery())).kind).toBe('failed');
+  });
+
+  test('a query without its options fails before posting', async () => {
+    const o = await runLookup(FinesType.erbil, new SearchDataModel({ carNumber: '1' }));
+    expect(o).toEqual({ kind: 'failed', reason: 'query has no vehicle class' });
+    expect(sites.log).toHaveLength(0);
+  });
+});
+
+describe('over TLS', () => {
+  let tls: PracticeSites;
+  beforeAll(async () => {
+    tls = await startPracticeSites({ port: 0, tls: true });
+  });
+  afterAll(() => tls.close());
+
+  test('a plain Node process that trusts the practice certificate posts to every source', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'velqan-tls-'));
+    writeFileSync(join(dir, 'ca.pem'), tls.cert!);
+    const env: Record<string, string> = {};
+    for (const [site, name] of Object.entries(ENV)) env[name] = tls.siteUrl(site as SiteName);
+    const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, '__fixtures__/lookup-probe.ts')], {
+      env: { ...process.env, ...env, NODE_EXTRA_CA_CERTS: join(dir, 'ca.pem'), VELQAN_QUIET: '1' },
+    });
+    let out = '';
+    let err = '';
+    child.stdout.on('data', (c) => (out += c));
+    child.stderr.on('data', (c) => (err += c));
+    const code = await new Promise((ok) => child.on('close', ok));
+    expect({ code, err }).toEqual({ code: 0, err: '' });
+    const outcomes = JSON.parse(out);
+    expect(outcomes.iraq.fines.totalBrValue).toBe(125000);
+    expect(outcomes.erbil.fines.totalBrValue).toBe(85000);
+    expect(outcomes.duhok.fines.finesModels).toHaveLength(2);
+    expect(tls.url.startsWith('https://')).toBe(true);
+    expect(tls.log.map((r) => [r.site, r.problems])).toEqual([
+      ['iraq', []],
+      ['erbil', []],
+      ['duhok', []],
+    ]);
+    expect(tls.log[1].headers.origin).toBe(tls.url);
+  }, 30_000);
+});

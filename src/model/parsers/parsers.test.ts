@@ -1,0 +1,153 @@
+import { setDebugLogSink } from '../../debug-log';
+import { FinesType, TotalFinesModel } from '..';
+
+const iraq = (rows: string, before = '') =>
+  `${before}<table class="x blueTable"><thead><tr><th>h</th></tr></thead><tbody>${rows}</tbody></table>`;
+const iraqRow = (amount: string, place = 'بغداد', date = '2024-01-01') =>
+  `<tr><td> 77 </td><td>${amount}</td><td>${place}</td><td>${date}</td></tr>`;
+
+let logged: string[] = [];
+beforeEach(() => {
+  logged = [];
+  setDebugLogSink((line) => logged.push(line));
+});
+afterAll(() => setDebugLogSink(null));
+
+const parse = (html: string, t: FinesType) => TotalFinesModel.fromHtml(html, t).finesModels;
+
+describe('federal Iraq page', () => {
+  test.each([
+    ['separators and a currency word on the first line', '25,000 دينار\nغير مسددة', '25,000 دينار', 25000],
+    ['a dot as separator', '25.000\n', '25.000', 25000],
+    ['a negative amount', '-500', '-500', -500],
+    ['an empty first line', '\n25,000', '', undefined],
+  ])('%s', (_, cell, br, brValue) => {
+    const [fine] = parse(iraq(iraqRow(cell)), FinesType.iraq);
+    expect(fine.br).toBe(br);
+    expect(fine.brValue).toBe(brValue);
+  });
+
+  test('cells: receipt trimmed, place untouched, time trimmed with line feeds removed', () => {
+    const [fine] = parse(iraq(iraqRow('1', '\u00A0بغداد\nالكرادة ', '\n 2024-01-01 \n10:00\u00A0')), FinesType.iraq);
+    expect(fine).toMatchObject({ zhmaraiPswlla: '77', shwen: '\u00A0بغداد\nالكرادة ', kat: '2024-01-01 10:00' });
+    expect(fine.nwsingaiTomarkrdn).toBeUndefined();
+  });
+
+  test.each([
+    ['Arabic-Indic digits', '٢٥٠٠٠'],
+    ['a minus inside the number', '5-00'],
+    ['a question mark', '25?000'],
+    ['header cells without digits', 'المبلغ'],
+  ])('%s end the parse at that row and keep the rows before', (_, bad) => {
+    const fines = parse(iraq(iraqRow('1000') + iraqRow(bad) + iraqRow('3000')), FinesType.iraq);
+    expect(fines.map((f) => f.brValue)).toEqual([1000]);
+    expect(logged.some((l) => l.includes('_parseIraq'))).toBe(true);
+  });
+
+  test('a row of three cells ends the parse', () => {
+    const fines = parse(iraq(iraqRow('1') + '<tr><td>a<td>2<td>c</tr>'), FinesType.iraq);
+    expect(fines).toHaveLength(1);
+  });
+
+  test('rows of a table nested in the first tbody are visited in document order', () => {
+    const nested = `<tr><td>1</td><td>10</td><td>p</td><td>d<table><tr><td>2</td><td>20</td><td>q</td><td>e</td></tr></table></td></tr>`;
+    const fines = parse(iraq(nested + iraqRow('30')), FinesType.iraq);
+    expect(fines.map((f) => f.brValue)).toEqual([10, 20, 30]);
+  });
+
+  test('only the first blueTable is read; rows without a tbody tag get one as in a browser', () => {
+    const html = `<table class="blueTable"><tr><td>1</td><td>5</td><td>p</td><td>d</td></table>` + iraq(iraqRow('9'));
+    expect(parse(html, FinesType.iraq).map((f) => f.brValue)).toEqual([5]);
+  });
+
+  test.each([
+    ['no table', '<p>لا توجد مخالفات</p>'],
+    ['a table without rows', '<table class="blueTable"><thead><tr><th>h</th></tr></thead></table>'],
+    ['an empty body', ''],
+  ])('%s yields an empty result', (_, html) => {
+    expect(TotalFinesModel.fromHtml(html, FinesType.iraq).isEmpty).toBe(true);
+  });
+});
+
+describe('Erbil and Duhok fragments', () => {
+  const row = (c: string[]) => `<tr>${c.map((x) => `<td>${x}</td>`).join('')}</tr>`;
+  const seven = ['\n2024-01-14\n', ' 884512 ', ' office ', ' kind ', '50,000 دینار\nx', 'هەولێر\nشەقام', '09:\n12'];
+
+  test('seven cells: date with time in brackets, line feeds of the place kept', () => {
+    const [fine] = parse(`<table><tbody>${row(seven)}</tbody></table>`, FinesType.erbil);
+    expect(fine.toMap()).toMatchObject({
+      kat: '2024-01-14 (09:12)',
+      zhmaraiPswlla: '884512',
+      nwsingaiTomarkrdn: 'office',
+      jor: 'kind',
+      br: '50,000 دینار',
+      brValue: 50000,
+      shwen: 'هەولێر\nشەقام',
+    });
+  });
+
+  test('an empty time cell gives empty brackets', () => {
+    const [fine] = parse(`<table>${row([...seven.slice(0, 6), ''])}</table>`, FinesType.duhok);
+    expect(fine.kat).toBe('2024-01-14 ()');
+  });
+
+  test('a row of six cells ends the parse; only the first tbody counts', () => {
+    const html = `<table>${row(seven)}${row(seven.slice(0, 6))}${row(seven)}</table><table>${row(seven)}</table>`;
+    expect(parse(html, FinesType.erbil)).toHaveLength(1);
+    expect(parse(`<table>${row(seven)}</table><table>${row(seven)}${row(seven)}</table>`, FinesType.erbil)).toHaveLength(1);
+  });
+
+  test('unclosed cells and rows are read as a browser reads them; Erbil and Duhok agree', () => {
+    const unclosed = `<table><tr>${seven.map((c) => `<td>${c}`).join('')}<tr>${seven.map((c) => `<td>${c}`).join('')}</table>`;
+    const erbil = parse(unclosed, FinesType.erbil).map((f) => f.toMap());
+    expect(erbil).toHaveLength(2);
+    expect(parse(unclosed, FinesType.duhok).map((f) => f.toMap())).toEqual(erbil);
+    expect(erbil[1].shwen).toBe('هەولێر\nشەقام');
+  });
+
+  test('a reply without a table body is no fines', () => {
+    expect(TotalFinesModel.fromHtml('<div>هیچ سەرپێچییەک نییە</div>', FinesType.erbil).isEmpty).toBe(true);
+  });
+});
+
+describe('Sulaymaniyah grid', () => {
+  const block = (head: string, kind: string, place: string) =>
+    `<div class="alert  alert-white extra">${head}<div>${kind}</div><div>${place}</div></div>`;
+  const head = '<div><b>x</b><span>2024-02-11\n09:40 </span><span> 75,000 دینار\n</span></div>';
+
+  test('a block with details: date, whole amount, the text after the last " : "', () => {
+    const [fine] = parse(block(head, 'جۆر : a : تێپەڕاندن', 'شوێن : سلێمانی'), FinesType.suly);
+    expect(fine).toMatchObject({
+      kat: '2024-02-1109:40',
+      br: ' 75,000 دینار\n',
+      brValue: 75000,
+      jor: 'تێپەڕاندن',
+      shwen: 'سلێمانی',
+    });
+  });
+
+  test('a block with no details sets only the kind and place; text without " : " is taken whole', () => {
+    const fines = parse(block('<div>text only</div>', 'kind:x', 'place'), FinesType.suly);
+    expect(fines[0].toMap()).toMatchObject({ jor: 'kind:x', shwen: 'place', br: null, kat: null, brValue: null });
+    expect(TotalFinesModel.fromHtml(block('<div></div>', 'a', 'b'), FinesType.suly).getTotalBrValue()).toBe(0);
+  });
+
+  test('blocks must carry both classes', () => {
+    const html = `<div class="alert">${head}<div>a</div><div>b</div></div>` + block(head, 'k', 'p');
+    expect(parse(html, FinesType.suly)).toHaveLength(1);
+  });
+
+  test.each([
+    ['two parts', '<div class="alert alert-white"><div></div><div>k</div></div>'],
+    ['details of two elements', block('<div><b>x</b><span>d</span></div>', 'k', 'p')],
+    ['a bad amount', block('<div><b>x</b><span>d</span><span>1-1</span></div>', 'k', 'p')],
+  ])('%s ends the parse with the blocks before', (_, bad) => {
+    const fines = parse(block(head, 'k1', 'p1') + bad + block(head, 'k3', 'p3'), FinesType.suly);
+    expect(fines.map((f) => f.jor)).toEqual(['k1']);
+  });
+
+  test('the grid innerHTML as a browser sends it (tbody/tr/td outside a table) still shows its blocks', () => {
+    const inner = `<tbody><tr><td>${block(head, 'k', 'p')}</td></tr><tr><td>${block(head, 'k2', 'p2')}</td></tr></tbody>`;
+    expect(parse(inner, FinesType.suly).map((f) => f.jor)).toEqual(['k', 'k2']);
+  });
+});
