@@ -1,0 +1,70 @@
+/**
+ * The practice sites' own checks: they must catch a request the real forms would not take.
+ * @jest-environment node
+ */
+import http from 'node:http';
+
+import { startPracticeSites, type PracticeSites } from './server';
+
+const UA =
+  'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/102.0.5005.63 Safari/537.36';
+const good: [string, string][] = [
+  ['Accept', '*/*'],
+  ['Content-Type', 'application/x-www-form-urlencoded; charset=UTF-8'],
+  ['X-Requested-With', 'XMLHttpRequest'],
+  ['User-Agent', UA],
+  ['Accept-Encoding', 'gzip, deflate'],
+  ['Accept-Language', 'en-US,en;q=0.9'],
+  ['Origin', ''],
+  ['Sec-Fetch-Site', 'same-origin'],
+  ['Sec-Fetch-Mode', 'cors'],
+];
+
+let sites: PracticeSites;
+beforeAll(async () => {
+  sites = await startPracticeSites({ port: 0 });
+});
+afterAll(() => sites.close());
+beforeEach(() => sites.reset());
+
+function post(headers: [string, string][], body: string): Promise<{ status: number; text: string }> {
+  return new Promise((ok, fail) => {
+    const req = http.request(`${sites.url}/practice/erbil/fines_form_data_3.php`, { method: 'POST' }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (c) => (text += c));
+      res.on('end', () => ok({ status: res.statusCode ?? 0, text }));
+    });
+    req.on('error', fail);
+    for (const [n, v] of headers) req.setHeader(n, n === 'Origin' ? sites.url : v);
+    req.end(body);
+  });
+}
+
+const body = 'Sinif=1&plate=54321&PlateChar=A&SanNumber=2019';
+
+test('a request like the app sends gets the fines', async () => {
+  const r = await post(good, body);
+  expect(r.status).toBe(200);
+  expect(r.text).toContain('884512');
+  expect(sites.log[0].problems).toEqual([]);
+});
+
+test.each([
+  ['fields out of order', good, 'plate=54321&Sinif=1&PlateChar=A&SanNumber=2019', /fields plate, Sinif/],
+  ['a lower-case escape', good, 'Sinif=1&plate=%d8%a7&PlateChar=A&SanNumber=2019', /badly encoded/],
+  ['a wrong user agent', good.map(([n, v]): [string, string] => [n, n === 'User-Agent' ? 'curl' : v]), body, /User-Agent/],
+  ['a missing Origin', good.filter(([n]) => n !== 'Origin'), body, /missing header Origin/],
+  ['headers out of order', [good[1], good[0], ...good.slice(2)], body, /out of order/],
+])('%s is rejected and logged', async (_, headers, b, problem) => {
+  const r = await post(headers, b);
+  expect(r.status).toBe(400);
+  expect(sites.log[0].problems.join('; ')).toMatch(problem);
+});
+
+test("a browser's request is not held to the headers a page cannot set", async () => {
+  const browserLike = good.filter(([n]) => !['User-Agent', 'Accept-Encoding', 'Origin', 'Sec-Fetch-Site'].includes(n));
+  const r = await post([...browserLike, ['Sec-Fetch-Dest', 'empty']], body);
+  expect(r.status).toBe(200);
+  expect(sites.log[0].fromBrowser).toBe(true);
+});

@@ -1,0 +1,114 @@
+import { runInNewContext } from 'node:vm';
+
+import { setDebugLogSink } from '../debug-log';
+import { SearchDataModel, carRegOptions, carTypeOptionsSuly, plateCharOptions } from '../model';
+import { createSulySession } from './suly-session';
+import { sulyScripts } from './suly-scripts';
+
+const q = (carNumber: string, sanNumber: string, plateKey = '0', carType = carTypeOptionsSuly[0]) =>
+  new SearchDataModel({
+    carNumber,
+    sanNumber,
+    carType,
+    carReg: carRegOptions[0],
+    plateChar: plateCharOptions.find((p) => p.key === plateKey),
+  });
+
+/** Runs the fill scripts against a stand-in page and returns what landed in the fields. */
+function fill(query: SearchDataModel) {
+  const fields: Record<string, { value?: string; clicked?: boolean }> = {};
+  const document = {
+    getElementById: (id: string) => {
+      fields[id] ??= {};
+      const el = fields[id];
+      return Object.assign(el, { dispatchEvent: () => (el.clicked = true), click: () => (el.clicked = true) });
+    },
+  };
+  for (const s of sulyScripts(query).slice(0, 4)) {
+    runInNewContext(s, { document, window: {}, MouseEvent: class {} });
+  }
+  return fields;
+}
+
+beforeAll(() => setDebugLogSink(() => {}));
+afterAll(() => setDebugLogSink(null));
+
+describe('Sulaymaniyah scripts', () => {
+  test.each([
+    ['12345', 'A', '2019', 'A12345', '2019'],
+    ['12345', '0', '0123', '12345', '123'],
+    ['12345', '0', '007', '12345', '07'],
+    ['5"\\"; alert(1); "\n\u2028x\\', 'Z', '0"\\', 'Z5"\\"; alert(1); "\n\u2028x\\', '"\\'],
+  ])('plate %j with character %s, year %j', (plate, ch, san, wantPlate, wantSan) => {
+    const f = fill(q(plate, san, ch));
+    expect(f.maincontent_CarNoTxt.value).toBe(wantPlate);
+    expect(f.maincontent_AnoalNoTxt.value).toBe(wantSan);
+    expect(f.maincontent_searchbtn.clicked).toBe(true);
+  });
+
+  test('the vehicle class clicks its radio button', () => {
+    const f = fill(q('1', '1', '0', carTypeOptionsSuly[1]));
+    expect(f.maincontent_RadioButtonList1_1.clicked).toBe(true);
+  });
+
+  test('the last script sends the grid through Print', () => {
+    const sent: string[] = [];
+    const document = { getElementById: (id: string) => ({ innerHTML: `<grid of ${id}>` }) };
+    runInNewContext(sulyScripts(q('1', '1'))[4], { document, Print: { postMessage: (t: string) => sent.push(t) } });
+    expect(sent).toEqual(['<grid of maincontent_GridView1>']);
+  });
+});
+
+describe('Sulaymaniyah session', () => {
+  const grid = '<div class="alert alert-white"><div><b></b><i>d</i><i>5,000</i></div><div>k</div><div>p</div></div>';
+
+  function session(maxPageLoads = 3, timeLimitMs = 10_000) {
+    const events: string[] = [];
+    const s = createSulySession({
+      query: q('1', '2'),
+      maxPageLoads,
+      timeLimitMs,
+      runScript: (script) => {
+        events.push('script');
+        if (script.startsWith('javascript:')) throw new Error('no grid');
+      },
+      onResult: (r) => events.push(`result ${r.getTotalBrValue()}`),
+      onFailure: (reason) => events.push(`failed ${reason}`),
+    });
+    return { s, events };
+  }
+
+  test('runs five scripts per load and reports only the first message', () => {
+    const { s, events } = session();
+    s.pageFinished();
+    s.message(grid);
+    s.message(grid);
+    s.pageFinished();
+    expect(events).toEqual([...Array(5).fill('script'), 'result 5000']);
+  });
+
+  test('gives up after the bound of page loads', () => {
+    const { s, events } = session(2);
+    s.pageFinished();
+    s.pageFinished();
+    s.pageFinished();
+    s.message(grid);
+    expect(events.filter((e) => e === 'script')).toHaveLength(10);
+    expect(events.slice(10)).toEqual(['failed no result grid after 2 page loads']);
+  });
+
+  test('gives up at the time limit, and a disposed session reports nothing', () => {
+    jest.useFakeTimers();
+    try {
+      const a = session(6, 1000);
+      const b = session(6, 1000);
+      a.s.pageFinished();
+      b.s.dispose();
+      jest.advanceTimersByTime(1000);
+      expect(a.events.at(-1)).toBe('failed the Sulaymaniyah page did not answer in time');
+      expect(b.events).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
