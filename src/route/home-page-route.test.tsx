@@ -1,0 +1,216 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { FinesType, SearchDataModel, carRegOptions } from '../model';
+import type { RootStackParamList, RouteProps } from '../navigation';
+import { FakeKeyValueStore } from '../platform/key-value-store.fake';
+import { HistoryNotifier } from '../state/history-notifier';
+import { SharedPreferencesHelper } from '../state/shared-preferences-helper';
+import {
+  ABOUT_TITLE,
+  HOME_CAR_NUMBER_ERROR,
+  HOME_LETTER_TITLE,
+  HOME_PLATE_CHAR_TITLE,
+  HOME_SAN_NUMBER_ERROR,
+  LAST_HISTORY_HEADING,
+  NOTE_INTRO,
+} from '../texts';
+import { DialogHost, resetDialogsForTests } from '../widget/dialog-helper';
+import { onReorder } from './history-route';
+import { HomePageRoute, toAsciiDigits } from './home-page-route';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const opened: RootStackParamList['DetailVelqanRoute'][] = [];
+
+function FakeLookup({ route, navigation }: RouteProps<'DetailVelqanRoute'>) {
+  const [params] = useState(() => {
+    opened.push(route.params);
+    return route.params;
+  });
+  return (
+    <Pressable testID="fake-back" onPress={() => navigation.goBack()}>
+      <Text>lookup {params.searchDataModel.carNumber}</Text>
+    </Pressable>
+  );
+}
+
+function App() {
+  return (
+    <BottomSheetModalProvider>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName="/home">
+          <Stack.Screen name="/home" component={HomePageRoute} />
+          <Stack.Screen name="DetailVelqanRoute" component={FakeLookup} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+    </BottomSheetModalProvider>
+  );
+}
+
+let store: FakeKeyValueStore;
+beforeEach(async () => {
+  opened.length = 0;
+  resetDialogsForTests();
+  store = new FakeKeyValueStore();
+  SharedPreferencesHelper.resetForTests(store);
+  HistoryNotifier.resetForTests();
+  await SharedPreferencesHelper.init(() => HistoryNotifier.instance.init(), store);
+});
+
+const value = (id: string) => screen.getByTestId(`${id}-value`).props.children;
+
+async function pick(picker: string, key: string) {
+  fireEvent.press(screen.getByTestId(picker));
+  const option = await screen.findByTestId(`sheet-option-${key}`);
+  fireEvent.press(option);
+  // The sheet's closing animation does not run under jest; the browser test sees it close.
+}
+
+async function renderHome() {
+  render(<App />);
+  await screen.findByTestId('search-button');
+}
+
+function goBack() {
+  fireEvent.press(screen.getByTestId('fake-back'));
+}
+
+test('a fresh form: Sulaymaniyah, private car, no character, annual field shown, no messages, no panel', async () => {
+  await renderHome();
+  expect(value('picker-car-reg')).toBe('سلێمانی');
+  expect(value('picker-car-type')).toBe('تايبه\u200Cت ( خصوصي )');
+  expect(value('picker-plate-char')).toBe('نییە');
+  expect(screen.getByText(HOME_PLATE_CHAR_TITLE)).toBeTruthy();
+  expect(screen.queryByText(HOME_LETTER_TITLE)).toBeNull();
+  expect(screen.getByTestId('san-number')).toBeTruthy();
+  expect(screen.queryByTestId('car-number-error')).toBeNull();
+  expect(screen.queryByTestId('san-number-error')).toBeNull();
+  expect(screen.queryByText(LAST_HISTORY_HEADING)).toBeNull();
+});
+
+test('picking Baghdad swaps the pickers, hides the annual field and empties both fields', async () => {
+  await renderHome();
+  fireEvent.changeText(screen.getByTestId('car-number'), '123');
+  fireEvent.changeText(screen.getByTestId('san-number'), '456');
+  await pick('picker-plate-char', 'B');
+  expect(value('picker-plate-char')).toBe('B');
+  await pick('picker-car-reg', 'بغداد');
+  expect(value('picker-car-reg')).toBe('بغداد');
+  expect(value('picker-car-type')).toBe('تايبه\u200Cت ( خصوصي )');
+  expect(value('picker-letter')).toBe('بلا');
+  expect(screen.queryByTestId('picker-plate-char')).toBeNull();
+  expect(screen.queryByTestId('san-number')).toBeNull();
+  expect(screen.getByTestId('car-number').props.value).toBe('');
+  // Back to a Kurdistan place: the character is reset too, and the annual field comes back empty.
+  await pick('picker-car-reg', 'سلێمانی');
+  expect(value('picker-plate-char')).toBe('نییە');
+  expect(screen.getByTestId('san-number').props.value).toBe('');
+});
+
+test('messages change only on a press; a press with empty fields opens nothing', async () => {
+  await renderHome();
+  fireEvent.press(screen.getByTestId('search-button'));
+  expect(screen.getByTestId('car-number-error').props.children).toBe(HOME_CAR_NUMBER_ERROR);
+  expect(screen.getByTestId('san-number-error').props.children).toBe(HOME_SAN_NUMBER_ERROR);
+  fireEvent.changeText(screen.getByTestId('car-number'), '1');
+  fireEvent.changeText(screen.getByTestId('san-number'), '2');
+  expect(screen.getByTestId('car-number-error')).toBeTruthy();
+  expect(opened).toEqual([]);
+  expect(HistoryNotifier.instance.historyList).toEqual([]);
+  fireEvent.press(screen.getByTestId('search-button'));
+  expect(screen.queryByTestId('car-number-error')).toBeNull();
+  expect(screen.queryByTestId('san-number-error')).toBeNull();
+  await screen.findByText('lookup 1');
+});
+
+test('a federal search without an annual number opens the lookup with an empty one; the hidden message shows later', async () => {
+  await renderHome();
+  await pick('picker-car-reg', 'بغداد');
+  await pick('picker-letter', 'ا');
+  fireEvent.changeText(screen.getByTestId('car-number'), '12345');
+  fireEvent.press(screen.getByTestId('search-button'));
+  await screen.findByText('lookup 12345');
+  expect(opened).toHaveLength(1);
+  const { finesType, searchDataModel } = opened[0];
+  expect(finesType).toBe(FinesType.iraq);
+  expect(searchDataModel.sanNumber).toBe('');
+  expect(searchDataModel.carReg?.key).toBe('بغداد');
+  expect(searchDataModel.letterNumber?.key).toBe('ا');
+  expect(HistoryNotifier.instance.historyList).toEqual([searchDataModel]);
+  await act(async () => goBack());
+  await screen.findByTestId('search-button');
+  expect(screen.queryByTestId('san-number-error')).toBeNull();
+  await pick('picker-car-reg', 'هەولێر');
+  expect(screen.getByTestId('san-number-error').props.children).toBe(HOME_SAN_NUMBER_ERROR);
+});
+
+test('Eastern Arabic and Persian digits reach the query and the history as ASCII, all else unchanged', async () => {
+  await renderHome();
+  fireEvent.changeText(screen.getByTestId('car-number'), ' ١٢٣۴۵ ');
+  fireEvent.changeText(screen.getByTestId('san-number'), '۲۰١٩a');
+  fireEvent.press(screen.getByTestId('search-button'));
+  await waitFor(() => expect(opened).toHaveLength(1));
+  expect(opened[0].searchDataModel.carNumber).toBe(' 12345 ');
+  expect(opened[0].searchDataModel.sanNumber).toBe('2019a');
+  await SharedPreferencesHelper.flush();
+  expect(JSON.parse(store.data.pref_history)[0].carNumber).toBe(' 12345 ');
+});
+
+test.each([
+  ['٠١٢٣٤٥٦٧٨٩', '0123456789'],
+  ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
+  ['12 أب', '12 أب'],
+  ['', ''],
+])('toAsciiDigits(%j)', (input, expected) => {
+  expect(toAsciiDigits(input)).toBe(expected);
+});
+
+test('the panel follows the history: add, a repeated plate, reorder and remove', async () => {
+  await renderHome();
+  const search = async (plate: string) => {
+    fireEvent.changeText(screen.getByTestId('car-number'), plate);
+    fireEvent.changeText(screen.getByTestId('san-number'), '1');
+    fireEvent.press(screen.getByTestId('search-button'));
+    await screen.findByText(`lookup ${plate}`);
+    await act(async () => goBack());
+    await screen.findByTestId('search-button');
+  };
+  const panelPlate = async (plate: string) =>
+    waitFor(() => expect(screen.getByTestId('last-history-item')).toHaveTextContent(new RegExp(plate)));
+
+  await search('111');
+  await panelPlate('111');
+  await search('222');
+  await panelPlate('222');
+  await search('111');
+  expect(HistoryNotifier.instance.historyList.map((m) => m.carNumber)).toEqual(['222', '111']);
+  await panelPlate('222');
+  expect(opened).toHaveLength(3);
+
+  act(() => onReorder(0, 2));
+  await panelPlate('111');
+  act(() => HistoryNotifier.instance.remove(HistoryNotifier.instance.historyList[0]));
+  await panelPlate('222');
+  act(() => HistoryNotifier.instance.remove(new SearchDataModel({ carNumber: '222' })));
+  await waitFor(() => expect(screen.queryByTestId('last-history')).toBeNull());
+});
+
+test('the panel card reruns its search; the information button opens the about dialog with the notice', async () => {
+  HistoryNotifier.instance.add(new SearchDataModel({ carNumber: '9', sanNumber: '', carReg: carRegOptions[1] }));
+  await renderHome();
+  fireEvent.press(await screen.findByTestId('last-history-item'));
+  await screen.findByText('lookup 9');
+  expect(opened[0].finesType).toBe(FinesType.erbil);
+  await act(async () => goBack());
+  fireEvent.press(await screen.findByTestId('about-button'));
+  expect(await screen.findByText(ABOUT_TITLE)).toBeTruthy();
+  expect(screen.getByText('3.0.2')).toBeTruthy();
+  expect(screen.getByText(NOTE_INTRO)).toBeTruthy();
+  fireEvent.press(screen.getByTestId('about-close'));
+  expect(screen.queryByText(ABOUT_TITLE)).toBeNull();
+});
