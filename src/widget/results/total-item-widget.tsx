@@ -17,6 +17,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
+    gap: 10,
     backgroundColor: '#ffebee',
     paddingHorizontal: 16,
     paddingVertical: 14,
@@ -24,5 +25,5 @@ const styles = StyleSheet.create({
     borderTopColor: '#ffcdd2',
   },
   label: { ...font, fontSize: 15, color: colors.text },
-  total: { ...font, flex: 1, fontWeight: 'bold', fontSize: 17, color: colors.danger, marginStart: 10 },
+  total: { ...font, flex: 1, fontWeight: 'bold', fontSize: 17, color: colors.danger },
 });

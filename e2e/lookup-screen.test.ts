@@ -1,0 +1,150 @@
+// The lookup screen in the web build against the practice sites: cards, table, no fines, failure
+// and retry, and the shared picture. Screenshots land in <tmp>/velqan-lookup-screen/ for a look.
+import assert from 'node:assert/strict';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import type { PracticeSites } from '../practice-sites/server';
+import { launchBrowser, startAppServer } from './harness';
+
+const ARTIFACTS = join(tmpdir(), 'velqan-lookup-screen');
+const DPR = 2;
+
+let browser: Browser;
+let sites: PracticeSites;
+
+before(async () => {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  browser = await launchBrowser();
+  sites = await startAppServer();
+});
+after(async () => {
+  await browser?.close();
+  await sites?.close();
+});
+
+async function openApp(): Promise<{ ctx: BrowserContext; page: Page }> {
+  const ctx = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: DPR, acceptDownloads: true });
+  const page = await ctx.newPage();
+  await page.goto(sites.url);
+  await page.getByTestId('search-button').waitFor({ timeout: 20_000 });
+  return { ctx, page };
+}
+
+async function pick(page: Page, picker: string, key: string) {
+  await page.getByTestId(picker).click();
+  await page.getByTestId(`sheet-option-${key}`).click();
+  await page.getByTestId(`sheet-option-${key}`).waitFor({ state: 'hidden' });
+}
+
+async function search(page: Page, q: { reg: string; plate: string; letter?: string; plateChar?: string; san?: string }) {
+  await pick(page, 'picker-car-reg', q.reg);
+  if (q.letter) await pick(page, 'picker-letter', q.letter);
+  if (q.plateChar) await pick(page, 'picker-plate-char', q.plateChar);
+  await page.getByTestId('car-number').fill(q.plate);
+  if (q.san) await page.getByTestId('san-number').fill(q.san);
+  await page.getByTestId('search-button').click();
+}
+
+/** Width and height of a PNG, from its header. */
+function pngSize(bytes: Buffer): { width: number; height: number } {
+  assert.equal(bytes.subarray(1, 4).toString('latin1'), 'PNG');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+async function share(page: Page, name: string): Promise<Buffer> {
+  const download = page.waitForEvent('download', { timeout: 10_000 });
+  await page.getByTestId('share').click();
+  const d = await download;
+  assert.equal(d.suggestedFilename(), 'image.png');
+  const path = join(ARTIFACTS, name);
+  await d.saveAs(path);
+  await page.waitForTimeout(200);
+  assert.equal(await page.getByTestId('watermark').count(), 0, 'the watermark is gone after the capture');
+  return readFileSync(path);
+}
+
+async function regionSize(page: Page) {
+  return page.getByTestId('capture-region').evaluate((el) => ({ width: el.scrollWidth, height: el.scrollHeight }));
+}
+
+describe('lookup screen in the browser', () => {
+  test('federal fines: cards, then the table; each shared picture holds the whole view', async () => {
+    const { ctx, page } = await openApp();
+    try {
+      await search(page, { reg: 'بغداد', plate: '12345', letter: 'ا' });
+      await page.getByTestId('fines-result-widget').waitFor({ timeout: 20_000 });
+      assert.equal(await page.getByTestId('fine-card').count(), 3);
+      const rtl = await page.evaluate(() => document.documentElement.dir);
+      assert.equal(rtl, 'rtl');
+      const fontOk = await page.getByTestId('fine-card').first().evaluate((el) =>
+        [...el.querySelectorAll('[dir="auto"]')].every((d) => getComputedStyle(d).fontFamily.includes('rabar')),
+      );
+      assert.ok(fontOk, 'every text of the card is set in rabar');
+      await page.screenshot({ path: join(ARTIFACTS, 'lookup-cards.png') });
+
+      const cardsRegion = await regionSize(page);
+      const cardsPng = pngSize(await share(page, 'lookup-cards-shared.png'));
+      assert.ok(Math.abs(cardsPng.height - cardsRegion.height * DPR) <= 2 * DPR, 'all cards, also those out of view');
+      assert.ok(cardsRegion.height > 860 - 200, 'the list is longer than what the screen shows');
+
+      await page.getByTestId('toggle-view').click();
+      await page.getByTestId('fines-table').waitFor();
+      const headerCells = await page.getByTestId('table-header').evaluate((el) => el.children.length);
+      assert.equal(headerCells, 3, 'no kind from the federal site: three columns');
+      await page.screenshot({ path: join(ARTIFACTS, 'lookup-table.png') });
+      const tableRegion = await regionSize(page);
+      const tablePng = pngSize(await share(page, 'lookup-table-shared.png'));
+      assert.ok(Math.abs(tablePng.width - tableRegion.width * DPR) <= 2 * DPR);
+      assert.ok(Math.abs(tablePng.height - tableRegion.height * DPR) <= 2 * DPR);
+    } finally {
+      await ctx.close();
+    }
+  });
+
+  test('Erbil in the remembered table look: four columns', async () => {
+    const { ctx, page } = await openApp();
+    try {
+      await search(page, { reg: 'هەولێر', plate: '54321', plateChar: 'A', san: '2019' });
+      await page.getByTestId('fines-result-widget').or(page.getByTestId('fines-table')).or(page.getByTestId('not-found-widget')).or(page.getByTestId('failure-widget')).waitFor({ timeout: 20_000 });
+      await page.screenshot({ path: join(ARTIFACTS, 'lookup-erbil-first.png') });
+      if (await page.getByTestId('fines-result-widget').count()) await page.getByTestId('toggle-view').click();
+      await page.getByTestId('fines-table').waitFor({ timeout: 5_000 });
+      assert.equal(await page.getByTestId('table-header').evaluate((el) => el.children.length), 4);
+      await page.screenshot({ path: join(ARTIFACTS, 'lookup-table-erbil.png') });
+    } finally {
+      await ctx.close();
+    }
+  });
+
+  test('a plate without fines shows the no-fines view', async () => {
+    const { ctx, page } = await openApp();
+    try {
+      await search(page, { reg: 'بغداد', plate: '99991' });
+      await page.getByTestId('not-found-widget').waitFor({ timeout: 20_000 });
+      await page.screenshot({ path: join(ARTIFACTS, 'lookup-no-fines.png') });
+    } finally {
+      await ctx.close();
+    }
+  });
+
+  test('a site that fails shows the retry view; retry asks again', async () => {
+    const { ctx, page } = await openApp();
+    try {
+      sites.setFault('iraq', '500');
+      await search(page, { reg: 'بغداد', plate: '12345', letter: 'ا' });
+      await page.getByTestId('failure-widget').waitFor({ timeout: 40_000 });
+      await page.screenshot({ path: join(ARTIFACTS, 'lookup-failure.png') });
+      sites.setFault('iraq', null);
+      await page.getByTestId('retry-button').click();
+      await page.getByTestId('fines-result-widget').or(page.getByTestId('not-found-widget')).waitFor({ timeout: 20_000 });
+    } finally {
+      sites.setFault('iraq', null);
+      await ctx.close();
+    }
+  });
+});
