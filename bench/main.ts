@@ -1,0 +1,58 @@
+// npm run bench [-- --quick] [-- --only=parse,lookup,history,web,memory] [-- --write]
+// One table of figures measured in this run, each beside a floor measured alongside it.
+// --write also puts the table in bench/RESULTS.md.
+import { writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { join } from 'node:path';
+
+// The app's release path: no debug console.
+(globalThis as { __DEV__?: boolean }).__DEV__ = false;
+
+import { benchHistory } from './history';
+import { benchLookup } from './lookup';
+import { benchGrowth, benchParse } from './parse';
+import { Table } from './table';
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  const quick = args.includes('--quick');
+  const only = args.find((a) => a.startsWith('--only='))?.slice(7).split(',');
+  const want = (part: string) => !only || only.includes(part);
+  const table = new Table();
+  const started = Date.now();
+  const cores = cpus().length;
+  process.stderr.write(`velqan bench${quick ? ' (quick)' : ''}: ${cores} cores, node ${process.version}\n`);
+
+  if (want('parse')) {
+    benchParse(table, quick);
+    benchGrowth(table, quick);
+  }
+  if (want('lookup')) await benchLookup(table, quick);
+  if (want('history')) await benchHistory(table, quick);
+  if (want('web') || want('memory')) {
+    const { benchWeb } = await import('./web');
+    await benchWeb(table, { quick, web: want('web'), memory: want('memory') });
+  }
+  if (want('memory')) {
+    const { benchNodeMemory } = await import('./memory');
+    await benchNodeMemory(table, quick);
+  }
+
+  const header = `${cores} cores (${cpus()[0]?.model ?? 'unknown cpu'}), node ${process.version}, ${quick ? 'quick run' : 'full run'}, ${((Date.now() - started) / 1000).toFixed(0)} s`;
+  console.log(`\n${header}\n`);
+  console.log(table.text());
+  const missed = table.failed;
+  console.log(missed.length === 0 ? '\nEvery target holds.' : `\n${missed.length} target(s) missed: ${missed.map((r) => `${r.section}: ${r.figure}`).join('; ')}`);
+  if (args.includes('--write')) {
+    const md = `# Benchmark results\n\n\`npm run bench\` on ${header}.\n\n${table.markdown()}\n`;
+    writeFileSync(join(__dirname, 'RESULTS.md'), md);
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (e) => {
+    console.error(e);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,58 @@
+// One table for the whole run: each figure with its floor, their ratio, its target and whether it holds.
+
+export interface Row {
+  section: string;
+  figure: string;
+  measured: string;
+  floor?: string;
+  ratio?: string;
+  target?: string;
+  /** undefined: a figure shown for reference, without a target. */
+  holds?: boolean;
+}
+
+export class Table {
+  rows: Row[] = [];
+
+  add(row: Row): void {
+    this.rows.push(row);
+    // Progress on stderr, so a long run shows where it is.
+    process.stderr.write(`  ${row.section} | ${row.figure}: ${row.measured}${row.ratio ? ` (${row.ratio})` : ''}${mark(row)}\n`);
+  }
+
+  get failed(): Row[] {
+    return this.rows.filter((r) => r.holds === false);
+  }
+
+  text(): string {
+    const head = ['part', 'figure', 'measured', 'floor', 'ratio', 'target', 'holds'];
+    const cells = this.rows.map((r) => [
+      r.section,
+      r.figure,
+      r.measured,
+      r.floor ?? '',
+      r.ratio ?? '',
+      r.target ?? '',
+      r.holds === undefined ? '' : r.holds ? 'yes' : 'NO',
+    ]);
+    const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)));
+    const line = (c: string[]) => c.map((x, i) => x.padEnd(widths[i])).join(' | ').trimEnd();
+    return [line(head), widths.map((w) => '-'.repeat(w)).join('-|-'), ...cells.map(line)].join('\n');
+  }
+
+  markdown(): string {
+    const esc = (s: string) => s.replace(/\|/g, '\\|');
+    const out = ['| part | figure | measured | floor | ratio | target | holds |', '|---|---|---|---|---|---|---|'];
+    for (const r of this.rows) {
+      out.push(
+        `| ${[r.section, r.figure, r.measured, r.floor ?? '', r.ratio ?? '', r.target ?? '', r.holds === undefined ? '' : r.holds ? 'yes' : '**no**'].map(esc).join(' | ')} |`,
+      );
+    }
+    return out.join('\n');
+  }
+}
+
+function mark(r: Row): string {
+  if (r.holds === undefined) return '';
+  return r.holds ? '  ok' : '  MISSED';
+}
