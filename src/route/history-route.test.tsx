@@ -1,0 +1,213 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import {
+  CarReg,
+  FinesType,
+  SearchDataModel,
+  carRegOptions,
+  carTypeOptionsIraq,
+  carTypeOptionsSuly,
+  letterNumberOptions,
+  plateCharOptions,
+} from '../model';
+import type { RootStackParamList, RouteProps } from '../navigation';
+import { FakeKeyValueStore } from '../platform/key-value-store.fake';
+import { HistoryNotifier } from '../state/history-notifier';
+import { SharedPreferencesHelper } from '../state/shared-preferences-helper';
+import {
+  DELETE_MESSAGE,
+  HISTORY_EMPTY_TITLE,
+  HISTORY_LETTER_LABEL,
+  HISTORY_PLATE_CHAR_LABEL,
+  HISTORY_SAN_NUMBER_LABEL,
+  REORDER_HELP_BUTTON,
+  REORDER_HELP_MESSAGE,
+} from '../texts';
+import { DialogHost, resetDialogsForTests } from '../widget/dialog-helper';
+import { letterChoice } from '../widget/history/history-entry-content';
+import { HistoryRoute, dropPlaceOf, onReorder } from './history-route';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const opened: RootStackParamList['DetailVelqanRoute'][] = [];
+
+function FakeLookup({ route, navigation }: RouteProps<'DetailVelqanRoute'>) {
+  const [params] = useState(() => {
+    opened.push(route.params);
+    return route.params;
+  });
+  return (
+    <Pressable testID="fake-back" onPress={() => navigation.goBack()}>
+      <Text>lookup {params.searchDataModel.carNumber}</Text>
+    </Pressable>
+  );
+}
+
+function App() {
+  return (
+    <>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName="HistoryRoute">
+          <Stack.Screen name="HistoryRoute" component={HistoryRoute} />
+          <Stack.Screen name="DetailVelqanRoute" component={FakeLookup} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+    </>
+  );
+}
+
+const baghdad = carRegOptions.find((r) => r.key === 'بغداد')!;
+const suly = carRegOptions[0];
+const iraqEntry = (carNumber: string) =>
+  new SearchDataModel({
+    carNumber,
+    sanNumber: '',
+    carType: carTypeOptionsIraq[0],
+    carReg: baghdad,
+    letterNumber: letterNumberOptions[1],
+    plateChar: plateCharOptions[0],
+  });
+const sulyEntry = (carNumber: string) =>
+  new SearchDataModel({
+    carNumber,
+    sanNumber: '2019',
+    carType: carTypeOptionsSuly[0],
+    carReg: suly,
+    letterNumber: letterNumberOptions[0],
+    plateChar: plateCharOptions[0],
+  });
+
+let store: FakeKeyValueStore;
+async function withHistory(entries: SearchDataModel[]) {
+  opened.length = 0;
+  resetDialogsForTests();
+  store = new FakeKeyValueStore({ pref_history: JSON.stringify(entries.map((e) => e.toMap())) });
+  SharedPreferencesHelper.resetForTests(store);
+  HistoryNotifier.resetForTests();
+  await SharedPreferencesHelper.init(() => HistoryNotifier.instance.init(), store);
+  render(<App />);
+}
+const plates = () => HistoryNotifier.instance.historyList.map((m) => m.carNumber);
+const storedPlates = () => (JSON.parse(store.data.pref_history) as { carNumber: string }[]).map((m) => m.carNumber);
+const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+async function confirmDelete(plate: string) {
+  fireEvent.press(screen.getByTestId(`history-delete-${plate}`));
+  fireEvent.press(await screen.findByTestId('dialog-yes'));
+  await wait(400);
+  await waitFor(() => expect(screen.queryByTestId(`history-item-${plate}`)).toBeNull());
+}
+
+test('the help button shows only with two or more entries; deleting down to none shows the empty view', async () => {
+  await withHistory([iraqEntry('1'), sulyEntry('2')]);
+  await screen.findByTestId('history-item-1');
+  expect(screen.getByTestId('reorder-help')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('reorder-help'));
+  const dialog = await screen.findByTestId('awesome-dialog');
+  expect(within(dialog).getByText(REORDER_HELP_MESSAGE)).toBeTruthy();
+  expect(within(dialog).getByText(REORDER_HELP_BUTTON)).toBeTruthy();
+  expect(screen.queryByTestId('dialog-no')).toBeNull();
+  // Dismissible: a tap on the card's text closes it.
+  fireEvent.press(within(dialog).getByText(REORDER_HELP_MESSAGE));
+  expect(screen.queryByTestId('awesome-dialog')).toBeNull();
+
+  await confirmDelete('1');
+  expect(screen.queryByTestId('reorder-help')).toBeNull();
+  await confirmDelete('2');
+  expect(screen.getByText(HISTORY_EMPTY_TITLE)).toBeTruthy();
+  await SharedPreferencesHelper.flush();
+  expect(store.data.pref_history).toBe('[]');
+});
+
+test('delete: not dismissible, removal 300 ms after the dialog closes; declining keeps the entry and writes nothing', async () => {
+  await withHistory([iraqEntry('1'), sulyEntry('2')]);
+  fireEvent.press(await screen.findByTestId('history-delete-2'));
+  const dialog = await screen.findByTestId('awesome-dialog');
+  expect(within(dialog).getByText(DELETE_MESSAGE)).toBeTruthy();
+  fireEvent.press(within(dialog).getByText(DELETE_MESSAGE));
+  fireEvent.press(screen.getByTestId('dialog-barrier'));
+  expect(screen.getByTestId('awesome-dialog')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('dialog-no'));
+  expect(screen.queryByTestId('awesome-dialog')).toBeNull();
+  await wait(400);
+  expect(plates()).toEqual(['1', '2']);
+  expect(store.writes).toEqual([]);
+
+  fireEvent.press(screen.getByTestId('history-delete-2'));
+  fireEvent.press(await screen.findByTestId('dialog-yes'));
+  expect(screen.queryByTestId('awesome-dialog')).toBeNull();
+  expect(plates()).toEqual(['1', '2']);
+  await wait(150);
+  expect(plates()).toEqual(['1', '2']);
+  await waitFor(() => expect(screen.queryByTestId('history-item-2')).toBeNull());
+  expect(plates()).toEqual(['1']);
+  await SharedPreferencesHelper.flush();
+  expect(storedPlates()).toEqual(['1']);
+});
+
+test('reorder: old 0, new 2 of three makes the first entry the second, stored at once; upward moves land at the new place', async () => {
+  await withHistory([sulyEntry('A'), sulyEntry('B'), sulyEntry('C')]);
+  const heard = jest.fn();
+  HistoryNotifier.instance.addListener(heard);
+  act(() => onReorder(0, 2));
+  expect(plates()).toEqual(['B', 'A', 'C']);
+  expect(heard).toHaveBeenCalledTimes(1);
+  await SharedPreferencesHelper.flush();
+  expect(storedPlates()).toEqual(['B', 'A', 'C']);
+  act(() => onReorder(2, 0));
+  expect(plates()).toEqual(['C', 'B', 'A']);
+  act(() => onReorder(0, 3));
+  expect(plates()).toEqual(['B', 'A', 'C']);
+});
+
+test.each([
+  [{ from: 0, to: 1 }, 2],
+  [{ from: 0, to: 2 }, 3],
+  [{ from: 2, to: 0 }, 0],
+  [{ from: 1, to: 1 }, 1],
+])('the list event %j is the drop place %i', (event, place) => {
+  expect(dropPlaceOf(event)).toBe(place);
+});
+
+test('a card reruns its stored search; going back returns to the unchanged history; an entry without a place opens nothing', async () => {
+  await withHistory([iraqEntry('1'), new SearchDataModel({ carNumber: 'old' })]);
+  fireEvent.press(await screen.findByTestId('history-item-old'));
+  await wait(50);
+  expect(opened).toEqual([]);
+  fireEvent.press(screen.getByTestId('history-item-1'));
+  await screen.findByText('lookup 1');
+  expect(opened[0].finesType).toBe(FinesType.iraq);
+  expect(opened[0].searchDataModel).toBe(HistoryNotifier.instance.historyList[0]);
+  fireEvent.press(screen.getByTestId('fake-back'));
+  await screen.findByTestId('history-item-1');
+  expect(plates()).toEqual(['1', 'old']);
+});
+
+test('a federal card shows the letter and no annual line; a Kurdistan card with neither shows the plate alone', async () => {
+  await withHistory([iraqEntry('1'), sulyEntry('2')]);
+  const federal = await screen.findByTestId('history-item-1');
+  expect(within(federal).getByText(HISTORY_LETTER_LABEL)).toBeTruthy();
+  expect(within(federal).getByText(letterNumberOptions[1].value)).toBeTruthy();
+  expect(within(federal).queryByText(HISTORY_SAN_NUMBER_LABEL)).toBeNull();
+  expect(within(federal).getByText(`بغداد - ${carTypeOptionsIraq[0].value}`)).toBeTruthy();
+  const kurdistan = screen.getByTestId('history-item-2');
+  expect(within(kurdistan).queryByText(HISTORY_LETTER_LABEL)).toBeNull();
+  expect(within(kurdistan).queryByText(HISTORY_PLATE_CHAR_LABEL)).toBeNull();
+  expect(within(kurdistan).getByText('2019')).toBeTruthy();
+});
+
+test.each([
+  ['a character', { plateChar: plateCharOptions[3], letterNumber: letterNumberOptions[1] }, HISTORY_PLATE_CHAR_LABEL],
+  ['an empty character falls back to the letter', { plateChar: plateCharOptions[0], letterNumber: letterNumberOptions[1] }, HISTORY_LETTER_LABEL],
+  ['no character at all, a letter', { letterNumber: letterNumberOptions[2] }, HISTORY_LETTER_LABEL],
+  ['both empty', { plateChar: plateCharOptions[0], letterNumber: letterNumberOptions[0] }, undefined],
+  ['neither', {}, undefined],
+])('letter choice: %s', (_name, fields, label) => {
+  const m = new SearchDataModel({ carNumber: '1', carReg: new CarReg({ key: 'k', value: 'v', finesType: FinesType.suly }), ...fields });
+  expect(letterChoice(m)?.label).toBe(label);
+});
