@@ -60,6 +60,23 @@ export async function benchHistory(table: Table, quick: boolean): Promise<void> 
   HistoryNotifier.resetForTests();
   const history = HistoryNotifier.instance;
   history.init();
+  // Right after loading, before the texts of the stored queries are cached in the background.
+  const first = new SearchDataModel({ ...fieldsOf(benchQuery(FinesType.erbil)), carNumber: '8000001' });
+  let c0 = now();
+  history.add(first);
+  const cold = now() - c0;
+  history.remove(first);
+  await SharedPreferencesHelper.flush();
+  await new Promise((r) => setTimeout(r, 300));
+  c0 = now();
+  JSON.stringify(history.historyList.map((m) => m.toMap()));
+  const wholeList = now() - c0;
+  table.add({
+    section: S,
+    figure: `add at ${n} right after init (texts not cached yet)`,
+    measured: fmtMs(cold),
+    floor: `serialise all ${fmtMs(wholeList)}`,
+  });
   const add: number[] = [];
   const remove: number[] = [];
   const save: number[] = [];
@@ -85,7 +102,7 @@ export async function benchHistory(table: Table, quick: boolean): Promise<void> 
     ["reorder's save", save],
   ] as const) {
     const m = median(xs);
-    table.add({ section: S, figure: `${name} at ${n}`, measured: fmtMs(m), target: '≤ 5 ms', holds: m <= 5 });
+    table.add({ section: S, figure: `${name} at ${n}`, measured: fmtMs(m), floor: `serialise all ${fmtMs(wholeList)}`, target: '≤ 5 ms', holds: m <= 5 });
   }
   void store;
 

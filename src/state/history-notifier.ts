@@ -58,6 +58,7 @@ export class HistoryNotifier extends ChangeNotifier {
     // Searches made while the store was still opening stay in front of the stored ones.
     this.historyList.push(...loaded);
     this._loaded = true;
+    this._warmEntryTexts(loaded);
     if (this._writePending) {
       this._writePending = false;
       this._persist();
@@ -90,10 +91,19 @@ export class HistoryNotifier extends ChangeNotifier {
       this._writePending = true;
       return;
     }
-    void SharedPreferencesHelper.save(
-      this.historyList.map((m) => m.toMap()),
-      HISTORY_KEY_WORD,
-    );
+    // The same text as serialising the whole list, from each query's cached text: a 10,000-entry
+    // history then costs a join, not a full serialisation, on every tap.
+    void SharedPreferencesHelper.saveRaw(HISTORY_FULL_KEY, `[${this.historyList.map(entryText).join(',')}]`);
+  }
+
+  /** Fills the text cache in small slices after loading, so the first change after start does not pay for it. */
+  private _warmEntryTexts(list: readonly SearchDataModel[], from = 0): void {
+    if (from >= list.length) return;
+    setTimeout(() => {
+      const end = Math.min(list.length, from + WARM_SLICE);
+      for (let i = from; i < end; i++) entryText(list[i]);
+      this._warmEntryTexts(list, end);
+    }, 0);
   }
 
   private _keepBackup(raw: string): void {
@@ -113,6 +123,19 @@ export class HistoryNotifier extends ChangeNotifier {
     // Queued before any later history write, so the original text is stored before it can be overwritten.
     void SharedPreferencesHelper.saveRaw(HISTORY_BACKUP_KEY, JSON.stringify(backups));
   }
+}
+
+// Queries are immutable, so the JSON text of each can be kept for the next write.
+const entryTexts = new WeakMap<SearchDataModel, string>();
+const WARM_SLICE = 500;
+
+function entryText(model: SearchDataModel): string {
+  let text = entryTexts.get(model);
+  if (text === undefined) {
+    text = JSON.stringify(model.toMap());
+    entryTexts.set(model, text);
+  }
+  return text;
 }
 
 function isEmptyArrayText(raw: string): boolean {

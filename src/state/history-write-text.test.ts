@@ -1,0 +1,32 @@
+// The history is written from cached per-query texts; what lands in the store must be exactly
+// the serialised list, whatever mix of loaded, added, removed and moved entries it holds.
+import { FinesType, SearchDataModel, carRegOptions, plateCharOptions } from '../model';
+import { FakeKeyValueStore } from '../platform/key-value-store.fake';
+import { HistoryNotifier } from './history-notifier';
+import { SharedPreferencesHelper } from './shared-preferences-helper';
+
+const erbil = carRegOptions.find((r) => r.finesType === FinesType.erbil)!;
+const q = (carNumber: string, sanNumber?: string) =>
+  new SearchDataModel({ carNumber, sanNumber, carReg: erbil, plateChar: plateCharOptions[1] });
+
+test('stored text equals the serialised list after loads, adds, removes and a move', async () => {
+  // A stored entry with a quote and a backslash, and one with absent fields.
+  const stored = [q('1"2\\3', '2019').toMap(), new SearchDataModel({ carNumber: '77' }).toMap(), q('5').toMap()];
+  const store = new FakeKeyValueStore({ pref_history: JSON.stringify(stored) });
+  SharedPreferencesHelper.resetForTests(store);
+  HistoryNotifier.resetForTests();
+  await SharedPreferencesHelper.init(() => HistoryNotifier.instance.init(), store);
+  const h = HistoryNotifier.instance;
+  const expected = () => JSON.stringify(h.historyList.map((m) => m.toMap()));
+
+  h.add(q('ئ٣٤', '2020'));
+  expect(SharedPreferencesHelper.getRaw('pref_history')).toBe(expected());
+  h.remove(h.historyList[2]);
+  const [moved] = h.historyList.splice(0, 1);
+  h.historyList.push(moved);
+  h.save();
+  expect(SharedPreferencesHelper.getRaw('pref_history')).toBe(expected());
+  await SharedPreferencesHelper.flush();
+  expect(store.data.pref_history).toBe(expected());
+  expect(h.historyList.map((m) => m.carNumber)).toEqual(['1"2\\3', '5', 'ئ٣٤']);
+});
