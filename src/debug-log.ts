@@ -12,15 +12,19 @@ export function setDebugLogSink(next: LogSink | null): void {
   sink = next;
 }
 
+/** Whether a line would go anywhere; callers skip building costly parts when it would not. */
+export function debugLogOn(): boolean {
+  return sink !== null || (enabled() && process.env.VELQAN_QUIET !== '1');
+}
+
 export function debugLog(...parts: unknown[]): void {
+  // Serialising a thousand-fine result for a release build's nowhere costs milliseconds.
+  if (!debugLogOn()) return;
   const line = parts
     .map((p) => (typeof p === 'string' ? p : safeJson(p)))
     .join(' ');
-  if (sink) {
-    sink(line);
-    return;
-  }
-  if (enabled() && process.env.VELQAN_QUIET !== '1') console.log(line);
+  if (sink) sink(line);
+  else console.log(line);
 }
 
 function safeJson(v: unknown): string {

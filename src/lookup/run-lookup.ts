@@ -2,7 +2,7 @@
 // status with nothing readable in it is a failure: calling a site's error page "no fines"
 // would report a failure as success.
 import { DUHOK_FORM_PATH, ERBIL_FORM_PATH, siteBase } from '../config/sites';
-import { debugLog } from '../debug-log';
+import { debugLog, debugLogOn } from '../debug-log';
 import { FinesType, TotalFinesModel, finesTypeText, type SearchDataModel } from '../model';
 import { HttpHelper, type PostReply } from './http-helper';
 import { iraqFields, kurdistanFields } from './request-fields';
@@ -69,7 +69,7 @@ export async function runLookup(
   }
 
   const result = TotalFinesModel.fromHtml(reply.text, finesType);
-  debugLog(result.toMap());
+  if (debugLogOn()) debugLog(result.toMap());
   if (reply.status >= 400 && result.isEmpty) {
     return { kind: 'failed', reason: `the site answered with status ${reply.status}` };
   }

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { charsetOf, decodeBody, decodeUtf8, encodeForm } from './text-codec';
+import { charsetOf, decodeBody, decodeUtf8, decodeUtf8InJs, encodeForm } from './text-codec';
 
 describe('reply decoding', () => {
   test('UTF-8 decoding agrees with a strict TextDecoder on any bytes, BOM kept', () => {
@@ -13,8 +13,11 @@ describe('reply decoding', () => {
         } catch (e) {
           want = e as Error;
         }
-        if (want instanceof Error) expect(() => decodeUtf8(bytes)).toThrow();
-        else expect(decodeUtf8(bytes)).toBe(want);
+        // decodeUtf8InJs is what runs where the platform has no TextDecoder (Hermes).
+        for (const decode of [decodeUtf8, decodeUtf8InJs]) {
+          if (want instanceof Error) expect(() => decode(bytes)).toThrow();
+          else expect(decode(bytes)).toBe(want);
+        }
       }),
       { numRuns: 2000 },
     );

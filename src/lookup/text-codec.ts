@@ -1,7 +1,23 @@
 // Byte-to-text decoding of replies, the same on every platform (Hermes has no TextDecoder).
 
+// Browsers and Node decode natively, several times faster than the loop below. On Hermes the
+// global TextDecoder is a script polyfill, so there the loop is used.
+const nativeUtf8: { decode(b: Uint8Array): string } | undefined =
+  typeof TextDecoder === 'function' && (globalThis as { HermesInternal?: unknown }).HermesInternal === undefined
+    ? new TextDecoder('utf-8', { fatal: true, ignoreBOM: true })
+    : undefined;
+
 /** Strict UTF-8: a malformed sequence throws instead of becoming U+FFFD. A BOM is kept. */
 export function decodeUtf8(bytes: Uint8Array): string {
+  if (!nativeUtf8) return decodeUtf8InJs(bytes);
+  try {
+    return nativeUtf8.decode(bytes);
+  } catch (e) {
+    throw new Error(`invalid UTF-8: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+export function decodeUtf8InJs(bytes: Uint8Array): string {
   const units: number[] = [];
   let out = '';
   const n = bytes.length;
