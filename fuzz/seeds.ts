@@ -1,0 +1,205 @@
+// Real-shaped pages to mutate: the practice sites' answers plus small hand-made pages with
+// the shapes the parsers must cope with. For each seed we record, from a located parse, the
+// offset after which each good row can no longer be changed by later text.
+import { parse, serializeOuter, type DefaultTreeAdapterMap } from 'parse5';
+
+import { errorPage, iraqPage, kurdistanFragment, sulyPage } from '../practice-sites/pages';
+import { defaultVehicles, type PracticeFine, type SiteName } from '../practice-sites/vehicles';
+import { _parseDuhok, _parseErbil, _parseIraq, _paresSuly, type HtmlDocument, type TotalFinesModel } from '../src/model';
+
+type Node = DefaultTreeAdapterMap['node'];
+type Element = DefaultTreeAdapterMap['element'];
+
+export type ParserName = SiteName;
+export const PARSER_NAMES: ParserName[] = ['iraq', 'erbil', 'duhok', 'suly'];
+
+export const PARSERS: Record<ParserName, (d: HtmlDocument) => TotalFinesModel> = {
+  iraq: _parseIraq,
+  erbil: _parseErbil,
+  duhok: _parseDuhok,
+  suly: _paresSuly,
+};
+
+export interface Seed {
+  name: string;
+  html: string;
+  /** toMap() of each fine the clean page gives, in order. */
+  expected: string[];
+  /** closeOffsets[i]: damage at or after this offset cannot touch fine i. */
+  closeOffsets: number[];
+  /** Offset of the start tag of the element fine i comes from. */
+  rowStarts: number[];
+  /** The attributes of <html> and <body>, which later tags can add to. */
+  rootAttributes: string;
+}
+
+function isElement(n: Node): n is Element {
+  return (n as Element).tagName !== undefined;
+}
+
+function* walk(root: Node): Generator<Element> {
+  const stack: Node[] = [root];
+  while (stack.length) {
+    const n = stack.pop()!;
+    if (isElement(n)) yield n;
+    const kids = (n as Element).childNodes;
+    if (kids) for (let i = kids.length - 1; i >= 0; i--) stack.push(kids[i]);
+  }
+}
+
+function contains(outer: Element, inner: Element): boolean {
+  for (let p = inner.parentNode as Element | null; p; p = p.parentNode as Element | null) if (p === outer) return true;
+  return false;
+}
+
+function hasClass(el: Element, name: string): boolean {
+  const c = el.attrs.find((a) => a.name === 'class')?.value ?? '';
+  return c.split(/[\t\n\f\r ]+/).includes(name);
+}
+
+/** The elements each fine comes from, in the order the parser reads them. */
+function rowElements(parser: ParserName, doc: DefaultTreeAdapterMap['document']): { rows: Element[]; container?: Element } {
+  const all = [...walk(doc)];
+  if (parser === 'suly') return { rows: all.filter((e) => hasClass(e, 'alert') && hasClass(e, 'alert-white')) };
+  let scope: Element | undefined;
+  if (parser === 'iraq') {
+    const table = all.find((e) => hasClass(e, 'blueTable'));
+    scope = table ? [...walk(table)].find((e) => e !== table && e.tagName === 'tbody') : undefined;
+  } else {
+    scope = all.find((e) => e.tagName === 'tbody');
+  }
+  if (!scope) return { rows: [] };
+  return { rows: [...walk(scope)].filter((e) => e !== scope && e.tagName === 'tr'), container: scope };
+}
+
+/** Where a row stops being open: its own end tag, else the start tag of the next row outside it, else its container's end tag. */
+function closeOffsets(rows: Element[], container: Element | undefined, length: number): number[] {
+  return rows.map((row, i) => {
+    const loc = row.sourceCodeLocation!;
+    const next = rows.slice(i + 1).find((r) => !contains(row, r));
+    // Cells left open (Duhok) stay open until the next row starts, even after a nested row.
+    const ownEnd = loc.endTag && !hasOpenCell(row) ? loc.endTag.endOffset : undefined;
+    const nextStart = next?.sourceCodeLocation?.startTag?.endOffset;
+    const containerEnd = container?.sourceCodeLocation?.endTag?.endOffset;
+    const candidates = [ownEnd, nextStart ?? containerEnd].filter((x): x is number => x !== undefined);
+    return candidates.length ? Math.min(...candidates) : length + 1;
+  });
+}
+
+function hasOpenCell(row: Element): boolean {
+  for (const e of walk(row)) if (e !== row && !e.sourceCodeLocation?.endTag) return true;
+  return false;
+}
+
+export function rootAttributes(doc: DefaultTreeAdapterMap['document']): string {
+  const html = doc.childNodes.find((n): n is Element => isElement(n) && n.tagName === 'html');
+  const body = html?.childNodes.find((n): n is Element => isElement(n) && n.tagName === 'body');
+  return JSON.stringify([html?.attrs, body?.attrs].map((a) => (a ?? []).map((x) => [x.name, x.value])));
+}
+
+export function makeSeed(parser: ParserName, name: string, html: string): Seed {
+  const clean = PARSERS[parser](parse(html) as HtmlDocument);
+  const doc = parse(html, { sourceCodeLocationInfo: true });
+  const { rows, container } = rowElements(parser, doc);
+  const expected = clean.finesModels.map((f) => JSON.stringify(f.toMap()));
+  if (rows.length < expected.length) throw new Error(`seed ${name}: ${expected.length} fines from ${rows.length} rows`);
+  return {
+    name,
+    html,
+    expected,
+    closeOffsets: closeOffsets(rows, container, html.length).slice(0, expected.length),
+    rowStarts: rows.slice(0, expected.length).map((r) => r.sourceCodeLocation!.startOffset),
+    rootAttributes: rootAttributes(doc),
+  };
+}
+
+const vehicles = defaultVehicles();
+const finesOf = (site: SiteName) => vehicles.filter((v) => v.site === site).flatMap((v) => v.fines);
+
+function manyFines(n: number, site: SiteName): PracticeFine[] {
+  const base = finesOf(site);
+  return Array.from({ length: n }, (_, i) => {
+    const f = base[i % base.length];
+    const amounts = ['25,000 دینار', '25.000 دينار', '-500', '100000', '', '٥٠٠٠ دینار'];
+    // Arabic-Indic digits end a parse: keep them last so the seed parses some rows first.
+    const amount = i === n - 1 && site !== 'suly' ? amounts[5] : amounts[i % 5];
+    return { ...f, receipt: `${f.receipt}-${i}`, amount, place: `${f.place}\nشوێن ${i}`, noDetails: site === 'suly' && i % 4 === 3 };
+  });
+}
+
+/** The result grid's inner HTML, as the page script sends it (the browser's tree, with tbody). */
+function sulyGridHtml(fines: PracticeFine[]): string {
+  const doc = parse(sulyPage({ carNo: 'B22334', annual: '2018', radio: '0', grid: fines }));
+  const grid = [...walk(doc)].find((e) => e.attrs?.some((a) => a.name === 'id' && a.value === 'maincontent_GridView1'))!;
+  return grid.childNodes.map((n) => serializeOuter(n)).join('');
+}
+
+// Hand-made pages with the edge shapes each parser reads (line feeds, empty cells, nested tables).
+const IRAQ_FIXTURE = `<html><body><table class="other"><tbody><tr><td>x</td></tr></tbody></table>
+<table class="blueTable wide"><tbody>
+<tr><td> 2024/1 </td><td>
+<small>no first line</small></td><td> شارع\nالرشيد </td><td>2024-01-01
+10:00</td></tr>
+<tr><td>2024/2</td><td>-500 دينار</td><td>x</td><td>d<table><tbody><tr><td>n1</td><td>7</td><td>n</td><td>t</td></tr></tbody></table></td></tr>
+<tr><td>2024/3</td><td>25.000</td><td></td><td></td></tr>
+<tr><th>header</th><th>amount</th><th>place</th><th>date</th></tr>
+<tr><td>after</td><td>1</td><td>p</td><td>d</td></tr>
+</tbody></table></body></html>`;
+
+const KURDISTAN_FIXTURE = `<table><tbody>
+<tr><td>2024-01-01
+</td><td> 11 </td><td>بنکە</td><td>جۆر</td><td>5,000 دینار
+تێبینی</td><td>شوێن
+دووەم</td><td>
+09:00</td></tr>
+<tr><td>2024-01-02</td><td>12</td><td></td><td></td><td></td><td>  </td><td></td></tr>
+<tr><td>2024-01-03</td><td>13</td><td>a</td><td>b</td><td>10</td><td>c</td></tr>
+</tbody></table>
+<table><tbody><tr><td>second table</td></tr></tbody></table>`;
+
+const SULY_FIXTURE = `<tbody><tr><td><div class="alert  alert-white extra">
+<div><b>سەرپێچی</b><span>2024-01-01
+10:00</span><span>5,000 : دینار</span></div>
+<div>جۆری سەرپێچی : خێرایی : زۆر</div>
+<div>شوێن</div></div></td></tr>
+<tr><td><div class="alert-white alert"><div>بێ زانیاری</div><div>جۆر : ئەمە</div><div>شوێن : ئەوێ</div></div></td></tr>
+<tr><td><div class="alert alert-white"><div><i>a</i><i>b</i></div><div>x</div><div>y</div></div></td></tr>
+</tbody>`;
+
+export function seedsFor(parser: ParserName): Seed[] {
+  const out: [string, string][] = [];
+  switch (parser) {
+    case 'iraq':
+      out.push(
+        ['practice page, 3 fines', iraqPage(vehicles[0].fines)],
+        ['practice page, 1 fine', iraqPage(vehicles[1].fines)],
+        ['practice page, 12 fines', iraqPage(manyFines(12, 'iraq'))],
+        ['practice page, no fines', iraqPage([])],
+        ['error page', errorPage(500, 'Internal Server Error')],
+        ['fixture: edge rows', IRAQ_FIXTURE],
+      );
+      break;
+    case 'erbil':
+    case 'duhok': {
+      const unclosed = parser === 'duhok';
+      out.push(
+        ['practice fragment', kurdistanFragment(finesOf(parser), unclosed)],
+        ['practice fragment, other site', kurdistanFragment(finesOf(parser === 'erbil' ? 'duhok' : 'erbil'), !unclosed)],
+        ['practice fragment, 12 fines', kurdistanFragment(manyFines(12, parser), unclosed)],
+        ['practice fragment, no fines', kurdistanFragment([], unclosed)],
+        ['fixture: edge rows', KURDISTAN_FIXTURE],
+      );
+      break;
+    }
+    case 'suly':
+      out.push(
+        ['practice grid', sulyGridHtml(finesOf('suly'))],
+        ['practice grid, 12 fines', sulyGridHtml(manyFines(12, 'suly'))],
+        ['practice grid, no fines', sulyGridHtml([])],
+        ['practice whole answer page', sulyPage({ carNo: 'B22334', annual: '2018', radio: '0', grid: finesOf('suly') })],
+        ['fixture: edge blocks', SULY_FIXTURE],
+      );
+      break;
+  }
+  return out.map(([name, html]) => makeSeed(parser, name, html));
+}
