@@ -1,12 +1,11 @@
 // npm run bench [-- --quick] [-- --only=parse,lookup,history,web,memory] [-- --write]
 // One table of figures measured in this run, each beside a floor measured alongside it.
 // --write also puts the table in bench/RESULTS.md.
+import './release';
+
 import { writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
-
-// The app's release path: no debug console.
-(globalThis as { __DEV__?: boolean }).__DEV__ = false;
 
 import { benchHistory } from './history';
 import { benchLookup } from './lookup';

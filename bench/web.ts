@@ -1,0 +1,251 @@
+// The web build in Chromium: bundle size, start-up against the one-second splash, showing a
+// result after its reply arrived, the share picture, and the heap while showing a big result.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser, ROOT } from '../e2e/harness';
+import { startPracticeSites, type PracticeSites } from '../practice-sites/server';
+import { benchFines } from './pages';
+import { fmtBytes, fmtMs, fmtRatio, median } from './stats';
+import type { Table } from './table';
+
+const OUT = join(ROOT, 'bench-out', 'web');
+const SPLASH_MS = 1000;
+const VIEWPORT = { width: 412, height: 860 };
+
+function exportWeb(): void {
+  process.stderr.write('  building the web app (expo export) into bench-out/web\n');
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], {
+    cwd: ROOT,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    encoding: 'utf8',
+  });
+  if (r.status !== 0) throw new Error(`web export failed:\n${r.stdout}\n${r.stderr}`);
+  // The floor of start-up: an empty page from the same server.
+  writeFileSync(join(OUT, 'bench-empty.html'), '<!DOCTYPE html><html><head><meta charset="utf-8"><title>empty</title></head><body></body></html>');
+}
+
+function jsFiles(dir: string): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) out.push(...jsFiles(p));
+    else if (name.endsWith('.js')) out.push(p);
+  }
+  return out;
+}
+
+// In the page before any script of the app: when the form's button, and a result with all
+// its rows, first exist; each time taken after the next frame has been painted.
+const MARKS = `
+(() => {
+  const marks = (window.__benchMarks = {});
+  const afterPaint = (name) => requestAnimationFrame(() => setTimeout(() => { marks[name] = performance.now(); }, 0));
+  const want = () => window.__benchWant;
+  new MutationObserver(() => {
+    if (marks.form === undefined && marks.formSeen === undefined && document.querySelector('[data-testid="search-button"]')) {
+      marks.formSeen = performance.now();
+      afterPaint('form');
+    }
+    const w = want();
+    if (w && marks.resultSeen === undefined) {
+      const n = w.view === 'table'
+        ? document.querySelectorAll('[data-testid^="table-row-"]').length
+        : document.querySelectorAll('[data-testid="fine-card"]').length;
+      if (n >= w.count) {
+        marks.resultSeen = performance.now();
+        afterPaint('result');
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+})();
+`;
+
+async function newPage(browser: Browser, view: 'cards' | 'table'): Promise<{ ctx: BrowserContext; page: Page }> {
+  const ctx = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, acceptDownloads: true });
+  await ctx.addInitScript(MARKS);
+  await ctx.addInitScript(`try { localStorage.setItem('pref_showOldLook', ${view === 'table' ? "'true'" : "'false'"}); } catch {}`);
+  return { ctx, page: await ctx.newPage() };
+}
+
+async function waitMark(page: Page, name: string, timeoutMs: number): Promise<number> {
+  await page.waitForFunction((n) => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks[n] !== undefined, name, {
+    timeout: timeoutMs,
+    polling: 50,
+  });
+  return page.evaluate((n) => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks[n], name);
+}
+
+async function pick(page: Page, picker: string, key: string): Promise<void> {
+  await page.getByTestId(picker).click();
+  await page.getByTestId(`sheet-option-${key}`).click();
+  await page.getByTestId(`sheet-option-${key}`).waitFor({ state: 'hidden' });
+}
+
+interface Shown {
+  /** Reply's last byte to the result painted. */
+  showMs: number;
+  /** The reply itself: request sent to last byte. */
+  replyMs: number;
+}
+
+/** Opens the app, searches a federal plate with `count` fines, and times the result. */
+async function showResult(
+  browser: Browser,
+  sites: PracticeSites,
+  plate: string,
+  count: number,
+  view: 'cards' | 'table',
+  hooks: { beforeSearch?: (page: Page) => Promise<void>; afterShown?: (page: Page) => Promise<void> } = {},
+): Promise<Shown> {
+  const { ctx, page } = await newPage(browser, view);
+  try {
+    await page.goto(sites.url);
+    await page.getByTestId('search-button').waitFor({ timeout: 30_000 });
+    await pick(page, 'picker-car-reg', 'بغداد');
+    await pick(page, 'picker-letter', 'ا');
+    await page.getByTestId('car-number').fill(plate);
+    await page.evaluate((w) => ((window as unknown as { __benchWant: unknown }).__benchWant = w), { count, view });
+    await hooks.beforeSearch?.(page);
+    await page.getByTestId('search-button').click();
+    const result = await waitMark(page, 'result', 120_000);
+    const reply = await page.evaluate(() => {
+      const e = performance
+        .getEntriesByType('resource')
+        .filter((x) => x.name.includes('/practice/iraq/carSearch.php'))
+        .pop() as PerformanceResourceTiming | undefined;
+      return e ? { start: e.startTime, end: e.responseEnd } : undefined;
+    });
+    if (!reply) throw new Error('no reply was timed');
+    const shown = { showMs: result - reply.end, replyMs: reply.end - reply.start };
+    await hooks.afterShown?.(page);
+    return shown;
+  } finally {
+    await ctx.close();
+  }
+}
+
+// A Baghdad plate as the form sends it after picking Baghdad and the letter "ا", the vehicle class left as it is.
+function iraqVehicle(sites: PracticeSites, plate: string, count: number): void {
+  sites.addVehicle({
+    site: 'iraq',
+    fields: { CarNumber: plate, CarLetter: 'ا', CarType: 'خصوصي', CarReg: 'بغداد' },
+    fines: benchFines(count),
+  });
+}
+
+export async function benchWeb(table: Table, opts: { quick: boolean; web: boolean; memory: boolean }): Promise<void> {
+  const { quick } = opts;
+  exportWeb();
+  const sites = await startPracticeSites({ port: 0, host: '127.0.0.1', serveDir: OUT });
+  const browser = await launchBrowser();
+  const S = 'web';
+  try {
+    if (opts.web) {
+      // 1. Bundle bytes.
+      let raw = 0;
+      let gz = 0;
+      for (const f of jsFiles(join(OUT, '_expo'))) {
+        const b = readFileSync(f);
+        raw += b.length;
+        gz += gzipSync(b, { level: 9 }).length;
+      }
+      table.add({ section: S, figure: 'JS bundle (all chunks)', measured: `${fmtBytes(raw)} raw, ${fmtBytes(gz)} gzip` });
+
+      // 2. Start-up: navigation to a usable home form, against an empty page and the splash.
+      const rounds = quick ? 1 : 5;
+      const start: number[] = [];
+      const empty: number[] = [];
+      for (let r = 0; r < rounds; r++) {
+        const { ctx, page } = await newPage(browser, 'cards');
+        try {
+          await page.goto(`${sites.url}/bench-empty.html`, { waitUntil: 'load' });
+          empty.push(await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd));
+          await page.goto(sites.url);
+          start.push(await waitMark(page, 'form', 30_000));
+          // Usable: the plate field takes typing.
+          await page.getByTestId('car-number').fill('1');
+        } finally {
+          await ctx.close();
+        }
+      }
+      const st = median(start);
+      table.add({
+        section: S,
+        figure: 'navigation → home form usable (splash is 1 s)',
+        measured: fmtMs(st),
+        floor: `empty page ${fmtMs(median(empty))}; splash ${fmtMs(SPLASH_MS)}`,
+        ratio: `${fmtRatio(st / SPLASH_MS)} of splash`,
+        target: '≤ 1.30 s',
+        holds: st <= 1300,
+      });
+
+      // 3. A result shown after its reply arrived.
+      let plate = 50000;
+      const counts = quick ? [10, 200] : [10, 200, 1000];
+      for (const count of counts) {
+        const p = String(plate++);
+        iraqVehicle(sites, p, count);
+        for (const view of ['cards', 'table'] as const) {
+          const shows: Shown[] = [];
+          for (let r = 0; r < (quick ? 1 : 3); r++) shows.push(await showResult(browser, sites, p, count, view));
+          const show = median(shows.map((s) => s.showMs));
+          const reply = median(shows.map((s) => s.replyMs));
+          const limit = count <= 10 ? 100 : 1000;
+          table.add({
+            section: S,
+            figure: `${count} fines as ${view}: reply → painted`,
+            measured: fmtMs(show),
+            floor: `reply ${fmtMs(reply)}`,
+            ratio: fmtRatio(show / reply),
+            target: `≤ ${fmtMs(limit)}`,
+            holds: show <= limit,
+          });
+        }
+      }
+
+      // 4. The share picture of 200 fines (cards, the whole list).
+      const sharePlate = String(plate++);
+      iraqVehicle(sites, sharePlate, 200);
+      const captures: number[] = [];
+      const replies: number[] = [];
+      for (let r = 0; r < (quick ? 1 : 3); r++) {
+        const shown = await showResult(browser, sites, sharePlate, 200, 'cards', {
+          afterShown: async (page) => {
+            const download = page.waitForEvent('download', { timeout: 120_000 });
+            const t0 = performance.now();
+            await page.getByTestId('share').click();
+            await download;
+            captures.push(performance.now() - t0);
+          },
+        });
+        replies.push(shown.replyMs);
+      }
+      const cap = median(captures);
+      table.add({
+        section: S,
+        figure: 'share picture of 200 fines: tap → image.png',
+        measured: fmtMs(cap),
+        floor: `reply ${fmtMs(median(replies))}`,
+        ratio: fmtRatio(cap / median(replies)),
+        target: '≤ 3.00 s',
+        holds: cap <= 3000,
+      });
+    }
+
+    if (opts.memory) {
+      const { benchBrowserMemory } = await import('./memory');
+      await benchBrowserMemory(table, { browser, sites, quick, showResult, iraqVehicle });
+    }
+  } finally {
+    await browser.close();
+    await sites.close();
+  }
+}
+
+export type ShowResult = typeof showResult;
+export type IraqVehicle = typeof iraqVehicle;
