@@ -1,0 +1,276 @@
+// Shared by the journeys: start the demo command itself on a free port, open the app as a phone-sized window,
+// fill the home form the way a driver does (by the visible titles and option texts), and keep a screenshot
+// of each journey's last screen in e2e/artifacts/.
+import assert from 'node:assert/strict';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { createInterface } from 'node:readline';
+
+import type { Browser, BrowserContext, Locator, Page, Route } from 'playwright-core';
+
+import {
+  HOME_CAR_NUMBER_TITLE,
+  HOME_CAR_REG_TITLE,
+  HOME_CAR_TYPE_TITLE,
+  HOME_LETTER_TITLE,
+  HOME_PLATE_CHAR_TITLE,
+  HOME_SAN_NUMBER_TITLE,
+  HOME_SEARCH_BUTTON,
+} from '../src/texts';
+import { ROOT } from './harness';
+
+export const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
+export const VIEWPORT = { width: 412, height: 860 };
+export const DPR = 2;
+
+export interface Demo {
+  url: string;
+  /** Switch a fault of one practice site on (or off with null) through the demo's control API. */
+  fault(site: 'iraq' | 'erbil' | 'duhok' | 'suly', fault: string | null): Promise<void>;
+  reset(): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** `npm run demo` without the build step (the suite builds dist/ once), on a port the system picks. */
+export async function startDemo(): Promise<Demo> {
+  if (!existsSync(join(ROOT, 'dist', 'index.html'))) {
+    throw new Error('No web build in dist/: run EXPO_OFFLINE=1 npx expo export --platform web first (npm test does)');
+  }
+  const child: ChildProcess = spawn(process.execPath, [join(ROOT, 'scripts', 'demo.mjs'), '--no-build'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: '0' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const output: string[] = [];
+  child.stderr!.on('data', (d: Buffer) => output.push(d.toString()));
+  const url = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`the demo printed no address in 30 s:\n${output.join('')}`)), 30_000);
+    createInterface({ input: child.stdout! }).on('line', (line) => {
+      output.push(`${line}\n`);
+      const m = /^Velqan demo: (http:\/\/127\.0\.0\.1:\d+)\/?$/.exec(line);
+      if (m) {
+        clearTimeout(timer);
+        resolve(m[1]);
+      }
+    });
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`the demo stopped (${code}) before it was ready:\n${output.join('')}`));
+    });
+  });
+  const control = async (path: string, body: unknown) => {
+    const res = await fetch(`${url}/__practice/${path}`, { method: 'POST', body: JSON.stringify(body) });
+    assert.equal(res.status, 200, `control ${path}: ${await res.text()}`);
+  };
+  return {
+    url,
+    fault: (site, fault) => control('fault', { site, fault }),
+    reset: () => control('reset', {}),
+    close: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+/** One journey in a fresh browser profile; the last screen is kept as e2e/artifacts/<name>.png, also on failure. */
+export async function journey(browser: Browser, demo: Demo, name: string, steps: (page: Page, ctx: BrowserContext) => Promise<void>) {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const ctx = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: DPR, acceptDownloads: true });
+  // tsx names the functions it compiles with a helper that the page does not have.
+  await ctx.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  const page = await ctx.newPage();
+  page.setDefaultTimeout(20_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  let failed = true;
+  try {
+    await page.goto(demo.url);
+    await searchButton(page).waitFor();
+    await steps(page, ctx);
+    assert.deepEqual(errors, [], 'no uncaught error in the page');
+    failed = false;
+  } finally {
+    await page.screenshot({ path: join(ARTIFACTS, `${name}${failed ? '-failed' : ''}.png`) }).catch(() => undefined);
+    await ctx.close();
+  }
+}
+
+export const searchButton = (page: Page) => page.getByRole('button', { name: HOME_SEARCH_BUTTON, exact: true });
+
+const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A picker of the home form, found by its title. */
+export const picker = (page: Page, title: string): Locator =>
+  page.getByRole('button', { name: new RegExp(`^${escapeRe(title)}`) });
+
+/** Open a picker, tap the option that shows `value`, and wait for the sheet to go. */
+export async function choose(page: Page, title: string, value: string) {
+  await picker(page, title).click();
+  const option = page.getByRole('button', { name: value, exact: true });
+  await option.click();
+  await option.waitFor({ state: 'hidden' });
+  assert.ok((await picker(page, title).innerText()).includes(value.trim()), `${title} shows ${value}`);
+}
+
+export interface Plate {
+  place: string;
+  carType?: string;
+  plate: string;
+  /** Federal plates: the letter; Kurdistan plates: the plate character. */
+  letter?: string;
+  annual?: string;
+}
+
+/** Fill the home form in the order a driver reads it (place first: picking it clears the rest), then search. */
+export async function searchFor(page: Page, p: Plate) {
+  await choose(page, HOME_CAR_REG_TITLE, p.place);
+  if (p.carType) await choose(page, HOME_CAR_TYPE_TITLE, p.carType);
+  await page.getByRole('textbox', { name: HOME_CAR_NUMBER_TITLE, exact: true }).fill(p.plate);
+  if (p.letter) {
+    const federal = (await picker(page, HOME_LETTER_TITLE).count()) > 0;
+    await choose(page, federal ? HOME_LETTER_TITLE : HOME_PLATE_CHAR_TITLE, p.letter);
+  }
+  if (p.annual) await page.getByRole('textbox', { name: HOME_SAN_NUMBER_TITLE, exact: true }).fill(p.annual);
+  await searchButton(page).click();
+}
+
+/**
+ * Holds every form post to the practice sites (the three posted sites and the Sulaymaniyah form) until
+ * release() is called, so that the waiting view can be seen for sure.
+ */
+export async function holdSiteAnswers(page: Page): Promise<{ held: Promise<void>; release: () => Promise<void> }> {
+  let open!: () => void;
+  const gate = new Promise<void>((r) => (open = r));
+  let heldOne!: () => void;
+  const held = new Promise<void>((r) => (heldOne = r));
+  const passing: Promise<void>[] = [];
+  const pattern = /\/practice\/(iraq|erbil|duhok|suly)\//;
+  const handler = (route: Route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    heldOne();
+    const p = gate.then(() => route.continue());
+    passing.push(p);
+    return p;
+  };
+  await page.route(pattern, handler);
+  return {
+    held,
+    release: async () => {
+      open();
+      // Unrouting while a post is still held would answer it a second time.
+      await Promise.all(passing);
+      await page.unroute(pattern, handler);
+    },
+  };
+}
+
+export const goBack = (page: Page) => page.getByRole('button', { name: /back/i }).last().click();
+
+/** Width and height of a PNG, from its header. */
+export function pngSize(bytes: Buffer): { width: number; height: number } {
+  assert.equal(bytes.subarray(1, 4).toString('latin1'), 'PNG', 'a PNG file');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** Tap share and keep the downloaded picture; the watermark must be gone again afterwards. */
+async function shareOnce(page: Page, file: string): Promise<Buffer> {
+  const download = page.waitForEvent('download', { timeout: 15_000 });
+  await page.getByTestId('share').click();
+  const d = await download;
+  assert.equal(d.suggestedFilename(), 'image.png');
+  await d.saveAs(file);
+  await page.getByTestId('watermark').first().waitFor({ state: 'detached' });
+  return readFileSync(file);
+}
+
+/**
+ * Share the result on screen and check the picture: it is as large as the whole capture region (also what is
+ * scrolled out of view), and it differs from the same capture without the watermark exactly where the
+ * watermarks were drawn.
+ */
+export async function checkSharedPicture(page: Page, name: string): Promise<{ width: number; height: number }> {
+  const region = page.getByTestId('capture-region');
+  const size = await region.evaluate((el) => ({ width: el.scrollWidth, height: el.scrollHeight }));
+  // Where the watermarks stand inside the region while the capture runs (they are only up that long).
+  await page.evaluate(() => {
+    const w = window as unknown as { __marks: Box[]; __markObserver?: MutationObserver };
+    w.__marks = [];
+    w.__markObserver?.disconnect();
+    w.__markObserver = new MutationObserver(() => {
+      const r = document.querySelector('[data-testid="capture-region"]')?.getBoundingClientRect();
+      const marks = [...document.querySelectorAll('[data-testid="watermark"]')];
+      if (!r || marks.length < w.__marks.length || marks.length === 0) return;
+      w.__marks = marks.map((m) => {
+        const b = (m.firstElementChild ?? m).getBoundingClientRect();
+        return { x: b.x - r.x, y: b.y - r.y, w: b.width, h: b.height };
+      });
+    });
+    w.__markObserver.observe(document.body, { childList: true, subtree: true, attributes: true });
+  });
+  const shared = await shareOnce(page, join(ARTIFACTS, `${name}-shared.png`));
+  const marks = await page.evaluate(() => {
+    const w = window as unknown as { __marks: Box[]; __markObserver?: MutationObserver };
+    w.__markObserver?.disconnect();
+    return w.__marks;
+  });
+  assert.ok(marks.length > 0, 'the watermark was drawn during the capture');
+
+  const png = pngSize(shared);
+  assert.ok(Math.abs(png.width - size.width * DPR) <= 2 * DPR, `picture ${png.width} wide, region ${size.width} × ${DPR}`);
+  assert.ok(Math.abs(png.height - size.height * DPR) <= 2 * DPR, `picture ${png.height} high, region ${size.height} × ${DPR}`);
+
+  // The same capture with the watermark kept out of it.
+  const style = await page.addStyleTag({ content: '[data-testid="watermark"] { display: none !important; }' });
+  const plain = await shareOnce(page, join(ARTIFACTS, `${name}-without-watermark.png`));
+  await style.evaluate((el) => el.remove());
+  assert.deepEqual(pngSize(plain), png);
+
+  const diff = await page.evaluate(
+    async ({ a, b, boxes, dpr }) => {
+      const pixels = async (b64: string) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${b64}`;
+        await img.decode();
+        const c = document.createElement('canvas');
+        c.width = img.naturalWidth;
+        c.height = img.naturalHeight;
+        const g = c.getContext('2d')!;
+        g.drawImage(img, 0, 0);
+        return g.getImageData(0, 0, c.width, c.height);
+      };
+      const [p, q] = await Promise.all([pixels(a), pixels(b)]);
+      const inside = (x: number, y: number) =>
+        boxes.some((m) => x >= (m.x - 2) * dpr && x <= (m.x + m.w + 2) * dpr && y >= (m.y - 2) * dpr && y <= (m.y + m.h + 2) * dpr);
+      let changed = 0;
+      let outside = 0;
+      for (let i = 0; i < p.data.length; i += 4) {
+        const d = Math.max(
+          Math.abs(p.data[i] - q.data[i]),
+          Math.abs(p.data[i + 1] - q.data[i + 1]),
+          Math.abs(p.data[i + 2] - q.data[i + 2]),
+        );
+        if (d <= 3) continue;
+        changed++;
+        const px = (i / 4) % p.width;
+        const py = Math.floor(i / 4 / p.width);
+        if (!inside(px, py)) outside++;
+      }
+      return { changed, outside };
+    },
+    { a: shared.toString('base64'), b: plain.toString('base64'), boxes: marks, dpr: DPR },
+  );
+  assert.ok(diff.changed > 500, `the watermark shows in the picture (${diff.changed} pixels differ)`);
+  assert.equal(diff.outside, 0, 'nothing but the watermark differs');
+  return png;
+}

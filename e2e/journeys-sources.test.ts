@@ -1,0 +1,164 @@
+// A driver's path through each of the four sources, against the demo command: fill the form, search, wait,
+// read the fines as cards, switch to the table, and find the table again after reloading the app.
+// Also: a plate with no fines, a site that is down and comes back, and the shared pictures.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { FINE_AMOUNT_LABEL, LOOKUP_FAILED_TITLE, LOOKUP_RETRY_BUTTON, NOT_FOUND_TITLE, WAITING_TEXT } from '../src/texts';
+import { launchBrowser } from './harness';
+import { checkSharedPicture, holdSiteAnswers, journey, searchFor, startDemo, type Demo, type Plate } from './journeys-kit';
+
+let browser: Browser;
+let demo: Demo;
+
+before(async () => {
+  browser = await launchBrowser();
+  demo = await startDemo();
+});
+after(async () => {
+  await browser?.close();
+  await demo?.close();
+});
+
+interface Source {
+  name: string;
+  plate: Plate;
+  fines: number;
+  total: string;
+  columns: number;
+}
+
+// The practice plates of README.md.
+const sources: Source[] = [
+  {
+    name: 'suly',
+    plate: { place: 'سلێمانی', plate: '22334', letter: 'B', annual: '2018' },
+    fines: 3,
+    total: '95,000',
+    columns: 4,
+  },
+  {
+    name: 'erbil',
+    plate: { place: 'هەولێر', plate: '54321', letter: 'A', annual: '2019' },
+    fines: 3,
+    total: '85,000',
+    columns: 4,
+  },
+  {
+    name: 'duhok',
+    plate: { place: 'دهۆک', carType: 'کرێ ( أجرة )', plate: '11223', annual: '2020' },
+    fines: 2,
+    total: '225,000',
+    columns: 4,
+  },
+  {
+    name: 'iraq',
+    plate: { place: 'بغداد', plate: '12345', letter: 'ا - A' },
+    fines: 3,
+    total: '125,000',
+    columns: 3,
+  },
+];
+
+const cards = (page: Page) => page.getByTestId('fine-card');
+const table = (page: Page) => page.getByTestId('fines-table');
+
+/** Search with the site's answer held back: the waiting view shows, then the fines as cards. */
+async function searchAndWait(page: Page, plate: Plate) {
+  const hold = await holdSiteAnswers(page);
+  await searchFor(page, plate);
+  await hold.held;
+  await page.getByText(WAITING_TEXT).waitFor();
+  assert.equal(await cards(page).count(), 0, 'no fines before the site answered');
+  await hold.release();
+}
+
+async function headerCells(page: Page) {
+  return page.getByTestId('table-header').evaluate((el) =>
+    [...el.children].map((c) => {
+      const b = c.getBoundingClientRect();
+      return { text: (c as HTMLElement).innerText.trim(), left: b.left, right: b.right };
+    }),
+  );
+}
+
+describe('journeys through each source', () => {
+  for (const s of sources) {
+    test(`${s.name}: search, wait, cards, table; the table look survives a reload`, async () => {
+      await demo.reset();
+      await journey(browser, demo, `source-${s.name}`, async (page) => {
+        await searchAndWait(page, s.plate);
+        await cards(page).first().waitFor({ timeout: 40_000 });
+        assert.equal(await cards(page).count(), s.fines);
+        assert.ok((await page.getByTestId('total-bar').innerText()).includes(s.total), `total ${s.total}`);
+
+        await page.getByTestId('toggle-view').click();
+        await table(page).waitFor();
+        const cells = await headerCells(page);
+        assert.equal(cells.length, s.columns, `${s.columns} columns`);
+        assert.equal(cells[0].text, FINE_AMOUNT_LABEL, 'the amount comes first');
+        // Right to left: the first column is the rightmost, each next one to its left.
+        for (let i = 1; i < cells.length; i++) assert.ok(cells[i].right <= cells[i - 1].left + 1, `column ${i} left of ${i - 1}`);
+        assert.equal(await page.getByTestId('table-row-0').count(), 1);
+        assert.equal(await page.getByTestId(`table-row-${s.fines - 1}`).count(), 1);
+
+        // The app starts again (splash, home); the last search is on the panel and opens in the table look.
+        await page.reload();
+        await page.getByTestId('last-history-item').click();
+        await table(page).waitFor({ timeout: 40_000 });
+        assert.equal(await cards(page).count(), 0, 'the remembered look is the table');
+        assert.equal(await headerCells(page).then((c) => c.length), s.columns);
+        await page.getByTestId('toggle-view').click();
+        await cards(page).first().waitFor();
+      });
+    });
+  }
+
+  test('a plate without fines shows the no-fines view', async () => {
+    await demo.reset();
+    await journey(browser, demo, 'no-fines', async (page) => {
+      await searchFor(page, { place: 'هەولێر', plate: '99999', letter: 'A', annual: '2019' });
+      await page.getByText(NOT_FOUND_TITLE).waitFor();
+      assert.equal(await cards(page).count(), 0);
+      assert.equal(await page.getByText(LOOKUP_FAILED_TITLE).count(), 0, 'no fines is not a failure');
+    });
+  });
+
+  test('a site that is down shows the failure view; retry once it is back shows the fines', async () => {
+    await demo.reset();
+    await demo.fault('duhok', 'reset');
+    try {
+      await journey(browser, demo, 'site-down-then-back', async (page) => {
+        await searchFor(page, sources[2].plate);
+        await page.getByText(LOOKUP_FAILED_TITLE).waitFor({ timeout: 40_000 });
+        assert.equal(await page.getByText(NOT_FOUND_TITLE).count(), 0, 'a failure never reads as no fines');
+        await page.getByRole('button', { name: LOOKUP_RETRY_BUTTON }).click();
+        // Still down: the failure view again, not a spinner for ever.
+        await page.getByText(LOOKUP_FAILED_TITLE).waitFor({ timeout: 40_000 });
+        await demo.fault('duhok', null);
+        await page.getByRole('button', { name: LOOKUP_RETRY_BUTTON }).click();
+        await cards(page).first().waitFor({ timeout: 40_000 });
+        assert.equal(await cards(page).count(), 2);
+      });
+    } finally {
+      await demo.fault('duhok', null);
+    }
+  });
+
+  test('share from the cards and from the table: the whole result with the watermark', async () => {
+    await demo.reset();
+    await journey(browser, demo, 'share', async (page) => {
+      await searchFor(page, sources[1].plate);
+      await cards(page).first().waitFor({ timeout: 40_000 });
+      const cardsPicture = await checkSharedPicture(page, 'share-cards');
+      assert.ok(cardsPicture.height / 2 > 860 - 150, 'the picture holds the cards below the fold too');
+
+      await page.getByTestId('toggle-view').click();
+      await table(page).waitFor();
+      const tablePicture = await checkSharedPicture(page, 'share-table');
+      assert.ok(tablePicture.width / 2 > 412, 'the picture holds the columns beyond the screen too');
+    });
+  });
+});
