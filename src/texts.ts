@@ -64,3 +64,18 @@ export const NOTE_INTRO = 'بۆ دەستکەوتنی زانیارییەکان پ
 export const NOTE_DISCLAIMER = 'بەرپرسیارێتی: ئیمە بە هیچ شێوەیەک بەشێکنین لە حوکومەت وە هیچ پەیوەندیەکمان بە حکومەتەوە نییە، ئێمە تەنها ئەو زانیاریانە بڵاودەکەینەوە کە فەراهەم کراون بۆ بڵاو کردنەوە لەو لینکانەی کە لەناو ئەپەکە داندراون، هەمو زاییاریەکان و سایتەکان کە بەکارهێنەر دەتوانێت دەستیانپێبگات، ئێمە خاوەنیاین نین.';
 // Our own legal line under the version in the about dialog.
 export const ABOUT_LEGAL_LINE = '© Velqan. An independent app, not a government service.';
+
+// --- Watched vehicles: new-fine mark, last check line, old result under the failure view,
+// automatic check switch on the history screen, new-fine notice. Our own texts, in the app's style. ---
+export const NEW_FINE_MARK = 'نوێ (جديد)';
+export const LAST_CHECK_LABEL = 'کۆتا پشکنین (آخر فحص):';
+export const newFinesText = (n: number): string => `${n} سەرپێچی نوێ (مخالفات جديدة)`;
+export const goneFinesText = (n: number): string => `${n} سەرپێچی نەماون (ربما تم دفعها)`;
+export const OLD_RESULT_TITLE = 'ئەنجامی کۆتا پشکنین (نتيجة آخر فحص)';
+export const OLD_RESULT_NOTE = 'ئەمە ئەنجامێکی کۆنە و لەوانەیە ئێستا گۆڕابێت (نتيجة قديمة وقد تكون تغيرت).';
+export const WATCH_SWITCH_TITLE = 'پشکنینی خۆکار (الفحص التلقائي)';
+export const WATCH_SWITCH_SUBTITLE =
+  'ئۆتۆمبێلەکانی مێژوو هەر 12 کاتژمێر جارێک دەپشکنرێن و ئاگادارت دەکەینەوە ئەگەر سەرپێچی نوێ هەبێت. ئۆتۆمبێلەکانی سلێمانی تەنها کاتێک ئەپەکە کراوەیە دەپشکنرێن.';
+export const NEW_FINE_NOTICE_TITLE = 'سەرپێچی نوێ (مخالفة جديدة)';
+export const newFineNoticeBody = (plate: string, count: number, amount: string): string =>
+  `ئۆتۆمبێلی ژمارە ${plate}: ${count} سەرپێچی نوێ، بە بڕی ${amount}`;

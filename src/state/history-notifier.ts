@@ -1,6 +1,7 @@
 import { debugLog } from '../debug-log';
 import { SearchDataModel } from '../model';
 import { ChangeNotifier } from './change-notifier';
+import { LastResultsNotifier } from './last-results';
 import { SharedPreferencesHelper } from './shared-preferences-helper';
 
 export const HISTORY_KEY_WORD = 'history';
@@ -76,6 +77,8 @@ export class HistoryNotifier extends ChangeNotifier {
 
   remove(model: SearchDataModel): void {
     this.historyList = this.historyList.filter((m) => m.carNumber !== model.carNumber);
+    // Its last result goes with it.
+    LastResultsNotifier.instance.remove(model.carNumber);
     this._persist();
     this.notifyListeners();
   }

@@ -1,0 +1,217 @@
+import { debugLog } from '../debug-log';
+import { diffFines, fineKeys } from '../lookup/fine-diff';
+import { FinesModel, TotalFinesModel, type FinesModelFields, type FinesType, type SearchDataModel } from '../model';
+import { ChangeNotifier } from './change-notifier';
+import { SharedPreferencesHelper } from './shared-preferences-helper';
+
+export const LAST_RESULTS_KEY = 'pref_lastResults';
+/** Vehicles whose last result is kept; the ones checked longest ago go first. */
+export const LAST_RESULTS_MAX_ENTRIES = 50;
+/** Fines kept per vehicle; a longer result is kept cut and is not compared at its next check. */
+export const LAST_RESULTS_MAX_FINES = 100;
+/** Android's store reads one value through a 2 MB window: stay well under it. */
+export const LAST_RESULTS_MAX_TEXT = 512 * 1024;
+
+export type CheckOrigin = 'screen' | 'watch';
+
+export interface LastResult {
+  /** When the check ended, ms since the epoch. */
+  time: number;
+  finesType: FinesType;
+  /** The query's stored text: a result of another query for the same plate is not compared. */
+  query: string;
+  fines: FinesModelFields[];
+  /** Fines in the result and their total, also when `fines` was cut. */
+  count: number;
+  total: number;
+  truncated: boolean;
+  /** Keys of the fines new at this check (and at unseen checks before it). */
+  newKeys: string[];
+  goneCount: number;
+  /** Shown on a lookup screen: the next check starts its marks afresh. */
+  seen: boolean;
+}
+
+export interface RecordOutcome {
+  /** Per fine of the result: marked new. */
+  isNew: boolean[];
+  /** Fines that were not there at the last check (a repeated check finds none). */
+  freshNew: FinesModelFields[];
+  goneCount: number;
+  stored: LastResult;
+}
+
+const FINE_FIELDS = ['zhmaraiPswlla', 'nwsingaiTomarkrdn', 'jor', 'br', 'shwen', 'kat'] as const;
+
+function storedFine(f: FinesModelFields): FinesModelFields {
+  const out: FinesModelFields = {};
+  for (const k of FINE_FIELDS) if (f[k] !== undefined) out[k] = f[k];
+  if (f.brValue !== undefined) out.brValue = f.brValue;
+  return out;
+}
+
+function readFine(v: unknown): FinesModelFields | undefined {
+  if (v === null || typeof v !== 'object') return undefined;
+  const o = v as Record<string, unknown>;
+  const out: FinesModelFields = {};
+  for (const k of FINE_FIELDS) {
+    if (o[k] === undefined) continue;
+    if (typeof o[k] !== 'string') return undefined;
+    out[k] = o[k];
+  }
+  if (o.brValue !== undefined) {
+    if (typeof o.brValue !== 'number' || !Number.isFinite(o.brValue)) return undefined;
+    out.brValue = o.brValue;
+  }
+  return out;
+}
+
+const isStrings = (v: unknown): v is string[] => Array.isArray(v) && v.every((x) => typeof x === 'string');
+const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
+
+function readEntry(v: unknown): LastResult | undefined {
+  if (v === null || typeof v !== 'object') return undefined;
+  const o = v as Record<string, unknown>;
+  if (typeof o.time !== 'number' || !Number.isFinite(o.time)) return undefined;
+  if (!isCount(o.finesType) || o.finesType > 3 || typeof o.query !== 'string') return undefined;
+  if (!Array.isArray(o.fines) || !isCount(o.count) || typeof o.total !== 'number') return undefined;
+  if (!isStrings(o.newKeys) || !isCount(o.goneCount)) return undefined;
+  const fines = o.fines.map(readFine);
+  if (fines.some((f) => f === undefined)) return undefined;
+  return {
+    time: o.time,
+    finesType: o.finesType as FinesType,
+    query: o.query,
+    fines: fines as FinesModelFields[],
+    count: o.count,
+    total: o.total,
+    truncated: o.truncated === true,
+    newKeys: o.newKeys,
+    goneCount: o.goneCount,
+    seen: o.seen === true,
+  };
+}
+
+export const queryText = (query: SearchDataModel): string => JSON.stringify(query.toMap());
+
+/**
+ * The last result of each watched vehicle, by plate number, written through to the store on every change.
+ * Read from the store's text whenever that text changes, so a background run and the screens share one copy.
+ */
+export class LastResultsNotifier extends ChangeNotifier {
+  private static _instance: LastResultsNotifier | undefined;
+
+  static get instance(): LastResultsNotifier {
+    LastResultsNotifier._instance ??= new LastResultsNotifier();
+    return LastResultsNotifier._instance;
+  }
+
+  static resetForTests(): void {
+    LastResultsNotifier._instance = undefined;
+  }
+
+  private _text: string | undefined;
+  private _entries = new Map<string, LastResult>();
+
+  private _map(): Map<string, LastResult> {
+    const raw = SharedPreferencesHelper.getRaw(LAST_RESULTS_KEY);
+    if (raw === this._text) return this._entries;
+    this._text = raw;
+    this._entries = new Map();
+    if (raw === undefined) return this._entries;
+    try {
+      const v: unknown = JSON.parse(raw);
+      if (v === null || typeof v !== 'object' || Array.isArray(v)) throw new Error('not an object');
+      for (const [plate, value] of Object.entries(v as Record<string, unknown>)) {
+        const entry = readEntry(value);
+        if (entry) this._entries.set(plate, entry);
+        else debugLog('a stored last result cannot be read; skipped');
+      }
+    } catch (e) {
+      debugLog(`stored last results cannot be read: ${String(e)}`);
+    }
+    return this._entries;
+  }
+
+  get(carNumber: string): LastResult | undefined {
+    return this._map().get(carNumber);
+  }
+
+  get size(): number {
+    return this._map().size;
+  }
+
+  /** The stored result as records for the result views. */
+  static totalOf(entry: LastResult): TotalFinesModel {
+    return new TotalFinesModel(entry.fines.map((f) => new FinesModel(f)));
+  }
+
+  /** Per stored fine: marked new at its check. */
+  static newFlagsOf(entry: LastResult): boolean[] {
+    const marked = new Set(entry.newKeys);
+    return fineKeys(entry.fines).map((k) => marked.has(k));
+  }
+
+  /** Stores a result that ended in fines or no fines, and says which of its fines are new. */
+  record(
+    query: SearchDataModel,
+    finesType: FinesType,
+    result: TotalFinesModel,
+    origin: CheckOrigin,
+    now: number,
+  ): RecordOutcome {
+    const map = this._map();
+    const text = queryText(query);
+    const prev = map.get(query.carNumber);
+    const comparable = prev !== undefined && prev.query === text && prev.finesType === finesType && !prev.truncated;
+    const fines = result.finesModels;
+    const diff = diffFines(comparable ? fineKeys(prev.fines) : undefined, fines);
+    const keys = fineKeys(fines);
+    // Marks the driver has not seen on a lookup screen stay while their fines are still listed.
+    const carried = new Set(comparable && !prev.seen ? prev.newKeys : []);
+    const marked = new Set([...diff.newKeys, ...keys.filter((k) => carried.has(k))]);
+    const isNew = keys.map((k) => marked.has(k));
+    const goneCount = diff.goneCount + (comparable && !prev.seen ? prev.goneCount : 0);
+    const truncated = fines.length > LAST_RESULTS_MAX_FINES;
+    const kept = fines.slice(0, LAST_RESULTS_MAX_FINES).map(storedFine);
+    const keptKeys = new Set(fineKeys(kept));
+    const stored: LastResult = {
+      time: now,
+      finesType,
+      query: text,
+      fines: kept,
+      count: fines.length,
+      total: result.getTotalBrValue(),
+      truncated,
+      newKeys: keys.filter((k) => marked.has(k) && keptKeys.has(k)),
+      goneCount,
+      seen: origin === 'screen',
+    };
+    // Newest last, so the first ones in the text are the ones checked longest ago.
+    map.delete(query.carNumber);
+    map.set(query.carNumber, stored);
+    this._write(map);
+    const freshKeys = new Set(diff.newKeys);
+    return { isNew, freshNew: fines.filter((_, i) => freshKeys.has(keys[i])), goneCount, stored };
+  }
+
+  remove(carNumber: string): void {
+    const map = this._map();
+    if (!map.delete(carNumber)) return;
+    this._write(map);
+  }
+
+  private _write(map: Map<string, LastResult>): void {
+    const sorted = [...map.entries()].sort((a, b) => a[1].time - b[1].time);
+    while (sorted.length > LAST_RESULTS_MAX_ENTRIES) sorted.shift();
+    let text = JSON.stringify(Object.fromEntries(sorted));
+    while (text.length > LAST_RESULTS_MAX_TEXT && sorted.length > 1) {
+      sorted.shift();
+      text = JSON.stringify(Object.fromEntries(sorted));
+    }
+    this._entries = new Map(sorted);
+    this._text = text;
+    void SharedPreferencesHelper.saveRaw(LAST_RESULTS_KEY, text);
+    this.notifyListeners();
+  }
+}

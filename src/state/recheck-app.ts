@@ -1,0 +1,106 @@
+// The watched-vehicle checks as the app runs them: on every return to the foreground (a little after, so
+// the driver's own first taps go first) and from the daily background task.
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { debugLog } from '../debug-log';
+import { runLookup } from '../lookup/run-lookup';
+import { backgroundTasks, type BackgroundTasks } from '../platform/background-task';
+import { localNotifications } from '../platform/local-notifications';
+import { HistoryNotifier } from './history-notifier';
+import { LastResultsNotifier } from './last-results';
+import {
+  RecheckScheduler,
+  WATCH_TASK_INTERVAL_MINUTES,
+  WATCH_TASK_NAME,
+  setWatchEnabled,
+  watchEnabled,
+  type RecheckDeps,
+} from './recheck';
+import { sulyRecheckLookup } from './recheck-suly-host';
+import { SharedPreferencesHelper } from './shared-preferences-helper';
+
+export const FOREGROUND_DELAY_MS = 3000;
+
+export function defaultRecheckDeps(): RecheckDeps {
+  return {
+    now: () => Date.now(),
+    lookup: runLookup,
+    sulyLookup: sulyRecheckLookup,
+    // Read at use: the singletons and ports may be replaced (tests, a fresh start for the task).
+    get notifications() {
+      return localNotifications();
+    },
+    history: () => HistoryNotifier.instance.historyList,
+    get results() {
+      return LastResultsNotifier.instance;
+    },
+    enabled: watchEnabled,
+  };
+}
+
+let scheduler: RecheckScheduler | undefined;
+export function recheckScheduler(): RecheckScheduler {
+  scheduler ??= new RecheckScheduler(defaultRecheckDeps());
+  return scheduler;
+}
+
+let started = false;
+
+/** Once the history is loaded: check now (after a short delay) and on every return to the foreground. */
+export function startWatch(tasks: BackgroundTasks = backgroundTasks()): void {
+  if (started) return;
+  started = true;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const soon = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(() => {
+      timer = undefined;
+      void recheckScheduler().run('foreground');
+    }, FOREGROUND_DELAY_MS);
+  };
+  AppState.addEventListener('change', (state: AppStateStatus) => {
+    if (state === 'active') soon();
+  });
+  soon();
+  void syncBackgroundTask(tasks);
+  if (watchEnabled() && HistoryNotifier.instance.historyList.length > 0) {
+    localNotifications()
+      .requestPermission()
+      .catch((e: unknown) => debugLog(`notice permission failed: ${String(e)}`));
+  }
+}
+
+/** The daily task is registered while the checks are on, and removed when they are off. */
+export async function syncBackgroundTask(tasks: BackgroundTasks = backgroundTasks()): Promise<void> {
+  try {
+    if (watchEnabled()) await tasks.register(WATCH_TASK_NAME, WATCH_TASK_INTERVAL_MINUTES);
+    else await tasks.unregister(WATCH_TASK_NAME);
+  } catch (e) {
+    debugLog(`watch task registration failed: ${String(e)}`);
+  }
+}
+
+export async function turnWatch(on: boolean, tasks: BackgroundTasks = backgroundTasks()): Promise<void> {
+  await setWatchEnabled(on);
+  await syncBackgroundTask(tasks);
+  if (on) void localNotifications().requestPermission().catch(() => false);
+}
+
+/**
+ * The background task's work. The process may have been started for it alone: the store and the history
+ * are then opened first. Sulaymaniyah is left for when the app is open.
+ */
+export async function runWatchTask(): Promise<boolean> {
+  if (SharedPreferencesHelper.prefs === undefined) {
+    await SharedPreferencesHelper.init(() => HistoryNotifier.instance.init());
+  }
+  if (!watchEnabled()) return true;
+  const summary = await recheckScheduler().run('background');
+  await SharedPreferencesHelper.flush();
+  return summary.failed.length === 0;
+}
+
+/** At bundle load (the entry file), so a headless start finds the task's work. */
+export function defineWatchTask(tasks: BackgroundTasks = backgroundTasks()): void {
+  tasks.define(WATCH_TASK_NAME, runWatchTask);
+}

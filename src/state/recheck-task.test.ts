@@ -1,0 +1,86 @@
+/**
+ * The daily task in a process started for it alone, against the practice sites over loopback.
+ * @jest-environment node
+ */
+import { runInThisContext } from 'node:vm';
+
+import { startPracticeSites, type PracticeSites, type SiteName } from '../../practice-sites/server';
+import { erbilQuery } from '../lookup/__fixtures__/queries';
+import { runLookup } from '../lookup/run-lookup';
+import { FinesType } from '../model';
+import { FakeBackgroundTasks } from '../platform/background-task.fake';
+import { FakeKeyValueStore } from '../platform/key-value-store.fake';
+import { FakeLocalNotifications } from '../platform/local-notifications.fake';
+import { setLocalNotifications } from '../platform/local-notifications';
+import { HistoryNotifier } from './history-notifier';
+import { LAST_RESULTS_KEY, LastResultsNotifier } from './last-results';
+import { RECHECK_INTERVAL_MS, WATCH_TASK_NAME } from './recheck';
+import { defineWatchTask } from './recheck-app';
+import { SharedPreferencesHelper } from './shared-preferences-helper';
+
+const stubFetch = globalThis.fetch;
+let sites: PracticeSites;
+beforeAll(async () => {
+  globalThis.fetch = runInThisContext('fetch');
+  sites = await startPracticeSites({ port: 0 });
+  for (const s of ['iraq', 'erbil', 'duhok', 'suly'] as SiteName[]) process.env[`EXPO_PUBLIC_SITE_${s.toUpperCase()}`] = sites.siteUrl(s);
+});
+afterAll(async () => {
+  globalThis.fetch = stubFetch;
+  await sites.close();
+});
+
+/** What a restart leaves: the store's contents and nothing in memory. */
+function freshProcess(store: FakeKeyValueStore) {
+  SharedPreferencesHelper.resetForTests(store);
+  HistoryNotifier.resetForTests();
+  LastResultsNotifier.resetForTests();
+}
+
+test('a fine added since the last search is found by the task and named in one notice; a failure shows nothing', async () => {
+  const store = new FakeKeyValueStore();
+  freshProcess(store);
+  await SharedPreferencesHelper.init(() => HistoryNotifier.instance.init(), store);
+  const query = erbilQuery();
+  HistoryNotifier.instance.add(query);
+  const outcome = await runLookup(FinesType.erbil, query);
+  if (outcome.kind !== 'fines') throw new Error(outcome.reason);
+  // Searched 13 hours ago on a lookup screen.
+  LastResultsNotifier.instance.record(query, FinesType.erbil, outcome.result, 'screen', Date.now() - RECHECK_INTERVAL_MS - 3_600_000);
+  const before = outcome.result.finesModels.length;
+  await SharedPreferencesHelper.flush();
+
+  sites.addFine('erbil', { Sinif: '1', plate: '54321', PlateChar: 'A', SanNumber: '2019' }, {
+    receipt: '990001',
+    office: 'x',
+    kind: 'y',
+    amount: '75,000 دینار',
+    place: 'هەولێر',
+    date: '2025-05-05',
+    time: '10:00',
+  });
+  freshProcess(store);
+  const notices = new FakeLocalNotifications();
+  setLocalNotifications(notices);
+  const tasks = new FakeBackgroundTasks();
+  defineWatchTask(tasks);
+  await expect(tasks.fire(WATCH_TASK_NAME)).resolves.toBe(true);
+  expect(notices.shown).toHaveLength(1);
+  expect(notices.shown[0].body).toContain('54321');
+  expect(notices.shown[0].body).toContain('75,000');
+  const stored = JSON.parse(store.data[LAST_RESULTS_KEY])['54321'];
+  expect(stored.count).toBe(before + 1);
+  expect(stored.newKeys).toEqual(['r:990001#0']);
+
+  // Due again a day later, but the site is down: the result stays, nothing is shown.
+  freshProcess(store);
+  const text = JSON.parse(store.data[LAST_RESULTS_KEY]);
+  text['54321'].time -= 2 * RECHECK_INTERVAL_MS;
+  store.data[LAST_RESULTS_KEY] = JSON.stringify(text);
+  sites.setFault('erbil', '500');
+  await expect(tasks.fire(WATCH_TASK_NAME)).resolves.toBe(false);
+  expect(notices.shown).toHaveLength(1);
+  expect(JSON.parse(store.data[LAST_RESULTS_KEY])['54321'].count).toBe(before + 1);
+  sites.setFault('erbil', null);
+  setLocalNotifications(undefined);
+});

@@ -1,0 +1,264 @@
+import type { LookupOutcome } from '../lookup/run-lookup';
+import { CarReg, FinesModel, FinesType, SearchDataModel, TotalFinesModel, carRegOptions } from '../model';
+import { FakeBackgroundTasks } from '../platform/background-task.fake';
+import { FakeKeyValueStore } from '../platform/key-value-store.fake';
+import { FakeLocalNotifications } from '../platform/local-notifications.fake';
+import { setLocalNotifications } from '../platform/local-notifications';
+import { HistoryNotifier } from './history-notifier';
+import {
+  LAST_RESULTS_KEY,
+  LAST_RESULTS_MAX_ENTRIES,
+  LAST_RESULTS_MAX_FINES,
+  LastResultsNotifier,
+} from './last-results';
+import {
+  RECHECK_INTERVAL_MS,
+  RECHECK_RETRY_MS,
+  RecheckScheduler,
+  WATCH_ENABLED_KEY,
+  WATCH_TASK_NAME,
+  lookupScreens,
+  watchEnabled,
+} from './recheck';
+import { defineWatchTask, turnWatch } from './recheck-app';
+import { SharedPreferencesHelper } from './shared-preferences-helper';
+
+const reg = (t: FinesType) => carRegOptions.find((r) => r.finesType === t)!;
+const q = (carNumber: string, carReg: CarReg = reg(FinesType.erbil)) =>
+  new SearchDataModel({ carNumber, sanNumber: '2019', carReg });
+const fine = (receipt: string, amount: number, extra: Partial<FinesModel> = {}) =>
+  new FinesModel({ zhmaraiPswlla: receipt, brValue: amount, br: String(amount), kat: '2024-01-01', shwen: 'هەولێر', ...extra });
+const fines = (...f: FinesModel[]): LookupOutcome => ({ kind: 'fines', result: new TotalFinesModel(f) });
+
+/** Clock, store, network and notices all fake; `answers` is what the sites say for each plate. */
+async function world(history: SearchDataModel[], initial: Record<string, string> = {}) {
+  const store = new FakeKeyValueStore(initial);
+  SharedPreferencesHelper.resetForTests(store);
+  HistoryNotifier.resetForTests();
+  LastResultsNotifier.resetForTests();
+  lookupScreens.resetForTests();
+  await SharedPreferencesHelper.init(() => HistoryNotifier.instance.init(), store);
+  for (const m of [...history].reverse()) HistoryNotifier.instance.add(m);
+  const w = {
+    store,
+    time: Date.UTC(2025, 0, 1, 8),
+    answers: new Map<string, LookupOutcome | (() => Promise<LookupOutcome>)>(),
+    asked: [] as string[],
+    notices: new FakeLocalNotifications(),
+    sulyAsked: [] as string[],
+    sulyAvailable: true,
+  };
+  const scheduler = new RecheckScheduler({
+    now: () => w.time,
+    lookup: async (_t, query) => {
+      w.asked.push(query.carNumber);
+      const a = w.answers.get(query.carNumber) ?? fines();
+      return typeof a === 'function' ? a() : a;
+    },
+    sulyLookup: () =>
+      w.sulyAvailable
+        ? async (_t, query) => {
+            w.sulyAsked.push(query.carNumber);
+            return fines(new FinesModel({ shwen: 'سلێمانی', brValue: 5000, kat: '2024-02-02' }));
+          }
+        : undefined,
+    notifications: w.notices,
+    history: () => HistoryNotifier.instance.historyList,
+    results: LastResultsNotifier.instance,
+    enabled: watchEnabled,
+  });
+  return { ...w, w, scheduler, results: LastResultsNotifier.instance };
+}
+
+beforeEach(() => setLocalNotifications(new FakeLocalNotifications()));
+afterEach(() => setLocalNotifications(undefined));
+
+describe('watched vehicles', () => {
+  test('first check stores; a second with one more fine marks exactly it and notifies once naming the plate', async () => {
+    const { w, scheduler, results, store } = await world([q('12345')]);
+    w.answers.set('12345', fines(fine('A-1', 25000), fine('A-2', 50000)));
+    await scheduler.run('foreground');
+    const first = results.get('12345')!;
+    expect(first).toMatchObject({ count: 2, total: 75000, newKeys: [], goneCount: 0, time: w.time });
+    expect(w.notices.shown).toEqual([]);
+    await SharedPreferencesHelper.flush();
+    expect(JSON.parse(store.data[LAST_RESULTS_KEY])['12345'].count).toBe(2);
+
+    w.time += RECHECK_INTERVAL_MS;
+    w.answers.set('12345', fines(fine('A-1', 25000), fine('A-3', 100000), fine('A-2', 50000)));
+    const summary = await scheduler.run('foreground');
+    expect(summary.notified).toEqual(['12345']);
+    expect(w.notices.shown).toHaveLength(1);
+    expect(w.notices.shown[0].body).toContain('12345');
+    expect(w.notices.shown[0].body).toContain('100,000');
+    const second = results.get('12345')!;
+    expect(LastResultsNotifier.newFlagsOf(second)).toEqual([false, true, false]);
+
+    // Nothing changed since: no second notice, but the mark stays until a lookup screen has shown it.
+    w.time += RECHECK_INTERVAL_MS;
+    await scheduler.run('foreground');
+    expect(w.notices.shown).toHaveLength(1);
+    expect(LastResultsNotifier.newFlagsOf(results.get('12345')!)).toEqual([false, true, false]);
+    const shown = results.record(q('12345'), FinesType.erbil, (w.answers.get('12345') as { result: TotalFinesModel }).result, 'screen', w.time);
+    expect(shown.isNew).toEqual([false, true, false]);
+    const after = results.record(q('12345'), FinesType.erbil, shown.stored.fines.length ? LastResultsNotifier.totalOf(shown.stored) : new TotalFinesModel(), 'screen', w.time);
+    expect(after.isNew).toEqual([false, false, false]);
+  });
+
+  test('a paid fine disappears and is counted; fines without receipts are told apart by date, place and amount', async () => {
+    const { w, scheduler, results } = await world([q('777')]);
+    const noReceipt = (kat: string, shwen: string, brValue: number) => new FinesModel({ kat, shwen, brValue });
+    w.answers.set('777', fines(noReceipt('2024-01-01', 'x', 1000), noReceipt('2024-01-01', 'x', 1000), noReceipt('2024-02-01', 'y', 2000)));
+    await scheduler.run('foreground');
+    w.time += RECHECK_INTERVAL_MS;
+    // One of the two equal fines and the other one paid; a fine at the same spot but another amount came.
+    w.answers.set('777', fines(noReceipt('2024-01-01', 'x', 1000), noReceipt('2024-01-01', ' x ', 3000)));
+    await scheduler.run('foreground');
+    const r = results.get('777')!;
+    expect(r.goneCount).toBe(2);
+    expect(LastResultsNotifier.newFlagsOf(r)).toEqual([false, true]);
+    expect(w.notices.shown).toHaveLength(1);
+  });
+
+  test('each entry is checked at most once per 12 hours; a failed one waits an hour', async () => {
+    const { w, scheduler } = await world([q('1'), q('2')]);
+    await scheduler.run('foreground');
+    expect(w.asked).toEqual(['1', '2']);
+    w.time += RECHECK_INTERVAL_MS - 1;
+    await scheduler.run('foreground');
+    expect(w.asked).toEqual(['1', '2']);
+    w.time += 1;
+    w.answers.set('2', { kind: 'failed', reason: 'reset' });
+    await scheduler.run('foreground');
+    expect(w.asked).toEqual(['1', '2', '1', '2']);
+    w.time += RECHECK_RETRY_MS - 1;
+    await scheduler.run('foreground');
+    expect(w.asked).toHaveLength(4);
+    w.time += 1;
+    await scheduler.run('foreground');
+    expect(w.asked).toEqual(['1', '2', '1', '2', '2']);
+  });
+
+  test('a failure keeps the old result and notifies nothing', async () => {
+    const { w, scheduler, results } = await world([q('9')]);
+    w.answers.set('9', fines(fine('R1', 1000)));
+    await scheduler.run('foreground');
+    const before = results.get('9');
+    for (const failure of [{ kind: 'failed', reason: 'time limit' } as const, () => Promise.reject(new Error('socket'))]) {
+      w.time += RECHECK_INTERVAL_MS;
+      w.answers.set('9', failure);
+      const s = await scheduler.run('background');
+      expect(s.failed).toEqual(['9']);
+      expect(results.get('9')).toEqual(before);
+    }
+    expect(w.notices.shown).toEqual([]);
+  });
+
+  test('the off switch: nothing is asked and no task stays registered; turning it off mid-run stops the run', async () => {
+    const { w, scheduler } = await world([q('1'), q('2'), q('3')]);
+    const tasks = new FakeBackgroundTasks();
+    defineWatchTask(tasks);
+    await turnWatch(true, tasks);
+    expect(await tasks.isRegistered(WATCH_TASK_NAME)).toBe(true);
+    await turnWatch(false, tasks);
+    expect(SharedPreferencesHelper.getRaw(WATCH_ENABLED_KEY)).toBe('false');
+    expect(await tasks.isRegistered(WATCH_TASK_NAME)).toBe(false);
+    await scheduler.run('foreground');
+    expect(w.asked).toEqual([]);
+
+    await turnWatch(true, tasks);
+    w.answers.set('1', async () => {
+      await SharedPreferencesHelper.saveRaw(WATCH_ENABLED_KEY, 'false');
+      return fines(fine('N', 1));
+    });
+    const s = await scheduler.run('foreground');
+    expect(w.asked).toEqual(['1']);
+    expect(s.stopped).toBe(true);
+  });
+
+  test('nothing is checked while a lookup screen is open; one opening stops the check under way', async () => {
+    const { w, scheduler, results } = await world([q('1'), q('2')]);
+    lookupScreens.opened();
+    await scheduler.run('foreground');
+    expect(w.asked).toEqual([]);
+    lookupScreens.closed();
+
+    let release!: () => void;
+    w.answers.set('1', () => new Promise<LookupOutcome>((resolve) => (release = () => resolve(fines(fine('X', 1))))));
+    const run = scheduler.run('foreground');
+    await Promise.resolve();
+    expect(w.asked).toEqual(['1']);
+    lookupScreens.opened();
+    release();
+    const s = await run;
+    expect(s.stopped).toBe(true);
+    expect(results.get('1')).toBeUndefined();
+    expect(w.asked).toEqual(['1']);
+    lookupScreens.closed();
+  });
+
+  test('Sulaymaniyah is checked only while the app has its page, never by the background task', async () => {
+    const { w, scheduler, results } = await world([q('5', reg(FinesType.suly)), q('6')]);
+    await scheduler.run('background');
+    expect(w.sulyAsked).toEqual([]);
+    expect(w.asked).toEqual(['6']);
+    w.sulyAvailable = false;
+    await scheduler.run('foreground');
+    expect(w.sulyAsked).toEqual([]);
+    w.sulyAvailable = true;
+    await scheduler.run('foreground');
+    expect(w.sulyAsked).toEqual(['5']);
+    expect(results.get('5')?.count).toBe(1);
+  });
+
+  test('storage stays bounded: entries by last check, fines per entry, and a cut result is not compared', async () => {
+    const { w, results, store } = await world([]);
+    for (let i = 0; i < LAST_RESULTS_MAX_ENTRIES + 10; i++) {
+      w.time += 1000;
+      results.record(q(`P${i}`), FinesType.erbil, new TotalFinesModel([fine(`R${i}`, i)]), 'watch', w.time);
+    }
+    expect(results.size).toBe(LAST_RESULTS_MAX_ENTRIES);
+    expect(results.get('P0')).toBeUndefined();
+    expect(results.get(`P${LAST_RESULTS_MAX_ENTRIES + 9}`)).toBeDefined();
+
+    const many = Array.from({ length: LAST_RESULTS_MAX_FINES + 50 }, (_, i) => fine(`M${i}`, 1000));
+    results.record(q('BIG'), FinesType.erbil, new TotalFinesModel(many), 'watch', (w.time += 1000));
+    const big = results.get('BIG')!;
+    expect(big.fines).toHaveLength(LAST_RESULTS_MAX_FINES);
+    expect(big).toMatchObject({ count: LAST_RESULTS_MAX_FINES + 50, total: (LAST_RESULTS_MAX_FINES + 50) * 1000, truncated: true });
+    const again = results.record(q('BIG'), FinesType.erbil, new TotalFinesModel([...many, fine('NEW', 1)]), 'watch', (w.time += 1000));
+    expect(again.freshNew).toEqual([]);
+
+    // Large fields: the whole text stays under the bound, dropping the oldest checks.
+    const long = 'ش'.repeat(2000);
+    for (let i = 0; i < 10; i++) {
+      const f = Array.from({ length: LAST_RESULTS_MAX_FINES }, (_, k) => fine(`L${i}-${k}`, 1, { shwen: long }));
+      results.record(q(`L${i}`), FinesType.erbil, new TotalFinesModel(f), 'watch', (w.time += 1000));
+    }
+    await SharedPreferencesHelper.flush();
+    expect(store.data[LAST_RESULTS_KEY].length).toBeLessThanOrEqual(512 * 1024);
+    expect(results.get('L9')).toBeDefined();
+  });
+
+  test('removing a history entry removes its result; another query for the same plate starts afresh', async () => {
+    const { w, scheduler, results } = await world([q('1'), q('2')]);
+    w.answers.set('1', fines(fine('a', 1)));
+    await scheduler.run('foreground');
+    HistoryNotifier.instance.remove(HistoryNotifier.instance.historyList.find((m) => m.carNumber === '1')!);
+    expect(results.get('1')).toBeUndefined();
+    expect(results.get('2')).toBeDefined();
+    const other = results.record(q('2', reg(FinesType.duhok)), FinesType.duhok, new TotalFinesModel([fine('d', 1)]), 'screen', w.time);
+    expect(other.isNew).toEqual([false]);
+  });
+
+  test('stored text that cannot be read is skipped entry by entry', async () => {
+    const good = { time: 1, finesType: 1, query: '{}', fines: [{ brValue: 5, shwen: 'x' }], count: 1, total: 5, newKeys: [], goneCount: 0 };
+    const text = JSON.stringify({ A: good, B: { ...good, fines: [{ brValue: 'five' }] }, C: 'junk' });
+    const { results } = await world([], { [LAST_RESULTS_KEY]: text });
+    expect(results.get('A')?.total).toBe(5);
+    expect(results.get('B')).toBeUndefined();
+    expect(results.get('C')).toBeUndefined();
+    const { results: r2 } = await world([], { [LAST_RESULTS_KEY]: 'not json' });
+    expect(r2.size).toBe(0);
+  });
+});

@@ -1,0 +1,190 @@
+// Watched vehicles: the history's entries are looked up again without the driver, one at a time, at most
+// once per RECHECK_INTERVAL_MS each, while no lookup screen is open; a new fine gives one notice naming the
+// vehicle. Sulaymaniyah needs its page in a web view, so it is checked only while the app is open (a hidden
+// page mounted by RecheckSulyHost), never from the background task.
+import { debugLog } from '../debug-log';
+import { LOOKUP_TIME_LIMIT_MS, type LookupOutcome } from '../lookup/run-lookup';
+import { FinesType, currencyText, type FinesModelFields, type SearchDataModel } from '../model';
+import type { LocalNotifications } from '../platform/local-notifications';
+import { NEW_FINE_NOTICE_TITLE, newFineNoticeBody } from '../texts';
+import { ChangeNotifier } from './change-notifier';
+import { LAST_RESULTS_MAX_ENTRIES, type LastResultsNotifier } from './last-results';
+import { SharedPreferencesHelper } from './shared-preferences-helper';
+
+export const RECHECK_INTERVAL_MS = 12 * 60 * 60 * 1000;
+/** After a failed check the entry waits this long before the next try, so a dead site is not asked on every return. */
+export const RECHECK_RETRY_MS = 60 * 60 * 1000;
+/** Checks in one run: a background run has minutes, not hours. */
+export const RECHECK_MAX_PER_RUN = 10;
+export const WATCH_ENABLED_KEY = 'pref_watchVehicles';
+export const WATCH_TASK_NAME = 'velqan-watch-vehicles';
+/** About once a day (the system picks the moment). */
+export const WATCH_TASK_INTERVAL_MINUTES = 24 * 60;
+
+/** Whether the driver left the automatic checks on (they are on until turned off). */
+export function watchEnabled(): boolean {
+  return SharedPreferencesHelper.getRaw(WATCH_ENABLED_KEY) !== 'false';
+}
+
+export function setWatchEnabled(on: boolean): Promise<boolean> {
+  return SharedPreferencesHelper.saveRaw(WATCH_ENABLED_KEY, on ? 'true' : 'false');
+}
+
+/** Open lookup screens: while one is open nothing is checked, and a check under way is stopped. */
+class LookupScreens extends ChangeNotifier {
+  private _open = 0;
+  get isOpen(): boolean {
+    return this._open > 0;
+  }
+  opened(): void {
+    this._open++;
+    this.notifyListeners();
+  }
+  closed(): void {
+    this._open = Math.max(0, this._open - 1);
+    this.notifyListeners();
+  }
+  resetForTests(): void {
+    this._open = 0;
+  }
+}
+export const lookupScreens = new LookupScreens();
+
+export type RecheckMode = 'foreground' | 'background';
+type Lookup = (
+  finesType: FinesType,
+  query: SearchDataModel,
+  options: { signal: AbortSignal; timeoutMs: number },
+) => Promise<LookupOutcome>;
+
+export interface RecheckDeps {
+  now(): number;
+  /** The posted sources. */
+  lookup: Lookup;
+  /** Sulaymaniyah through a hidden page; absent where no page can be shown (a background run). */
+  sulyLookup?: () => Lookup | undefined;
+  notifications: LocalNotifications;
+  history(): readonly SearchDataModel[];
+  results: LastResultsNotifier;
+  enabled(): boolean;
+  screens?: LookupScreens;
+  timeoutMs?: number;
+  sulyTimeoutMs?: number;
+}
+
+export interface RecheckSummary {
+  checked: string[];
+  failed: string[];
+  notified: string[];
+  /** The run stopped early: a lookup screen opened or the checks were turned off. */
+  stopped: boolean;
+}
+
+const SULY_RECHECK_TIMEOUT_MS = 90_000;
+
+export class RecheckScheduler {
+  private _running: Promise<RecheckSummary> | undefined;
+  private _failedAt = new Map<string, number>();
+
+  constructor(private readonly deps: RecheckDeps) {}
+
+  get running(): boolean {
+    return this._running !== undefined;
+  }
+
+  /** One run; a call while a run is under way joins it. */
+  run(mode: RecheckMode): Promise<RecheckSummary> {
+    this._running ??= this._run(mode).finally(() => {
+      this._running = undefined;
+    });
+    return this._running;
+  }
+
+  /** The entries due now, in history order (the newest search first). */
+  due(mode: RecheckMode): SearchDataModel[] {
+    const { deps } = this;
+    const now = deps.now();
+    const out: SearchDataModel[] = [];
+    for (const query of deps.history().slice(0, LAST_RESULTS_MAX_ENTRIES)) {
+      const finesType = query.carReg?.finesType;
+      if (finesType === undefined) continue;
+      if (finesType === FinesType.suly && (mode === 'background' || !deps.sulyLookup?.())) continue;
+      const last = deps.results.get(query.carNumber);
+      // A clock set back makes a stored time lie in the future: check again rather than never.
+      if (last && now - last.time < RECHECK_INTERVAL_MS && last.time <= now) continue;
+      const failed = this._failedAt.get(query.carNumber);
+      if (failed !== undefined && now - failed < RECHECK_RETRY_MS && failed <= now) continue;
+      out.push(query);
+      if (out.length >= RECHECK_MAX_PER_RUN) break;
+    }
+    return out;
+  }
+
+  private async _run(mode: RecheckMode): Promise<RecheckSummary> {
+    const { deps } = this;
+    const screens = deps.screens ?? lookupScreens;
+    const summary: RecheckSummary = { checked: [], failed: [], notified: [], stopped: false };
+    if (!deps.enabled() || screens.isOpen) return { ...summary, stopped: true };
+    for (const query of this.due(mode)) {
+      if (!deps.enabled() || screens.isOpen) {
+        summary.stopped = true;
+        break;
+      }
+      const finesType = query.carReg!.finesType;
+      const lookup = finesType === FinesType.suly ? deps.sulyLookup?.() : deps.lookup;
+      if (!lookup) continue;
+      const controller = new AbortController();
+      const onScreen = () => {
+        if (screens.isOpen) controller.abort(new Error('a lookup screen opened'));
+      };
+      screens.addListener(onScreen);
+      let outcome: LookupOutcome;
+      try {
+        const timeoutMs = finesType === FinesType.suly ? (deps.sulyTimeoutMs ?? SULY_RECHECK_TIMEOUT_MS) : (deps.timeoutMs ?? LOOKUP_TIME_LIMIT_MS);
+        outcome = await lookup(finesType, query, { signal: controller.signal, timeoutMs });
+      } catch (e) {
+        outcome = { kind: 'failed', reason: String(e) };
+      } finally {
+        screens.removeListener(onScreen);
+      }
+      if (controller.signal.aborted) {
+        // The driver's own lookup goes first; this entry stays due.
+        summary.stopped = true;
+        break;
+      }
+      if (outcome.kind === 'failed') {
+        debugLog(`watch: a check failed: ${outcome.reason}`);
+        this._failedAt.set(query.carNumber, deps.now());
+        summary.failed.push(query.carNumber);
+        continue;
+      }
+      this._failedAt.delete(query.carNumber);
+      const recorded = deps.results.record(query, finesType, outcome.result, 'watch', deps.now());
+      summary.checked.push(query.carNumber);
+      if (recorded.freshNew.length > 0 && deps.enabled()) {
+        try {
+          await deps.notifications.show(newFineNotice(query, recorded.freshNew));
+          summary.notified.push(query.carNumber);
+        } catch (e) {
+          debugLog(`watch: notice not shown: ${String(e)}`);
+        }
+      }
+    }
+    debugLog(`watch (${mode}): ${summary.checked.length} checked, ${summary.failed.length} failed`);
+    return summary;
+  }
+}
+
+/** The plate number, and the place where the query has one. */
+export function vehicleName(query: SearchDataModel): string {
+  return query.carReg ? `${query.carNumber} - ${query.carReg.value}` : query.carNumber;
+}
+
+export function newFineNotice(query: SearchDataModel, fresh: readonly FinesModelFields[]) {
+  const amount = fresh.reduce((sum, f) => sum + (f.brValue ?? 0), 0);
+  return {
+    title: NEW_FINE_NOTICE_TITLE,
+    body: newFineNoticeBody(vehicleName(query), fresh.length, currencyText(amount)),
+    data: { carNumber: query.carNumber },
+  };
+}
