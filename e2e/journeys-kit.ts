@@ -233,7 +233,7 @@ export async function checkSharedPicture(page: Page, name: string): Promise<{ wi
   // The same capture with the watermark kept out of it.
   const style = await page.addStyleTag({ content: '[data-testid="watermark"] { display: none !important; }' });
   const plain = await shareOnce(page, join(ARTIFACTS, `${name}-without-watermark.png`));
-  await style.evaluate((el) => el.remove());
+  await style.evaluate((el) => (el as HTMLElement).remove());
   assert.deepEqual(pngSize(plain), png);
 
   const diff = await page.evaluate(
