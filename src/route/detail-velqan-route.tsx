@@ -10,12 +10,15 @@ import { INTERSTITIAL_PLACEMENT, adMediation } from '../platform/ad-mediation';
 import { SHARED_IMAGE_TYPE, imageShare } from '../platform/share';
 import { screenshotController } from '../state/screenshot-controller';
 import { ScreenshotNotifier } from '../state/screenshot-notifier';
+import { LastResultsNotifier } from '../state/last-results';
+import { lookupScreens } from '../state/recheck';
 import { SharedPreferencesHelper } from '../state/shared-preferences-helper';
 import { LOOKUP_TITLE } from '../texts';
 import { colors } from '../theme';
 import { FailureWidget } from '../widget/failure-widget';
 import { FinesResultTableWidget, FinesResultWidget, LoadingWidget, NotFoundWidget } from '../widget/results';
 import { SulyWebview } from '../widget/suly-webview';
+import { FailureWithOldResult } from '../widget/watch/old-result-widget';
 
 export { screenshotController };
 
@@ -41,7 +44,10 @@ export interface DetailVelqanDeps {
 export const SHOW_OLD_LOOK_KEY = 'showOldLook';
 const SULY_TIMEOUT_MS = 90_000;
 
-type Body = { kind: 'loading' } | { kind: 'result'; totalFinesModel: TotalFinesModel } | { kind: 'failed' };
+type Body =
+  | { kind: 'loading' }
+  | { kind: 'result'; totalFinesModel: TotalFinesModel; newFlags?: boolean[] }
+  | { kind: 'failed' };
 
 function loadInterstitial(): void {
   const ads = adMediation();
@@ -110,6 +116,15 @@ export function DetailVelqanRoute({
     setBody(next);
   }, []);
 
+  // Every result is kept as the vehicle's last check; its fines not there at the check before are marked.
+  const resultBody = useCallback(
+    (result: TotalFinesModel): Body => {
+      const { isNew } = LastResultsNotifier.instance.record(searchDataModel, finesType, result, 'screen', Date.now());
+      return { kind: 'result', totalFinesModel: result, newFlags: isNew };
+    },
+    [finesType, searchDataModel],
+  );
+
   const loadFines = useCallback(async () => {
     const id = ++run.current;
     setBody({ kind: 'loading' });
@@ -130,12 +145,18 @@ export function DetailVelqanRoute({
     }
     if (outcome.kind === 'fines') {
       debugLog(outcome.result.toMap());
-      finish(id, { kind: 'result', totalFinesModel: outcome.result });
+      if (mounted.current && id === run.current) finish(id, resultBody(outcome.result));
     } else {
       debugLog(`lookup failed: ${outcome.reason}`);
       finish(id, { kind: 'failed' });
     }
-  }, [finesType, searchDataModel, lookup, finish]);
+  }, [finesType, searchDataModel, lookup, finish, resultBody]);
+
+  // No check without the driver runs while this screen is open.
+  useEffect(() => {
+    lookupScreens.opened();
+    return () => lookupScreens.closed();
+  }, []);
 
   // Start: the lookup (without waiting), the interstitial, then the remembered view mode. Once per screen.
   const started = useRef(false);
@@ -158,9 +179,9 @@ export function DetailVelqanRoute({
     (result: TotalFinesModel) => {
       if (!mounted.current) return;
       debugLog(result.toMap());
-      setBody({ kind: 'result', totalFinesModel: result });
+      setBody(resultBody(result));
     },
-    [],
+    [resultBody],
   );
   const onSulyFailure = useCallback(
     (reason: string) => {
@@ -219,13 +240,15 @@ export function DetailVelqanRoute({
       <LoadingWidget />
     );
   } else if (body.kind === 'failed') {
-    content = <FailureWidget onRetry={() => void loadFines()} />;
+    content = <FailureWithOldResult searchDataModel={searchDataModel} onRetry={() => void loadFines()} />;
   } else if (body.totalFinesModel.isEmpty) {
     content = <NotFoundWidget />;
   } else if (showOldLook) {
-    content = <FinesResultTableWidget totalFinesModel={body.totalFinesModel} searchDataModel={searchDataModel} />;
+    content = (
+      <FinesResultTableWidget totalFinesModel={body.totalFinesModel} searchDataModel={searchDataModel} newFlags={body.newFlags} />
+    );
   } else {
-    content = <FinesResultWidget totalFinesModel={body.totalFinesModel} searchDataModel={searchDataModel} />;
+    content = <FinesResultWidget totalFinesModel={body.totalFinesModel} searchDataModel={searchDataModel} newFlags={body.newFlags} />;
   }
   return <View style={styles.fill}>{content}</View>;
 }

@@ -10,6 +10,7 @@ import { DialogHelper } from '../widget/dialog-helper';
 import { HistoryItemWidget } from '../widget/history/history-item-widget';
 import { NotFoundWidget } from '../widget/history/not-found-widget';
 import { openLookup } from '../widget/history/open-lookup';
+import { WatchSwitchWidget } from '../widget/watch/watch-switch-widget';
 
 const SCROLL_ICON = require('../../assets/images/scroll.png');
 
@@ -79,6 +80,7 @@ export function HistoryRoute({ navigation }: RouteProps<'HistoryRoute'>) {
   if (list.length === 0) return <NotFoundWidget />;
   return (
     <View style={styles.fill} testID="history-list">
+      <WatchSwitchWidget />
       <ReorderableList
         data={[...list]}
         keyExtractor={(m: SearchDataModel) => m.carNumber}

@@ -9,6 +9,7 @@ import {
   HISTORY_REG_TYPE_SEPARATOR,
   HISTORY_SAN_NUMBER_LABEL,
 } from '../../texts';
+import { LastCheckLine } from '../watch/last-check-line';
 import { ColumnItemWidget } from './column-item-widget';
 
 /** Which of letter and character a card shows: the character unless it is the "none" option, else the letter. */
@@ -42,6 +43,7 @@ export function HistoryEntryContent({ model, labelColor }: { model: SearchDataMo
         <ColumnItemWidget title={HISTORY_SAN_NUMBER_LABEL} value={model.sanNumber} titleColor={labelColor} />
       ) : null}
       <ColumnItemWidget title={HISTORY_REG_TYPE_LABEL} value={regAndTypeText(model)} titleColor={labelColor} />
+      <LastCheckLine carNumber={model.carNumber} />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import type { FinesModel } from '../../model';
 import { ScreenshotNotifier } from '../../state/screenshot-notifier';
 import { FINE_AMOUNT_LABEL, FINE_DATE_LABEL, FINE_KIND_LABEL, FINE_PLACE_LABEL } from '../../texts';
 import { colors, font } from '../../theme';
+import { NewMark } from '../watch/new-mark';
 import { Watermark } from './watermark';
 
 export function FineColumnItemWidget({ label, value }: { label: string; value: string }) {
@@ -17,12 +18,13 @@ export function FineColumnItemWidget({ label, value }: { label: string; value: s
 }
 
 /** One fine card; the watermark is drawn behind it while a screenshot is taken. */
-export function FineItemWidget({ finesModel }: { finesModel: FinesModel }) {
+export function FineItemWidget({ finesModel, isNew }: { finesModel: FinesModel; isNew?: boolean }) {
   const onScreenshot = ScreenshotNotifier.instance.onScreenshot;
   const [height, setHeight] = useState<number | undefined>(undefined);
   return (
     <View style={[styles.card, cardStyle]} testID="fine-card" onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
       {onScreenshot ? <Watermark fitHeight={height} /> : null}
+      {isNew ? <NewMark /> : null}
       <FineColumnItemWidget label={FINE_DATE_LABEL} value={(finesModel.kat ?? '').trim()} />
       <FineColumnItemWidget label={FINE_PLACE_LABEL} value={finesModel.shwen ?? ''} />
       {finesModel.jor !== undefined ? <FineColumnItemWidget label={FINE_KIND_LABEL} value={finesModel.jor} /> : null}

@@ -9,6 +9,7 @@ import { ChangeNotifierBuilder } from '../change-notifier-builder';
 import { VehicleInfoRow } from './car-info-widget';
 import { cardStyle } from './fine-item-widget';
 import type { ResultViewProps } from './fines-result-widget';
+import { NewMark } from '../watch/new-mark';
 import { Watermark } from './watermark';
 
 type Field = 'br' | 'shwen' | 'jor' | 'kat';
@@ -72,7 +73,7 @@ function cellText(fine: FinesModel, field: Field): string {
   }
 }
 
-function FinesTable({ totalFinesModel }: { totalFinesModel: TotalFinesModel }) {
+function FinesTable({ totalFinesModel, newFlags }: { totalFinesModel: TotalFinesModel; newFlags?: readonly boolean[] }) {
   const columns = columnsOf(totalFinesModel);
   const fines = totalFinesModel.finesModels;
   const totalCells = columns.map((_, i) => (i === 0 ? totalFinesModel.getBrCurrencyFormat() : i === 1 ? TOTAL_LABEL : ''));
@@ -87,9 +88,10 @@ function FinesTable({ totalFinesModel }: { totalFinesModel: TotalFinesModel }) {
       </View>
       {fines.map((f, r) => (
         <View key={r} style={[styles.row, r % 2 === 0 && styles.shaded]} testID={`table-row-${r}`}>
-          {columns.map((c) => (
+          {columns.map((c, i) => (
             <View key={c.field} style={[styles.cell, { width: c.width }]}>
               <Text style={styles.cellText}>{cellText(f, c.field)}</Text>
+              {i === 0 && newFlags?.[r] ? <NewMark /> : null}
             </View>
           ))}
         </View>
@@ -106,7 +108,7 @@ function FinesTable({ totalFinesModel }: { totalFinesModel: TotalFinesModel }) {
 }
 
 /** Table look: the vehicle box above; the whole table, scrolling both ways, in the capture region. */
-export function FinesResultTableWidget({ totalFinesModel, searchDataModel }: ResultViewProps) {
+export function FinesResultTableWidget({ totalFinesModel, searchDataModel, newFlags }: ResultViewProps) {
   return (
     <View style={styles.column} testID="fines-result-table-widget">
       <View style={[cardStyle, styles.vehicleBox]}>
@@ -117,7 +119,7 @@ export function FinesResultTableWidget({ totalFinesModel, searchDataModel }: Res
           <CaptureRegion style={styles.region}>
             <ChangeNotifierBuilder
               notifier={ScreenshotNotifier.instance}
-              child={<FinesTable totalFinesModel={totalFinesModel} />}
+              child={<FinesTable totalFinesModel={totalFinesModel} newFlags={newFlags} />}
               builder={(n, child) => (
                 <View>
                   {child}

@@ -14,10 +14,12 @@ import { TotalItemWidget } from './total-item-widget';
 export interface ResultViewProps {
   totalFinesModel: TotalFinesModel;
   searchDataModel: SearchDataModel;
+  /** Per fine: not there at the last check. */
+  newFlags?: readonly boolean[];
 }
 
 /** Cards look: vehicle card and one card per fine in the capture region; the total bar stays outside it. */
-export function FinesResultWidget({ totalFinesModel, searchDataModel }: ResultViewProps) {
+export function FinesResultWidget({ totalFinesModel, searchDataModel, newFlags }: ResultViewProps) {
   return (
     <View style={styles.column} testID="fines-result-widget">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
@@ -30,7 +32,7 @@ export function FinesResultWidget({ totalFinesModel, searchDataModel }: ResultVi
                   <VehicleInfoRow searchDataModel={searchDataModel} />
                 </View>
                 {totalFinesModel.finesModels.map((f, i) => (
-                  <FineItemWidget key={i} finesModel={f} />
+                  <FineItemWidget key={i} finesModel={f} isNew={newFlags?.[i]} />
                 ))}
               </View>
             )}

@@ -1,0 +1,53 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { currencyText } from '../../model';
+import { LastResultsNotifier } from '../../state/last-results';
+import { LAST_CHECK_LABEL, TOTAL_LABEL, goneFinesText, newFinesText } from '../../texts';
+import { colors, font } from '../../theme';
+import { ChangeNotifierBuilder } from '../change-notifier-builder';
+import { checkTimeText } from './check-time';
+
+/** Under a history card: when the vehicle was last checked, that check's total, and its new fines. */
+export function LastCheckLine({ carNumber }: { carNumber: string }) {
+  return (
+    <ChangeNotifierBuilder
+      notifier={LastResultsNotifier.instance}
+      builder={(results) => {
+        const last = results.get(carNumber);
+        if (!last) return null;
+        const fresh = last.newKeys.length;
+        return (
+          <View style={styles.box} testID={`last-check-${carNumber}`}>
+            <Text style={styles.line}>
+              {LAST_CHECK_LABEL} {checkTimeText(last.time)}
+            </Text>
+            <Text style={styles.line}>
+              {TOTAL_LABEL} {currencyText(last.total)}
+            </Text>
+            {fresh > 0 || last.goneCount > 0 ? (
+              <View style={styles.row}>
+                {fresh > 0 ? (
+                  <Text style={styles.fresh} testID={`last-check-new-${carNumber}`}>
+                    {newFinesText(fresh)}
+                  </Text>
+                ) : null}
+                {last.goneCount > 0 ? (
+                  <Text style={styles.line} testID={`last-check-gone-${carNumber}`}>
+                    {goneFinesText(last.goneCount)}
+                  </Text>
+                ) : null}
+              </View>
+            ) : null}
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', marginTop: 6, paddingTop: 6, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#cccccc', gap: 2 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  line: { ...font, fontSize: 13, color: colors.grey },
+  fresh: { ...font, fontSize: 13, color: colors.danger, fontWeight: 'bold' },
+});

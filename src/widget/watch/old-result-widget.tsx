@@ -1,0 +1,69 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { currencyText, type SearchDataModel } from '../../model';
+import { LastResultsNotifier, queryText, type LastResult } from '../../state/last-results';
+import { LAST_CHECK_LABEL, NOT_FOUND_TITLE, OLD_RESULT_NOTE, OLD_RESULT_TITLE, TOTAL_LABEL } from '../../texts';
+import { colors, font } from '../../theme';
+import { FailureWidget } from '../failure-widget';
+import { FineItemWidget } from '../results/fine-item-widget';
+import { checkTimeText } from './check-time';
+
+/** The last stored result, greyed and headed as old: what the site said at the last check. */
+export function OldResultWidget({ entry }: { entry: LastResult }) {
+  const total = LastResultsNotifier.totalOf(entry);
+  const flags = LastResultsNotifier.newFlagsOf(entry);
+  return (
+    <View style={styles.box} testID="old-result">
+      <Text style={styles.title} accessibilityRole="header">
+        {OLD_RESULT_TITLE}
+      </Text>
+      <Text style={styles.line} testID="old-result-time">
+        {LAST_CHECK_LABEL} {checkTimeText(entry.time)}
+      </Text>
+      <Text style={styles.line}>{OLD_RESULT_NOTE}</Text>
+      <Text style={styles.total}>
+        {TOTAL_LABEL} {currencyText(entry.total)}
+      </Text>
+      {entry.count === 0 ? <Text style={styles.line}>{NOT_FOUND_TITLE}</Text> : null}
+      <View style={styles.fines}>
+        {total.finesModels.map((f, i) => (
+          <FineItemWidget key={i} finesModel={f} isNew={flags[i]} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The failure view, and below it the last stored result of the same query when there is one. */
+export function FailureWithOldResult({ searchDataModel, onRetry }: { searchDataModel: SearchDataModel; onRetry: () => void }) {
+  const entry = LastResultsNotifier.instance.get(searchDataModel.carNumber);
+  if (!entry || entry.query !== queryText(searchDataModel)) return <FailureWidget onRetry={onRetry} />;
+  return (
+    <ScrollView contentContainerStyle={styles.scroll}>
+      <View style={styles.failure}>
+        <FailureWidget onRetry={onRetry} />
+      </View>
+      <OldResultWidget entry={entry} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, paddingBottom: 16 },
+  failure: { minHeight: 380 },
+  box: {
+    marginHorizontal: 12,
+    marginTop: 8,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#9e9e9e',
+    backgroundColor: '#f0f0f0',
+    gap: 4,
+  },
+  title: { ...font, fontWeight: 'bold', fontSize: 16, color: colors.text },
+  line: { ...font, fontSize: 13, color: colors.grey },
+  total: { ...font, fontSize: 15, color: colors.text, marginTop: 4 },
+  fines: { marginHorizontal: -12, opacity: 0.85 },
+});
