@@ -4,6 +4,7 @@ import { debugLog } from './src/debug-log';
 import { MyApp, applyFixedLocale } from './src/main';
 import { NotificationManager } from './src/notification-manager';
 import { pushService } from './src/platform/push';
+import { defineWatchTask } from './src/state/recheck-app';
 
 // A message that arrives in the background may start the process without any screen: the push service
 // wants its handler before the app is registered.
@@ -11,6 +12,13 @@ try {
   pushService().setBackgroundMessageHandler(NotificationManager._firebaseMessagingBackgroundHandler);
 } catch (e) {
   debugLog(`push background handler not registered: ${String(e)}`);
+}
+
+// The daily check of the watched vehicles may also start the process without a screen.
+try {
+  defineWatchTask();
+} catch (e) {
+  debugLog(`watch task not defined: ${String(e)}`);
 }
 
 applyFixedLocale();

@@ -13,6 +13,7 @@ import { DetailVelqanRoute } from './route/detail-velqan-route';
 import { HistoryRoute } from './route/history-route';
 import { HomePageRoute } from './route/home-page-route';
 import { SplashRoute } from './route/splash-route';
+import { RecheckSulyHost } from './state/recheck-suly-host';
 import { HISTORY_TITLE, LOOKUP_TITLE } from './texts';
 import { appBarOptions, navigationTheme } from './theme';
 import { DialogHost } from './widget/dialog-helper';
@@ -55,6 +56,7 @@ export function MyApp() {
             </Stack.Navigator>
           </NavigationContainer>
           <DialogHost />
+          <RecheckSulyHost />
         </BottomSheetModalProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -5,6 +5,7 @@ import { NotificationManager } from './notification-manager';
 import { adMediation, setAdMediation, type AdMediation } from './platform/ad-mediation';
 import { inAppUpdates, type InAppUpdates } from './platform/in-app-updates';
 import { HistoryNotifier } from './state/history-notifier';
+import { startWatch } from './state/recheck-app';
 import { SharedPreferencesHelper } from './state/shared-preferences-helper';
 
 export const SPLASH_DELAY_MS = 1000;
@@ -18,6 +19,8 @@ export interface StartupServices {
   initPush(): Promise<void>;
   loadInterstitialAd(): Promise<void>;
   initHistory(): void;
+  /** After the history: checks of the watched vehicles on coming to the foreground. */
+  startWatch?(): void;
   updates: InAppUpdates;
   setTimer(fn: () => void, ms: number): unknown;
 }
@@ -45,6 +48,7 @@ export function defaultStartupServices(): StartupServices {
     initPush: () => NotificationManager.init(),
     loadInterstitialAd: () => AdmobHelper._loadInterstitialAd(),
     initHistory: () => HistoryNotifier.instance.init(),
+    startWatch: () => startWatch(),
     updates: inAppUpdates(),
     setTimer: (fn, ms) => setTimeout(fn, ms),
   };
@@ -78,6 +82,7 @@ export async function init(s: StartupServices, goHome: () => void): Promise<void
       start('Push set-up', s.initPush);
       start('Interstitial preload', s.loadInterstitialAd);
       start('History load', s.initHistory);
+      if (s.startWatch) start('Watched vehicles', s.startWatch);
     }),
   );
   s.setTimer(() => start('Home screen', goHome), SPLASH_DELAY_MS);
