@@ -168,7 +168,8 @@ export async function holdSiteAnswers(page: Page): Promise<{ held: Promise<void>
   };
 }
 
-export const goBack = (page: Page) => page.getByRole('button', { name: /back/i }).last().click();
+/** The app bar's back control (a link named "…, back" by the navigator). */
+export const goBack = (page: Page) => page.locator('[aria-label*="back" i]').last().click();
 
 /** Width and height of a PNG, from its header. */
 export function pngSize(bytes: Buffer): { width: number; height: number } {

@@ -1,0 +1,158 @@
+// A driver's history, against the demo command: three searches, the newest on the home panel, the history
+// screen with all three, a drag that survives a reload, deletes after confirming, the empty view.
+// And a first look at the app: right to left, the bundled font, the about dialog with the four addresses.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  ABOUT_CLOSE,
+  DIALOG_YES,
+  HISTORY_EMPTY_TITLE,
+  HOME_SEARCH_BUTTON,
+  LAST_HISTORY_LINK,
+} from '../src/texts';
+import { launchBrowser } from './harness';
+import { ARTIFACTS, goBack, journey, searchButton, searchFor, startDemo, VIEWPORT, type Demo, type Plate } from './journeys-kit';
+
+let browser: Browser;
+let demo: Demo;
+
+before(async () => {
+  browser = await launchBrowser();
+  demo = await startDemo();
+});
+after(async () => {
+  await browser?.close();
+  await demo?.close();
+});
+
+const plates: Plate[] = [
+  { place: 'هەولێر', plate: '54321', letter: 'A', annual: '2019' },
+  { place: 'دهۆک', carType: 'کرێ ( أجرة )', plate: '11223', annual: '2020' },
+  { place: 'بغداد', plate: '12345', letter: 'ا - A' },
+];
+
+const item = (page: Page, plate: string) => page.getByTestId(`history-item-${plate}`);
+const stored = (page: Page) =>
+  page.evaluate(() => (JSON.parse(localStorage.getItem('pref_history') ?? '[]') as { carNumber: string }[]).map((m) => m.carNumber));
+
+/** Plates of the history screen from top to bottom, as they stand on the screen. */
+async function rowsOnScreen(page: Page, expected: string[]): Promise<string[]> {
+  const tops = await Promise.all(expected.map(async (p) => ({ p, y: (await item(page, p).boundingBox())!.y })));
+  return tops.sort((a, b) => a.y - b.y).map((t) => t.p);
+}
+
+/** Press and hold a card, then move it over the upper part of another one. */
+async function dragOnto(page: Page, from: string, onto: string) {
+  const a = (await item(page, from).boundingBox())!;
+  const b = (await item(page, onto).boundingBox())!;
+  const x = a.x + a.width / 2;
+  const y0 = a.y + a.height / 2;
+  const y1 = b.y + b.height * 0.2;
+  await page.mouse.move(x, y0);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  for (let i = 1; i <= 20; i++) {
+    await page.mouse.move(x, y0 + ((y1 - y0) * i) / 20);
+    await page.waitForTimeout(30);
+  }
+  await page.mouse.up();
+}
+
+async function deleteConfirmed(page: Page, plate: string) {
+  await page.getByTestId(`history-delete-${plate}`).click();
+  await page.getByRole('button', { name: DIALOG_YES, exact: true }).click();
+  await item(page, plate).waitFor({ state: 'detached' });
+}
+
+test('history: three searches, newest on the panel, reorder survives a reload, delete, empty', async () => {
+  await demo.reset();
+  await journey(browser, demo, 'history', async (page) => {
+    for (const p of plates) {
+      await searchFor(page, p);
+      await page.getByTestId('fine-card').first().waitFor({ timeout: 40_000 });
+      await goBack(page);
+      await searchButton(page).waitFor();
+      assert.match(await page.getByTestId('last-history-item').innerText(), new RegExp(p.plate), 'the panel shows the newest search');
+    }
+
+    await page.getByRole('link', { name: LAST_HISTORY_LINK }).click();
+    await item(page, '54321').waitFor();
+    assert.deepEqual(await rowsOnScreen(page, ['54321', '11223', '12345']), ['12345', '11223', '54321'], 'newest first');
+
+    await dragOnto(page, '54321', '12345');
+    await page.waitForFunction(() => JSON.parse(localStorage.getItem('pref_history') ?? '[]')[0]?.carNumber === '54321');
+    assert.deepEqual(await stored(page), ['54321', '12345', '11223']);
+
+    await page.reload();
+    assert.match(await page.getByTestId('last-history-item').innerText(), /54321/, 'the moved search now heads the panel');
+    await page.getByRole('link', { name: LAST_HISTORY_LINK }).click();
+    await item(page, '54321').waitFor();
+    assert.deepEqual(await rowsOnScreen(page, ['54321', '11223', '12345']), ['54321', '12345', '11223']);
+
+    await deleteConfirmed(page, '12345');
+    assert.deepEqual(await stored(page), ['54321', '11223']);
+    await deleteConfirmed(page, '54321');
+    await deleteConfirmed(page, '11223');
+    await page.getByText(HISTORY_EMPTY_TITLE).waitFor();
+    assert.deepEqual(await stored(page), []);
+    await page.screenshot({ path: join(ARTIFACTS, 'history-empty.png') });
+
+    await goBack(page);
+    await searchButton(page).waitFor();
+    assert.equal(await page.getByTestId('last-history').count(), 0, 'no panel without a history');
+    await page.reload();
+    await searchButton(page).waitFor();
+    assert.equal(await page.getByTestId('last-history').count(), 0, 'the deletes were stored');
+    await page.getByTestId('about-button').waitFor(); // home fully up again before the last screenshot
+  });
+});
+
+test('first look: right to left, the bundled font, the about dialog with the four addresses', async () => {
+  await journey(browser, demo, 'first-look', async (page) => {
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    // The start side is the right: the search button hugs the right edge.
+    const button = (await searchButton(page).boundingBox())!;
+    assert.ok(VIEWPORT.width - (button.x + button.width) < 30 && button.x > VIEWPORT.width / 3, `search button at ${button.x}`);
+
+    const font = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const faces = [...document.fonts].filter((f) => f.family.replace(/["']/g, '') === 'rabar');
+      const texts = [...document.querySelectorAll('body *')].filter(
+        // Words and digits, not the icon glyphs (private-use characters of the icon font).
+        (el) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && /[\p{L}\p{N}]/u.test(n.textContent!)) && el.getClientRects().length > 0,
+      );
+      const others = texts.filter((el) => !getComputedStyle(el).fontFamily.replace(/["']/g, '').startsWith('rabar'));
+      return {
+        loaded: faces.some((f) => f.status === 'loaded'),
+        texts: texts.length,
+        others: others.map((el) => `${el.tagName} ${getComputedStyle(el).fontFamily}: ${el.textContent}`),
+      };
+    });
+    assert.ok(font.loaded, 'the rabar face is loaded');
+    assert.ok(font.texts > 5);
+    assert.deepEqual(font.others, [], 'every text is set in rabar');
+    const ttf = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => e.name).filter((n) => /rabar.*\.ttf/.test(n)),
+    );
+    assert.ok(ttf.length > 0 && ttf.every((n) => n.startsWith(demo.url)), `the font comes with the app: ${ttf.join(', ')}`);
+    assert.equal(await page.getByRole('button', { name: HOME_SEARCH_BUTTON }).count(), 1);
+
+    await page.getByTestId('about-button').click();
+    const dialog = page.getByTestId('about-dialog');
+    await dialog.waitFor();
+    const note = await page.getByTestId('note-widget').innerText();
+    const addresses = ['erbil', 'duhok', 'suly', 'iraq'].map((s) => `${demo.url}/practice/${s}`);
+    const positions = addresses.map((a) => note.indexOf(a));
+    assert.ok(positions.every((p) => p >= 0), `the four addresses in ${note}`);
+    assert.deepEqual([...positions].sort((a, b) => a - b), positions, 'Erbil, Duhok, Sulaymaniyah, Iraq');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(ARTIFACTS, 'first-look-about.png') });
+    await page.getByRole('button', { name: ABOUT_CLOSE, exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await searchButton(page).click({ trial: true });
+  });
+});
