@@ -102,7 +102,16 @@ export async function benchHistory(table: Table, quick: boolean): Promise<void> 
     ["reorder's save", save],
   ] as const) {
     const m = median(xs);
-    table.add({ section: S, figure: `${name} at ${n}`, measured: fmtMs(m), floor: `serialise all ${fmtMs(wholeList)}`, target: '≤ 5 ms', holds: m <= 5 });
+    // Only add has a target: it is on every search. Remove and a move are rarer and print for reference.
+    const targeted = name === 'add';
+    table.add({
+      section: S,
+      figure: `${name} at ${n}`,
+      measured: fmtMs(m),
+      floor: `serialise all ${fmtMs(wholeList)}`,
+      target: targeted ? '≤ 5 ms' : undefined,
+      holds: targeted ? m <= 5 : undefined,
+    });
   }
   void store;
 

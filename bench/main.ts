@@ -3,7 +3,7 @@
 // --write also puts the table in bench/RESULTS.md.
 import './release';
 
-import { writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
 
@@ -43,8 +43,11 @@ async function main(): Promise<void> {
   const missed = table.failed;
   console.log(missed.length === 0 ? '\nEvery target holds.' : `\n${missed.length} target(s) missed: ${missed.map((r) => `${r.section}: ${r.figure}`).join('; ')}`);
   if (args.includes('--write')) {
-    const md = `# Benchmark results\n\n\`npm run bench\` on ${header}.\n\n${table.markdown()}\n`;
-    writeFileSync(join(__dirname, 'RESULTS.md'), md);
+    // The notes below the table (what was mended, what still misses and why) are kept.
+    const file = join(__dirname, 'RESULTS.md');
+    const old = existsSync(file) ? readFileSync(file, 'utf8') : '';
+    const notes = old.includes('\n## Notes') ? old.slice(old.indexOf('\n## Notes')) : '';
+    writeFileSync(file, `# Benchmark results\n\n\`npm run bench\` on ${header}.\n\n${table.markdown()}\n${notes}`);
   }
 }
 

@@ -94,14 +94,34 @@ export class HistoryNotifier extends ChangeNotifier {
       this._writePending = true;
       return;
     }
-    // The same text as serialising the whole list, from each query's cached text: a 10,000-entry
-    // history then costs a join, not a full serialisation, on every tap.
-    void SharedPreferencesHelper.saveRaw(HISTORY_FULL_KEY, `[${this.historyList.map(entryText).join(',')}]`);
+    void SharedPreferencesHelper.saveRaw(HISTORY_FULL_KEY, this._listText());
   }
+
+  /**
+   * The same text as serialising the whole list, from each query's cached text. A search adds one query in
+   * front of the list last written, so its text goes in front of the last text instead of joining them all.
+   */
+  private _listText(): string {
+    const list = this.historyList;
+    const last = this._lastWritten;
+    let text: string | undefined;
+    if (last && list.length === last.list.length + 1 && last.list.every((m, i) => list[i + 1] === m)) {
+      text = last.list.length === 0 ? `[${entryText(list[0])}]` : `[${entryText(list[0])},${last.text.slice(1)}`;
+    }
+    text ??= `[${list.map(entryText).join(',')}]`;
+    this._lastWritten = { list: list.slice(), text };
+    return text;
+  }
+
+  private _lastWritten: { list: SearchDataModel[]; text: string } | undefined;
 
   /** Fills the text cache in small slices after loading, so the first change after start does not pay for it. */
   private _warmEntryTexts(list: readonly SearchDataModel[], from = 0): void {
-    if (from >= list.length) return;
+    if (from >= list.length) {
+      // Also the whole list's text, so that the first search after start only puts its own text in front.
+      if (this._lastWritten === undefined) this._listText();
+      return;
+    }
     setTimeout(() => {
       const end = Math.min(list.length, from + WARM_SLICE);
       for (let i = from; i < end; i++) entryText(list[i]);

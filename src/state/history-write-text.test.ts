@@ -21,6 +21,15 @@ test('stored text equals the serialised list after loads, adds, removes and a mo
 
   h.add(q('ئ٣٤', '2020'));
   expect(SharedPreferencesHelper.getRaw('pref_history')).toBe(expected());
+  // Added in front of the list last written, and again after a move the list was not saved for.
+  h.add(q('8'));
+  expect(SharedPreferencesHelper.getRaw('pref_history')).toBe(expected());
+  h.historyList.reverse();
+  h.add(q('9'));
+  expect(SharedPreferencesHelper.getRaw('pref_history')).toBe(expected());
+  h.remove(h.historyList[0]);
+  h.historyList.reverse();
+  h.remove(h.historyList.find((m) => m.carNumber === '8')!);
   h.remove(h.historyList[2]);
   const [moved] = h.historyList.splice(0, 1);
   h.historyList.push(moved);
