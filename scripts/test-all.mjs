@@ -1,11 +1,12 @@
 // Runs every suite (unit and component tests in Jest, browser journeys under node:test)
 // and ends with one line "N passed, N failed" for all of them.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const root = new URL('..', import.meta.url).pathname;
+const root = fileURLToPath(new URL('..', import.meta.url));
 const quick = process.argv.includes('--unit-only');
 let passed = 0;
 let failed = 0;
@@ -24,36 +25,63 @@ if (existsSync(out)) {
   failed += r.numFailedTests;
   // A suite that fails to load has no failed test of its own: count it.
   failed += r.testResults.filter((t) => t.status === 'failed' && t.assertionResults.length === 0).length;
+  if (jestStatus !== 0 && r.numFailedTests === 0 && r.numFailedTestSuites === 0) failed += 1;
 } else if (jestStatus !== 0) {
   failed += 1;
 }
 
-// Browser journeys against the exported web build.
+// Browser tests against the exported web build. Without Chromium they still run, and each fails with the hint.
+function chromiumFound() {
+  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH);
+  return ['chromium', 'chromium-browser'].some((name) => spawnSync('which', [name], { stdio: 'ignore' }).status === 0);
+}
+
+/** Runs node:test over the files, echoing its TAP output as it comes, and returns the output and status. */
+function runNodeTests(files, extraEnv) {
+  return new Promise((resolve) => {
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=tap', ...files],
+      { cwd: root, env: { ...process.env, ...extraEnv }, stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    let out = '';
+    child.stdout.on('data', (d) => {
+      out += d;
+      process.stdout.write(d);
+    });
+    child.on('close', (code) => resolve({ out, status: code ?? 1 }));
+  });
+}
+
 const e2eFiles = existsSync(join(root, 'e2e'))
   ? readdirSync(join(root, 'e2e')).filter((f) => f.endsWith('.test.ts')).map((f) => join('e2e', f))
   : [];
 if (!quick && e2eFiles.length > 0) {
+  if (!chromiumFound()) {
+    console.error(
+      'No Chromium for the browser tests: install it (Debian/Ubuntu: sudo apt-get install chromium) ' +
+        'or set CHROMIUM_PATH. They run anyway and fail.',
+    );
+  }
   const built = run('npx', ['expo', 'export', '--platform', 'web'], { EXPO_OFFLINE: '1', CI: '1' });
   if (built !== 0) {
     console.error('web export failed');
     failed += 1;
   } else {
-    const r = spawnSync(
-      process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=tap', ...e2eFiles],
-      { cwd: root, encoding: 'utf8', env: process.env, maxBuffer: 256 * 1024 * 1024 },
-    );
-    process.stdout.write(r.stdout ?? '');
-    process.stderr.write(r.stderr ?? '');
-    const pass = /^# pass (\d+)/m.exec(r.stdout ?? '');
-    const fail = /^# fail (\d+)/m.exec(r.stdout ?? '');
+    const { out, status } = await runNodeTests(e2eFiles, {
+      VELQAN_SHOTS_DIR: process.env.VELQAN_SHOTS_DIR ?? join(root, 'e2e', 'artifacts', 'screens'),
+    });
+    const pass = /^# pass (\d+)/m.exec(out);
+    const fail = /^# fail (\d+)/m.exec(out);
     if (pass && fail) {
       passed += Number(pass[1]);
       failed += Number(fail[1]);
+      // A file that died outside any test leaves a failing status with no failed test: count it.
+      if (status !== 0 && Number(fail[1]) === 0) failed += 1;
     } else {
+      console.error('the browser tests gave no summary');
       failed += 1;
     }
-    if (r.status !== 0 && !(fail && Number(fail[1]) > 0)) failed += fail ? 0 : 0;
   }
 }
 
