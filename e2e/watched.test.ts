@@ -9,6 +9,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import type { PracticeSites } from '../practice-sites/server';
+import { FinesType, SearchDataModel, carRegOptions, carTypeOptionsSuly, letterNumberOptions, plateCharOptions } from '../src/model';
 import { launchBrowser, startAppServer } from './harness';
 
 let browser: Browser;
@@ -128,5 +129,29 @@ test('a fine added after a search is found when the app opens again; panel and c
   assert.equal(await page.locator(`${id('old-result')} ${id('new-mark')}`).count(), 1);
   await shot(page, 'old-result');
   await control('reset', {});
+  await context.close();
+});
+
+test('a Sulaymaniyah entry is checked through the hidden page while the app is open', async () => {
+  await control('reset', {});
+  const entry = new SearchDataModel({
+    carNumber: '22334',
+    sanNumber: '2018',
+    carType: carTypeOptionsSuly[0],
+    carReg: carRegOptions.find((r) => r.finesType === FinesType.suly)!,
+    letterNumber: letterNumberOptions[0],
+    plateChar: plateCharOptions.find((p) => p.key === 'B')!,
+  });
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  await context.addInitScript((text) => localStorage.setItem('pref_history', text), JSON.stringify([entry.toMap()]));
+  const page = await context.newPage();
+  page.setDefaultTimeout(30_000);
+  const before = sites.log.filter((r) => r.site === 'suly').length;
+  await page.goto(sites.url);
+  const line = page.locator(id('last-check-22334'));
+  await line.waitFor();
+  assert.match(await line.innerText(), /95,000/);
+  assert.ok(sites.log.filter((r) => r.site === 'suly').length > before, 'the Sulaymaniyah site was asked');
+  assert.equal(await page.locator(id('recheck-suly-page')).count(), 0, 'the page is gone after the check');
   await context.close();
 });
