@@ -65,6 +65,17 @@ export const NOTE_DISCLAIMER = 'بەرپرسیارێتی: ئیمە بە هیچ �
 // Our own legal line under the version in the about dialog.
 export const ABOUT_LEGAL_LINE = '© Velqan. An independent app, not a government service.';
 
+// --- Screen reader names of icon-only controls (our own, in the app's style: Kurdish, Arabic in brackets) ---
+export const A11Y_ABOUT = 'دەربارە (حول التطبيق)';
+export const A11Y_SHOW_TABLE = 'پیشاندان وەک خشتە (عرض كجدول)';
+export const A11Y_SHOW_CARDS = 'پیشاندان وەک کارت (عرض كبطاقات)';
+export const A11Y_SHARE = 'هاوبەشکردن (مشاركة)';
+export const A11Y_DELETE = 'سڕینەوە (حذف)';
+export const A11Y_REORDER_HELP = 'شوێن گۆڕین (تغيير الترتيب)';
+export const A11Y_CLOSE_SHEET = 'داخستن (إغلاق)';
+export const A11Y_MOVE_UP = 'بردنە سەرەوە (نقل للأعلى)';
+export const A11Y_MOVE_DOWN = 'بردنە خوارەوە (نقل للأسفل)';
+
 // --- Watched vehicles: new-fine mark, last check line, old result under the failure view,
 // automatic check switch on the history screen, new-fine notice. Our own texts, in the app's style. ---
 export const NEW_FINE_MARK = 'نوێ (جديد)';

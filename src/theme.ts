@@ -11,6 +11,9 @@ export const colors = {
   background: '#fafafa',
   card: '#ffffff',
   text: '#1f1f1f',
+  // The primary blue is too light for white text or for text on white (3.1:1); these keep 4.5:1 and more.
+  primaryStrong: '#1565C0',
+  hint: '#707070',
 };
 
 export const navigationTheme: Theme = {

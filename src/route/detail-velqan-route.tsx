@@ -13,7 +13,7 @@ import { ScreenshotNotifier } from '../state/screenshot-notifier';
 import { LastResultsNotifier } from '../state/last-results';
 import { lookupScreens } from '../state/recheck';
 import { SharedPreferencesHelper } from '../state/shared-preferences-helper';
-import { LOOKUP_TITLE } from '../texts';
+import { A11Y_SHARE, A11Y_SHOW_CARDS, A11Y_SHOW_TABLE, LOOKUP_TITLE } from '../texts';
 import { colors } from '../theme';
 import { FailureWidget } from '../widget/failure-widget';
 import { FinesResultTableWidget, FinesResultWidget, LoadingWidget, NotFoundWidget } from '../widget/results';
@@ -211,10 +211,12 @@ export function DetailVelqanRoute({
       title: LOOKUP_TITLE,
       headerRight: () => (
         <View style={styles.actions}>
-          <Pressable onPress={toggleView} accessibilityRole="button" accessibilityLabel="view mode" testID="toggle-view" style={styles.action}>
+          <Pressable onPress={toggleView} accessibilityRole="button"
+            accessibilityLabel={showOldLook ? A11Y_SHOW_CARDS : A11Y_SHOW_TABLE}
+            testID="toggle-view" style={styles.action}>
             <MaterialIcons name={showOldLook ? 'table-rows' : 'table-chart'} size={24} color={colors.text} />
           </Pressable>
-          <Pressable onPress={() => void shareResult()} accessibilityRole="button" accessibilityLabel="share" testID="share" style={styles.action}>
+          <Pressable onPress={() => void shareResult()} accessibilityRole="button" accessibilityLabel={A11Y_SHARE} testID="share" style={styles.action}>
             <MaterialIcons name="share" size={24} color={colors.text} />
           </Pressable>
         </View>
@@ -257,5 +259,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hiddenPage: { position: 'absolute', top: 0, start: 0, width: 1, height: 1, overflow: 'hidden' },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  action: { padding: 8 },
+  action: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
 });

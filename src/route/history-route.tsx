@@ -1,11 +1,19 @@
 import { useLayoutEffect, useReducer } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type AccessibilityActionEvent, type AccessibilityActionInfo } from 'react-native';
 import ReorderableList, { useIsActive, useReorderableDrag, type ReorderableListReorderEvent } from 'react-native-reorderable-list';
 
 import type { SearchDataModel } from '../model';
 import type { RouteProps } from '../navigation';
 import { HistoryNotifier } from '../state/history-notifier';
-import { HISTORY_TITLE, REORDER_HELP_BUTTON, REORDER_HELP_MESSAGE, REORDER_HELP_TITLE } from '../texts';
+import {
+  A11Y_MOVE_DOWN,
+  A11Y_MOVE_UP,
+  A11Y_REORDER_HELP,
+  HISTORY_TITLE,
+  REORDER_HELP_BUTTON,
+  REORDER_HELP_MESSAGE,
+  REORDER_HELP_TITLE,
+} from '../texts';
 import { DialogHelper } from '../widget/dialog-helper';
 import { HistoryItemWidget } from '../widget/history/history-item-widget';
 import { NotFoundWidget } from '../widget/history/not-found-widget';
@@ -33,9 +41,36 @@ export function dropPlaceOf({ from, to }: ReorderableListReorderEvent): number {
   return to > from ? to + 1 : to;
 }
 
-function Row({ item, rebuild, navigation }: { item: SearchDataModel; rebuild: () => void; navigation: RouteProps<'HistoryRoute'>['navigation'] }) {
+/** What a screen reader offers on a card in place of the drag: one place up or down, where there is one. */
+export function moveActionsFor(index: number, count: number): AccessibilityActionInfo[] {
+  const actions: AccessibilityActionInfo[] = [];
+  if (index > 0) actions.push({ name: 'moveUp', label: A11Y_MOVE_UP });
+  if (index < count - 1) actions.push({ name: 'moveDown', label: A11Y_MOVE_DOWN });
+  return actions;
+}
+
+function Row({
+  item,
+  index,
+  count,
+  rebuild,
+  navigation,
+}: {
+  item: SearchDataModel;
+  index: number;
+  count: number;
+  rebuild: () => void;
+  navigation: RouteProps<'HistoryRoute'>['navigation'];
+}) {
   const drag = useReorderableDrag();
   const active = useIsActive();
+  const onAction = (e: AccessibilityActionEvent) => {
+    // Drop places count in the list before the move: one down is before the entry after the next.
+    if (e.nativeEvent.actionName === 'moveUp' && index > 0) onReorder(index, index - 1);
+    else if (e.nativeEvent.actionName === 'moveDown' && index < count - 1) onReorder(index, index + 2);
+    else return;
+    rebuild();
+  };
   return (
     <HistoryItemWidget
       searchDataModel={item}
@@ -43,6 +78,8 @@ function Row({ item, rebuild, navigation }: { item: SearchDataModel; rebuild: ()
       onPress={() => openLookup(navigation, item)}
       onLongPress={drag}
       active={active}
+      accessibilityActions={moveActionsFor(index, count)}
+      onAccessibilityAction={onAction}
     />
   );
 }
@@ -60,8 +97,7 @@ export function HistoryRoute({ navigation }: RouteProps<'HistoryRoute'>) {
             <Pressable
               testID="reorder-help"
               accessibilityRole="button"
-              accessibilityLabel={REORDER_HELP_TITLE}
-              hitSlop={8}
+              accessibilityLabel={A11Y_REORDER_HELP}
               style={styles.action}
               onPress={() =>
                 DialogHelper.showAwesomeDialog(navigation, true, REORDER_HELP_MESSAGE, REORDER_HELP_TITLE, {
@@ -90,7 +126,9 @@ export function HistoryRoute({ navigation }: RouteProps<'HistoryRoute'>) {
         }}
         shouldUpdateActiveItem
         contentContainerStyle={styles.list}
-        renderItem={({ item }: { item: SearchDataModel }) => <Row item={item} rebuild={rebuild} navigation={navigation} />}
+        renderItem={({ item, index }: { item: SearchDataModel; index: number }) => (
+          <Row item={item} index={index} count={list.length} rebuild={rebuild} navigation={navigation} />
+        )}
       />
     </View>
   );
@@ -99,6 +137,6 @@ export function HistoryRoute({ navigation }: RouteProps<'HistoryRoute'>) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { paddingVertical: 8 },
-  action: { padding: 6 },
+  action: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24 },
 });

@@ -23,6 +23,7 @@ import {
 import type { RouteProps } from '../navigation';
 import { HistoryNotifier } from '../state/history-notifier';
 import {
+  A11Y_ABOUT,
   HOME_CAR_NUMBER_ERROR,
   HOME_CAR_NUMBER_HINT,
   HOME_CAR_NUMBER_TITLE,
@@ -77,8 +78,7 @@ export function HomePageRoute({ navigation }: RouteProps<'/home'>) {
         <Pressable
           testID="about-button"
           accessibilityRole="button"
-          accessibilityLabel="about"
-          hitSlop={8}
+          accessibilityLabel={A11Y_ABOUT}
           style={styles.action}
           onPress={() => showAboutDialog(navigation, [<NoteWidget key="note" />])}
         >
@@ -213,7 +213,8 @@ export function HomePageRoute({ navigation }: RouteProps<'/home'>) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 24 },
-  action: { padding: 6 },
+  // 48 by 48 at least: the smallest target a finger hits reliably.
+  action: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   card: {
     backgroundColor: colors.card,
     borderRadius: 12,
@@ -234,8 +235,10 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     marginHorizontal: 12,
     marginTop: 16,
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primaryStrong,
     borderRadius: 8,
+    minHeight: 48,
+    justifyContent: 'center',
     paddingHorizontal: 28,
     paddingVertical: 12,
     elevation: 3,

@@ -5,6 +5,7 @@ import { APP_VERSION_TEXT } from '../config/app-info';
 import { ABOUT_CLOSE, ABOUT_LEGAL_LINE, ABOUT_TITLE } from '../texts';
 import { colors, font } from '../theme';
 import { showDialogPage } from './dialog-helper';
+import { keyboardScrollProps } from './keyboard-scroll';
 
 const LOGO: ImageSourcePropType = require('../../assets/images/logo.png');
 
@@ -21,8 +22,8 @@ export function AboutDialog({ title, version, logo, legalLine, extraContent, onC
   const { height } = useWindowDimensions();
   return (
     // Taps inside the box must not reach the backdrop, which closes the dialog.
-    <Pressable testID="about-dialog" style={styles.box} onPress={() => {}} accessibilityRole="none">
-      <ScrollView style={{ maxHeight: height * 0.7 }} contentContainerStyle={styles.content}>
+    <Pressable testID="about-dialog" style={styles.box} onPress={() => {}} role="dialog" aria-modal aria-label={title}>
+      <ScrollView style={{ maxHeight: height * 0.7 }} contentContainerStyle={styles.content} {...keyboardScrollProps}>
         <View style={styles.row}>
           {logo}
           <View style={styles.details}>
@@ -80,6 +81,6 @@ const styles = StyleSheet.create({
   legal: { ...font, fontSize: 12, color: colors.grey, writingDirection: 'ltr', textAlign: I18nManager.isRTL ? 'left' : 'right' },
   // The start side is the right edge in this right-to-left app.
   actions: { flexDirection: 'row', justifyContent: 'flex-start', paddingHorizontal: 12, paddingBottom: 8, paddingTop: 4 },
-  closeButton: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 4 },
-  closeLabel: { ...font, fontSize: 15, color: colors.primary },
+  closeButton: { paddingHorizontal: 12, paddingVertical: 10, minHeight: 48, minWidth: 64, justifyContent: 'center', alignItems: 'center', borderRadius: 4 },
+  closeLabel: { ...font, fontSize: 15, color: colors.primaryStrong },
 });

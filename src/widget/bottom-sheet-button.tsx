@@ -1,9 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { BottomSheetBackdrop, BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetBackdrop,
+  BottomSheetHandle,
+  BottomSheetModal,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
 import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { KeyAndValue } from '../model';
+import { A11Y_CLOSE_SHEET } from '../texts';
 import { colors, font } from '../theme';
 import { BottomSheetContentWidget } from './bottom-sheet-content-widget';
 
@@ -24,7 +32,26 @@ const OPEN_INDEX = 1;
 
 function Backdrop(props: BottomSheetBackdropProps) {
   // A tap outside closes the sheet and reports nothing.
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+      accessibilityLabel={A11Y_CLOSE_SHEET}
+      accessibilityHint={null}
+    />
+  );
+}
+
+// The library marks the sheet, its background and its handle as sliders a screen reader cannot move; they are
+// only surfaces here: the options are the controls, and the backdrop or the back action closes the sheet.
+function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View style={[styles.sheetSurface, style]} pointerEvents={pointerEvents} />;
+}
+
+function SheetHandle(props: BottomSheetHandleProps) {
+  return <BottomSheetHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} accessibilityHint={null} />;
 }
 
 /** A titled picker: shows the chosen option and offers the others in a modal bottom sheet. */
@@ -45,7 +72,8 @@ export function BottomSheetButton<T extends KeyAndValue>({ items, selectedItem, 
         <Text style={styles.title}>{title}</Text>
         <View style={[styles.box, stretch ? styles.stretch : styles.start]}>
           <MaterialIcons name="arrow-drop-down" size={24} color={colors.grey} />
-          <Text style={styles.value} numberOfLines={1} testID={testID ? `${testID}-value` : undefined}>
+          {/* Wraps rather than cuts off when the system text is large. */}
+          <Text style={styles.value} testID={testID ? `${testID}-value` : undefined}>
             {selectedItem.value}
           </Text>
         </View>
@@ -57,6 +85,11 @@ export function BottomSheetButton<T extends KeyAndValue>({ items, selectedItem, 
         enableDynamicSizing={false}
         enablePanDownToClose
         backdropComponent={Backdrop}
+        backgroundComponent={SheetBackground}
+        handleComponent={SheetHandle}
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
         backgroundStyle={styles.sheetBackground}
         handleIndicatorStyle={styles.handle}
       >
@@ -83,6 +116,7 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   value: { ...font, fontSize: 15, color: colors.text, flexShrink: 1 },
+  sheetSurface: { backgroundColor: colors.card },
   sheetBackground: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   handle: { width: 36, backgroundColor: '#bdbdbd' },
 });

@@ -16,9 +16,14 @@ export interface BottomSheetContentWidgetProps<T extends KeyAndValue> {
 export function BottomSheetContentWidget<T extends KeyAndValue>({ items, onSelected, title, onClose }: BottomSheetContentWidgetProps<T>) {
   return (
     <BottomSheetFlatList
+      testID="sheet-options"
       data={items as T[]}
       keyExtractor={(item: T, i: number) => `${i}:${item.key}`}
-      ListHeaderComponent={<Text style={styles.title}>{title}</Text>}
+      ListHeaderComponent={
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      }
       ItemSeparatorComponent={Divider}
       renderItem={({ item }: { item: T }) => (
         <Pressable
@@ -47,7 +52,7 @@ function Divider() {
 const styles = StyleSheet.create({
   list: { paddingBottom: 24 },
   title: { ...font, fontWeight: 'bold', fontSize: 17, color: colors.text, paddingHorizontal: 20, paddingBottom: 12, paddingTop: 4 },
-  row: { paddingHorizontal: 20, paddingVertical: 14 },
+  row: { paddingHorizontal: 20, paddingVertical: 14, minHeight: 48, justifyContent: 'center' },
   pressed: { backgroundColor: colors.lightGrey },
   value: { ...font, fontSize: 16, color: colors.text },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#cfcfcf', marginHorizontal: 12 },

@@ -53,7 +53,7 @@ export function CustomTextField({ hint, title, errorText, controller, testID }: 
         value={text}
         onChangeText={(v) => controller.setText(v)}
         placeholder={hint}
-        placeholderTextColor="#9e9e9e"
+        placeholderTextColor={colors.hint}
         keyboardType="numeric"
         inputMode="numeric"
         autoCorrect={false}
@@ -62,11 +62,14 @@ export function CustomTextField({ hint, title, errorText, controller, testID }: 
         selectTextOnFocus={false}
         accessibilityLabel={title}
       />
-      {errorText !== undefined ? (
-        <Text style={styles.error} testID={testID ? `${testID}-error` : undefined}>
-          {errorText}
-        </Text>
-      ) : null}
+      {/* Always mounted: a screen reader reads a live region when its content changes, not when it appears. */}
+      <View accessibilityLiveRegion="polite">
+        {errorText !== undefined ? (
+          <Text style={styles.error} testID={testID ? `${testID}-error` : undefined} role="alert">
+            {errorText}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -83,7 +86,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    minHeight: 46,
+    minHeight: 48,
   },
   error: { ...font, color: colors.danger, fontSize: 12, marginTop: 4 },
 });

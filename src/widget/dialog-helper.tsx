@@ -149,7 +149,9 @@ export class DialogHelper {
       // The card is part of the page's tap target: outside the buttons it closes a dismissible dialog too.
       <Pressable
         testID="awesome-dialog"
-        accessibilityRole="alert"
+        role="alertdialog"
+        aria-modal
+        aria-label={p.title}
         style={styles.card}
         onPress={p.dismissible ? p.close : undefined}
       >
@@ -193,7 +195,7 @@ const styles = StyleSheet.create({
   title: { ...font, fontSize: 20, fontWeight: 'bold', color: colors.text },
   message: { ...font, fontSize: 15, color: colors.text, lineHeight: 24 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d0d0d0' },
-  button: { paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
+  button: { paddingVertical: 14, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   yesLabel: { ...font, fontSize: 16, fontWeight: 'bold', color: colors.secondary },
   noLabel: { ...font, fontSize: 16, color: colors.grey },
 });

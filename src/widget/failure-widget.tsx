@@ -11,11 +11,14 @@ export function FailureWidget({ onRetry }: { onRetry: () => void }) {
       <View style={styles.circle}>
         <MaterialIcons name="wifi-off" size={56} color={colors.danger} />
       </View>
-      <Text style={styles.title}>{LOOKUP_FAILED_TITLE}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {LOOKUP_FAILED_TITLE}
+      </Text>
       <Text style={styles.message}>{LOOKUP_FAILED_MESSAGE}</Text>
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"
+        accessibilityLabel={LOOKUP_RETRY_BUTTON}
         testID="retry-button"
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
@@ -43,8 +46,9 @@ const styles = StyleSheet.create({
     marginTop: 24,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primaryStrong,
     borderRadius: 8,
+    minHeight: 48,
     paddingHorizontal: 20,
     paddingVertical: 12,
   },

@@ -2,7 +2,7 @@ import { I18nManager, StyleSheet, Text, View } from 'react-native';
 
 import { siteAddresses } from '../config/sites';
 import { NOTE_DISCLAIMER, NOTE_INTRO } from '../texts';
-import { font } from '../theme';
+import { colors, font } from '../theme';
 
 /** The sources notice: where the information comes from, the four sites, and that we are not the government. */
 export function NoteWidget() {
@@ -23,7 +23,8 @@ const styles = StyleSheet.create({
   dark: { ...font, color: '#424242', fontSize: 14, lineHeight: 24 },
   addresses: {
     ...font,
-    color: '#9e9e9e',
+    // Grey, yet 4.5:1 and more on the white dialog.
+    color: colors.hint,
     fontSize: 13,
     lineHeight: 22,
     writingDirection: 'ltr',

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type AccessibilityActionEvent, type AccessibilityActionInfo } from 'react-native';
 
 import type { SearchDataModel } from '../../model';
 import { HistoryNotifier } from '../../state/history-notifier';
-import { DELETE_MESSAGE, DELETE_TITLE } from '../../texts';
+import { A11Y_DELETE, DELETE_MESSAGE, DELETE_TITLE } from '../../texts';
 import { colors } from '../../theme';
 import { DialogHelper } from '../dialog-helper';
 import { HistoryEntryContent } from './history-entry-content';
@@ -15,10 +15,21 @@ export interface HistoryItemWidgetProps {
   onPress?: () => void;
   onLongPress?: () => void;
   active?: boolean;
+  /** Screen readers cannot drag: named actions that move the entry one place instead. */
+  accessibilityActions?: AccessibilityActionInfo[];
+  onAccessibilityAction?: (event: AccessibilityActionEvent) => void;
 }
 
 /** One card of the history screen, with a delete button in its top-left corner. */
-export function HistoryItemWidget({ searchDataModel, callback, onPress, onLongPress, active }: HistoryItemWidgetProps) {
+export function HistoryItemWidget({
+  searchDataModel,
+  callback,
+  onPress,
+  onLongPress,
+  active,
+  accessibilityActions,
+  onAccessibilityAction,
+}: HistoryItemWidgetProps) {
   const askDelete = () =>
     DialogHelper.showAwesomeDialog(undefined, false, DELETE_MESSAGE, DELETE_TITLE, {
       yesCallback: () => {
@@ -27,30 +38,33 @@ export function HistoryItemWidget({ searchDataModel, callback, onPress, onLongPr
       },
     });
   return (
-    <Pressable
-      testID={`history-item-${searchDataModel.carNumber}`}
-      accessibilityRole="button"
-      onPress={onPress}
-      onLongPress={onLongPress}
-      delayLongPress={300}
-      android_ripple={{ color: colors.lightGrey }}
-      style={({ pressed }) => [styles.card, (pressed || active) && styles.pressed]}
-    >
+    // The content and the bin are two targets side by side: a button inside a button is one control to a
+    // screen reader, which then cannot reach the bin.
+    <View style={[styles.card, active && styles.pressed]} testID={`history-card-${searchDataModel.carNumber}`}>
       {/* A row flips with the layout: the content at the start, the bin at the left end. */}
-      <View style={styles.content}>
+      <Pressable
+        testID={`history-item-${searchDataModel.carNumber}`}
+        accessibilityRole="button"
+        accessibilityActions={accessibilityActions}
+        onAccessibilityAction={onAccessibilityAction}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        delayLongPress={300}
+        android_ripple={{ color: colors.lightGrey }}
+        style={({ pressed }) => [styles.content, pressed && styles.pressed]}
+      >
         <HistoryEntryContent model={searchDataModel} />
-      </View>
+      </Pressable>
       <Pressable
         testID={`history-delete-${searchDataModel.carNumber}`}
         accessibilityRole="button"
-        accessibilityLabel={DELETE_TITLE}
-        hitSlop={8}
+        accessibilityLabel={`${A11Y_DELETE}: ${searchDataModel.carNumber}`}
         onPress={askDelete}
         style={styles.delete}
       >
         <MaterialIcons name="delete-outline" size={22} color={colors.danger} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -61,6 +75,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginVertical: 6,
     padding: 14,
+    // The bin's target reaches into the padding: 48 by 48 without a larger card.
+    paddingEnd: 4,
+    paddingTop: 4,
     flexDirection: 'row',
     alignItems: 'flex-start',
     elevation: 2,
@@ -70,6 +87,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   pressed: { opacity: 0.85 },
-  content: { flex: 1 },
-  delete: { padding: 4, marginTop: -6, marginHorizontal: -6 },
+  content: { flex: 1, paddingTop: 10 },
+  delete: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

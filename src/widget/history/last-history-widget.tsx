@@ -20,7 +20,7 @@ export function LastHistoryItemWidget({ searchDataModel }: { searchDataModel: Se
       android_ripple={{ color: `${colors.primary}33` }}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <HistoryEntryContent model={searchDataModel} labelColor={colors.primary} />
+      <HistoryEntryContent model={searchDataModel} labelColor={colors.primaryStrong} />
     </Pressable>
   );
 }
@@ -31,12 +31,14 @@ export function LastHistoryWidget({ searchDataModel }: { searchDataModel: Search
   return (
     <View style={styles.column} testID="last-history">
       <View style={styles.heading}>
-        <Text style={styles.headingText}>{LAST_HISTORY_HEADING}</Text>
+        <Text style={styles.headingText} accessibilityRole="header">
+          {LAST_HISTORY_HEADING}
+        </Text>
         <View style={styles.spacer} />
         <Pressable
           testID="history-link"
           accessibilityRole="link"
-          hitSlop={8}
+          accessibilityLabel={LAST_HISTORY_LINK}
           onPress={() => navigation.navigate('HistoryRoute')}
           style={styles.link}
         >
@@ -53,9 +55,9 @@ export function LastHistoryWidget({ searchDataModel }: { searchDataModel: Search
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', marginHorizontal: 12, marginTop: 12 },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  headingText: { ...font, fontSize: 15, color: colors.text },
+  headingText: { ...font, fontSize: 15, color: colors.text, flexShrink: 1 },
   spacer: { flex: 1 },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
+  link: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 48, minWidth: 48, paddingHorizontal: 4 },
   linkText: { ...font, fontSize: 14, color: colors.grey },
   card: {
     backgroundColor: `${colors.primary}14`,

@@ -6,6 +6,7 @@ import { FINE_AMOUNT_LABEL, FINE_DATE_LABEL, FINE_KIND_LABEL, FINE_PLACE_LABEL, 
 import { colors, font } from '../../theme';
 import { CaptureRegion } from '../capture-region';
 import { ChangeNotifierBuilder } from '../change-notifier-builder';
+import { keyboardScrollProps } from '../keyboard-scroll';
 import { VehicleInfoRow } from './car-info-widget';
 import { cardStyle } from './fine-item-widget';
 import type { ResultViewProps } from './fines-result-widget';
@@ -114,8 +115,8 @@ export function FinesResultTableWidget({ totalFinesModel, searchDataModel, newFl
       <View style={[cardStyle, styles.vehicleBox]}>
         <VehicleInfoRow searchDataModel={searchDataModel} />
       </View>
-      <ScrollView style={styles.area}>
-        <ScrollView horizontal>
+      <ScrollView style={styles.area} {...keyboardScrollProps}>
+        <ScrollView horizontal {...keyboardScrollProps}>
           <CaptureRegion style={styles.region}>
             <ChangeNotifierBuilder
               notifier={ScreenshotNotifier.instance}
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
   region: { backgroundColor: colors.card, padding: 8 },
   table: { borderWidth: 1, borderColor: '#bdbdbd' },
   row: { flexDirection: 'row' },
-  header: { backgroundColor: colors.primary },
+  header: { backgroundColor: colors.primaryStrong },
   shaded: { backgroundColor: colors.lightGrey },
   cell: {
     borderWidth: StyleSheet.hairlineWidth,

@@ -7,6 +7,7 @@ import { TOTAL_LABEL } from '../../texts';
 import { colors } from '../../theme';
 import { CaptureRegion } from '../capture-region';
 import { ChangeNotifierBuilder } from '../change-notifier-builder';
+import { keyboardScrollProps } from '../keyboard-scroll';
 import { VehicleInfoRow } from './car-info-widget';
 import { FineItemWidget, cardStyle } from './fine-item-widget';
 import { TotalItemWidget } from './total-item-widget';
@@ -22,7 +23,7 @@ export interface ResultViewProps {
 export function FinesResultWidget({ totalFinesModel, searchDataModel, newFlags }: ResultViewProps) {
   return (
     <View style={styles.column} testID="fines-result-widget">
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} {...keyboardScrollProps}>
         <CaptureRegion style={styles.region}>
           <ChangeNotifierBuilder
             notifier={ScreenshotNotifier.instance}

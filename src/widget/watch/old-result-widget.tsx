@@ -65,5 +65,6 @@ const styles = StyleSheet.create({
   title: { ...font, fontWeight: 'bold', fontSize: 16, color: colors.text },
   line: { ...font, fontSize: 13, color: colors.grey },
   total: { ...font, fontSize: 15, color: colors.text, marginTop: 4 },
-  fines: { marginHorizontal: -12, opacity: 0.85 },
+  // No fading: the grey labels of faded cards fall below 4.5:1; the box's tint and frame mark them as old.
+  fines: { marginHorizontal: -12 },
 });

@@ -23,9 +23,9 @@ export function WatchSwitchWidget() {
         testID="watch-switch"
         value={on}
         onValueChange={change}
+        // The switch states its role and whether it is on by itself; a role given here lands on the web
+        // build's wrapper instead, around the real control.
         accessibilityLabel={WATCH_SWITCH_TITLE}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: on }}
       />
     </View>
   );
