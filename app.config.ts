@@ -59,6 +59,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ['expo-localization', { supportsRTL: true, forcesRTL: true }],
     'expo-font',
+    // iOS: the background-processing mode and task id of the daily check of watched vehicles.
+    'expo-background-task',
     ...firebasePlugins,
     [
       'react-native-google-mobile-ads',
