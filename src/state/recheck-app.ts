@@ -12,6 +12,7 @@ import {
   RecheckScheduler,
   WATCH_TASK_INTERVAL_MINUTES,
   WATCH_TASK_NAME,
+  lookupScreens,
   setWatchEnabled,
   watchEnabled,
   type RecheckDeps,
@@ -51,13 +52,25 @@ export function startWatch(tasks: BackgroundTasks = backgroundTasks()): void {
   if (started) return;
   started = true;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  // A run that a lookup screen cut short goes on once the last lookup screen has closed.
+  let resumeAfterScreen = false;
   const soon = () => {
     if (timer !== undefined) clearTimeout(timer);
     timer = setTimeout(() => {
       timer = undefined;
-      void recheckScheduler().run('foreground');
+      void recheckScheduler()
+        .run('foreground')
+        .then((summary) => {
+          resumeAfterScreen = summary.stopped && lookupScreens.isOpen;
+        });
     }, FOREGROUND_DELAY_MS);
   };
+  lookupScreens.addListener(() => {
+    if (!lookupScreens.isOpen && resumeAfterScreen) {
+      resumeAfterScreen = false;
+      soon();
+    }
+  });
   AppState.addEventListener('change', (state: AppStateStatus) => {
     if (state === 'active') soon();
   });
