@@ -408,6 +408,17 @@ describe('accessibility of the web build', () => {
   });
 });
 
+/** The whole form in one picture: the screen scrolls inside the page, so the window grows for the shot. */
+async function tallShot(page: Page, name: string) {
+  const size = page.viewportSize()!;
+  await page.setViewportSize({ width: size.width, height: 1800 });
+  await page.waitForTimeout(300);
+  await expectGoodLayout(page, name);
+  await page.screenshot({ path: join(ARTIFACTS, name) });
+  await page.setViewportSize(size);
+  await page.waitForTimeout(200);
+}
+
 describe('large text', () => {
   for (const scale of [1.3, 2.0]) {
     test(`font scale ${scale}: home form, cards, table, history and dialogs keep every text whole`, async () => {
@@ -416,11 +427,11 @@ describe('large text', () => {
         const size = await page.getByRole('button', { name: SEARCH }).evaluate((el) => parseFloat(getComputedStyle(el.querySelector('[dir="auto"]')!).fontSize));
         assert.equal(size, 16 * scale, 'the search label is scaled');
         await expectGoodLayout(page, `home x${scale}`);
-        if (scale === 2) await page.screenshot({ path: join(ARTIFACTS, 'home-font-2.0.png'), fullPage: true });
+        if (scale === 2) await tallShot(page, 'home-font-2.0.png');
         await pick(page, PICK_REG, 'هەولێر');
         await page.getByRole('button', { name: SEARCH }).click();
         await expectGoodLayout(page, `home with messages x${scale}`);
-        if (scale === 2) await page.screenshot({ path: join(ARTIFACTS, 'home-erbil-messages-font-2.0.png'), fullPage: true });
+        if (scale === 2) await tallShot(page, 'home-erbil-messages-font-2.0.png');
 
         await page.getByRole('button', { name: 'دەربارە (حول التطبيق)' }).click();
         await page.getByRole('dialog').waitFor();

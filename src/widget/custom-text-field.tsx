@@ -47,21 +47,29 @@ export function CustomTextField({ hint, title, errorText, controller, testID }: 
   return (
     <View style={styles.column}>
       <Text style={styles.title}>{title}</Text>
-      <TextInput
-        testID={testID}
-        style={styles.input}
-        value={text}
-        onChangeText={(v) => controller.setText(v)}
-        placeholder={hint}
-        placeholderTextColor={colors.hint}
-        keyboardType="numeric"
-        inputMode="numeric"
-        autoCorrect={false}
-        autoCapitalize="none"
-        multiline={false}
-        selectTextOnFocus={false}
-        accessibilityLabel={title}
-      />
+      {/* The hint is a text of its own under the input, not the input's placeholder: a single-line input
+          cuts a long placeholder off at large font sizes, a text wraps and the box grows with it. */}
+      <View style={styles.box}>
+        {text === '' ? (
+          <Text style={[styles.inputText, styles.hint]} aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+            {hint}
+          </Text>
+        ) : null}
+        <TextInput
+          testID={testID}
+          style={[styles.inputText, styles.input, text === '' && styles.overHint]}
+          value={text}
+          onChangeText={(v) => controller.setText(v)}
+          accessibilityHint={hint}
+          keyboardType="numeric"
+          inputMode="numeric"
+          autoCorrect={false}
+          autoCapitalize="none"
+          multiline={false}
+          selectTextOnFocus={false}
+          accessibilityLabel={title}
+        />
+      </View>
       {/* Always mounted: a screen reader reads a live region when its content changes, not when it appears. */}
       <View accessibilityLiveRegion="polite">
         {errorText !== undefined ? (
@@ -77,16 +85,10 @@ export function CustomTextField({ hint, title, errorText, controller, testID }: 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', paddingVertical: 6 },
   title: { ...font, color: colors.grey, fontSize: 13, marginBottom: 6 },
-  input: {
-    ...font,
-    fontSize: 15,
-    color: colors.text,
-    borderWidth: 1,
-    borderColor: '#bdbdbd',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    minHeight: 48,
-  },
+  box: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, justifyContent: 'center' },
+  inputText: { ...font, fontSize: 15, paddingHorizontal: 12, paddingVertical: 10 },
+  input: { color: colors.text, minHeight: 48 },
+  hint: { color: colors.hint },
+  overHint: { ...StyleSheet.absoluteFill },
   error: { ...font, color: colors.danger, fontSize: 12, marginTop: 4 },
 });
