@@ -47,6 +47,7 @@ const MARKS = `
   const afterPaint = (name) => requestAnimationFrame(() => setTimeout(() => { marks[name] = performance.now(); }, 0));
   const want = () => window.__benchWant;
   new MutationObserver(() => {
+    if (marks.splash === undefined && document.querySelector('[data-testid="splash"]')) marks.splash = performance.now();
     if (marks.form === undefined && marks.formSeen === undefined && document.querySelector('[data-testid="search-button"]')) {
       marks.formSeen = performance.now();
       afterPaint('form');
@@ -160,6 +161,8 @@ export async function benchWeb(table: Table, opts: { quick: boolean; web: boolea
       const rounds = quick ? 1 : 5;
       const start: number[] = [];
       const empty: number[] = [];
+      // When the splash first shows: what comes before it is bundle, font and first render.
+      const splash: number[] = [];
       for (let r = 0; r < rounds; r++) {
         const { ctx, page } = await newPage(browser, 'cards');
         try {
@@ -167,6 +170,7 @@ export async function benchWeb(table: Table, opts: { quick: boolean; web: boolea
           empty.push(await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd));
           await page.goto(sites.url);
           start.push(await waitMark(page, 'form', 30_000));
+          splash.push(await page.evaluate(() => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks.splash ?? NaN));
           // Usable: the plate field takes typing.
           await page.getByTestId('car-number').fill('1');
         } finally {
@@ -178,7 +182,7 @@ export async function benchWeb(table: Table, opts: { quick: boolean; web: boolea
         section: S,
         figure: 'navigation → home form usable (splash is 1 s)',
         measured: fmtMs(st),
-        floor: `empty page ${fmtMs(median(empty))}; splash ${fmtMs(SPLASH_MS)}`,
+        floor: `empty page ${fmtMs(median(empty))}; splash ${fmtMs(SPLASH_MS)}, shown at ${fmtMs(median(splash))}`,
         ratio: `${fmtRatio(st / SPLASH_MS)} of splash`,
         target: '≤ 1.30 s',
         holds: st <= 1300,
