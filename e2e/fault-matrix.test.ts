@@ -1,0 +1,277 @@
+// Broken sites: each fault must end a lookup in exactly one defined state (fines, no fines,
+// failure) within the time limit, through runLookup under Node and through the web build in
+// Chromium, where the screen must never stay on the waiting view. Prints the table.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startFaultSites, type FaultSites, type FrontFault } from '../fuzz/fault-sites';
+import type { Fault } from '../practice-sites/server';
+import { setDebugLogSink } from '../src/debug-log';
+import { runLookup, type LookupOutcome } from '../src/lookup/run-lookup';
+import { createSulySession } from '../src/lookup/suly-session';
+import {
+  FinesType,
+  SearchDataModel,
+  carRegOptions,
+  carTypeOptionsErbilDuhok,
+  carTypeOptionsIraq,
+  carTypeOptionsSuly,
+  letterNumberOptions,
+  plateCharOptions,
+} from '../src/model';
+import { launchBrowser, ROOT } from './harness';
+
+type Site = 'iraq' | 'erbil' | 'duhok' | 'suly';
+type Expect = 'fines' | 'no fines' | 'failure';
+// Declared gzip that stops half way: Node's fetch and browsers inflate what there is without an
+// error, so the lookup sees half a page; only a client that hands over the bytes (Android) can tell.
+type Allowed = Expect | 'half a page';
+type FaultName = FrontFault | Fault | 'refused' | 'none';
+
+const reg = (key: string) => carRegOptions.find((r) => r.key === key)!;
+const QUERIES: Record<Site, SearchDataModel> = {
+  iraq: new SearchDataModel({
+    carNumber: '12345',
+    carType: carTypeOptionsIraq.find((t) => t.key === 'خصوصي')!,
+    carReg: reg('بغداد'),
+    letterNumber: letterNumberOptions.find((l) => l.key === 'ا')!,
+    plateChar: plateCharOptions[0],
+    sanNumber: '',
+  }),
+  erbil: new SearchDataModel({
+    carNumber: '54321',
+    sanNumber: '2019',
+    carType: carTypeOptionsErbilDuhok.find((t) => t.key === '1')!,
+    carReg: reg('هەولێر'),
+    letterNumber: letterNumberOptions[0],
+    plateChar: plateCharOptions.find((p) => p.key === 'A')!,
+  }),
+  duhok: new SearchDataModel({
+    carNumber: '11223',
+    sanNumber: '2020',
+    carType: carTypeOptionsErbilDuhok.find((t) => t.key === '2')!,
+    carReg: reg('دهۆک'),
+    letterNumber: letterNumberOptions[0],
+    plateChar: plateCharOptions.find((p) => p.key === '0')!,
+  }),
+  suly: new SearchDataModel({
+    carNumber: '22334',
+    sanNumber: '02018',
+    carType: carTypeOptionsSuly[0],
+    carReg: reg('سلێمانی'),
+    letterNumber: letterNumberOptions[0],
+    plateChar: plateCharOptions.find((p) => p.key === 'B')!,
+  }),
+};
+const FINES: Record<Site, number> = { iraq: 3, erbil: 3, duhok: 2, suly: 3 };
+const FINES_TYPE: Record<Site, FinesType> = { iraq: FinesType.iraq, erbil: FinesType.erbil, duhok: FinesType.duhok, suly: FinesType.suly };
+
+/** The posted sources' faults and what each must end in. */
+const POSTED: [FaultName, Allowed][] = [
+  ['none', 'fines'],
+  ['refused', 'failure'],
+  ['reset', 'failure'],
+  ['reset-mid-body', 'failure'],
+  ['hang', 'failure'],
+  ['500-page', 'fines'],
+  ['500-error', 'failure'],
+  ['502-page', 'fines'],
+  ['502-error', 'failure'],
+  ['404-page', 'fines'],
+  ['404-error', 'failure'],
+  ['truncated', 'failure'],
+  ['gzip', 'fines'],
+  ['gzip-raw', 'fines'],
+  ['gzip-truncated', 'half a page'],
+  ['gzip-raw-truncated', 'failure'],
+  ['gzip-not-applied', 'failure'],
+  ['bad-utf8', 'failure'],
+  ['empty', 'no fines'],
+  ['page-5mb', 'fines'],
+  ['redirect', 'fines'],
+];
+
+const SULY: [FaultName, Expect][] = [
+  ['none', 'fines'],
+  ['no-grid', 'failure'],
+  ['suly-two-messages', 'fines'],
+  ['500-error', 'failure'],
+  ['hang', 'failure'],
+  ['refused', 'failure'],
+];
+
+const PRACTICE_FAULTS = new Set<string>(['reset', 'truncated', 'gzip', 'gzip-raw', 'bad-utf8', 'no-grid']);
+const TIME_LIMIT_MS = 2_000;
+
+let sites: FaultSites;
+let browser: Browser;
+const table: string[][] = [];
+
+function setFault(site: Site, fault: FaultName) {
+  sites.reset();
+  if (fault === 'none' || fault === 'refused') return;
+  if (PRACTICE_FAULTS.has(fault)) sites.practice.setFault(site, fault as Fault);
+  else sites.setFault(site, fault as FrontFault);
+}
+
+/** Half a page gives no fines or some of the page's fines, never a failure or more fines. */
+function allowed(expected: Allowed, got: string, count: number, site: Site): boolean {
+  if (expected !== 'half a page') return got === expected;
+  return got === 'no fines' || (got === 'fines' && count < FINES[site]);
+}
+
+function state(o: LookupOutcome): Expect {
+  if (o.kind === 'failed') return 'failure';
+  return o.result.isEmpty ? 'no fines' : 'fines';
+}
+
+before(async () => {
+  setDebugLogSink(() => {});
+  sites = await startFaultSites({ serveDir: `${ROOT}/dist` });
+  browser = await launchBrowser();
+});
+after(async () => {
+  setDebugLogSink(null);
+  await browser?.close();
+  await sites?.close();
+  const w = [10, 20, 10, 10, 12];
+  console.log('\nFault matrix (path, site, fault, expected, got, ms):');
+  for (const row of table) console.log(row.map((c, i) => c.padEnd(w[i] ?? 8)).join(' '));
+});
+
+describe('runLookup under Node', () => {
+  const sitesPosted: Site[] = ['iraq', 'erbil', 'duhok'];
+  for (const site of sitesPosted) {
+    for (const [fault, expected] of POSTED) {
+      test(`${site}: ${fault} ends in ${expected}`, async () => {
+        setFault(site, fault);
+        const base = fault === 'refused' ? 'http://127.0.0.1:9' : sites.siteUrl(site);
+        const env = `EXPO_PUBLIC_SITE_${site.toUpperCase()}`;
+        const erbilEnv = process.env.EXPO_PUBLIC_SITE_ERBIL;
+        process.env[env] = base;
+        if (site !== 'erbil') process.env.EXPO_PUBLIC_SITE_ERBIL = sites.siteUrl('erbil');
+        const t0 = Date.now();
+        try {
+          const outcome = await runLookup(FINES_TYPE[site], QUERIES[site], { timeoutMs: TIME_LIMIT_MS });
+          const ms = Date.now() - t0;
+          const count = outcome.kind === 'fines' ? outcome.result.finesModels.length : 0;
+          table.push(['runLookup', site, fault, expected, state(outcome), String(ms)]);
+          assert.ok(allowed(expected, state(outcome), count, site), `${state(outcome)} ${outcome.kind === 'failed' ? outcome.reason : count}`);
+          if (expected === 'fines') assert.equal(count, FINES[site]);
+          assert.ok(ms < TIME_LIMIT_MS + 1_000, `${ms} ms`);
+        } finally {
+          delete process.env[env];
+          if (erbilEnv === undefined) delete process.env.EXPO_PUBLIC_SITE_ERBIL;
+          else process.env.EXPO_PUBLIC_SITE_ERBIL = erbilEnv;
+        }
+      });
+    }
+  }
+});
+
+describe('Sulaymaniyah session in Chromium (driven like the Android web view)', () => {
+  for (const [fault, expected] of SULY) {
+    test(`suly: ${fault} ends in ${expected}`, async () => {
+      setFault('suly', fault);
+      const page = await browser.newPage();
+      const outcomes: Expect[] = [];
+      const t0 = Date.now();
+      try {
+        if (fault === 'refused') await page.route('**/practice/suly/**', (r) => r.abort('connectionrefused'));
+        const first = await new Promise<{ kind: Expect; count: number }>((resolve) => {
+          const session = createSulySession({
+            query: QUERIES.suly,
+            maxPageLoads: 4,
+            timeLimitMs: TIME_LIMIT_MS,
+            runScript: (script) => void page.evaluate(`void (0, eval)(${JSON.stringify(script)})`).catch(() => {}),
+            onResult: (r) => {
+              outcomes.push(r.isEmpty ? 'no fines' : 'fines');
+              resolve({ kind: r.isEmpty ? 'no fines' : 'fines', count: r.finesModels.length });
+            },
+            onFailure: () => {
+              outcomes.push('failure');
+              resolve({ kind: 'failure', count: 0 });
+            },
+          });
+          void (async () => {
+            await page.exposeBinding('__velqanPrint', (_s, text: string) => session.message(text));
+            await page.addInitScript('window.Print = { postMessage: function (t) { window.__velqanPrint(String(t)); } };');
+            page.on('load', () => session.pageFinished());
+            await page.goto(sites.siteUrl('suly') + '/fines').catch(() => session.pageFinished());
+          })();
+        });
+        // Whatever the page still sends (a second and third message) changes nothing.
+        await page.waitForTimeout(400);
+        const ms = Date.now() - t0;
+        table.push(['session', 'suly', fault, expected, first.kind, String(ms)]);
+        assert.equal(first.kind, expected);
+        assert.deepEqual(outcomes, [expected], 'exactly one outcome');
+        if (expected === 'fines') assert.equal(first.count, FINES.suly);
+      } finally {
+        await page.close();
+      }
+    });
+  }
+});
+
+// The web build: open the stored query from the home screen's last-search panel and wait for the screen to settle.
+const OUTCOME_IDS: Record<Expect, string[]> = {
+  fines: ['fines-result-widget', 'fines-result-table-widget'],
+  'no fines': ['not-found-widget'],
+  failure: ['failure-widget'],
+};
+
+async function screenState(page: Page): Promise<Expect | 'waiting' | 'none'> {
+  for (const [kind, ids] of Object.entries(OUTCOME_IDS) as [Expect, string[]][]) {
+    for (const id of ids) if ((await page.getByTestId(id).count()) > 0) return kind;
+  }
+  return (await page.getByTestId('loading-widget').count()) > 0 ? 'waiting' : 'none';
+}
+
+async function lookupInApp(site: Site, fault: FaultName): Promise<{ got: Expect | 'waiting' | 'none'; later: string; ms: number; count: number }> {
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  page.setDefaultTimeout(20_000);
+  try {
+    await page.clock.install();
+    await page.addInitScript((text) => localStorage.setItem('pref_history', text), JSON.stringify([QUERIES[site].toMap()]));
+    if (fault === 'refused') await page.route(`**/practice/${site}/**`, (r) => r.abort('connectionrefused'));
+    await page.goto(sites.url);
+    await page.getByTestId('last-history-item').click();
+    const t0 = Date.now();
+    if (fault === 'hang' || (site === 'suly' && fault !== 'none' && fault !== 'suly-two-messages' && fault !== 'no-grid')) {
+      // Nothing will come: let the app's time limit pass.
+      await page.waitForTimeout(800);
+      await page.clock.fastForward(95_000);
+    }
+    const settled = OUTCOME_IDS.fines.concat(OUTCOME_IDS['no fines'], OUTCOME_IDS.failure).map((id) => `[data-testid="${id}"]`).join(', ');
+    await page.waitForSelector(settled, { timeout: 20_000 }).catch(() => {});
+    const got = await screenState(page);
+    const ms = Date.now() - t0;
+    const count = got === 'fines' ? Math.max(await page.getByTestId('fine-card').count(), await page.locator('[data-testid^="table-row-"]').count()) : 0;
+    await page.waitForTimeout(500);
+    const later = await screenState(page);
+    return { got, later, ms, count };
+  } finally {
+    await page.close();
+  }
+}
+
+describe('web build in Chromium', () => {
+  // Each posted fault once, spread over the three posted sites; then the Sulaymaniyah ones.
+  const cases: [Site, FaultName, Allowed][] = [
+    ...POSTED.map(([f, e], i): [Site, FaultName, Allowed] => [(['iraq', 'erbil', 'duhok'] as Site[])[i % 3], f, e]),
+    ...SULY.map(([f, e]): [Site, FaultName, Allowed] => ['suly', f, e]),
+  ];
+  for (const [site, fault, expected] of cases) {
+    test(`${site}: ${fault} shows ${expected}`, async () => {
+      setFault(site, fault);
+      const { got, later, ms, count } = await lookupInApp(site, fault);
+      if (expected === 'fines') assert.equal(count, FINES[site]);
+      table.push(['web build', site, fault, expected, got, String(ms)]);
+      assert.ok(allowed(expected, got, count, site), `${got} (${count} fines)`);
+      assert.equal(later, got, 'the screen stays in its state');
+    });
+  }
+});
