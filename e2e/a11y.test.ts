@@ -444,10 +444,12 @@ describe('large text', () => {
         await page.getByRole('button', { name: 'سڕینەوە (حذف): 222' }).waitFor();
         await page.waitForTimeout(300);
         await expectGoodLayout(page, `history x${scale}`, BACK);
+        if (scale === 2) await page.screenshot({ path: join(ARTIFACTS, 'history-font-2.0.png') });
         await page.getByRole('button', { name: 'سڕینەوە (حذف): 222' }).click();
         await page.getByRole('alertdialog').waitFor();
         await page.waitForTimeout(300);
         await expectGoodLayout(page, `delete dialog x${scale}`, [], DIALOG);
+        if (scale === 2) await page.screenshot({ path: join(ARTIFACTS, 'delete-dialog-font-2.0.png') });
         await page.getByRole('button', { name: 'نەخیر' }).click();
         await page.getByRole('alertdialog').waitFor({ state: 'detached' });
 
