@@ -1,0 +1,70 @@
+// The web build starting over corrupt stored values: it reaches the home screen, shows every
+// readable search, and its next write keeps them.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import type { PracticeSites } from '../practice-sites/server';
+import { launchBrowser, startAppServer } from './harness';
+
+let browser: Browser;
+let sites: PracticeSites;
+before(async () => {
+  browser = await launchBrowser();
+  sites = await startAppServer();
+});
+after(async () => {
+  await browser?.close();
+  await sites?.close();
+});
+
+const entry = (carNumber: string, extra: Record<string, unknown> = {}) => ({
+  carNumber,
+  sanNumber: '2019',
+  carType: { key: '1', value: 'x' },
+  carReg: { key: 'هەولێر', value: 'هەولێر', finesType: 1 },
+  letterNumber: { key: 'old', value: 'بلا', isEmpty: true },
+  plateChar: { key: 'B', value: 'B', isEmpty: false },
+  ...extra,
+});
+
+const FORMS: [string, Record<string, string>, string[]][] = [
+  ['history not JSON, view mode odd', { pref_history: '[{"carNumber":', pref_showOldLook: 'maybe' }, []],
+  ['history an object', { pref_history: JSON.stringify(entry('1')) }, []],
+  ['one bad element among good ones', { pref_history: JSON.stringify([entry('11'), 5, entry('22', { carReg: { key: 'k', value: 'v', finesType: 4 } }), entry('33')]) }, ['11', '33']],
+  ['duplicated plates', { pref_history: JSON.stringify([entry('44'), entry('44', { sanNumber: '1' }), entry('55')]) }, ['44', '55']],
+  ['2,000 entries and a 1 MB value', { pref_history: JSON.stringify([entry('66', { sanNumber: 'x'.repeat(1 << 20) }), ...Array.from({ length: 1999 }, (_, i) => entry(`n${i}`))]) }, ['66']],
+];
+
+for (const [name, stored, first] of FORMS) {
+  test(`${name}: the app starts and keeps every readable search`, async () => {
+    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    try {
+      await page.addInitScript((values) => {
+        if (sessionStorage.getItem('seeded')) return;
+        for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+        sessionStorage.setItem('seeded', '1');
+      }, stored);
+      await page.goto(sites.url);
+      await page.getByTestId('search-button').waitFor({ timeout: 20_000 });
+      if (first.length) assert.match(await page.getByTestId('last-history-item').innerText(), new RegExp(first[0]));
+      else assert.equal(await page.getByTestId('last-history-item').count(), 0);
+      // A new search is the next write: the readable ones stay behind it.
+      await page.getByTestId('picker-car-reg').click();
+      await page.getByTestId('sheet-option-بغداد').click();
+      await page.getByTestId('sheet-option-بغداد').waitFor({ state: 'hidden' });
+      await page.getByTestId('car-number').fill('777');
+      await page.getByTestId('search-button').click();
+      await page.waitForFunction(() => (localStorage.getItem('pref_history') ?? '').includes('"777"'));
+      const plates = (JSON.parse((await page.evaluate(() => localStorage.getItem('pref_history')))!) as { carNumber: string }[]).map((m) => m.carNumber);
+      assert.deepEqual(plates.slice(0, 1 + first.length), ['777', ...first]);
+      if (name.startsWith('2,000')) assert.equal(plates.length, 2001);
+      assert.deepEqual(errors, []);
+    } finally {
+      await page.close();
+    }
+  });
+}
