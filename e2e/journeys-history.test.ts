@@ -15,7 +15,7 @@ import {
   LAST_HISTORY_LINK,
 } from '../src/texts';
 import { launchBrowser } from './harness';
-import { ARTIFACTS, goBack, journey, searchButton, searchFor, startDemo, VIEWPORT, type Demo, type Plate } from './journeys-kit';
+import { aboutButton, ARTIFACTS, deleteButton, goBack, historyCard, lastSearchCard, journey, searchButton, searchFor, startDemo, VIEWPORT, type Demo, type Plate } from './journeys-kit';
 
 let browser: Browser;
 let demo: Demo;
@@ -35,7 +35,7 @@ const plates: Plate[] = [
   { place: 'بغداد', plate: '12345', letter: 'ا - A' },
 ];
 
-const item = (page: Page, plate: string) => page.getByTestId(`history-item-${plate}`);
+const item = historyCard;
 const stored = (page: Page) =>
   page.evaluate(() => (JSON.parse(localStorage.getItem('pref_history') ?? '[]') as { carNumber: string }[]).map((m) => m.carNumber));
 
@@ -63,7 +63,7 @@ async function dragOnto(page: Page, from: string, onto: string) {
 }
 
 async function deleteConfirmed(page: Page, plate: string) {
-  await page.getByTestId(`history-delete-${plate}`).click();
+  await deleteButton(page, plate).click();
   await page.getByRole('button', { name: DIALOG_YES, exact: true }).click();
   await item(page, plate).waitFor({ state: 'detached' });
 }
@@ -76,7 +76,7 @@ test('history: three searches, newest on the panel, reorder survives a reload, d
       await page.getByTestId('fine-card').first().waitFor({ timeout: 40_000 });
       await goBack(page);
       await searchButton(page).waitFor();
-      assert.match(await page.getByTestId('last-history-item').innerText(), new RegExp(p.plate), 'the panel shows the newest search');
+      assert.match(await lastSearchCard(page).innerText(), new RegExp(p.plate), 'the panel shows the newest search');
     }
 
     await page.getByRole('link', { name: LAST_HISTORY_LINK }).click();
@@ -88,7 +88,7 @@ test('history: three searches, newest on the panel, reorder survives a reload, d
     assert.deepEqual(await stored(page), ['54321', '12345', '11223']);
 
     await page.reload();
-    assert.match(await page.getByTestId('last-history-item').innerText(), /54321/, 'the moved search now heads the panel');
+    assert.match(await lastSearchCard(page).innerText(), /54321/, 'the moved search now heads the panel');
     await page.getByRole('link', { name: LAST_HISTORY_LINK }).click();
     await item(page, '54321').waitFor();
     assert.deepEqual(await rowsOnScreen(page, ['54321', '11223', '12345']), ['54321', '12345', '11223']);
@@ -107,7 +107,7 @@ test('history: three searches, newest on the panel, reorder survives a reload, d
     await page.reload();
     await searchButton(page).waitFor();
     assert.equal(await page.getByTestId('last-history').count(), 0, 'the deletes were stored');
-    await page.getByTestId('about-button').waitFor(); // home fully up again before the last screenshot
+    await aboutButton(page).waitFor(); // home fully up again before the last screenshot
   });
 });
 
@@ -141,7 +141,7 @@ test('first look: right to left, the bundled font, the about dialog with the fou
     assert.ok(ttf.length > 0 && ttf.every((n) => n.startsWith(demo.url)), `the font comes with the app: ${ttf.join(', ')}`);
     assert.equal(await page.getByRole('button', { name: HOME_SEARCH_BUTTON }).count(), 1);
 
-    await page.getByTestId('about-button').click();
+    await aboutButton(page).click();
     const dialog = page.getByTestId('about-dialog');
     await dialog.waitFor();
     const note = await page.getByTestId('note-widget').innerText();

@@ -17,8 +17,27 @@ import {
   HOME_PLATE_CHAR_TITLE,
   HOME_SAN_NUMBER_TITLE,
   HOME_SEARCH_BUTTON,
+  A11Y_ABOUT,
+  A11Y_DELETE,
+  A11Y_SHARE,
+  A11Y_SHOW_CARDS,
+  A11Y_SHOW_TABLE,
 } from '../src/texts';
 import { ROOT } from './harness';
+
+// Controls are found as a screen reader finds them: by role and accessible name.
+const reEscape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+export const aboutButton = (page: Page) => page.getByRole('button', { name: A11Y_ABOUT, exact: true });
+export const shareButton = (page: Page) => page.getByRole('button', { name: A11Y_SHARE, exact: true });
+export const viewModeButton = (page: Page) =>
+  page.getByRole('button', { name: new RegExp(`^(${reEscape(A11Y_SHOW_TABLE)}|${reEscape(A11Y_SHOW_CARDS)})$`) });
+/** The card of a stored search on the history screen (its name is its content; the bin is a control of its own). */
+export const historyCard = (page: Page, plate: string) =>
+  page.getByRole('button', { name: new RegExp(`^(?!${reEscape(A11Y_DELETE)}).*${reEscape(plate)}`) });
+export const deleteButton = (page: Page, plate: string) =>
+  page.getByRole('button', { name: `${A11Y_DELETE}: ${plate}`, exact: true });
+/** The last-search card on the home panel. */
+export const lastSearchCard = (page: Page) => page.getByTestId('last-history').getByRole('button');
 
 export const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 export const VIEWPORT = { width: 412, height: 860 };
@@ -187,7 +206,7 @@ interface Box {
 /** Tap share and keep the downloaded picture; the watermark must be gone again afterwards. */
 async function shareOnce(page: Page, file: string): Promise<Buffer> {
   const download = page.waitForEvent('download', { timeout: 15_000 });
-  await page.getByTestId('share').click();
+  await shareButton(page).click();
   const d = await download;
   assert.equal(d.suggestedFilename(), 'image.png');
   await d.saveAs(file);

@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { FINE_AMOUNT_LABEL, LOOKUP_FAILED_TITLE, LOOKUP_RETRY_BUTTON, NOT_FOUND_TITLE, WAITING_TEXT } from '../src/texts';
 import { launchBrowser } from './harness';
-import { checkSharedPicture, holdSiteAnswers, journey, searchFor, startDemo, type Demo, type Plate } from './journeys-kit';
+import { checkSharedPicture, holdSiteAnswers, journey, lastSearchCard, viewModeButton, searchFor, startDemo, type Demo, type Plate } from './journeys-kit';
 
 let browser: Browser;
 let demo: Demo;
@@ -94,7 +94,7 @@ describe('journeys through each source', () => {
         assert.equal(await cards(page).count(), s.fines);
         assert.ok((await page.getByTestId('total-bar').innerText()).includes(s.total), `total ${s.total}`);
 
-        await page.getByTestId('toggle-view').click();
+        await viewModeButton(page).click();
         await table(page).waitFor();
         const cells = await headerCells(page);
         assert.equal(cells.length, s.columns, `${s.columns} columns`);
@@ -106,11 +106,11 @@ describe('journeys through each source', () => {
 
         // The app starts again (splash, home); the last search is on the panel and opens in the table look.
         await page.reload();
-        await page.getByTestId('last-history-item').click();
+        await lastSearchCard(page).click();
         await table(page).waitFor({ timeout: 40_000 });
         assert.equal(await cards(page).count(), 0, 'the remembered look is the table');
         assert.equal(await headerCells(page).then((c) => c.length), s.columns);
-        await page.getByTestId('toggle-view').click();
+        await viewModeButton(page).click();
         await cards(page).first().waitFor();
       });
     });
@@ -155,7 +155,7 @@ describe('journeys through each source', () => {
       const cardsPicture = await checkSharedPicture(page, 'share-cards');
       assert.ok(cardsPicture.height / 2 > 860 - 150, 'the picture holds the cards below the fold too');
 
-      await page.getByTestId('toggle-view').click();
+      await viewModeButton(page).click();
       await table(page).waitFor();
       const tablePicture = await checkSharedPicture(page, 'share-table');
       assert.ok(tablePicture.width / 2 > 412, 'the picture holds the columns beyond the screen too');

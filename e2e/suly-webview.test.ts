@@ -88,7 +88,7 @@ describe('Sulaymaniyah page, driven like the Android web view', () => {
     if (out.kind !== 'result') return;
     assert.equal(out.result.finesModels.length, 3);
     assert.equal(out.result.getTotalBrValue(), 95000);
-    assert.equal(out.result.finesModels[0].kat, '2024-02-1109:40');
+    assert.equal(out.result.finesModels[0].kat, '2024-02-11 09:40');
     assert.equal(out.result.finesModels[0].br, '75,000 دینار');
     assert.deepEqual(
       [out.result.finesModels[2].jor, out.result.finesModels[2].br, out.result.finesModels[2].kat],

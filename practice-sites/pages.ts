@@ -103,7 +103,7 @@ function sulyBlock(f: PracticeFine): string {
   const head = f.noDetails
     ? '<div>زانیاری زیاتر بەردەست نییە</div>'
     : `<div class="alert-head"><strong>سەرپێچی</strong>
-<span>${esc(f.date)}
+<span>${esc(f.date)} 
 ${esc(f.time)}</span>
 <span>${esc(f.amount)}</span></div>`;
   return `<div class="alert alert-white">
