@@ -15,7 +15,8 @@ export interface SulyWebviewProps {
   onFailure: (reason: string) => void;
 }
 
-// Defined before the page's own scripts run, on every page.
+// The "Print" channel. Android runs the before-content script unreliably (it may land in the
+// page being left), so every injected script also defines the channel before it runs.
 const PRINT_BRIDGE = `window.${PRINT_CHANNEL} = { postMessage: function (text) { window.ReactNativeWebView.postMessage(String(text)); } }; true;`;
 
 export function SulyWebview({ searchDataModel, onResult, onFailure }: SulyWebviewProps) {
@@ -29,7 +30,7 @@ export function SulyWebview({ searchDataModel, onResult, onFailure }: SulyWebvie
   useEffect(() => {
     const s = createSulySession({
       query: searchDataModel,
-      runScript: (script) => webview.current?.injectJavaScript(`${script}\ntrue;`),
+      runScript: (script) => webview.current?.injectJavaScript(`${PRINT_BRIDGE}\n${script}\ntrue;`),
       onResult: (r) => callbacks.current.onResult(r),
       onFailure: (reason) => callbacks.current.onFailure(reason),
     });
