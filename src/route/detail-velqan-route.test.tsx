@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { setDebugLogSink } from '../debug-log';
@@ -234,12 +235,18 @@ describe('DetailVelqanRoute', () => {
 
   describe('Sulaymaniyah', () => {
     let pages: SulyWebviewProps[];
+    // Each mount is one load of the site's page.
+    let pageLoads: number;
     const FakeSuly = (props: SulyWebviewProps) => {
       pages.push(props);
+      useEffect(() => {
+        pageLoads++;
+      }, []);
       return <View testID="suly-page" />;
     };
     beforeEach(() => {
       pages = [];
+      pageLoads = 0;
     });
 
     it('posts nothing; the hidden 1x1 page under the waiting view reports, then is gone', async () => {
@@ -253,6 +260,7 @@ describe('DetailVelqanRoute', () => {
       const layers = within(screen.getByTestId('suly-stack')).getAllByTestId(/^(suly-page-box|loading-widget)$/);
       expect(layers.map((c) => c.props.testID)).toEqual(['suly-page-box', 'loading-widget']);
       expect(pages[0].searchDataModel).toBe(query);
+      expect(pageLoads).toBe(1);
       await act(async () => pages[pages.length - 1].onResult(fines));
       expect(screen.queryByTestId('suly-page')).toBeNull();
       expect(screen.getAllByTestId('fine-card')).toHaveLength(2);
@@ -262,8 +270,10 @@ describe('DetailVelqanRoute', () => {
       open({ lookup: manualLookup().fn, SulyWebviewComponent: FakeSuly, sulyTimeoutMs: 50 }, FinesType.suly);
       await act(async () => pages[pages.length - 1].onFailure('grid never appeared'));
       expect(screen.getByTestId('failure-widget')).toBeTruthy();
+      expect(pageLoads).toBe(1);
       fireEvent.press(screen.getByTestId('retry-button'));
       expect(screen.getByTestId('suly-page')).toBeTruthy();
+      expect(pageLoads).toBe(2);
       expect(await screen.findByTestId('failure-widget', {}, { timeout: 1000 })).toBeTruthy();
       expect(log).toContain('lookup failed: no answer from the page in time');
     });

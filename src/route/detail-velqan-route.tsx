@@ -15,7 +15,6 @@ import { lookupScreens } from '../state/recheck';
 import { SharedPreferencesHelper } from '../state/shared-preferences-helper';
 import { A11Y_SHARE, A11Y_SHOW_CARDS, A11Y_SHOW_TABLE, LOOKUP_TITLE } from '../texts';
 import { colors } from '../theme';
-import { FailureWidget } from '../widget/failure-widget';
 import { FinesResultTableWidget, FinesResultWidget, LoadingWidget, NotFoundWidget } from '../widget/results';
 import { SulyWebview } from '../widget/suly-webview';
 import { FailureWithOldResult } from '../widget/watch/old-result-widget';
@@ -109,7 +108,9 @@ export function DetailVelqanRoute({
   const run = useRef(0);
   const mounted = useRef(true);
   const abort = useRef<AbortController | null>(null);
-  const [sulyAttempt, setSulyAttempt] = useState(0);
+  // The hidden page's key is the number of the run it serves; the first run is 1, so the page mounted with the
+  // first frame is the one that does the lookup (a key of 0 would load the site's page twice on opening).
+  const [sulyAttempt, setSulyAttempt] = useState(1);
 
   const finish = useCallback((id: number, next: Body) => {
     if (!mounted.current || id !== run.current) return;
