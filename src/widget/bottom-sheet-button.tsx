@@ -7,8 +7,8 @@ import {
   type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { KeyAndValue } from '../model';
 import { A11Y_CLOSE_SHEET } from '../texts';
@@ -58,7 +58,20 @@ function SheetHandle(props: BottomSheetHandleProps) {
 export function BottomSheetButton<T extends KeyAndValue>({ items, selectedItem, onSelected, title, alignment, testID }: BottomSheetButtonProps<T>) {
   const sheet = useRef<BottomSheetModal>(null);
   const stretch = alignment === 'stretch';
-  const close = useCallback(() => sheet.current?.dismiss(), []);
+  const [open, setOpen] = useState(false);
+  const close = useCallback(() => {
+    setOpen(false);
+    sheet.current?.dismiss();
+  }, []);
+  useEffect(() => {
+    if (!open) return;
+    // The system back action closes the sheet and reports nothing; unhandled it would leave the screen.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    return () => sub.remove();
+  }, [open, close]);
   return (
     <>
       <Pressable
@@ -66,7 +79,10 @@ export function BottomSheetButton<T extends KeyAndValue>({ items, selectedItem, 
         accessibilityRole="button"
         accessibilityLabel={`${title}: ${selectedItem.value}`}
         android_ripple={{ color: colors.lightGrey }}
-        onPress={() => sheet.current?.present()}
+        onPress={() => {
+          sheet.current?.present();
+          setOpen(true);
+        }}
         style={({ pressed }) => [styles.control, stretch ? styles.stretch : styles.start, pressed && styles.pressed]}
       >
         <Text style={styles.title}>{title}</Text>
@@ -84,6 +100,7 @@ export function BottomSheetButton<T extends KeyAndValue>({ items, selectedItem, 
         index={OPEN_INDEX}
         enableDynamicSizing={false}
         enablePanDownToClose
+        onDismiss={() => setOpen(false)}
         backdropComponent={Backdrop}
         backgroundComponent={SheetBackground}
         handleComponent={SheetHandle}

@@ -1,0 +1,91 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { BackHandler } from 'react-native';
+
+import { plateCharOptions, type PlateChar } from '../model';
+import { BottomSheetButton } from './bottom-sheet-button';
+
+// The sheet's closing animation does not run under jest: count the dismiss calls instead.
+const mockDismissed = { count: 0 };
+jest.mock('@gorhom/bottom-sheet', () => {
+  const actual = jest.requireActual('@gorhom/bottom-sheet');
+  const React = jest.requireActual('react');
+  const Counted = React.forwardRef((props: object, ref: unknown) => {
+    const inner = React.useRef(null);
+    React.useImperativeHandle(ref, () => ({
+      present: (...a: unknown[]) => inner.current.present(...a),
+      dismiss: (...a: unknown[]) => {
+        mockDismissed.count++;
+        return inner.current.dismiss(...a);
+      },
+    }));
+    return React.createElement(actual.BottomSheetModal, { ...props, ref: inner });
+  });
+  Counted.displayName = 'CountedBottomSheetModal';
+  return { ...actual, BottomSheetModal: Counted };
+});
+
+// Jest runs as iOS, whose BackHandler is a stub: collect the handlers to play the Android back action.
+let backHandlers: (() => boolean | null | undefined)[];
+beforeEach(() => {
+  mockDismissed.count = 0;
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** What Android does on back: the newest handler first; none taking it means the screen is left. */
+function pressBack(): boolean {
+  for (const h of [...backHandlers].reverse()) if (h()) return true;
+  return false;
+}
+
+function Picker({ onSelected }: { onSelected: (p: PlateChar) => void }) {
+  const [chosen, setChosen] = useState(plateCharOptions[0]);
+  return (
+    <BottomSheetModalProvider>
+      <BottomSheetButton
+        testID="picker"
+        title="t"
+        items={plateCharOptions}
+        selectedItem={chosen}
+        onSelected={(p) => {
+          onSelected(p);
+          setChosen(p);
+        }}
+        alignment="start"
+      />
+    </BottomSheetModalProvider>
+  );
+}
+
+test('the back action closes an open sheet, reports nothing and keeps the choice; with the sheet closed back is not taken', async () => {
+  const onSelected = jest.fn();
+  render(<Picker onSelected={onSelected} />);
+  expect(pressBack()).toBe(false);
+  fireEvent.press(screen.getByTestId('picker'));
+  await screen.findByTestId('sheet-option-B');
+  let taken = false;
+  await act(async () => {
+    taken = pressBack();
+  });
+  expect(taken).toBe(true);
+  expect(mockDismissed.count).toBe(1);
+  expect(onSelected).not.toHaveBeenCalled();
+  expect(screen.getByTestId('picker-value').props.children).toBe(plateCharOptions[0].value);
+  expect(pressBack()).toBe(false);
+});
+
+test('a tapped row is reported and the back action is released', async () => {
+  const onSelected = jest.fn();
+  render(<Picker onSelected={onSelected} />);
+  fireEvent.press(screen.getByTestId('picker'));
+  fireEvent.press(await screen.findByTestId('sheet-option-B'));
+  expect(onSelected).toHaveBeenCalledWith(plateCharOptions[2]);
+  expect(screen.getByTestId('picker-value').props.children).toBe('B');
+  expect(pressBack()).toBe(false);
+});
