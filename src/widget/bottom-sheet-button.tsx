@@ -8,11 +8,12 @@ import {
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { KeyAndValue } from '../model';
 import { A11Y_CLOSE_SHEET } from '../texts';
 import { colors, font } from '../theme';
+import { onBackAction } from './back-action';
 import { BottomSheetContentWidget } from './bottom-sheet-content-widget';
 
 export type BottomSheetButtonAlignment = 'start' | 'stretch';
@@ -66,11 +67,10 @@ export function BottomSheetButton<T extends KeyAndValue>({ items, selectedItem, 
   useEffect(() => {
     if (!open) return;
     // The system back action closes the sheet and reports nothing; unhandled it would leave the screen.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onBackAction(() => {
       close();
       return true;
     });
-    return () => sub.remove();
   }, [open, close]);
   return (
     <>
