@@ -1,8 +1,7 @@
-// One posted lookup (federal, Erbil, Duhok). A failed post, the time limit, or an error
-// status with nothing readable in it is a failure: calling a site's error page "no fines"
-// would report a failure as success.
+// One posted lookup (federal, Erbil, Duhok); the caller writes the console lines. A failed post,
+// the time limit, or an error status with nothing readable in it is a failure: calling a site's
+// error page "no fines" would report a failure as success.
 import { DUHOK_FORM_PATH, ERBIL_FORM_PATH, siteBase } from '../config/sites';
-import { debugLog, debugLogOn } from '../debug-log';
 import { FinesType, TotalFinesModel, finesTypeText, type SearchDataModel } from '../model';
 import { HttpHelper, type PostReply } from './http-helper';
 import { iraqFields, kurdistanFields } from './request-fields';
@@ -44,7 +43,6 @@ export async function runLookup(
   query: SearchDataModel,
   options: { signal?: AbortSignal; timeoutMs?: number } = {},
 ): Promise<LookupOutcome> {
-  debugLog(query.toMap());
   if (finesType === FinesType.suly) return { kind: 'failed', reason: 'suly needs the web view' };
 
   const controller = new AbortController();
@@ -61,7 +59,6 @@ export async function runLookup(
     reply = await send(finesType, query, controller.signal);
   } catch (e) {
     const reason = controller.signal.reason instanceof TimeLimit ? controller.signal.reason.message : describe(e);
-    debugLog(`Lookup failed: ${reason}`);
     return { kind: 'failed', reason };
   } finally {
     clearTimeout(timer);
@@ -69,7 +66,6 @@ export async function runLookup(
   }
 
   const result = TotalFinesModel.fromHtml(reply.text, finesType);
-  if (debugLogOn()) debugLog(result.toMap());
   if (reply.status >= 400 && result.isEmpty) {
     return { kind: 'failed', reason: `the site answered with status ${reply.status}` };
   }

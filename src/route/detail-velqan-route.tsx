@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { debugLog } from '../debug-log';
+import { debugLog, debugLogOn } from '../debug-log';
 import { runLookup, type LookupOutcome } from '../lookup/run-lookup';
 import { FinesType, type SearchDataModel, type TotalFinesModel } from '../model';
 import type { RouteProps } from '../navigation';
@@ -145,7 +145,7 @@ export function DetailVelqanRoute({
       outcome = { kind: 'failed', reason: String(e) };
     }
     if (outcome.kind === 'fines') {
-      debugLog(outcome.result.toMap());
+      if (debugLogOn()) debugLog(outcome.result.toMap());
       if (mounted.current && id === run.current) finish(id, resultBody(outcome.result));
     } else {
       debugLog(`lookup failed: ${outcome.reason}`);
@@ -179,7 +179,7 @@ export function DetailVelqanRoute({
   const onSulyResult = useCallback(
     (result: TotalFinesModel) => {
       if (!mounted.current) return;
-      debugLog(result.toMap());
+      if (debugLogOn()) debugLog(result.toMap());
       setBody(resultBody(result));
     },
     [resultBody],

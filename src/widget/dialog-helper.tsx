@@ -1,8 +1,9 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DIALOG_NO, DIALOG_YES } from '../texts';
 import { colors, font } from '../theme';
+import { onBackAction } from './back-action';
 
 // Modal pages drawn by one host mounted at the root of the app, above the navigator.
 
@@ -85,13 +86,12 @@ export function DialogHost() {
   useEffect(() => {
     if (pages.length === 0) return;
     // The system back action closes the top page, without running any callback.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onBackAction(() => {
       const top = _pages[_pages.length - 1];
       if (!top) return false;
       closeDialogPage(top.id);
       return true;
     });
-    return () => sub.remove();
   }, [pages.length]);
   if (pages.length === 0) return null;
   return (
