@@ -5,7 +5,7 @@ import { parse, serializeOuter, type DefaultTreeAdapterMap } from 'parse5';
 
 import { errorPage, iraqPage, kurdistanFragment, sulyPage } from '../practice-sites/pages';
 import { defaultVehicles, type PracticeFine, type SiteName } from '../practice-sites/vehicles';
-import { _parseDuhok, _parseErbil, _parseIraq, _paresSuly, type HtmlDocument, type TotalFinesModel } from '../src/model';
+import { _parseDuhok, _parseErbil, _parseIraq, _paresSuly, parseHtml, type HtmlDocument, type TotalFinesModel } from '../src/model';
 
 type Node = DefaultTreeAdapterMap['node'];
 type Element = DefaultTreeAdapterMap['element'];
@@ -98,7 +98,7 @@ export function rootAttributes(doc: DefaultTreeAdapterMap['document']): string {
 }
 
 export function makeSeed(parser: ParserName, name: string, html: string): Seed {
-  const clean = PARSERS[parser](parse(html) as HtmlDocument);
+  const clean = PARSERS[parser](parseHtml(html));
   const doc = parse(html, { sourceCodeLocationInfo: true });
   const { rows, container } = rowElements(parser, doc);
   const expected = clean.finesModels.map((f) => JSON.stringify(f.toMap()));

@@ -1,0 +1,107 @@
+// Our lean tree must hold what parse5's own tree holds for the parts our parsers read: every
+// element with its tag and class, every text, in the same places. parse5 decides the shape;
+// a slip in the adapter (a lost insertBefore, a text merged into the wrong node, a detach that
+// leaves a copy behind) shows here as a different projection.
+import * as fc from 'fast-check';
+import { parse, type DefaultTreeAdapterMap } from 'parse5';
+
+import { caseArbitrary } from '../../fuzz/campaign';
+import { applyPlan } from '../../fuzz/mutate';
+import { PARSER_NAMES, seedsFor } from '../../fuzz/seeds';
+import { elementsByClassName, HtmlElement, HtmlText, parseHtml, type HtmlParent } from './html';
+
+type Shape = string | [tag: string, cls: string | null, kids: Shape[]];
+type FullNode = DefaultTreeAdapterMap['node'];
+
+/** Adjacent texts joined: with comments dropped, two texts around a comment become one. */
+function joinTexts(kids: Shape[]): Shape[] {
+  const out: Shape[] = [];
+  for (const k of kids) {
+    if (typeof k === 'string' && typeof out[out.length - 1] === 'string') out[out.length - 1] += k;
+    else out.push(k);
+  }
+  return out;
+}
+
+function fullShape(nodes: FullNode[]): Shape[] {
+  const out: Shape[] = [];
+  for (const n of nodes) {
+    if (n.nodeName === '#text') out.push((n as DefaultTreeAdapterMap['textNode']).value);
+    else if ('tagName' in n) {
+      const cls = n.attrs.find((a) => a.name === 'class' && a.namespace === undefined)?.value ?? null;
+      out.push([n.tagName, cls, fullShape(n.childNodes)]);
+    }
+  }
+  return joinTexts(out);
+}
+
+function leanShape(parent: HtmlParent): Shape[] {
+  return parent.childNodes.map((n) =>
+    n instanceof HtmlText ? n.value : [n.tagName, n.className ?? null, leanShape(n)],
+  );
+}
+
+function expectSameTree(html: string): void {
+  const lean = parseHtml(html);
+  expect(leanShape(lean)).toEqual(fullShape(parse(html).childNodes));
+  // Every child points back at the list it is in (a detach must not leave a stale parent).
+  const stack: HtmlParent[] = [lean];
+  while (stack.length > 0) {
+    const p = stack.pop()!;
+    for (const c of p.childNodes) {
+      expect(c.parentNode).toBe(p);
+      if (c instanceof HtmlElement) stack.push(c);
+    }
+  }
+}
+
+describe('lean tree against parse5 default tree', () => {
+  test.each([
+    ['unclosed cells and rows', '<table><tr><td>a<td>b<tr><td>c</table>'],
+    ['implicit tbody and a stray tbody in a cell', '<table><tr><td>x<tbody><tr><td>y</td></tr></table>'],
+    ['unclosed block', '<div class="a"><div class="b">one</div>two<p>three'],
+    ['fostered text and elements', '<table>lost<b>bold</b><tr><td>in</td></tr>after</table>'],
+    ['fostered text next to text before the table', 'before<table>x<tr><td>1</table>'],
+    ['adoption agency moves text and elements', '<b>1<p>2<i>3</b>4</i>5</p>'],
+    ['nested formatting over a block', '<a href=x><div>in<a>inner</a>out</div></a>'],
+    ['comments between texts', 'a<!-- c -->b<table><!-- in table --><tr><td>c<!--x-->d</table>'],
+    ['template contents stay out of the tree', '<template><td class="t">hidden</td></template><p>shown'],
+    ['foreign content keeps class', '<svg class="s"><foreignObject><p class="p">x</p></foreignObject></svg><math><annotation-xml encoding="text/html"><div>y</div></annotation-xml></math>'],
+    ['a later body tag adds its class', '<body><p>x</p><body class="late">'],
+    ['frameset replaces the body', '<frameset><frame></frameset>'],
+    ['select and option soup', '<select><option>1<option>2<table><tr><td>3</select>'],
+    ['CR LF and NUL in text', 'a\r\nb\u0000c<table>\r\n<tr><td>\u0000</td></tr></table>'],
+  ])('%s', (_name, html) => expectSameTree(html));
+
+  test('random markup from table, formatting and foreign tags', () => {
+    const piece = fc.oneof(
+      fc.constantFrom(
+        '<table>', '</table>', '<tr>', '</tr>', '<td>', '</td>', '<th>', '<tbody>', '</tbody>', '<caption>',
+        '<b>', '</b>', '<i>', '</i>', '<a>', '</a>', '<p>', '</p>', '<div class="x y">', '</div>', '<span class=x>',
+        '<svg class=s>', '</svg>', '<math>', '<annotation-xml encoding=text/html>', '<template>', '</template>',
+        '<select>', '<option>', '<br>', '<!--c-->', '<body class=z>', '<html class=h>', '<form>', '</form>',
+        ' ', '\n', 'text', 'ناوەند',
+      ),
+      fc.string({ maxLength: 4 }),
+    );
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 60 }), (parts) => expectSameTree(parts.join(''))),
+      { numRuns: 800, seed: 808 },
+    );
+  });
+
+  test.each(PARSER_NAMES)('mutated %s pages', (parser) => {
+    const seeds = seedsFor(parser);
+    fc.assert(
+      fc.property(caseArbitrary(seeds, { bigPer10k: 0 }), ([seedIndex, plan]) => {
+        expectSameTree(applyPlan(seeds[seedIndex].html, plan).text);
+      }),
+      { numRuns: 150, seed: 77 },
+    );
+  });
+
+  test('class look-up splits on ASCII white space only', () => {
+    const doc = parseHtml('<div class="alert\talert-white">a</div><div class="alert\u00a0alert-white">b</div>');
+    expect(elementsByClassName(doc, 'alert-white alert').map((e) => e.className)).toEqual(['alert\talert-white']);
+  });
+});
