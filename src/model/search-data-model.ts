@@ -139,6 +139,7 @@ export class SearchDataModel {
     };
   }
 
+  // Written out without helper closures: a stored history of 10,000 queries comes through here at start.
   static fromJson(map: unknown): SearchDataModel {
     const m = requireMap(map, 'query');
     const carNumber = requireString(m, 'carNumber');
@@ -146,17 +147,18 @@ export class SearchDataModel {
     if (san !== undefined && san !== null && typeof san !== 'string') {
       throw new TypeError('"sanNumber" is not a string');
     }
-    const opt = <T>(key: string, read: (v: unknown) => T): T | undefined => {
-      const v = m[key];
-      return v === undefined || v === null ? undefined : read(v);
-    };
+    const carType = m.carType;
+    const carReg = m.carReg;
+    const letterNumber = m.letterNumber;
+    const plateChar = m.plateChar;
     return new SearchDataModel({
       carNumber,
       sanNumber: san ?? undefined,
-      carType: opt('carType', CarType.fromJson),
-      carReg: opt('carReg', CarReg.fromJson),
-      letterNumber: opt('letterNumber', LetterNumberOfTheDevice.fromJson),
-      plateChar: opt('plateChar', PlateChar.fromJson),
+      carType: carType === undefined || carType === null ? undefined : CarType.fromJson(carType),
+      carReg: carReg === undefined || carReg === null ? undefined : CarReg.fromJson(carReg),
+      letterNumber:
+        letterNumber === undefined || letterNumber === null ? undefined : LetterNumberOfTheDevice.fromJson(letterNumber),
+      plateChar: plateChar === undefined || plateChar === null ? undefined : PlateChar.fromJson(plateChar),
     });
   }
 }

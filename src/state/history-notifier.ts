@@ -18,8 +18,10 @@ export class HistoryNotifier extends ChangeNotifier {
     return HistoryNotifier._instance;
   }
 
-  /** Tests: a fresh history, as a restart would give. */
+  /** Tests: a fresh history, as a restart would give (the old one's background work stops with it). */
   static resetForTests(): void {
+    const old = HistoryNotifier._instance;
+    if (old?._warmTimer !== undefined) clearTimeout(old._warmTimer);
     HistoryNotifier._instance = undefined;
   }
 
@@ -114,15 +116,17 @@ export class HistoryNotifier extends ChangeNotifier {
   }
 
   private _lastWritten: { list: SearchDataModel[]; text: string } | undefined;
+  private _warmTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** Fills the text cache in small slices after loading, so the first change after start does not pay for it. */
   private _warmEntryTexts(list: readonly SearchDataModel[], from = 0): void {
     if (from >= list.length) {
       // Also the whole list's text, so that the first search after start only puts its own text in front.
       if (this._lastWritten === undefined) this._listText();
+      this._warmTimer = undefined;
       return;
     }
-    setTimeout(() => {
+    this._warmTimer = setTimeout(() => {
       const end = Math.min(list.length, from + WARM_SLICE);
       for (let i = from; i < end; i++) entryText(list[i]);
       this._warmEntryTexts(list, end);
