@@ -3,11 +3,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { I18nManager, Platform, View } from 'react-native';
+import { I18nManager, Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_TITLE, FONT_FAMILY } from './config/app-info';
+import { FontReadyContext } from './font-ready';
 import type { RootStackParamList } from './navigation';
 import { DetailVelqanRoute } from './route/detail-velqan-route';
 import { HistoryRoute } from './route/history-route';
@@ -37,28 +38,31 @@ export function applyFixedLocale(): void {
 
 export function MyApp() {
   const [fontsLoaded, fontError] = useFonts({ [FONT_FAMILY]: require('../assets/fonts/rabar.ttf') });
-  if (!fontsLoaded && !fontError) return <View style={{ flex: 1 }} />;
+  // The splash (no text) shows and starts its second while the font loads; it goes home only once loaded.
+  const fontReady = fontsLoaded || Boolean(fontError);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <BottomSheetModalProvider>
-          <NavigationContainer
-            theme={navigationTheme}
-            direction="rtl"
-            documentTitle={{ formatter: () => APP_TITLE }}
-          >
-            <StatusBar style="dark" />
-            <Stack.Navigator initialRouteName="/splash" screenOptions={appBarOptions}>
-              <Stack.Screen name="/splash" component={SplashRoute} options={{ headerShown: false }} />
-              <Stack.Screen name="/home" component={HomePageRoute} options={{ title: APP_TITLE }} />
-              <Stack.Screen name="HistoryRoute" component={HistoryRoute} options={{ title: HISTORY_TITLE }} />
-              <Stack.Screen name="DetailVelqanRoute" component={DetailVelqanRoute} options={{ title: LOOKUP_TITLE }} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <DialogHost />
-          <RecheckSulyHost />
-        </BottomSheetModalProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <FontReadyContext.Provider value={fontReady}>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <SafeAreaProvider>
+          <BottomSheetModalProvider>
+            <NavigationContainer
+              theme={navigationTheme}
+              direction="rtl"
+              documentTitle={{ formatter: () => APP_TITLE }}
+            >
+              <StatusBar style="dark" />
+              <Stack.Navigator initialRouteName="/splash" screenOptions={appBarOptions}>
+                <Stack.Screen name="/splash" component={SplashRoute} options={{ headerShown: false }} />
+                <Stack.Screen name="/home" component={HomePageRoute} options={{ title: APP_TITLE }} />
+                <Stack.Screen name="HistoryRoute" component={HistoryRoute} options={{ title: HISTORY_TITLE }} />
+                <Stack.Screen name="DetailVelqanRoute" component={DetailVelqanRoute} options={{ title: LOOKUP_TITLE }} />
+              </Stack.Navigator>
+            </NavigationContainer>
+            {fontReady && <DialogHost />}
+            {fontReady && <RecheckSulyHost />}
+          </BottomSheetModalProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </FontReadyContext.Provider>
   );
 }

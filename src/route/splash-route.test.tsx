@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Dimensions } from 'react-native';
 
+import { FontReadyContext } from '../font-ready';
 import { FakeAdMediation } from '../platform/ad-mediation.fake';
 import { FakeInAppUpdates } from '../platform/in-app-updates.fake';
 import type { StartupServices } from '../startup';
@@ -48,4 +49,40 @@ it('shows the splash picture at 60% of the width, starts once, and replaces itse
   act(() => jest.advanceTimersByTime(1));
   expect(navigation.replace).toHaveBeenCalledTimes(1);
   expect(navigation.replace).toHaveBeenCalledWith('/home');
+});
+
+describe('the splash while the app font loads', () => {
+  function setup() {
+    const { s } = services();
+    const navigation = { replace: jest.fn() };
+    const splash = (ready: boolean) => (
+      <FontReadyContext.Provider value={ready}>
+        <SplashRoute navigation={navigation as never} route={{ key: 'k', name: '/splash' } as never} services={s} />
+      </FontReadyContext.Provider>
+    );
+    const view = render(splash(false));
+    return { navigation, setFontReady: () => view.rerender(splash(true)) };
+  }
+
+  it('shows at once and goes home one second after it showed when the font came in time', () => {
+    const { navigation, setFontReady } = setup();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(400));
+    setFontReady();
+    act(() => jest.advanceTimersByTime(599));
+    expect(navigation.replace).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(navigation.replace).toHaveBeenCalledWith('/home');
+  });
+
+  it('waits for a slow font past the second, then goes home once', () => {
+    const { navigation, setFontReady } = setup();
+    act(() => jest.advanceTimersByTime(1600));
+    expect(navigation.replace).not.toHaveBeenCalled();
+    setFontReady();
+    expect(navigation.replace).toHaveBeenCalledWith('/home');
+    setFontReady();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+  });
 });

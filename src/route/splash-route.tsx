@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { FontReadyContext } from '../font-ready';
 import type { RouteProps } from '../navigation';
 import { checkForUpdate, defaultStartupServices, init, type StartupServices } from '../startup';
 import { colors } from '../theme';
@@ -9,19 +10,31 @@ const SPLASH_IMAGE = require('../../assets/images/splash.png');
 
 type Props = RouteProps<'/splash'> & { services?: StartupServices };
 
-/** The first screen of every run: starts the services, then gives way to "/home" after one second. */
+/**
+ * The first screen of every run: starts the services, then gives way to "/home" after one second
+ * from when it first shows, or once the app font has loaded if that takes longer.
+ */
 export function SplashRoute({ navigation, services }: Props) {
   const { width } = useWindowDimensions();
+  const fontReady = useContext(FontReadyContext);
   const started = useRef(false);
+  const [timeUp, setTimeUp] = useState(false);
+  const wentHome = useRef(false);
 
   useEffect(() => {
     // Once per process, also when a development re-render mounts the screen twice.
     if (started.current) return;
     started.current = true;
     const s = services ?? defaultStartupServices();
-    void init(s, () => navigation.replace('/home'));
+    void init(s, () => setTimeUp(true));
     void checkForUpdate(s);
   }, [navigation, services]);
+
+  useEffect(() => {
+    if (!timeUp || !fontReady || wentHome.current) return;
+    wentHome.current = true;
+    navigation.replace('/home');
+  }, [timeUp, fontReady, navigation]);
 
   const side = width * 0.6;
   return (
