@@ -63,9 +63,22 @@ export function benchParse(table: Table, quick: boolean): void {
         holds: m.fromHtml / m.document <= 1.5,
       });
     }
-    const a = medians.get(mid);
-    const b = medians.get(big);
+    // Growth from the two sizes timed in turn, so that a change of the machine's load between the
+    // rows above does not show as growth.
+    let a = medians.get(mid);
+    let b = medians.get(big);
     if (a !== undefined && b !== undefined) {
+      const midText = source.page(benchFines(mid));
+      const bigText = source.page(benchFines(big));
+      const g = sideBySide(
+        {
+          mid: () => TotalFinesModel.fromHtml(midText, source.finesType),
+          big: () => TotalFinesModel.fromHtml(bigText, source.finesType),
+        },
+        quick ? { minRounds: 2, maxRounds: 10, timeMs: 300 } : { minRounds: 9, maxRounds: 15, timeMs: 8000 },
+      );
+      a = g.mid;
+      b = g.big;
       const limit = (12 * big) / mid / 10;
       table.add({
         section: S,

@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, ROOT } from '../e2e/harness';
+import { FIRST_CARDS } from '../src/widget/results/card-window';
 import { startPracticeSites, type PracticeSites } from '../practice-sites/server';
 import { benchFines } from './pages';
 import { fmtBytes, fmtMs, fmtRatio, median } from './stats';
@@ -110,7 +111,9 @@ async function showResult(
     await pick(page, 'picker-car-reg', 'بغداد');
     await pick(page, 'picker-letter', 'ا');
     await page.getByTestId('car-number').fill(plate);
-    await page.evaluate((w) => ((window as unknown as { __benchWant: unknown }).__benchWant = w), { count, view });
+    // The cards look renders its first cards and the rest as it is scrolled: shown when those are painted.
+    const rows = view === 'cards' ? Math.min(count, FIRST_CARDS) : count;
+    await page.evaluate((w) => ((window as unknown as { __benchWant: unknown }).__benchWant = w), { count: rows, view });
     await hooks.beforeSearch?.(page);
     await page.getByTestId('search-button').click();
     const result = await waitMark(page, 'result', 120_000);

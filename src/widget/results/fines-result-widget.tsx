@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { SearchDataModel, TotalFinesModel } from '../../model';
@@ -8,6 +9,7 @@ import { colors } from '../../theme';
 import { CaptureRegion } from '../capture-region';
 import { ChangeNotifierBuilder } from '../change-notifier-builder';
 import { keyboardScrollProps } from '../keyboard-scroll';
+import { FIRST_CARDS, MORE_CARDS } from './card-window';
 import { VehicleInfoRow } from './car-info-widget';
 import { FineItemWidget, cardStyle } from './fine-item-widget';
 import { TotalItemWidget } from './total-item-widget';
@@ -19,20 +21,52 @@ export interface ResultViewProps {
   newFlags?: readonly boolean[];
 }
 
-/** Cards look: vehicle card and one card per fine in the capture region; the total bar stays outside it. */
+/**
+ * Cards look: vehicle card and one card per fine in the capture region; the total bar stays outside it.
+ * A long list renders its first cards and more as it is scrolled near the end (thousands of cards at
+ * once take seconds and hundreds of MB in a browser); while a picture is taken it renders every card.
+ */
 export function FinesResultWidget({ totalFinesModel, searchDataModel, newFlags }: ResultViewProps) {
+  const fines = totalFinesModel.finesModels;
+  const [rendered, setRendered] = useState(FIRST_CARDS);
+  const viewHeight = useRef(0);
+  // Within two screens of the end (or a screen so tall that nothing scrolls): the next cards come
+  // before they scroll into view.
+  const growIfNear = useCallback(
+    (offset: number, view: number, content: number) => {
+      if (rendered < fines.length && view > 0 && offset + 3 * view >= content) {
+        setRendered((n) => Math.min(fines.length, n + MORE_CARDS));
+      }
+    },
+    [rendered, fines.length],
+  );
+  const offset = useRef(0);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    offset.current = contentOffset.y;
+    viewHeight.current = layoutMeasurement.height;
+    growIfNear(contentOffset.y, layoutMeasurement.height, contentSize.height);
+  };
   return (
     <View style={styles.column} testID="fines-result-widget">
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} {...keyboardScrollProps}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        onLayout={(e) => (viewHeight.current = e.nativeEvent.layout.height)}
+        onContentSizeChange={(_w, h) => growIfNear(offset.current, viewHeight.current, h)}
+        {...keyboardScrollProps}
+      >
         <CaptureRegion style={styles.region}>
           <ChangeNotifierBuilder
             notifier={ScreenshotNotifier.instance}
-            builder={() => (
+            builder={(n) => (
               <View>
                 <View style={cardStyle}>
                   <VehicleInfoRow searchDataModel={searchDataModel} />
                 </View>
-                {totalFinesModel.finesModels.map((f, i) => (
+                {(n.onScreenshot ? fines : fines.slice(0, rendered)).map((f, i) => (
                   <FineItemWidget key={i} finesModel={f} isNew={newFlags?.[i]} />
                 ))}
               </View>

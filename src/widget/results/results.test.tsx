@@ -1,10 +1,11 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { FinesModel, SearchDataModel, TotalFinesModel } from '../../model';
 import { ScreenshotNotifier } from '../../state/screenshot-notifier';
 import { FINE_AMOUNT_LABEL, FINE_DATE_LABEL, FINE_KIND_LABEL, FINE_PLACE_LABEL, TOTAL_LABEL } from '../../texts';
 import { FinesResultTableWidget, FinesResultWidget, getColumnNames, getColumnValues } from '.';
+import { FIRST_CARDS, MORE_CARDS } from './card-window';
 
 const frame = () => act(() => new Promise((r) => setTimeout(r, 40)));
 
@@ -114,5 +115,43 @@ describe('watermark', () => {
     act(() => ScreenshotNotifier.instance.setOnScreenshot(false));
     await frame();
     expect(screen.queryAllByTestId('watermark')).toHaveLength(0);
+  });
+});
+
+describe('a long list of cards', () => {
+  afterEach(async () => {
+    act(() => ScreenshotNotifier.instance.setOnScreenshot(false));
+    await frame();
+  });
+
+  const scroll = (offset: number, view: number, content: number) =>
+    act(() =>
+      (screen.UNSAFE_getByType(ScrollView).props.onScroll as (e: unknown) => void)({
+        nativeEvent: { contentOffset: { x: 0, y: offset }, layoutMeasurement: { width: 400, height: view }, contentSize: { width: 400, height: content } },
+      }),
+    );
+
+  it('renders its first cards, more near the end of the scroll, and every card for a picture', async () => {
+    const fines = Array.from({ length: FIRST_CARDS + MORE_CARDS + 7 }, (_, i) => federalFine(`2024-01-${i}`));
+    render(<FinesResultWidget totalFinesModel={new TotalFinesModel(fines)} searchDataModel={query()} />);
+    expect(screen.getAllByTestId('fine-card')).toHaveLength(FIRST_CARDS);
+    scroll(1000, 800, 12000); // far from the end
+    expect(screen.getAllByTestId('fine-card')).toHaveLength(FIRST_CARDS);
+    scroll(9700, 800, 12000);
+    expect(screen.getAllByTestId('fine-card')).toHaveLength(FIRST_CARDS + MORE_CARDS);
+
+    act(() => ScreenshotNotifier.instance.setOnScreenshot(true));
+    await frame();
+    const region = within(screen.getByTestId('capture-region'));
+    expect(region.getAllByTestId('fine-card')).toHaveLength(fines.length);
+    // The last fine's own date, so the picture is not a copy of the first cards.
+    expect(region.getByText(`2024-01-${fines.length - 1}`)).toBeTruthy();
+    act(() => ScreenshotNotifier.instance.setOnScreenshot(false));
+    await frame();
+    expect(screen.getAllByTestId('fine-card')).toHaveLength(FIRST_CARDS + MORE_CARDS);
+    // Scrolled to the end again: the rest, and no more than there are.
+    scroll(23000, 800, 24000);
+    scroll(25000, 800, 25500);
+    expect(screen.getAllByTestId('fine-card')).toHaveLength(fines.length);
   });
 });
