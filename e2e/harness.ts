@@ -1,10 +1,11 @@
 // Shared by the browser tests: find Chromium, launch it, serve the web build with the
 // practice sites on one origin.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { after, before } from 'node:test';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startPracticeSites, type PracticeSites } from '../practice-sites/server';
 
@@ -45,4 +46,26 @@ export async function startAppServer(opts: { tls?: boolean } = {}): Promise<Prac
     throw new Error('No web build in dist/: run EXPO_OFFLINE=1 npx expo export --platform web first');
   }
   return startPracticeSites({ port: 0, host: '127.0.0.1', tls: opts.tls, serveDir: dist });
+}
+
+/** One browser and one app server for a test file: started before its tests, closed after them. */
+export function browserAndApp(): { browser: Browser; sites: PracticeSites } {
+  const app = {} as { browser: Browser; sites: PracticeSites };
+  before(async () => {
+    app.browser = await launchBrowser();
+    app.sites = await startAppServer();
+  });
+  after(async () => {
+    await app.browser?.close();
+    await app.sites?.close();
+  });
+  return app;
+}
+
+/** A screenshot into VELQAN_SHOTS_DIR, when it names a folder. */
+export async function keepShot(page: Page, name: string): Promise<void> {
+  const dir = process.env.VELQAN_SHOTS_DIR;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `${name}.png`) });
 }

@@ -1,38 +1,20 @@
 // The home form, its pickers, the history screen and the dialogs in the web build, against the practice sites.
 // Set VELQAN_SHOTS_DIR to keep screenshots of each screen.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { PracticeSites } from '../practice-sites/server';
-import { launchBrowser, startAppServer } from './harness';
+import { browserAndApp, keepShot } from './harness';
 
-let browser: Browser;
-let sites: PracticeSites;
+const app = browserAndApp();
 
-before(async () => {
-  browser = await launchBrowser();
-  sites = await startAppServer();
-});
-after(async () => {
-  await browser?.close();
-  await sites?.close();
-});
-
-const shotsDir = process.env.VELQAN_SHOTS_DIR;
-async function shot(page: Page, name: string) {
-  if (!shotsDir) return;
-  mkdirSync(shotsDir, { recursive: true });
-  await page.screenshot({ path: join(shotsDir, `${name}.png`) });
-}
+const shot = (page: Page, name: string) => keepShot(page, name);
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 
 async function openApp(history?: object[]): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
+  const page = await app.browser.newPage({ viewport: { width: 400, height: 800 } });
   page.setDefaultTimeout(15_000);
   if (history) {
     // Seeded once per page: a reload keeps what the app stored since.
@@ -43,7 +25,7 @@ async function openApp(history?: object[]): Promise<Page> {
       }
     }, JSON.stringify(history));
   }
-  await page.goto(sites.url);
+  await page.goto(app.sites.url);
   await page.waitForSelector(id('search-button'));
   return page;
 }
@@ -81,7 +63,7 @@ test('the sheet opens, picks, closes; dismissing it changes nothing', async () =
 });
 
 test('a federal search typed in Eastern Arabic digits reaches the results; the panel then shows it', async () => {
-  sites.reset();
+  app.sites.reset();
   const page = await openApp();
   await pick(page, 'picker-car-reg', 'بغداد');
   await pick(page, 'picker-letter', 'ا');
@@ -91,7 +73,7 @@ test('a federal search typed in Eastern Arabic digits reaches the results; the p
   await page.click(id('search-button'));
   await page.locator(id('fines-result-widget')).or(page.locator(id('fines-result-table-widget'))).first().waitFor();
   assert.ok((await page.locator(id('total-bar')).innerText()).includes('125,000'));
-  const post = sites.log.find((r) => r.site === 'iraq');
+  const post = app.sites.log.find((r) => r.site === 'iraq');
   assert.ok(post, 'the federal site was asked');
   assert.deepEqual(Object.fromEntries(post.fields).CarNumber, '12345');
   await goBack(page);

@@ -1,23 +1,11 @@
 // The web build starting over corrupt stored values: it reaches the home screen, shows every
 // readable search, and its next write keeps them.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { browserAndApp } from './harness';
 
-import type { PracticeSites } from '../practice-sites/server';
-import { launchBrowser, startAppServer } from './harness';
-
-let browser: Browser;
-let sites: PracticeSites;
-before(async () => {
-  browser = await launchBrowser();
-  sites = await startAppServer();
-});
-after(async () => {
-  await browser?.close();
-  await sites?.close();
-});
+const app = browserAndApp();
 
 const entry = (carNumber: string, extra: Record<string, unknown> = {}) => ({
   carNumber,
@@ -39,7 +27,7 @@ const FORMS: [string, Record<string, string>, string[]][] = [
 
 for (const [name, stored, first] of FORMS) {
   test(`${name}: the app starts and keeps every readable search`, async () => {
-    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+    const page = await app.browser.newPage({ viewport: { width: 412, height: 860 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     try {
@@ -48,7 +36,7 @@ for (const [name, stored, first] of FORMS) {
         for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
         sessionStorage.setItem('seeded', '1');
       }, stored);
-      await page.goto(sites.url);
+      await page.goto(app.sites.url);
       await page.getByTestId('search-button').waitFor({ timeout: 20_000 });
       if (first.length) assert.match(await page.getByTestId('last-history-item').innerText(), new RegExp(first[0]));
       else assert.equal(await page.getByTestId('last-history-item').count(), 0);

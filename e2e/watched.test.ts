@@ -2,34 +2,16 @@
 // half a day later; the check without the driver finds the fine, and the panel and the card mark it.
 // Set VELQAN_SHOTS_DIR to keep screenshots.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { PracticeSites } from '../practice-sites/server';
 import { FinesType, SearchDataModel, carRegOptions, carTypeOptionsSuly, letterNumberOptions, plateCharOptions } from '../src/model';
-import { launchBrowser, startAppServer } from './harness';
+import { browserAndApp, keepShot } from './harness';
 
-let browser: Browser;
-let sites: PracticeSites;
+const app = browserAndApp();
 
-before(async () => {
-  browser = await launchBrowser();
-  sites = await startAppServer();
-});
-after(async () => {
-  await browser?.close();
-  await sites?.close();
-});
-
-const shotsDir = process.env.VELQAN_SHOTS_DIR;
-async function shot(page: Page, name: string) {
-  if (!shotsDir) return;
-  mkdirSync(shotsDir, { recursive: true });
-  await page.screenshot({ path: join(shotsDir, `watched-${name}.png`) });
-}
+const shot = (page: Page, name: string) => keepShot(page, `watched-${name}`);
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 
@@ -44,7 +26,7 @@ const goBack = (page: Page) => page.locator('[aria-label*="back" i]').last().cli
 const HALF_A_DAY_AND_AN_HOUR = 13 * 60 * 60 * 1000;
 
 async function control(path: string, body: unknown) {
-  const res = await fetch(`${sites.url}/__practice/${path}`, {
+  const res = await fetch(`${app.sites.url}/__practice/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -54,10 +36,10 @@ async function control(path: string, body: unknown) {
 
 test('a fine added after a search is found when the app opens again; panel and card mark it, also under a failure', async () => {
   await control('reset', {});
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  const context = await app.browser.newContext({ viewport: { width: 400, height: 800 } });
   let page = await context.newPage();
   page.setDefaultTimeout(20_000);
-  await page.goto(sites.url);
+  await page.goto(app.sites.url);
   await page.waitForSelector(id('search-button'));
   await pick(page, 'picker-car-reg', 'بغداد');
   await pick(page, 'picker-letter', 'ا');
@@ -84,13 +66,13 @@ test('a fine added after a search is found when the app opens again; panel and c
     localStorage.setItem('pref_lastResults', JSON.stringify(all));
   }, HALF_A_DAY_AND_AN_HOUR);
   await page.close();
-  const askedBefore = sites.log.filter((r) => r.site === 'iraq').length;
+  const askedBefore = app.sites.log.filter((r) => r.site === 'iraq').length;
 
   page = await context.newPage();
   page.setDefaultTimeout(20_000);
-  await page.goto(sites.url);
+  await page.goto(app.sites.url);
   await page.locator(id('last-check-new-12345')).waitFor();
-  assert.equal(sites.log.filter((r) => r.site === 'iraq').length, askedBefore + 1, 'checked once, without the driver');
+  assert.equal(app.sites.log.filter((r) => r.site === 'iraq').length, askedBefore + 1, 'checked once, without the driver');
   assert.match(await page.locator(id('last-check-new-12345')).innerText(), /^1 /);
   assert.match(await page.locator(id('last-check-12345')).innerText(), /175,000/);
   await shot(page, 'panel');
@@ -142,16 +124,16 @@ test('a Sulaymaniyah entry is checked through the hidden page while the app is o
     letterNumber: letterNumberOptions[0],
     plateChar: plateCharOptions.find((p) => p.key === 'B')!,
   });
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  const context = await app.browser.newContext({ viewport: { width: 400, height: 800 } });
   await context.addInitScript((text) => localStorage.setItem('pref_history', text), JSON.stringify([entry.toMap()]));
   const page = await context.newPage();
   page.setDefaultTimeout(30_000);
-  const before = sites.log.filter((r) => r.site === 'suly').length;
-  await page.goto(sites.url);
+  const before = app.sites.log.filter((r) => r.site === 'suly').length;
+  await page.goto(app.sites.url);
   const line = page.locator(id('last-check-22334'));
   await line.waitFor();
   assert.match(await line.innerText(), /95,000/);
-  assert.ok(sites.log.filter((r) => r.site === 'suly').length > before, 'the Sulaymaniyah site was asked');
+  assert.ok(app.sites.log.filter((r) => r.site === 'suly').length > before, 'the Sulaymaniyah site was asked');
   assert.equal(await page.locator(id('recheck-suly-page')).count(), 0, 'the page is gone after the check');
   await context.close();
 });
