@@ -1,36 +1,17 @@
 // What a screen reader needs from the screens: every control has a role and a name, no control sits inside
 // another (the inner one could not be reached), messages are announced, and the drag has a spoken stand-in.
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SearchDataModel, carRegOptions, carTypeOptionsIraq, letterNumberOptions, plateCharOptions } from '../model';
-import type { RootStackParamList } from '../navigation';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { HistoryNotifier } from '../state/history-notifier';
 import { SharedPreferencesHelper } from '../state/shared-preferences-helper';
 import { A11Y_MOVE_DOWN, A11Y_MOVE_UP, HOME_CAR_NUMBER_ERROR, HOME_SAN_NUMBER_ERROR } from '../texts';
-import { DialogHost, resetDialogsForTests } from '../widget/dialog-helper';
+import { resetDialogsForTests } from '../widget/dialog-helper';
 import { HistoryRoute } from './history-route';
 import { HomePageRoute } from './home-page-route';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function App({ initial }: { initial: '/home' | 'HistoryRoute' }) {
-  return (
-    <BottomSheetModalProvider>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName={initial}>
-          <Stack.Screen name="/home" component={HomePageRoute} />
-          <Stack.Screen name="HistoryRoute" component={HistoryRoute} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-    </BottomSheetModalProvider>
-  );
-}
+import { StackUnderTest } from './test-stack';
 
 const baghdad = carRegOptions.find((r) => r.key === 'بغداد')!;
 const entry = (carNumber: string) =>
@@ -50,7 +31,7 @@ async function open(initial: '/home' | 'HistoryRoute', plates: string[]) {
   SharedPreferencesHelper.resetForTests(store);
   HistoryNotifier.resetForTests();
   await SharedPreferencesHelper.init(() => HistoryNotifier.instance.init(), store);
-  render(<App initial={initial} />);
+  render(<StackUnderTest name={initial} component={initial === '/home' ? HomePageRoute : HistoryRoute} />);
   await act(() => new Promise((r) => setTimeout(r, 50)));
 }
 

@@ -1,8 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
 
 import {
   CarReg,
@@ -14,7 +10,6 @@ import {
   letterNumberOptions,
   plateCharOptions,
 } from '../model';
-import type { RootStackParamList, RouteProps } from '../navigation';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { HistoryNotifier } from '../state/history-notifier';
 import { SharedPreferencesHelper } from '../state/shared-preferences-helper';
@@ -27,38 +22,10 @@ import {
   REORDER_HELP_BUTTON,
   REORDER_HELP_MESSAGE,
 } from '../texts';
-import { DialogHost, resetDialogsForTests } from '../widget/dialog-helper';
+import { resetDialogsForTests } from '../widget/dialog-helper';
 import { letterChoice } from '../widget/history/history-entry-content';
 import { HistoryRoute, dropPlaceOf, onReorder } from './history-route';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const opened: RootStackParamList['DetailVelqanRoute'][] = [];
-
-function FakeLookup({ route, navigation }: RouteProps<'DetailVelqanRoute'>) {
-  const [params] = useState(() => {
-    opened.push(route.params);
-    return route.params;
-  });
-  return (
-    <Pressable testID="fake-back" onPress={() => navigation.goBack()}>
-      <Text>lookup {params.searchDataModel.carNumber}</Text>
-    </Pressable>
-  );
-}
-
-function App() {
-  return (
-    <>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName="HistoryRoute">
-          <Stack.Screen name="HistoryRoute" component={HistoryRoute} />
-          <Stack.Screen name="DetailVelqanRoute" component={FakeLookup} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-    </>
-  );
-}
+import { StackUnderTest, openedLookups as opened } from './test-stack';
 
 const baghdad = carRegOptions.find((r) => r.key === 'بغداد')!;
 const suly = carRegOptions[0];
@@ -89,7 +56,7 @@ async function withHistory(entries: SearchDataModel[]) {
   SharedPreferencesHelper.resetForTests(store);
   HistoryNotifier.resetForTests();
   await SharedPreferencesHelper.init(() => HistoryNotifier.instance.init(), store);
-  render(<App />);
+  render(<StackUnderTest name="HistoryRoute" component={HistoryRoute} />);
 }
 const plates = () => HistoryNotifier.instance.historyList.map((m) => m.carNumber);
 const storedPlates = () => (JSON.parse(store.data.pref_history) as { carNumber: string }[]).map((m) => m.carNumber);

@@ -1,12 +1,6 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
 
 import { FinesType, SearchDataModel, carRegOptions } from '../model';
-import type { RootStackParamList, RouteProps } from '../navigation';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { HistoryNotifier } from '../state/history-notifier';
 import { SharedPreferencesHelper } from '../state/shared-preferences-helper';
@@ -19,38 +13,10 @@ import {
   LAST_HISTORY_HEADING,
   NOTE_INTRO,
 } from '../texts';
-import { DialogHost, resetDialogsForTests } from '../widget/dialog-helper';
+import { resetDialogsForTests } from '../widget/dialog-helper';
 import { onReorder } from './history-route';
 import { HomePageRoute, toAsciiDigits } from './home-page-route';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const opened: RootStackParamList['DetailVelqanRoute'][] = [];
-
-function FakeLookup({ route, navigation }: RouteProps<'DetailVelqanRoute'>) {
-  const [params] = useState(() => {
-    opened.push(route.params);
-    return route.params;
-  });
-  return (
-    <Pressable testID="fake-back" onPress={() => navigation.goBack()}>
-      <Text>lookup {params.searchDataModel.carNumber}</Text>
-    </Pressable>
-  );
-}
-
-function App() {
-  return (
-    <BottomSheetModalProvider>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName="/home">
-          <Stack.Screen name="/home" component={HomePageRoute} />
-          <Stack.Screen name="DetailVelqanRoute" component={FakeLookup} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-    </BottomSheetModalProvider>
-  );
-}
+import { StackUnderTest, openedLookups as opened } from './test-stack';
 
 let store: FakeKeyValueStore;
 beforeEach(async () => {
@@ -72,7 +38,7 @@ async function pick(picker: string, key: string) {
 }
 
 async function renderHome() {
-  render(<App />);
+  render(<StackUnderTest name="/home" component={HomePageRoute} />);
   await screen.findByTestId('search-button');
 }
 

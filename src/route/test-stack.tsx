@@ -1,0 +1,41 @@
+// Test support: one screen under test on a real native stack, with the lookup screen stood in for,
+// so tests see every lookup that was opened and can go back from it.
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState, type ComponentType } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import type { RootStackParamList, RouteProps } from '../navigation';
+import { DialogHost } from '../widget/dialog-helper';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The lookups opened so far, in order; clear it before each test. */
+export const openedLookups: RootStackParamList['DetailVelqanRoute'][] = [];
+
+function FakeLookup({ route, navigation }: RouteProps<'DetailVelqanRoute'>) {
+  const [params] = useState(() => {
+    openedLookups.push(route.params);
+    return route.params;
+  });
+  return (
+    <Pressable testID="fake-back" onPress={() => navigation.goBack()}>
+      <Text>lookup {params.searchDataModel.carNumber}</Text>
+    </Pressable>
+  );
+}
+
+export function StackUnderTest({ name, component }: { name: '/home' | 'HistoryRoute'; component: ComponentType<never> }) {
+  return (
+    <BottomSheetModalProvider>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={name}>
+          <Stack.Screen name={name} component={component as never} />
+          <Stack.Screen name="DetailVelqanRoute" component={FakeLookup} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+    </BottomSheetModalProvider>
+  );
+}
