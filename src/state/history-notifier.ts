@@ -2,10 +2,8 @@ import { debugLog } from '../debug-log';
 import { SearchDataModel } from '../model';
 import { ChangeNotifier } from './change-notifier';
 import { LastResultsNotifier } from './last-results';
-import { SharedPreferencesHelper } from './shared-preferences-helper';
+import { HISTORY_KEY, SharedPreferencesHelper } from './shared-preferences-helper';
 
-export const HISTORY_KEY_WORD = 'history';
-const HISTORY_FULL_KEY = `pref_${HISTORY_KEY_WORD}`;
 /** Stored texts of histories that could not be read whole: a JSON array of the original texts. */
 export const HISTORY_BACKUP_KEY = 'pref_historyBackup';
 
@@ -33,7 +31,7 @@ export class HistoryNotifier extends ChangeNotifier {
 
   /** Loads the stored history. Entries that cannot be read are logged and their text kept under a backup key. */
   init(): void {
-    const raw = SharedPreferencesHelper.getRaw(HISTORY_FULL_KEY);
+    const raw = SharedPreferencesHelper.getRaw(HISTORY_KEY);
     const stored = SharedPreferencesHelper.getList();
     const seen = new Set(this.historyList.map((m) => m.carNumber));
     const loaded: SearchDataModel[] = [];
@@ -96,7 +94,7 @@ export class HistoryNotifier extends ChangeNotifier {
       this._writePending = true;
       return;
     }
-    void SharedPreferencesHelper.saveRaw(HISTORY_FULL_KEY, this._listText());
+    void SharedPreferencesHelper.saveRaw(HISTORY_KEY, this._listText());
   }
 
   /**

@@ -168,10 +168,11 @@ export class LastResultsNotifier extends ChangeNotifier {
     const diff = diffFines(comparable ? fineKeys(prev.fines) : undefined, fines);
     const keys = fineKeys(fines);
     // Marks the driver has not seen on a lookup screen stay while their fines are still listed.
-    const carried = new Set(comparable && !prev.seen ? prev.newKeys : []);
+    const unseen = comparable && !prev.seen;
+    const carried = new Set(unseen ? prev.newKeys : []);
     const marked = new Set([...diff.newKeys, ...keys.filter((k) => carried.has(k))]);
     const isNew = keys.map((k) => marked.has(k));
-    const goneCount = diff.goneCount + (comparable && !prev.seen ? prev.goneCount : 0);
+    const goneCount = diff.goneCount + (unseen ? prev.goneCount : 0);
     const truncated = fines.length > LAST_RESULTS_MAX_FINES;
     const kept = fines.slice(0, LAST_RESULTS_MAX_FINES).map(storedFine);
     const keptKeys = new Set(fineKeys(kept));

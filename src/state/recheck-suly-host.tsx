@@ -4,17 +4,17 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LookupOutcome } from '../lookup/run-lookup';
-import type { FinesType, SearchDataModel, TotalFinesModel } from '../model';
+import type { SearchDataModel, TotalFinesModel } from '../model';
 import { SulyWebview } from '../widget/suly-webview';
+import type { RecheckLookup } from './recheck';
 
 type Job = { id: number; query: SearchDataModel; settle: (o: LookupOutcome) => void };
-type SulyLookup = (finesType: FinesType, query: SearchDataModel, options: { signal: AbortSignal; timeoutMs: number }) => Promise<LookupOutcome>;
 
 let showJob: ((job: Job | null) => void) | undefined;
 let nextId = 0;
 
 /** The Sulaymaniyah lookup while a host is mounted, else undefined. */
-export function sulyRecheckLookup(): SulyLookup | undefined {
+export function sulyRecheckLookup(): RecheckLookup | undefined {
   if (!showJob) return undefined;
   return (_finesType, query, { signal, timeoutMs }) =>
     new Promise<LookupOutcome>((resolve) => {

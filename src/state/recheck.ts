@@ -51,7 +51,8 @@ class LookupScreens extends ChangeNotifier {
 export const lookupScreens = new LookupScreens();
 
 export type RecheckMode = 'foreground' | 'background';
-type Lookup = (
+/** A lookup the checks run: the posted sources, or Sulaymaniyah's hidden page. */
+export type RecheckLookup = (
   finesType: FinesType,
   query: SearchDataModel,
   options: { signal: AbortSignal; timeoutMs: number },
@@ -60,9 +61,9 @@ type Lookup = (
 export interface RecheckDeps {
   now(): number;
   /** The posted sources. */
-  lookup: Lookup;
+  lookup: RecheckLookup;
   /** Sulaymaniyah through a hidden page; absent where no page can be shown (a background run). */
-  sulyLookup?: () => Lookup | undefined;
+  sulyLookup?: () => RecheckLookup | undefined;
   notifications: LocalNotifications;
   history(): readonly SearchDataModel[];
   results: LastResultsNotifier;
@@ -87,10 +88,6 @@ export class RecheckScheduler {
   private _failedAt = new Map<string, number>();
 
   constructor(private readonly deps: RecheckDeps) {}
-
-  get running(): boolean {
-    return this._running !== undefined;
-  }
 
   /** One run; a call while a run is under way joins it. */
   run(mode: RecheckMode): Promise<RecheckSummary> {
@@ -176,7 +173,7 @@ export class RecheckScheduler {
 }
 
 /** The plate number, and the place where the query has one. */
-export function vehicleName(query: SearchDataModel): string {
+function vehicleName(query: SearchDataModel): string {
   return query.carReg ? `${query.carNumber} - ${query.carReg.value}` : query.carNumber;
 }
 

@@ -20,10 +20,6 @@ export class ScreenshotController {
     };
   }
 
-  get hasRegion(): boolean {
-    return this._region !== null;
-  }
-
   /**
    * PNG (base64) of the mounted region, or undefined when none is mounted.
    * Waits 10 ms, then lets the pending frame land so that a watermark asked for just before is drawn.

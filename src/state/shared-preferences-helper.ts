@@ -1,7 +1,7 @@
 import { debugLog } from '../debug-log';
 import type { KeyValueStore } from '../platform/key-value-store';
 
-const HISTORY_KEY = 'pref_history';
+export const HISTORY_KEY = 'pref_history';
 const SHOW_OLD_LOOK_KEY = 'pref_showOldLook';
 
 /**
