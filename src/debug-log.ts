@@ -1,7 +1,8 @@
 // Development-only console: release builds log nothing (plate numbers must not reach a log).
 declare const __DEV__: boolean | undefined;
 
-const enabled = (): boolean =>
+/** A development build (or a test run); release builds are neither. */
+export const isDevBuild = (): boolean =>
   typeof __DEV__ !== 'undefined' ? !!__DEV__ : process.env.NODE_ENV !== 'production';
 
 export type LogSink = (line: string) => void;
@@ -14,7 +15,7 @@ export function setDebugLogSink(next: LogSink | null): void {
 
 /** Whether a line would go anywhere; callers skip building costly parts when it would not. */
 export function debugLogOn(): boolean {
-  return sink !== null || (enabled() && process.env.VELQAN_QUIET !== '1');
+  return sink !== null || (isDevBuild() && process.env.VELQAN_QUIET !== '1');
 }
 
 export function debugLog(...parts: unknown[]): void {

@@ -1,6 +1,7 @@
 // Service ids are settings of the build: EXPO_PUBLIC_* values are inlined into the bundle when it is made
 // (set them in the EAS environment or in .env). Nothing here holds a key of its own.
 // Each variable is read by its full name: the bundler only inlines plain `process.env.EXPO_PUBLIC_X` reads.
+import { isDevBuild } from '../debug-log';
 
 export interface FirebaseOptions {
   apiKey: string;
@@ -27,13 +28,10 @@ export function firebaseOptionsFromEnv(): FirebaseOptions {
 // Google's published sample interstitial unit: development builds must not request live ads.
 export const ADMOB_TEST_INTERSTITIAL_ID = 'ca-app-pub-3940256099942544/1033173712';
 
-declare const __DEV__: boolean | undefined;
-const isDev = (): boolean => (typeof __DEV__ !== 'undefined' ? !!__DEV__ : process.env.NODE_ENV !== 'production');
-
 /** The AdMob interstitial unit; empty in a release build that was given none (the preload is then skipped). */
 export function admobInterstitialUnitId(): string {
   const id = text(process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID);
-  if (isDev()) return ADMOB_TEST_INTERSTITIAL_ID;
+  if (isDevBuild()) return ADMOB_TEST_INTERSTITIAL_ID;
   return id;
 }
 

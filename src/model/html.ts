@@ -251,23 +251,27 @@ export function queryFirst(root: HtmlParent, tag: string): HtmlElement | undefin
 // Class attributes split on ASCII white space, as the DOM does.
 const classSeparator = /[\t\n\f\r ]+/;
 
-function classList(el: HtmlElement): string[] {
-  return el.className === undefined ? [] : el.className.split(classSeparator).filter((c) => c !== '');
+function classList(className: string): string[] {
+  return className.split(classSeparator).filter((c) => c !== '');
+}
+
+/** Descendants carrying every one of `names`, in document order; none when `names` names none. */
+function* withClasses(root: HtmlParent, names: string): Generator<HtmlElement> {
+  const wanted = classList(names);
+  if (wanted.length === 0) return;
+  for (const el of descendants(root)) {
+    if (el.className === undefined) continue;
+    const have = classList(el.className);
+    if (wanted.every((w) => have.includes(w))) yield el;
+  }
 }
 
 /** Like getElementsByClassName: elements carrying every one of `names`, in document order. */
 export function elementsByClassName(root: HtmlParent, names: string): HtmlElement[] {
-  const wanted = names.split(classSeparator).filter((c) => c !== '');
-  if (wanted.length === 0) return [];
-  const out: HtmlElement[] = [];
-  for (const el of descendants(root)) {
-    if (el.className === undefined) continue;
-    const have = classList(el);
-    if (wanted.every((w) => have.includes(w))) out.push(el);
-  }
-  return out;
+  return [...withClasses(root, names)];
 }
 
 export function firstByClassName(root: HtmlParent, names: string): HtmlElement | undefined {
-  return elementsByClassName(root, names)[0];
+  for (const el of withClasses(root, names)) return el;
+  return undefined;
 }

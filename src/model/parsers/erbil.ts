@@ -1,4 +1,4 @@
-import { debugLog } from '../../debug-log';
+import { debugLog, debugLogOn } from '../../debug-log';
 import { FinesModel, TotalFinesModel } from '../fines-model';
 import { queryAll, queryFirst, textContent, type HtmlDocument } from '../html';
 import { amountValue, cells, errorText, firstLine, removeLineFeeds, trimUnicode } from './common';
@@ -22,7 +22,7 @@ function parseKurdistanFragment(document: HtmlDocument, name: string): TotalFine
       const shwen = textContent(c[5]);
       const fine = new FinesModel({ kat, zhmaraiPswlla, nwsingaiTomarkrdn, jor, br, brValue, shwen });
       finesModels.push(fine);
-      debugLog(fine.toMap());
+      if (debugLogOn()) debugLog(fine.toMap());
     }
   } catch (e) {
     debugLog(`${name}: ${errorText(e)}`);

@@ -11,4 +11,3 @@ registerParser(FinesType.duhok, _parseDuhok);
 registerParser(FinesType.iraq, _parseIraq);
 
 export { _parseDuhok, _parseErbil, _parseIraq, _paresSuly };
-export { trimUnicode } from './common';

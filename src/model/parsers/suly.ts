@@ -1,5 +1,5 @@
 import { debugLog } from '../../debug-log';
-import { FinesModel, TotalFinesModel } from '../fines-model';
+import { FinesModel, TotalFinesModel, type FinesModelFields } from '../fines-model';
 import { elementChildren, elementsByClassName, textContent, type HtmlDocument } from '../html';
 import { amountValue, errorText, removeLineFeeds, trimUnicode } from './common';
 
@@ -16,7 +16,7 @@ export function _paresSuly(document: HtmlDocument): TotalFinesModel {
     for (const block of elementsByClassName(document, 'alert alert-white')) {
       const parts = elementChildren(block);
       if (parts.length < 3) throw new Error(`fine block has ${parts.length} parts, 3 needed`);
-      const fields: ConstructorParameters<typeof FinesModel>[0] = {};
+      const fields: FinesModelFields = {};
       const details = elementChildren(parts[0]);
       if (details.length > 0) {
         if (details.length < 3) throw new Error(`fine details have ${details.length} parts, 3 needed`);
