@@ -3,9 +3,9 @@
 // And a first look at the app: right to left, the bundled font, the about dialog with the four addresses.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   ABOUT_CLOSE,
@@ -14,20 +14,9 @@ import {
   HOME_SEARCH_BUTTON,
   LAST_HISTORY_LINK,
 } from '../src/texts';
-import { launchBrowser } from './harness';
-import { aboutButton, ARTIFACTS, deleteButton, goBack, historyCard, lastSearchCard, journey, searchButton, searchFor, startDemo, VIEWPORT, type Demo, type Plate } from './journeys-kit';
+import { browserAndDemo, aboutButton, ARTIFACTS, deleteButton, goBack, historyCard, lastSearchCard, journey, searchButton, searchFor, VIEWPORT, type Plate } from './journeys-kit';
 
-let browser: Browser;
-let demo: Demo;
-
-before(async () => {
-  browser = await launchBrowser();
-  demo = await startDemo();
-});
-after(async () => {
-  await browser?.close();
-  await demo?.close();
-});
+const env = browserAndDemo();
 
 const plates: Plate[] = [
   { place: 'هەولێر', plate: '54321', letter: 'A', annual: '2019' },
@@ -69,8 +58,8 @@ async function deleteConfirmed(page: Page, plate: string) {
 }
 
 test('history: three searches, newest on the panel, reorder survives a reload, delete, empty', async () => {
-  await demo.reset();
-  await journey(browser, demo, 'history', async (page) => {
+  await env.demo.reset();
+  await journey(env.browser, env.demo, 'history', async (page) => {
     for (const p of plates) {
       await searchFor(page, p);
       await page.getByTestId('fine-card').first().waitFor({ timeout: 40_000 });
@@ -112,7 +101,7 @@ test('history: three searches, newest on the panel, reorder survives a reload, d
 });
 
 test('first look: right to left, the bundled font, the about dialog with the four addresses', async () => {
-  await journey(browser, demo, 'first-look', async (page) => {
+  await journey(env.browser, env.demo, 'first-look', async (page) => {
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     // The start side is the right: the search button hugs the right edge.
     const button = (await searchButton(page).boundingBox())!;
@@ -138,14 +127,14 @@ test('first look: right to left, the bundled font, the about dialog with the fou
     const ttf = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((e) => e.name).filter((n) => /rabar.*\.ttf/.test(n)),
     );
-    assert.ok(ttf.length > 0 && ttf.every((n) => n.startsWith(demo.url)), `the font comes with the app: ${ttf.join(', ')}`);
+    assert.ok(ttf.length > 0 && ttf.every((n) => n.startsWith(env.demo.url)), `the font comes with the app: ${ttf.join(', ')}`);
     assert.equal(await page.getByRole('button', { name: HOME_SEARCH_BUTTON }).count(), 1);
 
     await aboutButton(page).click();
     const dialog = page.getByTestId('about-dialog');
     await dialog.waitFor();
     const note = await page.getByTestId('note-widget').innerText();
-    const addresses = ['erbil', 'duhok', 'suly', 'iraq'].map((s) => `${demo.url}/practice/${s}`);
+    const addresses = ['erbil', 'duhok', 'suly', 'iraq'].map((s) => `${env.demo.url}/practice/${s}`);
     const positions = addresses.map((a) => note.indexOf(a));
     assert.ok(positions.every((p) => p >= 0), `the four addresses in ${note}`);
     assert.deepEqual([...positions].sort((a, b) => a - b), positions, 'Erbil, Duhok, Sulaymaniyah, Iraq');

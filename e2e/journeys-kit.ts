@@ -6,6 +6,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
+import { after, before } from 'node:test';
 
 import type { Browser, BrowserContext, Locator, Page, Route } from 'playwright-core';
 
@@ -23,7 +24,7 @@ import {
   A11Y_SHOW_CARDS,
   A11Y_SHOW_TABLE,
 } from '../src/texts';
-import { ROOT } from './harness';
+import { launchBrowser, ROOT } from './harness';
 
 // Controls are found as a screen reader finds them: by role and accessible name.
 const reEscape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -293,4 +294,18 @@ export async function checkSharedPicture(page: Page, name: string): Promise<{ wi
   assert.ok(diff.changed > 500, `the watermark shows in the picture (${diff.changed} pixels differ)`);
   assert.equal(diff.outside, 0, 'nothing but the watermark differs');
   return png;
+}
+
+/** One browser and one demo server for a journey file: started before its journeys, closed after them. */
+export function browserAndDemo(): { browser: Browser; demo: Demo } {
+  const env = {} as { browser: Browser; demo: Demo };
+  before(async () => {
+    env.browser = await launchBrowser();
+    env.demo = await startDemo();
+  });
+  after(async () => {
+    await env.browser?.close();
+    await env.demo?.close();
+  });
+  return env;
 }

@@ -2,25 +2,14 @@
 // read the fines as cards, switch to the table, and find the table again after reloading the app.
 // Also: a plate with no fines, a site that is down and comes back, and the shared pictures.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { FINE_AMOUNT_LABEL, LOOKUP_FAILED_TITLE, LOOKUP_RETRY_BUTTON, NOT_FOUND_TITLE, WAITING_TEXT } from '../src/texts';
-import { launchBrowser } from './harness';
-import { checkSharedPicture, holdSiteAnswers, journey, lastSearchCard, viewModeButton, searchFor, startDemo, type Demo, type Plate } from './journeys-kit';
+import { browserAndDemo, checkSharedPicture, holdSiteAnswers, journey, lastSearchCard, viewModeButton, searchFor, type Plate } from './journeys-kit';
 
-let browser: Browser;
-let demo: Demo;
-
-before(async () => {
-  browser = await launchBrowser();
-  demo = await startDemo();
-});
-after(async () => {
-  await browser?.close();
-  await demo?.close();
-});
+const env = browserAndDemo();
 
 interface Source {
   name: string;
@@ -87,8 +76,8 @@ async function headerCells(page: Page) {
 describe('journeys through each source', () => {
   for (const s of sources) {
     test(`${s.name}: search, wait, cards, table; the table look survives a reload`, async () => {
-      await demo.reset();
-      await journey(browser, demo, `source-${s.name}`, async (page) => {
+      await env.demo.reset();
+      await journey(env.browser, env.demo, `source-${s.name}`, async (page) => {
         await searchAndWait(page, s.plate);
         await cards(page).first().waitFor({ timeout: 40_000 });
         assert.equal(await cards(page).count(), s.fines);
@@ -117,8 +106,8 @@ describe('journeys through each source', () => {
   }
 
   test('a plate without fines shows the no-fines view', async () => {
-    await demo.reset();
-    await journey(browser, demo, 'no-fines', async (page) => {
+    await env.demo.reset();
+    await journey(env.browser, env.demo, 'no-fines', async (page) => {
       await searchFor(page, { place: 'هەولێر', plate: '99999', letter: 'A', annual: '2019' });
       await page.getByText(NOT_FOUND_TITLE).waitFor();
       assert.equal(await cards(page).count(), 0);
@@ -127,29 +116,29 @@ describe('journeys through each source', () => {
   });
 
   test('a site that is down shows the failure view; retry once it is back shows the fines', async () => {
-    await demo.reset();
-    await demo.fault('duhok', 'reset');
+    await env.demo.reset();
+    await env.demo.fault('duhok', 'reset');
     try {
-      await journey(browser, demo, 'site-down-then-back', async (page) => {
+      await journey(env.browser, env.demo, 'site-down-then-back', async (page) => {
         await searchFor(page, sources[2].plate);
         await page.getByText(LOOKUP_FAILED_TITLE).waitFor({ timeout: 40_000 });
         assert.equal(await page.getByText(NOT_FOUND_TITLE).count(), 0, 'a failure never reads as no fines');
         await page.getByRole('button', { name: LOOKUP_RETRY_BUTTON }).click();
         // Still down: the failure view again, not a spinner for ever.
         await page.getByText(LOOKUP_FAILED_TITLE).waitFor({ timeout: 40_000 });
-        await demo.fault('duhok', null);
+        await env.demo.fault('duhok', null);
         await page.getByRole('button', { name: LOOKUP_RETRY_BUTTON }).click();
         await cards(page).first().waitFor({ timeout: 40_000 });
         assert.equal(await cards(page).count(), 2);
       });
     } finally {
-      await demo.fault('duhok', null);
+      await env.demo.fault('duhok', null);
     }
   });
 
   test('share from the cards and from the table: the whole result with the watermark', async () => {
-    await demo.reset();
-    await journey(browser, demo, 'share', async (page) => {
+    await env.demo.reset();
+    await journey(env.browser, env.demo, 'share', async (page) => {
       await searchFor(page, sources[1].plate);
       await cards(page).first().waitFor({ timeout: 40_000 });
       const cardsPicture = await checkSharedPicture(page, 'share-cards');
