@@ -16,22 +16,17 @@ import { SharedPreferencesHelper } from '../state/shared-preferences-helper';
 import { A11Y_SHARE, A11Y_SHOW_CARDS, A11Y_SHOW_TABLE, LOOKUP_TITLE } from '../texts';
 import { colors } from '../theme';
 import { FinesResultTableWidget, FinesResultWidget, LoadingWidget, NotFoundWidget } from '../widget/results';
-import { SulyWebview } from '../widget/suly-webview';
+import { SulyWebview, type SulyWebviewProps } from '../widget/suly-webview';
 import { FailureWithOldResult } from '../widget/watch/old-result-widget';
 
 export { screenshotController };
+export type { SulyWebviewProps };
 
 export type LookupFn = (
   finesType: FinesType,
   query: SearchDataModel,
   options?: { signal?: AbortSignal; timeoutMs?: number },
 ) => Promise<LookupOutcome>;
-
-export interface SulyWebviewProps {
-  searchDataModel: SearchDataModel;
-  onResult: (result: TotalFinesModel) => void;
-  onFailure: (reason: string) => void;
-}
 
 export interface DetailVelqanDeps {
   lookup?: LookupFn;

@@ -42,6 +42,7 @@ import { BottomSheetButton } from '../widget/bottom-sheet-button';
 import { ChangeNotifierBuilder } from '../widget/change-notifier-builder';
 import { CustomTextField, TextEditingController } from '../widget/custom-text-field';
 import { LastHistoryWidget } from '../widget/history/last-history-widget';
+import { openLookup } from '../widget/history/open-lookup';
 import { NoteWidget } from '../widget/note-widget';
 
 /**
@@ -80,7 +81,7 @@ export function HomePageRoute({ navigation }: RouteProps<'/home'>) {
           accessibilityRole="button"
           accessibilityLabel={A11Y_ABOUT}
           style={styles.action}
-          onPress={() => showAboutDialog(navigation, [<NoteWidget key="note" />])}
+          onPress={() => showAboutDialog([<NoteWidget key="note" />])}
         >
           <MaterialIcons name="info-outline" size={24} color={colors.text} />
         </Pressable>
@@ -120,7 +121,7 @@ export function HomePageRoute({ navigation }: RouteProps<'/home'>) {
         plateChar: selectedPlateChar,
       });
       HistoryNotifier.instance.add(searchDataModel);
-      navigation.push('DetailVelqanRoute', { finesType: selectedCarReg.finesType, searchDataModel });
+      openLookup(navigation, searchDataModel);
     }
     rebuild();
   };

@@ -4,32 +4,24 @@ import { I18nManager, Image, Pressable, ScrollView, StyleSheet, Text, View, useW
 import { APP_VERSION_TEXT } from '../config/app-info';
 import { ABOUT_CLOSE, ABOUT_LEGAL_LINE, ABOUT_TITLE } from '../texts';
 import { colors, font } from '../theme';
-import { showDialogPage } from './dialog-helper';
+import { dialogCardStyle, showDialogPage } from './dialog-helper';
 import { keyboardScrollProps } from './keyboard-scroll';
 
 const LOGO: ImageSourcePropType = require('../../assets/images/logo.png');
 
-export interface AboutDialogProps {
-  title: string;
-  version: string;
-  logo: ReactNode;
-  legalLine: string;
-  extraContent: ReactNode[];
-  onClose: () => void;
-}
-
-export function AboutDialog({ title, version, logo, legalLine, extraContent, onClose }: AboutDialogProps) {
+/** The app's logo, name, version and legal line, then `extraContent`, and one button that closes the dialog. */
+export function AboutDialog({ extraContent, onClose }: { extraContent: ReactNode[]; onClose: () => void }) {
   const { height } = useWindowDimensions();
   return (
     // Taps inside the box must not reach the backdrop, which closes the dialog.
-    <Pressable testID="about-dialog" style={styles.box} onPress={() => {}} role="dialog" aria-modal aria-label={title}>
+    <Pressable testID="about-dialog" style={styles.box} onPress={() => {}} role="dialog" aria-modal aria-label={ABOUT_TITLE}>
       <ScrollView style={{ maxHeight: height * 0.7 }} contentContainerStyle={styles.content} {...keyboardScrollProps}>
         <View style={styles.row}>
-          {logo}
+          <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
           <View style={styles.details}>
-            <Text style={styles.title}>{title}</Text>
-            <Text style={styles.version}>{version}</Text>
-            <Text style={styles.legal}>{legalLine}</Text>
+            <Text style={styles.title}>{ABOUT_TITLE}</Text>
+            <Text style={styles.version}>{APP_VERSION_TEXT}</Text>
+            <Text style={styles.legal}>{ABOUT_LEGAL_LINE}</Text>
           </View>
         </View>
         {extraContent.map((c, i) => (
@@ -46,32 +38,12 @@ export function AboutDialog({ title, version, logo, legalLine, extraContent, onC
 }
 
 /** Opens the about dialog over the current screen; tapping outside, back, or the one button closes it. */
-export function showAboutDialog(_context: unknown, extraContent: ReactNode[] = []): void {
-  showDialogPage(true, (close) => (
-    <AboutDialog
-      title={ABOUT_TITLE}
-      version={APP_VERSION_TEXT}
-      logo={<Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />}
-      legalLine={ABOUT_LEGAL_LINE}
-      extraContent={extraContent}
-      onClose={close}
-    />
-  ));
+export function showAboutDialog(extraContent: ReactNode[] = []): void {
+  showDialogPage(true, (close) => <AboutDialog extraContent={extraContent} onClose={close} />);
 }
 
 const styles = StyleSheet.create({
-  box: {
-    backgroundColor: colors.card,
-    borderRadius: 16,
-    width: '90%',
-    maxWidth: 480,
-    overflow: 'hidden',
-    elevation: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 12,
-    cursor: 'auto',
-  },
+  box: { ...dialogCardStyle, borderRadius: 16, width: '90%', maxWidth: 480 },
   content: { padding: 20 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 16 },
   logo: { width: 64, height: 64 },

@@ -176,21 +176,21 @@ export class DialogHelper {
   }
 }
 
+/** The raised white surface of a dialog; each dialog adds its own corners and width. */
+export const dialogCardStyle = {
+  backgroundColor: colors.card,
+  overflow: 'hidden',
+  elevation: 6,
+  shadowColor: '#000',
+  shadowOpacity: 0.2,
+  shadowRadius: 12,
+  cursor: 'auto',
+} as const;
+
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.54)' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: 12,
-    width: '86%',
-    maxWidth: 420,
-    overflow: 'hidden',
-    elevation: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 12,
-    cursor: 'auto',
-  },
+  card: { ...dialogCardStyle, borderRadius: 12, width: '86%', maxWidth: 420 },
   texts: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16, gap: 8 },
   title: { ...font, fontSize: 20, fontWeight: 'bold', color: colors.text },
   message: { ...font, fontSize: 15, color: colors.text, lineHeight: 24 },

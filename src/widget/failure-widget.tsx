@@ -1,20 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { LOOKUP_FAILED_MESSAGE, LOOKUP_FAILED_TITLE, LOOKUP_RETRY_BUTTON } from '../texts';
 import { colors, font } from '../theme';
+import { MessageView } from './message-view';
 
 /** The site gave no usable answer: say so plainly and offer to ask again (never a false "no fines"). */
 export function FailureWidget({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={styles.box} testID="failure-widget">
-      <View style={styles.circle}>
-        <MaterialIcons name="wifi-off" size={56} color={colors.danger} />
-      </View>
-      <Text style={styles.title} accessibilityRole="header">
-        {LOOKUP_FAILED_TITLE}
-      </Text>
-      <Text style={styles.message}>{LOOKUP_FAILED_MESSAGE}</Text>
+    <MessageView
+      testID="failure-widget"
+      circleStyle={styles.circle}
+      icon={<MaterialIcons name="wifi-off" size={56} color={colors.danger} />}
+      title={LOOKUP_FAILED_TITLE}
+      message={LOOKUP_FAILED_MESSAGE}
+      titleIsHeader
+    >
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"
@@ -25,23 +26,12 @@ export function FailureWidget({ onRetry }: { onRetry: () => void }) {
         <MaterialIcons name="refresh" size={20} color="#ffffff" />
         <Text style={styles.buttonText}>{LOOKUP_RETRY_BUTTON}</Text>
       </Pressable>
-    </View>
+    </MessageView>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  circle: {
-    width: 120,
-    height: 120,
-    borderRadius: 60,
-    backgroundColor: '#ffebee',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 24,
-  },
-  title: { ...font, fontWeight: 'bold', fontSize: 18, color: colors.text, textAlign: 'center' },
-  message: { ...font, marginTop: 8, fontSize: 15, color: colors.grey, textAlign: 'center' },
+  circle: { width: 120, height: 120, borderRadius: 60, backgroundColor: '#ffebee' },
   button: {
     marginTop: 24,
     flexDirection: 'row',

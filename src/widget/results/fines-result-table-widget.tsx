@@ -135,9 +135,6 @@ export function FinesResultTableWidget({ totalFinesModel, searchDataModel, newFl
   );
 }
 
-FinesResultTableWidget.getColumnNames = getColumnNames;
-FinesResultTableWidget.getColumnValues = getColumnValues;
-
 const styles = StyleSheet.create({
   column: { flex: 1 },
   vehicleBox: { marginBottom: 10 },

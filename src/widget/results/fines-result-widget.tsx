@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { SearchDataModel, TotalFinesModel } from '../../model';
 import { ScreenshotNotifier } from '../../state/screenshot-notifier';
-import { TOTAL_LABEL } from '../../texts';
 import { colors } from '../../theme';
 import { CaptureRegion } from '../capture-region';
 import { ChangeNotifierBuilder } from '../change-notifier-builder';
@@ -75,7 +74,7 @@ export function FinesResultWidget({ totalFinesModel, searchDataModel, newFlags }
         </CaptureRegion>
       </ScrollView>
       <SafeAreaView edges={['bottom']} style={styles.totalArea}>
-        <TotalItemWidget title={TOTAL_LABEL} total={totalFinesModel.getBrCurrencyFormat()} />
+        <TotalItemWidget total={totalFinesModel.getBrCurrencyFormat()} />
       </SafeAreaView>
     </View>
   );

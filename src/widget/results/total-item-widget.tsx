@@ -4,7 +4,7 @@ import { TOTAL_LABEL } from '../../texts';
 import { colors, font } from '../../theme';
 
 /** The total bar of the cards look; it always shows the total label. */
-export function TotalItemWidget({ title: _title, total }: { title: string; total: string }) {
+export function TotalItemWidget({ total }: { total: string }) {
   return (
     <View style={styles.bar} testID="total-bar">
       <Text style={styles.label}>{TOTAL_LABEL}</Text>
