@@ -6,9 +6,9 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { startFaultSites, type FaultSites, type FrontFault } from '../fuzz/fault-sites';
+import { startFaultSites, type FaultSites, type FrontFault } from '../tools/fault-sites';
 import type { Fault } from '../practice-sites/server';
-import { setDebugLogSink } from '../src/debug-log';
+import { setDebugLogSink } from '../src/platform/debug-log';
 import { runLookup, type LookupOutcome } from '../src/lookup/run-lookup';
 import { createSulySession } from '../src/lookup/suly-session';
 import {
@@ -21,7 +21,7 @@ import {
   letterNumberOptions,
   plateCharOptions,
 } from '../src/model';
-import { launchBrowser, ROOT } from './harness';
+import { launchBrowser, ROOT } from '../tools/harness';
 
 type Site = 'iraq' | 'erbil' | 'duhok' | 'suly';
 type Expect = 'fines' | 'no fines' | 'failure';

@@ -9,7 +9,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { PracticeSites } from '../practice-sites/server';
-import { launchBrowser, startAppServer } from './harness';
+import { launchBrowser, startAppServer } from '../tools/harness';
 
 const ARTIFACTS = join(tmpdir(), 'velqan-lookup-screen');
 const DPR = 2;

@@ -9,7 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startPracticeSites, type PracticeSites } from '../practice-sites/server';
 import { createSulySession } from '../src/lookup/suly-session';
 import { SearchDataModel, carRegOptions, carTypeOptionsSuly, plateCharOptions, type TotalFinesModel } from '../src/model';
-import { launchBrowser, ROOT } from './harness';
+import { launchBrowser, ROOT } from '../tools/harness';
 
 const plateB = plateCharOptions.find((p) => p.key === 'B')!;
 const plateC = plateCharOptions.find((p) => p.key === 'C')!;

@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { FinesType, SearchDataModel, carRegOptions, carTypeOptionsSuly, letterNumberOptions, plateCharOptions } from '../src/model';
-import { browserAndApp, keepShot } from './harness';
+import { browserAndApp, keepShot } from '../tools/harness';
 
 const app = browserAndApp();
 

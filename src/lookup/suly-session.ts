@@ -2,7 +2,7 @@
 // a test browser): run the scripts on every finished load, take the first "Print" message.
 // Unlike a bare loop it gives up after a bounded number of loads or a time limit, so a page
 // that never shows its grid ends in a failure instead of resubmitting for ever.
-import { debugLog } from '../debug-log';
+import { debugLog } from '../platform/debug-log';
 import { FinesType, TotalFinesModel, type SearchDataModel } from '../model';
 import { sulyScripts } from './suly-scripts';
 

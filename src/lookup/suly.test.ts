@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 
-import { setDebugLogSink } from '../debug-log';
+import { setDebugLogSink } from '../platform/debug-log';
 import { SearchDataModel, carRegOptions, carTypeOptionsSuly, plateCharOptions } from '../model';
 import { createSulySession } from './suly-session';
 import { sulyScripts } from './suly-scripts';

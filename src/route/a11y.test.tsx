@@ -11,7 +11,7 @@ import { A11Y_MOVE_DOWN, A11Y_MOVE_UP, HOME_CAR_NUMBER_ERROR, HOME_SAN_NUMBER_ER
 import { resetDialogsForTests } from '../widget/dialog-helper';
 import { HistoryRoute } from './history-route';
 import { HomePageRoute } from './home-page-route';
-import { StackUnderTest } from './test-stack';
+import { StackUnderTest } from '../test-support/test-stack';
 
 const baghdad = carRegOptions.find((r) => r.key === 'بغداد')!;
 const entry = (carNumber: string) =>

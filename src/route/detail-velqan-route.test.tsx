@@ -4,10 +4,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { setDebugLogSink } from '../debug-log';
+import { setDebugLogSink } from '../platform/debug-log';
 import type { LookupOutcome } from '../lookup/run-lookup';
 import { FinesModel, FinesType, SearchDataModel, TotalFinesModel } from '../model';
-import type { RootStackParamList } from '../navigation';
+import type { RootStackParamList } from '../app/navigation';
 import { setAdMediation } from '../platform/ad-mediation';
 import { FakeAdMediation } from '../platform/ad-mediation.fake';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';

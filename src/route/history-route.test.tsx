@@ -25,7 +25,7 @@ import {
 import { resetDialogsForTests } from '../widget/dialog-helper';
 import { letterChoice } from '../widget/history/history-entry-content';
 import { HistoryRoute, dropPlaceOf, onReorder } from './history-route';
-import { StackUnderTest, openedLookups as opened } from './test-stack';
+import { StackUnderTest, openedLookups as opened } from '../test-support/test-stack';
 
 const baghdad = carRegOptions.find((r) => r.key === 'بغداد')!;
 const suly = carRegOptions[0];

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View, type AccessibilityActionEvent, type
 import ReorderableList, { useIsActive, useReorderableDrag, type ReorderableListReorderEvent } from 'react-native-reorderable-list';
 
 import type { SearchDataModel } from '../model';
-import type { RouteProps } from '../navigation';
+import type { RouteProps } from '../app/navigation';
 import { HistoryNotifier } from '../state/history-notifier';
 import {
   A11Y_MOVE_DOWN,
@@ -17,7 +17,7 @@ import {
 import { DialogHelper } from '../widget/dialog-helper';
 import { HistoryItemWidget } from '../widget/history/history-item-widget';
 import { NotFoundWidget } from '../widget/history/not-found-widget';
-import { openLookup } from '../widget/history/open-lookup';
+import { openLookup } from '../app/open-lookup';
 import { WatchSwitchWidget } from '../widget/watch/watch-switch-widget';
 
 const SCROLL_ICON = require('../../assets/images/scroll.png');

@@ -16,7 +16,7 @@ import {
 import { resetDialogsForTests } from '../widget/dialog-helper';
 import { onReorder } from './history-route';
 import { HomePageRoute, toAsciiDigits } from './home-page-route';
-import { StackUnderTest, openedLookups as opened } from './test-stack';
+import { StackUnderTest, openedLookups as opened } from '../test-support/test-stack';
 
 let store: FakeKeyValueStore;
 beforeEach(async () => {

@@ -3,7 +3,7 @@ import { useLayoutEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { debugLog } from '../debug-log';
+import { debugLog } from '../platform/debug-log';
 import {
   FinesType,
   SearchDataModel,
@@ -20,7 +20,7 @@ import {
   type LetterNumberOfTheDevice,
   type PlateChar,
 } from '../model';
-import type { RouteProps } from '../navigation';
+import type { RouteProps } from '../app/navigation';
 import { HistoryNotifier } from '../state/history-notifier';
 import {
   A11Y_ABOUT,
@@ -42,7 +42,7 @@ import { BottomSheetButton } from '../widget/bottom-sheet-button';
 import { ChangeNotifierBuilder } from '../widget/change-notifier-builder';
 import { CustomTextField, TextEditingController } from '../widget/custom-text-field';
 import { LastHistoryWidget } from '../widget/history/last-history-widget';
-import { openLookup } from '../widget/history/open-lookup';
+import { openLookup } from '../app/open-lookup';
 import { NoteWidget } from '../widget/note-widget';
 
 /**

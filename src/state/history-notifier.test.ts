@@ -1,4 +1,4 @@
-import { setDebugLogSink } from '../debug-log';
+import { setDebugLogSink } from '../platform/debug-log';
 import { CarReg, FinesType, SearchDataModel, carRegOptions } from '../model';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { HISTORY_BACKUP_KEY, HistoryNotifier } from './history-notifier';

@@ -1,5 +1,5 @@
-import { debugLog } from '../debug-log';
-import { diffFines, fineKeys } from '../lookup/fine-diff';
+import { debugLog } from '../platform/debug-log';
+import { diffFines, fineKeys } from '../model/fine-diff';
 import { FinesModel, TotalFinesModel, type FinesModelFields, type FinesType, type SearchDataModel } from '../model';
 import { ChangeNotifier } from './change-notifier';
 import { SharedPreferencesHelper } from './shared-preferences-helper';

@@ -1,4 +1,4 @@
-import { debugLog } from '../debug-log';
+import { debugLog } from '../platform/debug-log';
 import type { KeyValueStore } from '../platform/key-value-store';
 
 export const HISTORY_KEY = 'pref_history';

@@ -3,7 +3,7 @@
 // equal to memory.
 import * as fc from 'fast-check';
 
-import { setDebugLogSink } from '../debug-log';
+import { setDebugLogSink } from '../platform/debug-log';
 import { SearchDataModel, carRegOptions, carTypeOptionsErbilDuhok, letterNumberOptions, plateCharOptions } from '../model';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { HISTORY_BACKUP_KEY, HistoryNotifier } from './history-notifier';

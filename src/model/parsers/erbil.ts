@@ -1,4 +1,4 @@
-import { debugLog, debugLogOn } from '../../debug-log';
+import { debugLog, debugLogOn } from '../../platform/debug-log';
 import { FinesModel, TotalFinesModel } from '../fines-model';
 import { queryAll, queryFirst, textContent, type HtmlDocument } from '../html';
 import { amountValue, cells, errorText, firstLine, removeLineFeeds, trimUnicode } from './common';

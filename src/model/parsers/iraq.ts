@@ -1,4 +1,4 @@
-import { debugLog } from '../../debug-log';
+import { debugLog } from '../../platform/debug-log';
 import { FinesModel, TotalFinesModel } from '../fines-model';
 import { firstByClassName, queryAll, queryFirst, textContent, type HtmlDocument } from '../html';
 import { amountValue, cells, errorText, firstLine, removeLineFeeds, trimUnicode } from './common';

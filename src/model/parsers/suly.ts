@@ -1,4 +1,4 @@
-import { debugLog } from '../../debug-log';
+import { debugLog } from '../../platform/debug-log';
 import { FinesModel, TotalFinesModel, type FinesModelFields } from '../fines-model';
 import { elementChildren, elementsByClassName, textContent, type HtmlDocument } from '../html';
 import { amountValue, errorText, removeLineFeeds, trimUnicode } from './common';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import type { LookupOutcome } from '../../lookup/run-lookup';
 import { FinesModel, FinesType, SearchDataModel, TotalFinesModel, carRegOptions } from '../../model';
-import type { RootStackParamList } from '../../navigation';
+import type { RootStackParamList } from '../../app/navigation';
 import { setAdMediation } from '../../platform/ad-mediation';
 import { FakeAdMediation } from '../../platform/ad-mediation.fake';
 import { setBackgroundTasks } from '../../platform/background-task';
@@ -14,8 +14,8 @@ import { setLocalNotifications } from '../../platform/local-notifications';
 import { FakeLocalNotifications } from '../../platform/local-notifications.fake';
 import { DetailVelqanRoute, type LookupFn } from '../../route/detail-velqan-route';
 import { LastResultsNotifier } from '../../state/last-results';
-import { WATCH_ENABLED_KEY, lookupScreens } from '../../state/recheck';
-import { defineWatchTask } from '../../state/recheck-app';
+import { WATCH_ENABLED_KEY, lookupScreens } from '../../state/watch';
+import { defineWatchTask } from '../../state/watch-app';
 import { SharedPreferencesHelper } from '../../state/shared-preferences-helper';
 import { OLD_RESULT_TITLE } from '../../texts';
 import { HistoryEntryContent } from '../history/history-entry-content';

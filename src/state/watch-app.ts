@@ -2,7 +2,7 @@
 // the driver's own first taps go first) and from the daily background task.
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { debugLog } from '../debug-log';
+import { debugLog } from '../platform/debug-log';
 import { runLookup } from '../lookup/run-lookup';
 import { backgroundTasks, type BackgroundTasks } from '../platform/background-task';
 import { localNotifications } from '../platform/local-notifications';
@@ -16,8 +16,8 @@ import {
   setWatchEnabled,
   watchEnabled,
   type RecheckDeps,
-} from './recheck';
-import { sulyRecheckLookup } from './recheck-suly-host';
+} from './watch';
+import { sulyRecheckLookup } from '../widget/watch/watch-suly-host';
 import { SharedPreferencesHelper } from './shared-preferences-helper';
 
 export const FOREGROUND_DELAY_MS = 3000;

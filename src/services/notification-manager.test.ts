@@ -1,9 +1,9 @@
-import { setDebugLogSink } from './debug-log';
+import { setDebugLogSink } from '../platform/debug-log';
 import { NotificationManager } from './notification-manager';
-import { setLinkLauncher } from './platform/link-launcher';
-import { FakeLinkLauncher } from './platform/link-launcher.fake';
-import { setPushService } from './platform/push';
-import { FakePushService } from './platform/push.fake';
+import { setLinkLauncher } from '../platform/link-launcher';
+import { FakeLinkLauncher } from '../platform/link-launcher.fake';
+import { setPushService } from '../platform/push';
+import { FakePushService } from '../platform/push.fake';
 
 let links: FakeLinkLauncher;
 let push: FakePushService;

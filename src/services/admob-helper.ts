@@ -1,6 +1,6 @@
-import { admobInterstitialUnitId } from './config/services';
-import { debugLog } from './debug-log';
-import { admob, type LoadedInterstitial } from './platform/admob';
+import { admobInterstitialUnitId } from '../config/services';
+import { debugLog } from '../platform/debug-log';
+import { admob, type LoadedInterstitial } from '../platform/admob';
 
 /** Loads one AdMob interstitial at start and keeps it; nothing in the app shows it. */
 export class AdmobHelper {

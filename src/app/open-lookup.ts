@@ -1,8 +1,8 @@
 import type { NavigationProp } from '@react-navigation/native';
 
-import { debugLog } from '../../debug-log';
-import type { SearchDataModel } from '../../model';
-import type { RootStackParamList } from '../../navigation';
+import { debugLog } from '../platform/debug-log';
+import type { SearchDataModel } from '../model';
+import type { RootStackParamList } from './navigation';
 
 /** Reruns a stored search in a new lookup screen. An old entry without a place has no source to ask: nothing opens. */
 export function openLookup(navigation: NavigationProp<RootStackParamList>, model: SearchDataModel): void {

@@ -7,8 +7,8 @@ import { setLocalNotifications } from '../platform/local-notifications';
 import { FakeLocalNotifications } from '../platform/local-notifications.fake';
 import { HistoryNotifier } from './history-notifier';
 import { LastResultsNotifier } from './last-results';
-import { WATCH_TASK_INTERVAL_MINUTES, WATCH_TASK_NAME, lookupScreens } from './recheck';
-import { FOREGROUND_DELAY_MS, defineWatchTask, startWatch } from './recheck-app';
+import { WATCH_TASK_INTERVAL_MINUTES, WATCH_TASK_NAME, lookupScreens } from './watch';
+import { FOREGROUND_DELAY_MS, defineWatchTask, startWatch } from './watch-app';
 import { SharedPreferencesHelper } from './shared-preferences-helper';
 
 jest.mock('../lookup/run-lookup', () => ({ runLookup: jest.fn(), LOOKUP_TIME_LIMIT_MS: 30000 }));

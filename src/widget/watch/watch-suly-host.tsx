@@ -3,10 +3,10 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { LookupOutcome } from '../lookup/run-lookup';
-import type { SearchDataModel, TotalFinesModel } from '../model';
-import { SulyWebview } from '../widget/suly-webview';
-import type { RecheckLookup } from './recheck';
+import type { LookupOutcome } from '../../lookup/run-lookup';
+import type { SearchDataModel, TotalFinesModel } from '../../model';
+import { SulyWebview } from '../suly-webview';
+import type { RecheckLookup } from '../../state/watch';
 
 type Job = { id: number; query: SearchDataModel; settle: (o: LookupOutcome) => void };
 

@@ -19,8 +19,8 @@ import {
   WATCH_TASK_NAME,
   lookupScreens,
   watchEnabled,
-} from './recheck';
-import { defineWatchTask, turnWatch } from './recheck-app';
+} from './watch';
+import { defineWatchTask, turnWatch } from './watch-app';
 import { SharedPreferencesHelper } from './shared-preferences-helper';
 
 const reg = (t: FinesType) => carRegOptions.find((r) => r.finesType === t)!;

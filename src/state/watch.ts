@@ -2,7 +2,7 @@
 // once per RECHECK_INTERVAL_MS each, while no lookup screen is open; a new fine gives one notice naming the
 // vehicle. Sulaymaniyah needs its page in a web view, so it is checked only while the app is open (a hidden
 // page mounted by RecheckSulyHost), never from the background task.
-import { debugLog } from '../debug-log';
+import { debugLog } from '../platform/debug-log';
 import { LOOKUP_TIME_LIMIT_MS, type LookupOutcome } from '../lookup/run-lookup';
 import { FinesType, currencyText, type FinesModelFields, type SearchDataModel } from '../model';
 import type { LocalNotifications } from '../platform/local-notifications';

@@ -1,9 +1,9 @@
-import { AdmobHelper } from './admob-helper';
-import { setDebugLogSink } from './debug-log';
-import { setAdmob } from './platform/admob';
-import { FakeAdmob, FakeInterstitial } from './platform/admob.fake';
-import { FakeAdMediation } from './platform/ad-mediation.fake';
-import { FakeInAppUpdates } from './platform/in-app-updates.fake';
+import { AdmobHelper } from '../services/admob-helper';
+import { setDebugLogSink } from '../platform/debug-log';
+import { setAdmob } from '../platform/admob';
+import { FakeAdmob, FakeInterstitial } from '../platform/admob.fake';
+import { FakeAdMediation } from '../platform/ad-mediation.fake';
+import { FakeInAppUpdates } from '../platform/in-app-updates.fake';
 import { checkForUpdate, init, SPLASH_DELAY_MS, type StartupServices } from './startup';
 
 let lines: string[];

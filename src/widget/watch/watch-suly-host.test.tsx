@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { FinesModel, FinesType, SearchDataModel, TotalFinesModel, carRegOptions } from '../model';
-import { RecheckSulyHost, sulyRecheckLookup } from './recheck-suly-host';
+import { FinesModel, FinesType, SearchDataModel, TotalFinesModel, carRegOptions } from '../../model';
+import { RecheckSulyHost, sulyRecheckLookup } from './watch-suly-host';
 
 const suly = carRegOptions.find((r) => r.finesType === FinesType.suly)!;
 const query = (carNumber: string) => new SearchDataModel({ carNumber, sanNumber: '2019', carReg: suly });

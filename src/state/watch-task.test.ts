@@ -14,8 +14,8 @@ import { FakeLocalNotifications } from '../platform/local-notifications.fake';
 import { setLocalNotifications } from '../platform/local-notifications';
 import { HistoryNotifier } from './history-notifier';
 import { LAST_RESULTS_KEY, LastResultsNotifier } from './last-results';
-import { RECHECK_INTERVAL_MS, WATCH_TASK_NAME } from './recheck';
-import { defineWatchTask } from './recheck-app';
+import { RECHECK_INTERVAL_MS, WATCH_TASK_NAME } from './watch';
+import { defineWatchTask } from './watch-app';
 import { SharedPreferencesHelper } from './shared-preferences-helper';
 
 const stubFetch = globalThis.fetch;

@@ -1,10 +1,10 @@
 // Thirty odd push payloads, through the tapped-message path and straight through the payload
 // text: nothing throws, and only links of the four allowed shapes are opened.
-import { setDebugLogSink } from './debug-log';
+import { setDebugLogSink } from '../platform/debug-log';
 import { NotificationManager } from './notification-manager';
-import { setLinkLauncher } from './platform/link-launcher';
-import { FakeLinkLauncher } from './platform/link-launcher.fake';
-import type { PushMessage } from './platform/push';
+import { setLinkLauncher } from '../platform/link-launcher';
+import { FakeLinkLauncher } from '../platform/link-launcher.fake';
+import type { PushMessage } from '../platform/push';
 
 const ALLOWED = [
   /^market:\/\/details\?id=[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/,
