@@ -1,5 +1,7 @@
 // Capture of a view into a PNG, the shared picture file and the share sheet.
 // Adapters: share-adapter.native.ts (view-shot, expo-file-system, expo-sharing), share-adapter.web.ts (download).
+import { definePort } from './port';
+
 
 export const SHARED_IMAGE_NAME = 'image.png';
 export const SHARED_IMAGE_TYPE = 'image/png';
@@ -13,14 +15,7 @@ export interface ImageShare {
   shareFile(uri: string, mimeType: string): Promise<void>;
 }
 
-let current: ImageShare | undefined;
+const port = definePort<ImageShare>('share', () => (require('./share-adapter') as { shareAdapter: ImageShare }).shareAdapter);
 
-export function setImageShare(adapter: ImageShare | undefined): void {
-  current = adapter;
-}
-
-export function imageShare(): ImageShare {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  if (!current) current = (require('./share-adapter') as { shareAdapter: ImageShare }).shareAdapter;
-  return current;
-}
+export const imageShare = port.get;
+export const setImageShare = port.set;

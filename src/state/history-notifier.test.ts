@@ -1,8 +1,10 @@
 import { setDebugLogSink } from '../platform/debug-log';
 import { CarReg, FinesType, SearchDataModel, carRegOptions } from '../model';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
-import { HISTORY_BACKUP_KEY, HistoryNotifier } from './history-notifier';
-import { SharedPreferencesHelper } from './shared-preferences-helper';
+import { HistoryNotifier } from './history-notifier';
+import { SharedPreferencesHelper, prefs } from './shared-preferences-helper';
+
+const HISTORY_BACKUP_KEY = prefs.historyBackup.key;
 
 const erbil = carRegOptions.find((r) => r.finesType === FinesType.erbil)!;
 const suly = carRegOptions[0];

@@ -6,8 +6,10 @@ import * as fc from 'fast-check';
 import { setDebugLogSink } from '../platform/debug-log';
 import { SearchDataModel, carRegOptions, carTypeOptionsErbilDuhok, letterNumberOptions, plateCharOptions } from '../model';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
-import { HISTORY_BACKUP_KEY, HistoryNotifier } from './history-notifier';
-import { SharedPreferencesHelper } from './shared-preferences-helper';
+import { HistoryNotifier } from './history-notifier';
+import { SharedPreferencesHelper, prefs } from './shared-preferences-helper';
+
+const HISTORY_BACKUP_KEY = prefs.historyBackup.key;
 
 const entry = (carNumber: string, extra: Record<string, unknown> = {}) => ({
   ...new SearchDataModel({

@@ -13,10 +13,12 @@ import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { FakeLocalNotifications } from '../platform/local-notifications.fake';
 import { setLocalNotifications } from '../platform/local-notifications';
 import { HistoryNotifier } from './history-notifier';
-import { LAST_RESULTS_KEY, LastResultsNotifier } from './last-results';
+import { LastResultsNotifier } from './last-results';
 import { RECHECK_INTERVAL_MS, WATCH_TASK_NAME } from './watch';
 import { defineWatchTask } from './watch-app';
-import { SharedPreferencesHelper } from './shared-preferences-helper';
+import { SharedPreferencesHelper, prefs } from './shared-preferences-helper';
+
+const LAST_RESULTS_KEY = prefs.lastResults.key;
 
 const stubFetch = globalThis.fetch;
 let sites: PracticeSites;

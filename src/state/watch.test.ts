@@ -6,7 +6,6 @@ import { FakeLocalNotifications } from '../platform/local-notifications.fake';
 import { setLocalNotifications } from '../platform/local-notifications';
 import { HistoryNotifier } from './history-notifier';
 import {
-  LAST_RESULTS_KEY,
   LAST_RESULTS_MAX_ENTRIES,
   LAST_RESULTS_MAX_FINES,
   LastResultsNotifier,
@@ -15,13 +14,15 @@ import {
   RECHECK_INTERVAL_MS,
   RECHECK_RETRY_MS,
   RecheckScheduler,
-  WATCH_ENABLED_KEY,
   WATCH_TASK_NAME,
   lookupScreens,
   watchEnabled,
 } from './watch';
 import { defineWatchTask, turnWatch } from './watch-app';
-import { SharedPreferencesHelper } from './shared-preferences-helper';
+import { SharedPreferencesHelper, prefs } from './shared-preferences-helper';
+
+const LAST_RESULTS_KEY = prefs.lastResults.key;
+const WATCH_ENABLED_KEY = prefs.watchVehicles.key;
 
 const reg = (t: FinesType) => carRegOptions.find((r) => r.finesType === t)!;
 const q = (carNumber: string, carReg: CarReg = reg(FinesType.erbil)) =>

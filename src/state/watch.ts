@@ -9,25 +9,24 @@ import type { LocalNotifications } from '../platform/local-notifications';
 import { NEW_FINE_NOTICE_TITLE, newFineNoticeBody } from '../texts';
 import { ChangeNotifier } from './change-notifier';
 import { LAST_RESULTS_MAX_ENTRIES, type LastResultsNotifier } from './last-results';
-import { SharedPreferencesHelper } from './shared-preferences-helper';
+import { prefs } from './shared-preferences-helper';
 
 export const RECHECK_INTERVAL_MS = 12 * 60 * 60 * 1000;
 /** After a failed check the entry waits this long before the next try, so a dead site is not asked on every return. */
 export const RECHECK_RETRY_MS = 60 * 60 * 1000;
 /** Checks in one run: a background run has minutes, not hours. */
 export const RECHECK_MAX_PER_RUN = 10;
-export const WATCH_ENABLED_KEY = 'pref_watchVehicles';
 export const WATCH_TASK_NAME = 'velqan-watch-vehicles';
 /** About once a day (the system picks the moment). */
 export const WATCH_TASK_INTERVAL_MINUTES = 24 * 60;
 
 /** Whether the driver left the automatic checks on (they are on until turned off). */
 export function watchEnabled(): boolean {
-  return SharedPreferencesHelper.getRaw(WATCH_ENABLED_KEY) !== 'false';
+  return prefs.watchVehicles.get();
 }
 
 export function setWatchEnabled(on: boolean): Promise<boolean> {
-  return SharedPreferencesHelper.saveRaw(WATCH_ENABLED_KEY, on ? 'true' : 'false');
+  return prefs.watchVehicles.set(on);
 }
 
 /** Open lookup screens: while one is open nothing is checked, and a check under way is stopped. */

@@ -14,12 +14,14 @@ import { setLocalNotifications } from '../../platform/local-notifications';
 import { FakeLocalNotifications } from '../../platform/local-notifications.fake';
 import { DetailVelqanRoute, type LookupFn } from '../../route/detail-velqan-route';
 import { LastResultsNotifier } from '../../state/last-results';
-import { WATCH_ENABLED_KEY, lookupScreens } from '../../state/watch';
+import { lookupScreens } from '../../state/watch';
 import { defineWatchTask } from '../../state/watch-app';
-import { SharedPreferencesHelper } from '../../state/shared-preferences-helper';
+import { SharedPreferencesHelper, prefs } from '../../state/shared-preferences-helper';
 import { OLD_RESULT_TITLE } from '../../texts';
 import { HistoryEntryContent } from '../history/history-entry-content';
 import { WatchSwitchWidget } from './watch-switch-widget';
+
+const WATCH_ENABLED_KEY = prefs.watchVehicles.key;
 
 jest.mock('../../lookup/run-lookup', () => ({ runLookup: jest.fn(), LOOKUP_TIME_LIMIT_MS: 30000 }));
 jest.mock('../suly-webview', () => ({ SulyWebview: () => null }));
