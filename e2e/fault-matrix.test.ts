@@ -158,7 +158,7 @@ describe('runLookup under Node', () => {
           const ms = Date.now() - t0;
           const count = outcome.kind === 'fines' ? outcome.result.finesModels.length : 0;
           table.push(['runLookup', site, fault, expected, state(outcome), String(ms)]);
-          assert.ok(allowed(expected, state(outcome), count, site), `${state(outcome)} ${outcome.kind === 'failed' ? outcome.reason : count}`);
+          assert.ok(allowed(expected, state(outcome), count, site), `${state(outcome)} ${outcome.kind === 'failed' ? `${outcome.cause}: ${outcome.detail}` : count}`);
           if (expected === 'fines') assert.equal(count, FINES[site]);
           assert.ok(ms < TIME_LIMIT_MS + 1_000, `${ms} ms`);
         } finally {

@@ -14,7 +14,7 @@ import { DetailVelqanRoute } from './route/detail-velqan-route';
 import { HistoryRoute } from './route/history-route';
 import { HomePageRoute } from './route/home-page-route';
 import { SplashRoute } from './route/splash-route';
-import { RecheckSulyHost } from './widget/watch/watch-suly-host';
+import { WatchSulyHost } from './widget/watch/watch-suly-host';
 import { HISTORY_TITLE, LOOKUP_TITLE } from './texts';
 import { appBarOptions, navigationTheme } from './theme';
 import { DialogHost } from './widget/dialog-helper';
@@ -59,7 +59,7 @@ export function MyApp() {
               </Stack.Navigator>
             </NavigationContainer>
             {fontReady && <DialogHost />}
-            {fontReady && <RecheckSulyHost />}
+            {fontReady && <WatchSulyHost />}
           </BottomSheetModalProvider>
         </SafeAreaProvider>
       </GestureHandlerRootView>

@@ -14,7 +14,7 @@ import { FakeLocalNotifications } from '../platform/local-notifications.fake';
 import { setLocalNotifications } from '../platform/local-notifications';
 import { HistoryNotifier } from './history-notifier';
 import { LastResultsNotifier } from './last-results';
-import { RECHECK_INTERVAL_MS, WATCH_TASK_NAME } from './watch';
+import { WATCH_INTERVAL_MS, WATCH_TASK_NAME } from './watch';
 import { defineWatchTask } from './watch-app';
 import { SharedPreferencesHelper, prefs } from './shared-preferences-helper';
 
@@ -46,9 +46,9 @@ test('a fine added since the last search is found by the task and named in one n
   const query = erbilQuery();
   HistoryNotifier.instance.add(query);
   const outcome = await runLookup(FinesType.erbil, query);
-  if (outcome.kind !== 'fines') throw new Error(outcome.reason);
+  if (outcome.kind !== 'fines') throw new Error(outcome.detail);
   // Searched 13 hours ago on a lookup screen.
-  LastResultsNotifier.instance.record(query, FinesType.erbil, outcome.result, 'screen', Date.now() - RECHECK_INTERVAL_MS - 3_600_000);
+  LastResultsNotifier.instance.record(query, FinesType.erbil, outcome.result, 'screen', Date.now() - WATCH_INTERVAL_MS - 3_600_000);
   const before = outcome.result.finesModels.length;
   await SharedPreferencesHelper.flush();
 
@@ -77,7 +77,7 @@ test('a fine added since the last search is found by the task and named in one n
   // Due again a day later, but the site is down: the result stays, nothing is shown.
   freshProcess(store);
   const text = JSON.parse(store.data[LAST_RESULTS_KEY]);
-  text['54321'].time -= 2 * RECHECK_INTERVAL_MS;
+  text['54321'].time -= 2 * WATCH_INTERVAL_MS;
   store.data[LAST_RESULTS_KEY] = JSON.stringify(text);
   sites.setFault('erbil', '500');
   await expect(tasks.fire(WATCH_TASK_NAME)).resolves.toBe(false);

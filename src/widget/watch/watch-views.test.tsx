@@ -12,7 +12,8 @@ import { FakeBackgroundTasks } from '../../platform/background-task.fake';
 import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
 import { setLocalNotifications } from '../../platform/local-notifications';
 import { FakeLocalNotifications } from '../../platform/local-notifications.fake';
-import { DetailVelqanRoute, type LookupFn } from '../../route/detail-velqan-route';
+import type { Lookup } from '../../lookup/lookup-outcome';
+import { DetailVelqanRoute } from '../../route/detail-velqan-route';
 import { LastResultsNotifier } from '../../state/last-results';
 import { lookupScreens } from '../../state/watch';
 import { defineWatchTask } from '../../state/watch-app';
@@ -33,7 +34,7 @@ const fine = (receipt: string, brValue: number) => new FinesModel({ zhmaraiPswll
 const result = (...f: FinesModel[]): LookupOutcome => ({ kind: 'fines', result: new TotalFinesModel(f) });
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-function open(lookup: LookupFn, q = query) {
+function open(lookup: Lookup, q = query) {
   return render(
     <NavigationContainer>
       <Stack.Navigator>
@@ -67,7 +68,7 @@ describe('lookup screen and the last result', () => {
     expect(cards.map((c) => within(c).queryAllByTestId('new-mark').length)).toEqual([1, 0, 0]);
     second.unmount();
 
-    open(async () => ({ kind: 'failed', reason: 'reset' }));
+    open(async () => ({ kind: 'failed', cause: 'offline', detail: 'reset' }));
     await screen.findByTestId('failure-widget');
     const old = screen.getByTestId('old-result');
     expect(within(old).getByText(OLD_RESULT_TITLE)).toBeTruthy();
@@ -79,7 +80,7 @@ describe('lookup screen and the last result', () => {
   test('a failure with no stored result of that query shows the failure alone', async () => {
     LastResultsNotifier.instance.record(query, FinesType.erbil, new TotalFinesModel([fine('1', 1)]), 'screen', Date.now());
     // The same plate asked at another place is another vehicle.
-    open(async () => ({ kind: 'failed', reason: 'reset' }), new SearchDataModel({ carNumber: '54321', sanNumber: '2019', carReg: duhok }));
+    open(async () => ({ kind: 'failed', cause: 'offline', detail: 'reset' }), new SearchDataModel({ carNumber: '54321', sanNumber: '2019', carReg: duhok }));
     await screen.findByTestId('failure-widget');
     expect(screen.queryByTestId('old-result')).toBeNull();
   });
