@@ -17,15 +17,13 @@ import { resetDialogsForTests } from '../widget/dialog-helper';
 import { onReorder } from './history-route';
 import { HomePageRoute } from './home-page-route';
 import { StackUnderTest, openedLookups as opened } from '../test-support/test-stack';
+import { setup } from '../test-support/state';
 
 let store: FakeKeyValueStore;
 beforeEach(async () => {
   opened.length = 0;
   resetDialogsForTests();
-  store = new FakeKeyValueStore();
-  SharedPreferencesHelper.resetForTests(store);
-  HistoryNotifier.resetForTests();
-  await SharedPreferencesHelper.init(() => HistoryNotifier.instance.init(), store);
+  ({ store } = await setup());
 });
 
 const value = (id: string) => screen.getByTestId(`${id}-value`).props.children;

@@ -3,6 +3,7 @@ import { CarReg, FinesType, SearchDataModel, carRegOptions } from '../model';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { HistoryNotifier } from './history-notifier';
 import { SharedPreferencesHelper, prefs } from './shared-preferences-helper';
+import { freshProcess, setup } from '../test-support/state';
 
 const HISTORY_BACKUP_KEY = prefs.historyBackup.key;
 
@@ -13,10 +14,7 @@ const good = (carNumber: string) => q(carNumber).toMap();
 
 /** A fresh process over `store`: preferences opened, then the history loaded, as start-up does. */
 async function start(store: FakeKeyValueStore): Promise<HistoryNotifier> {
-  SharedPreferencesHelper.resetForTests(store);
-  HistoryNotifier.resetForTests();
-  await SharedPreferencesHelper.init(() => HistoryNotifier.instance.init(), store);
-  return HistoryNotifier.instance;
+  return (await setup(store)).history;
 }
 
 const plates = (h: HistoryNotifier) => h.historyList.map((m) => m.carNumber);
@@ -139,8 +137,7 @@ describe('HistoryNotifier', () => {
 
   test('a search made before the store has opened is kept and the stored history is not overwritten', async () => {
     const store = new FakeKeyValueStore({ pref_history: JSON.stringify([good('OLD1'), good('OLD2')]) });
-    SharedPreferencesHelper.resetForTests(store);
-    HistoryNotifier.resetForTests();
+    freshProcess(store);
     const h = HistoryNotifier.instance;
     h.add(q('EARLY'));
     h.add(q('OLD2'));

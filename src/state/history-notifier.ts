@@ -82,6 +82,19 @@ export class HistoryNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Moves one entry. `newIndex` counts in the list as it was before the move and names the place before which
+   * the entry is dropped, so moving down lands one place earlier than `newIndex`.
+   */
+  move(oldIndex: number, newIndex: number): void {
+    const target = oldIndex < newIndex ? newIndex - 1 : newIndex;
+    const [moved] = this.historyList.splice(oldIndex, 1);
+    if (moved === undefined) return;
+    this.historyList.splice(target, 0, moved);
+    this.notifyListeners();
+    this.save();
+  }
+
   /** Writes the list in its current order; the caller has notified already. */
   save(): void {
     this._persist();

@@ -8,6 +8,7 @@ import { SearchDataModel, carRegOptions, carTypeOptionsErbilDuhok, letterNumberO
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { HistoryNotifier } from './history-notifier';
 import { SharedPreferencesHelper, prefs } from './shared-preferences-helper';
+import { setup } from '../test-support/state';
 
 const HISTORY_BACKUP_KEY = prefs.historyBackup.key;
 
@@ -24,10 +25,7 @@ const entry = (carNumber: string, extra: Record<string, unknown> = {}) => ({
 });
 
 async function start(store: FakeKeyValueStore): Promise<HistoryNotifier> {
-  SharedPreferencesHelper.resetForTests(store);
-  HistoryNotifier.resetForTests();
-  await SharedPreferencesHelper.init(() => HistoryNotifier.instance.init(), store);
-  return HistoryNotifier.instance;
+  return (await setup(store)).history;
 }
 
 const big = 'x'.repeat(1 << 20);
@@ -140,11 +138,8 @@ describe('a burst of changes', () => {
           if (s.kind === 'add') h.add(new SearchDataModel({ carNumber: `p${s.plate}`, sanNumber: String(s.plate) }));
           else if (s.kind === 'remove' && n > 0) h.remove(h.historyList[s.at % n]);
           else if (s.kind === 'move' && n > 1) {
-            // As the history screen does: move in place, notify, then save.
-            const [m] = h.historyList.splice(s.from % n, 1);
-            h.historyList.splice(s.to % n, 0, m);
-            h.notifyListeners();
-            h.save();
+            // The history screen's own move (a drop place counts up to n, after the last entry).
+            h.move(s.from % n, s.to % (n + 1));
           }
         }
         await SharedPreferencesHelper.flush();

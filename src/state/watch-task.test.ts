@@ -17,6 +17,7 @@ import { LastResultsNotifier } from './last-results';
 import { WATCH_INTERVAL_MS, WATCH_TASK_NAME } from './watch';
 import { defineWatchTask } from './watch-app';
 import { SharedPreferencesHelper, prefs } from './shared-preferences-helper';
+import { freshProcess } from '../test-support/state';
 
 const LAST_RESULTS_KEY = prefs.lastResults.key;
 
@@ -32,12 +33,6 @@ afterAll(async () => {
   await sites.close();
 });
 
-/** What a restart leaves: the store's contents and nothing in memory. */
-function freshProcess(store: FakeKeyValueStore) {
-  SharedPreferencesHelper.resetForTests(store);
-  HistoryNotifier.resetForTests();
-  LastResultsNotifier.resetForTests();
-}
 
 test('a fine added since the last search is found by the task and named in one notice; a failure shows nothing', async () => {
   const store = new FakeKeyValueStore();

@@ -1,7 +1,6 @@
 import type { LookupOutcome } from '../lookup/run-lookup';
 import { CarReg, FinesModel, FinesType, SearchDataModel, TotalFinesModel, carRegOptions } from '../model';
 import { FakeBackgroundTasks } from '../platform/background-task.fake';
-import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { FakeLocalNotifications } from '../platform/local-notifications.fake';
 import { setLocalNotifications } from '../platform/local-notifications';
 import { HistoryNotifier } from './history-notifier';
@@ -20,6 +19,7 @@ import {
 } from './watch';
 import { defineWatchTask, turnWatch } from './watch-app';
 import { SharedPreferencesHelper, prefs } from './shared-preferences-helper';
+import { setup } from '../test-support/state';
 
 const LAST_RESULTS_KEY = prefs.lastResults.key;
 const WATCH_ENABLED_KEY = prefs.watchVehicles.key;
@@ -33,12 +33,7 @@ const fines = (...f: FinesModel[]): LookupOutcome => ({ kind: 'fines', result: n
 
 /** Clock, store, network and notices all fake; `answers` is what the sites say for each plate. */
 async function world(history: SearchDataModel[], initial: Record<string, string> = {}) {
-  const store = new FakeKeyValueStore(initial);
-  SharedPreferencesHelper.resetForTests(store);
-  HistoryNotifier.resetForTests();
-  LastResultsNotifier.resetForTests();
-  lookupScreens.resetForTests();
-  await SharedPreferencesHelper.init(() => HistoryNotifier.instance.init(), store);
+  const { store } = await setup(initial);
   for (const m of [...history].reverse()) HistoryNotifier.instance.add(m);
   const w = {
     store,
