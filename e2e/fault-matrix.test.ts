@@ -9,7 +9,8 @@ import type { Browser, Page } from 'playwright-core';
 import { startFaultSites, type FaultSites, type FrontFault } from '../tools/fault-sites';
 import type { Fault } from '../practice-sites/server';
 import { setDebugLogSink } from '../src/platform/debug-log';
-import { runLookup, type LookupOutcome } from '../src/lookup/run-lookup';
+import type { LookupOutcome } from '../src/lookup/lookup-outcome';
+import { runLookup } from '../src/lookup/run-lookup';
 import { createSulySession } from '../src/lookup/suly-session';
 import {
   FinesType,

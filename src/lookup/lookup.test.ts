@@ -20,8 +20,8 @@ import {
 } from '../model';
 import { duhokQuery, erbilQuery, iraqQuery } from './__fixtures__/queries';
 import { HttpHelper, USER_AGENT } from './http-helper';
-import { runLookup, type LookupOutcome } from './run-lookup';
-import type { FailureCause } from './lookup-outcome';
+import type { FailureCause, LookupOutcome } from './lookup-outcome';
+import { runLookup } from './run-lookup';
 
 const ENV = { iraq: 'EXPO_PUBLIC_SITE_IRAQ', erbil: 'EXPO_PUBLIC_SITE_ERBIL', duhok: 'EXPO_PUBLIC_SITE_DUHOK', suly: 'EXPO_PUBLIC_SITE_SULY' };
 

@@ -9,9 +9,7 @@ import { HttpHelper, UnreadableReply, type PostReply } from './http-helper';
 import { lookupFailed, type FailureCause, type LookupOptions, type LookupOutcome } from './lookup-outcome';
 import { IncompleteQueryError, iraqFields, kurdistanFields } from './request-fields';
 
-export type { Lookup, LookupOutcome } from './lookup-outcome';
 
-export { LOOKUP_TIME_LIMIT_MS };
 
 class TimeLimit extends Error {}
 

@@ -5,7 +5,6 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { setDebugLogSink } from '../platform/debug-log';
-import type { LookupOutcome } from '../lookup/run-lookup';
 import { FinesModel, FinesType, SearchDataModel, TotalFinesModel } from '../model';
 import type { RootStackParamList } from '../app/navigation';
 import { setAdMediation } from '../platform/ad-mediation';
@@ -15,7 +14,7 @@ import { setImageShare } from '../platform/share';
 import { FakeImageShare } from '../platform/share.fake';
 import { ScreenshotNotifier } from '../state/screenshot-notifier';
 import { SharedPreferencesHelper } from '../state/shared-preferences-helper';
-import type { Lookup } from '../lookup/lookup-outcome';
+import type { Lookup, LookupOutcome } from '../lookup/lookup-outcome';
 import type { SulyWebviewProps } from '../lookup/suly-page';
 import { LastResultsNotifier } from '../state/last-results';
 import { DetailVelqanRoute, type DetailVelqanDeps } from './detail-velqan-route';

@@ -1,4 +1,4 @@
-import type { LookupOutcome } from '../lookup/run-lookup';
+import type { LookupOutcome } from '../lookup/lookup-outcome';
 import { CarReg, FinesModel, FinesType, SearchDataModel, TotalFinesModel, carRegOptions } from '../model';
 import { FakeBackgroundTasks } from '../platform/background-task.fake';
 import { FakeLocalNotifications } from '../platform/local-notifications.fake';

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { LookupOutcome } from '../../lookup/run-lookup';
+import type { Lookup, LookupOutcome } from '../../lookup/lookup-outcome';
 import { FinesModel, FinesType, SearchDataModel, TotalFinesModel, carRegOptions } from '../../model';
 import type { RootStackParamList } from '../../app/navigation';
 import { setAdMediation } from '../../platform/ad-mediation';
@@ -12,7 +12,6 @@ import { FakeBackgroundTasks } from '../../platform/background-task.fake';
 import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
 import { setLocalNotifications } from '../../platform/local-notifications';
 import { FakeLocalNotifications } from '../../platform/local-notifications.fake';
-import type { Lookup } from '../../lookup/lookup-outcome';
 import { DetailVelqanRoute } from '../../route/detail-velqan-route';
 import { LastResultsNotifier } from '../../state/last-results';
 import { lookupScreens } from '../../state/watch';
@@ -24,7 +23,7 @@ import { WatchSwitchWidget } from './watch-switch-widget';
 
 const WATCH_ENABLED_KEY = prefs.watchVehicles.key;
 
-jest.mock('../../lookup/run-lookup', () => ({ runLookup: jest.fn(), LOOKUP_TIME_LIMIT_MS: 30000 }));
+jest.mock('../../lookup/run-lookup', () => ({ runLookup: jest.fn() }));
 jest.mock('../suly-webview', () => ({ SulyWebview: () => null }));
 
 const erbil = carRegOptions.find((r) => r.finesType === FinesType.erbil)!;
