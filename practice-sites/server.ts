@@ -132,11 +132,9 @@ export async function startPracticeSites(opts: PracticeSitesOptions = {}): Promi
       ? handleSite(site, req, res, path)
       : path.startsWith('/__practice/')
         ? handleControl(state, req, res, path)
-        : Promise.resolve(
-            req.method === 'GET' || req.method === 'HEAD'
-              ? serveStatic(serveDir, res, path)
-              : (res.writeHead(404), res.end(errorPage(404, 'Not Found'))),
-          );
+        : req.method === 'GET' || req.method === 'HEAD'
+          ? serveStatic(serveDir, req, res, path)
+          : Promise.resolve((res.writeHead(404), res.end(errorPage(404, 'Not Found'))));
     work.catch((e: unknown) => {
       if (!res.headersSent) res.writeHead(500);
       res.end(String(e));
