@@ -1,6 +1,7 @@
 // The practice sites' state (vehicles, fault switches, request log) and the control API over
 // HTTP (JSON): POST /__practice/fault {site, fault}, POST /__practice/fines {site, fields, fines},
-// POST /__practice/reset, GET /__practice/log.
+// POST /__practice/reset, GET /__practice/log. Over HTTP a vehicle's fines are replaced, so a
+// repeated call leaves the same vehicle; addVehicle and addFine (in process) add to what is there.
 import type http from 'node:http';
 
 import { readBody, type ReceivedRequest } from './checks';
@@ -21,6 +22,8 @@ export interface PracticeState {
   faultsOf(site: SiteName): Set<Fault>;
   setFault(site: SiteName | 'all', fault: Fault | Fault[] | null): void;
   addVehicle(vehicle: PracticeVehicle): void;
+  /** The vehicle's fines become exactly these (a vehicle not known yet is made). */
+  setFines(vehicle: PracticeVehicle): void;
   finesFor(site: SiteName, fields: Record<string, string>): PracticeFine[];
   reset(): void;
 }
@@ -30,11 +33,14 @@ export function createPracticeState(): PracticeState {
   const faults = new Map<SiteName, Set<Fault>>();
   let vehicles = new Map<string, PracticeVehicle>();
 
+  const keyOf = (v: PracticeVehicle) => `${v.site}:${vehicleKey(v.site, v.fields)}`;
+  const setFines = (v: PracticeVehicle) => {
+    vehicles.set(keyOf(v), { site: v.site, fields: { ...v.fields }, fines: [...v.fines] });
+  };
   const addVehicle = (v: PracticeVehicle) => {
-    const key = `${v.site}:${vehicleKey(v.site, v.fields)}`;
-    const known = vehicles.get(key);
+    const known = vehicles.get(keyOf(v));
     if (known) known.fines.push(...v.fines);
-    else vehicles.set(key, { site: v.site, fields: { ...v.fields }, fines: [...v.fines] });
+    else setFines(v);
   };
   const reset = () => {
     log.length = 0;
@@ -54,6 +60,7 @@ export function createPracticeState(): PracticeState {
       }
     },
     addVehicle,
+    setFines,
     finesFor: (site, fields) => {
       if (faults.get(site)?.has('huge')) return hugeFines();
       return vehicles.get(`${site}:${vehicleKey(site, fields)}`)?.fines ?? [];
@@ -97,7 +104,8 @@ export async function handleControl(
     const fields = (body.fields ?? {}) as Record<string, string>;
     const missing = identifyingFields[site as SiteName].filter((f) => typeof fields[f] !== 'string');
     if (missing.length) return sendJson(res, 400, { error: `fields missing: ${missing.join(', ')}` });
-    state.addVehicle({ site: site as SiteName, fields, fines: (body.fines ?? []) as PracticeFine[] });
+    if (!Array.isArray(body.fines ?? [])) return sendJson(res, 400, { error: 'fines is not a list' });
+    state.setFines({ site: site as SiteName, fields, fines: (body.fines ?? []) as PracticeFine[] });
     return sendJson(res, 200, { ok: true });
   }
   return sendJson(res, 404, { error: 'unknown control' });

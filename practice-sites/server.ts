@@ -7,7 +7,8 @@
  *   sites.cert                     PEM of the certificate made at start (tls only)
  *   sites.log                      every request to a site, as received (ReceivedRequest)
  *   sites.setFault(site, fault)    one fault or a list, or null; site 'all' for every site
- *   sites.addFine(site, fields, fine) / sites.addVehicle(vehicle)
+ *   sites.addFine(site, fields, fine) / sites.addVehicle(vehicle)   add to a vehicle's fines
+ *   sites.setFines(vehicle)        replace them (what POST /__practice/fines does)
  *   sites.reset()                  default vehicles, no faults, empty log
  *   await sites.close()
  *
@@ -53,6 +54,8 @@ export interface PracticeSites {
   setFault(site: SiteName | 'all', fault: Fault | Fault[] | null): void;
   addFine(site: SiteName, fields: Record<string, string>, fine: PracticeFine): void;
   addVehicle(vehicle: PracticeVehicle): void;
+  /** What POST /__practice/fines does: the vehicle's fines become exactly these. */
+  setFines(vehicle: PracticeVehicle): void;
   reset(): void;
   close(): Promise<void>;
 }
@@ -171,6 +174,7 @@ export async function startPracticeSites(opts: PracticeSitesOptions = {}): Promi
     setFault: state.setFault,
     addFine: (site, fields, fine) => state.addVehicle({ site, fields, fines: [fine] }),
     addVehicle: state.addVehicle,
+    setFines: state.setFines,
     reset: state.reset,
     close: () =>
       new Promise<void>((ok) => {
