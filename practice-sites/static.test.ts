@@ -89,6 +89,11 @@ test("a site's reply is never compressed by the server, whatever the client acce
   expect(r.body.toString('utf8')).toContain('maincontent_CarNoTxt');
 });
 
+test('a path that is not percent-encoded right is refused, and the server stays up', async () => {
+  expect((await get('/%E0%A4%A', {})).status).toBe(400);
+  expect((await get('/', {})).status).toBe(200);
+});
+
 test('q values decide; a star allows what is not named', () => {
   expect(pickEncoding('gzip;q=0.5, br;q=0')).toBe('gzip');
   expect(pickEncoding('*')).toBe('br');

@@ -74,8 +74,14 @@ function compressedFile(file: string, encoding: Encoding, bytes: Buffer, mtimeMs
   return done;
 }
 
-function resolveFile(serveDir: string, path: string): string {
-  let file = normalize(join(serveDir, decodeURIComponent(path)));
+function resolveFile(serveDir: string, path: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    return undefined;
+  }
+  let file = normalize(join(serveDir, decoded));
   if (!file.startsWith(serveDir + sep) && file !== serveDir) file = join(serveDir, 'index.html');
   if (!existsSync(file) || !statSync(file).isFile()) file = join(serveDir, 'index.html');
   return file;
@@ -93,6 +99,11 @@ export async function serveStatic(
     return;
   }
   const file = resolveFile(serveDir, path);
+  if (file === undefined) {
+    res.writeHead(400, { 'Content-Type': 'text/html; charset=utf-8' });
+    res.end(errorPage(400, 'Bad Request'));
+    return;
+  }
   const ext = extname(file).toLowerCase();
   const bytes = readFileSync(file);
   const headers: Record<string, string> = {
