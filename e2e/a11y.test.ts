@@ -1,10 +1,6 @@
 // Accessibility of the web build: axe-core on every screen and dialog, every control reached by its role and
 // Kurdish name, and the home form and a fine card at font scale 2.0 (screenshots in e2e/artifacts/).
-//
-// Font scale: Android scales font sizes and line heights by the system factor and leaves every other length
-// alone. The web build has no such setting, so `setFontScale` does the same to the page: it multiplies every
-// font-size and line-height in the style sheets react-native-web writes (and inline ones), and keeps doing so
-// for rules and elements added later. Boxes, paddings and icons keep their sizes, as on a phone.
+// Font scale as on a phone: see font-scale.ts.
 import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,6 +10,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startPracticeSites, type PracticeSites } from '../practice-sites/server';
 import { ROOT, launchBrowser } from '../tools/harness';
+import { setFontScale } from './font-scale';
 
 const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -92,44 +89,6 @@ async function openApp(opts: { history?: object[]; fontScale?: number; viewport?
   await page.goto(sites.url);
   await page.getByRole('button', { name: 'گەڕان (بحث)' }).waitFor({ timeout: 20_000 });
   return { ctx, page };
-}
-
-/** Runs in the page: scales every font size and line height by `factor`, now and for whatever is added later. */
-function setFontScale(factor: number) {
-  const done = new WeakSet<object>();
-  const scaleDecl = (style: CSSStyleDeclaration) => {
-    for (const prop of ['font-size', 'line-height']) {
-      const m = /^([\d.]+)px$/.exec(style.getPropertyValue(prop));
-      if (m) style.setProperty(prop, `${Number(m[1]) * factor}px`, style.getPropertyPriority(prop));
-    }
-  };
-  const walk = (rules: CSSRuleList) => {
-    for (const rule of Array.from(rules)) {
-      if (done.has(rule)) continue;
-      done.add(rule);
-      if (rule instanceof CSSStyleRule) scaleDecl(rule.style);
-      else if ('cssRules' in rule) walk((rule as CSSGroupingRule).cssRules);
-    }
-  };
-  const inline = new WeakMap<HTMLElement, string>();
-  const pass = () => {
-    for (const sheet of Array.from(document.styleSheets)) {
-      try {
-        walk(sheet.cssRules);
-      } catch {
-        // a sheet from another origin: none here
-      }
-    }
-    // Inline sizes (icons among them, which a phone does not scale) are left as they are, so only
-    // texts sized by the app's style sheets grow.
-    void inline;
-  };
-  const start = () => {
-    pass();
-    new MutationObserver(pass).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
-  };
-  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
-  else start();
 }
 
 const SEARCH = 'گەڕان (بحث)';
@@ -230,7 +189,7 @@ function layoutProblems(scope: string | null): Problem[] {
   return problems;
 }
 
-/** The app's own controls and texts; the navigation library's back button is left to the library. */
+/** The app's own controls and texts, within `scope` when a dialog or a sheet covers the screen. */
 async function expectGoodLayout(page: Page, view: string, ignore: RegExp[] = [], scope: string | null = null) {
   const problems = (await page.evaluate(layoutProblems, scope)).filter((p) => !ignore.some((re) => re.test(p.text)));
   assert.deepEqual(problems, [], `${view}: layout problems`);
@@ -300,11 +259,9 @@ async function checkView(page: Page, view: string, layoutIgnore: RegExp[] = [], 
   assert.deepEqual(await page.evaluate(contrastProblems), [], `${view}: contrast`);
 }
 
-// The navigation library's back button (30 by 30 on the web; the phone's own toolbar draws it natively).
-const BACK = [/back/i];
 const DIALOG = '[role="dialog"], [role="alertdialog"]';
 const SHEET = '[data-testid="sheet-options"]';
-const backButton = (page: Page) => page.getByRole('link', { name: /back/ }).or(page.getByRole('button', { name: /back/ })).last();
+const backButton = (page: Page) => page.getByRole('button', { name: 'گەڕانەوە (رجوع)', exact: true }).last();
 
 const entry = (carNumber: string, finesType: number, reg: string) => ({
   carNumber,
@@ -345,15 +302,30 @@ describe('accessibility of the web build', () => {
     }
   });
 
+  test('the waiting view: its progress bar is named with the waiting text', async () => {
+    const { ctx, page } = await openApp();
+    sites.setFault('iraq', 'hang');
+    try {
+      await federalSearch(page, '12345', 'ا - A');
+      await page.getByTestId('loading-widget').waitFor();
+      await checkView(page, 'waiting');
+      assert.equal(await page.getByRole('progressbar', { name: 'تکایە چاوەروانبە', exact: true }).count(), 1);
+      await page.screenshot({ path: join(ARTIFACTS, 'waiting.png') });
+    } finally {
+      sites.setFault('iraq', null);
+      await ctx.close();
+    }
+  });
+
   test('cards, table, no fines and failure views', async () => {
     const { ctx, page } = await openApp();
     try {
       await federalSearch(page, '12345', 'ا - A');
       await page.getByTestId('fine-card').first().waitFor({ timeout: 20_000 });
-      await checkView(page, 'cards', BACK);
+      await checkView(page, 'cards');
       await page.getByRole('button', { name: 'پیشاندان وەک خشتە (عرض كجدول)' }).click();
       await page.getByTestId('fines-table').waitFor();
-      await checkView(page, 'table', BACK);
+      await checkView(page, 'table');
       // Back to the cards for the next screens: the look is remembered.
       await page.getByRole('button', { name: 'پیشاندان وەک کارت (عرض كبطاقات)' }).click();
       await page.getByRole('button', { name: 'هاوبەشکردن (مشاركة)' }).waitFor();
@@ -362,7 +334,7 @@ describe('accessibility of the web build', () => {
       await page.getByRole('button', { name: SEARCH }).waitFor();
       await federalSearch(page, '99991');
       await page.getByText('هیچ سەرپێچییەک نەدۆزرایەوە.').waitFor({ timeout: 20_000 });
-      await checkView(page, 'no fines', BACK);
+      await checkView(page, 'no fines');
       await backButton(page).click();
 
       sites.setFault('iraq', '500');
@@ -370,7 +342,7 @@ describe('accessibility of the web build', () => {
       await federalSearch(page, '12345', 'ا - A');
       const retry = page.getByRole('button', { name: 'دووبارە هەوڵبدەرەوە (إعادة المحاولة)' });
       await retry.waitFor({ timeout: 40_000 });
-      await checkView(page, 'failure', BACK);
+      await checkView(page, 'failure');
       sites.setFault('iraq', null);
       await retry.click();
       await page.getByTestId('fine-card').first().waitFor({ timeout: 20_000 });
@@ -385,7 +357,7 @@ describe('accessibility of the web build', () => {
     try {
       await page.getByRole('link', { name: 'مێژوو' }).click();
       await page.getByRole('button', { name: 'سڕینەوە (حذف): 222' }).waitFor();
-      await checkView(page, 'history', BACK);
+      await checkView(page, 'history');
 
       await page.getByRole('button', { name: 'شوێن گۆڕین (تغيير الترتيب)' }).click();
       await page.getByRole('alertdialog', { name: 'شوێن گۆڕین' }).waitFor();
@@ -443,7 +415,7 @@ describe('large text', () => {
         await page.getByRole('link', { name: 'مێژوو' }).click();
         await page.getByRole('button', { name: 'سڕینەوە (حذف): 222' }).waitFor();
         await page.waitForTimeout(300);
-        await expectGoodLayout(page, `history x${scale}`, BACK);
+        await expectGoodLayout(page, `history x${scale}`);
         if (scale === 2) await page.screenshot({ path: join(ARTIFACTS, 'history-font-2.0.png') });
         await page.getByRole('button', { name: 'سڕینەوە (حذف): 222' }).click();
         await page.getByRole('alertdialog').waitFor();
@@ -456,7 +428,7 @@ describe('large text', () => {
         await page.getByRole('button', { name: /54321/ }).and(page.getByRole('button', { name: /^ژمارەی/ })).click();
         await page.getByTestId('fine-card').first().waitFor({ timeout: 20_000 });
         await page.waitForTimeout(300);
-        await expectGoodLayout(page, `cards x${scale}`, BACK);
+        await expectGoodLayout(page, `cards x${scale}`);
         if (scale === 2) {
           await page.getByTestId('fine-card').first().screenshot({ path: join(ARTIFACTS, 'fine-card-font-2.0.png') });
           await page.screenshot({ path: join(ARTIFACTS, 'cards-font-2.0.png') });
@@ -464,7 +436,7 @@ describe('large text', () => {
         await page.getByRole('button', { name: 'پیشاندان وەک خشتە (عرض كجدول)' }).click();
         await page.getByTestId('fines-table').waitFor();
         await page.waitForTimeout(300);
-        await expectGoodLayout(page, `table x${scale}`, BACK);
+        await expectGoodLayout(page, `table x${scale}`);
         if (scale === 2) await page.screenshot({ path: join(ARTIFACTS, 'table-font-2.0.png') });
         await page.getByRole('button', { name: 'پیشاندان وەک کارت (عرض كبطاقات)' }).click();
       } finally {

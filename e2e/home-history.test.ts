@@ -38,7 +38,7 @@ async function pick(page: Page, picker: string, key: string) {
 }
 
 const pickerValue = (page: Page, picker: string) => page.locator(id(`${picker}-value`)).innerText();
-const goBack = (page: Page) => page.locator('[aria-label*="back" i]').last().click();
+const goBack = (page: Page) => page.locator('[data-testid="app-bar-back"]').last().click();
 
 test('the sheet opens, picks, closes; dismissing it changes nothing', async () => {
   const page = await openApp();

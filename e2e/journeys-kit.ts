@@ -189,7 +189,7 @@ export async function holdSiteAnswers(page: Page): Promise<{ held: Promise<void>
 }
 
 /** The app bar's back control (a link named "…, back" by the navigator). */
-export const goBack = (page: Page) => page.locator('[aria-label*="back" i]').last().click();
+export const goBack = (page: Page) => page.locator('[data-testid="app-bar-back"]').last().click();
 
 /** Width and height of a PNG, from its header. */
 export function pngSize(bytes: Buffer): { width: number; height: number } {

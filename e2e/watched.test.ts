@@ -23,7 +23,7 @@ async function pick(page: Page, picker: string, key: string) {
   await page.locator(id(`sheet-option-${key}`)).waitFor({ state: 'hidden' });
 }
 
-const goBack = (page: Page) => page.locator('[aria-label*="back" i]').last().click();
+const goBack = (page: Page) => page.locator('[data-testid="app-bar-back"]').last().click();
 const HALF_A_DAY_AND_AN_HOUR = 13 * 60 * 60 * 1000;
 
 async function control(path: string, body: unknown) {

@@ -17,6 +17,7 @@ import { SplashRoute } from './route/splash-route';
 import { WatchSulyHost } from './widget/watch/watch-suly-host';
 import { HISTORY_TITLE, LOOKUP_TITLE } from './texts';
 import { appBarOptions, navigationTheme } from './theme';
+import { withAppBarBack } from './widget/app-bar-back-button';
 import { DialogHost } from './widget/dialog-helper';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -51,7 +52,7 @@ export function MyApp() {
               documentTitle={{ formatter: () => APP_TITLE }}
             >
               <StatusBar style="dark" />
-              <Stack.Navigator initialRouteName="/splash" screenOptions={appBarOptions}>
+              <Stack.Navigator initialRouteName="/splash" screenOptions={withAppBarBack(appBarOptions)}>
                 <Stack.Screen name="/splash" component={SplashRoute} options={{ headerShown: false }} />
                 <Stack.Screen name="/home" component={HomePageRoute} options={{ title: APP_TITLE }} />
                 <Stack.Screen name="HistoryRoute" component={HistoryRoute} options={{ title: HISTORY_TITLE }} />

@@ -75,6 +75,7 @@ export const A11Y_REORDER_HELP = 'شوێن گۆڕین (تغيير الترتيب
 export const A11Y_CLOSE_SHEET = 'داخستن (إغلاق)';
 export const A11Y_MOVE_UP = 'بردنە سەرەوە (نقل للأعلى)';
 export const A11Y_MOVE_DOWN = 'بردنە خوارەوە (نقل للأسفل)';
+export const A11Y_BACK = 'گەڕانەوە (رجوع)';
 
 // --- Watched vehicles: new-fine mark, last check line, old result under the failure view,
 // automatic check switch on the history screen, new-fine notice. Our own texts, in the app's style. ---

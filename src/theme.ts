@@ -1,4 +1,5 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
+import { I18nManager, Platform, type TextStyle } from 'react-native';
 
 import { FONT_FAMILY, PRIMARY_COLOR } from './config/app-info';
 
@@ -29,3 +30,14 @@ export const appBarOptions = {
   headerShadowVisible: true,
   headerStyle: { backgroundColor: colors.card },
 } as const;
+
+// A text that starts with Latin letters or digits reads left to right by itself; this one reads and aligns
+// right to left like the texts around it. A phone swaps left and right of textAlign in a right-to-left layout.
+export const rtlText: TextStyle = { writingDirection: 'rtl', textAlign: I18nManager.isRTL ? 'left' : 'right' };
+
+// Typed digits in an input: the browser aligns them left on their own; a phone's right-to-left field does not.
+export const rtlInput: TextStyle = Platform.OS === 'web' ? { writingDirection: 'rtl', textAlign: 'right' } : {};
+
+// A number with no spaces is one word that a browser will not break, so it runs out of its column; a phone
+// breaks such a word by itself.
+export const breakLongWords = (Platform.OS === 'web' ? { wordBreak: 'break-word' } : {}) as TextStyle;

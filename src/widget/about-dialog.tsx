@@ -3,7 +3,7 @@ import { I18nManager, Image, Pressable, ScrollView, StyleSheet, Text, View, useW
 
 import { APP_VERSION_TEXT } from '../config/app-info';
 import { ABOUT_CLOSE, ABOUT_LEGAL_LINE, ABOUT_TITLE } from '../texts';
-import { colors, font } from '../theme';
+import { colors, font, rtlText } from '../theme';
 import { dialogCardStyle, showDialogPage } from './dialog-helper';
 import { keyboardScrollProps } from './keyboard-scroll';
 
@@ -48,8 +48,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 16 },
   logo: { width: 64, height: 64 },
   details: { flex: 1, gap: 4 },
-  title: { ...font, fontSize: 22, color: colors.text },
-  version: { ...font, fontSize: 14, color: colors.text },
+  title: { ...font, fontSize: 22, color: colors.text, ...rtlText },
+  version: { ...font, fontSize: 14, color: colors.text, ...rtlText },
   legal: { ...font, fontSize: 12, color: colors.grey, writingDirection: 'ltr', textAlign: I18nManager.isRTL ? 'left' : 'right' },
   // The start side is the right edge in this right-to-left app.
   actions: { flexDirection: 'row', justifyContent: 'flex-start', paddingHorizontal: 12, paddingBottom: 8, paddingTop: 4 },

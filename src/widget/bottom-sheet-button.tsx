@@ -8,13 +8,14 @@ import {
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { KeyAndValue } from '../model';
 import { A11Y_CLOSE_SHEET } from '../texts';
 import { colors, font } from '../theme';
 import { onBackAction } from './back-action';
 import { BottomSheetContentWidget } from './bottom-sheet-content-widget';
+import { sheetListSheetProps } from './sheet-list';
 
 export type BottomSheetButtonAlignment = 'start' | 'stretch';
 
@@ -58,6 +59,7 @@ function SheetHandle(props: BottomSheetHandleProps) {
 /** A titled picker: shows the chosen option and offers the others in a modal bottom sheet. */
 export function BottomSheetButton<T extends KeyAndValue>({ items, selectedItem, onSelected, title, alignment, testID }: BottomSheetButtonProps<T>) {
   const sheet = useRef<BottomSheetModal>(null);
+  const button = useRef<View>(null);
   const stretch = alignment === 'stretch';
   const [open, setOpen] = useState(false);
   const close = useCallback(() => {
@@ -75,6 +77,7 @@ export function BottomSheetButton<T extends KeyAndValue>({ items, selectedItem, 
   return (
     <>
       <Pressable
+        ref={button}
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={`${title}: ${selectedItem.value}`}
@@ -100,7 +103,11 @@ export function BottomSheetButton<T extends KeyAndValue>({ items, selectedItem, 
         index={OPEN_INDEX}
         enableDynamicSizing={false}
         enablePanDownToClose
-        onDismiss={() => setOpen(false)}
+        onDismiss={() => {
+          setOpen(false);
+          // In a browser the keyboard goes back to the picker it opened the sheet from.
+          if (Platform.OS === 'web') (button.current as { focus?: () => void } | null)?.focus?.();
+        }}
         backdropComponent={Backdrop}
         backgroundComponent={SheetBackground}
         handleComponent={SheetHandle}
@@ -109,6 +116,7 @@ export function BottomSheetButton<T extends KeyAndValue>({ items, selectedItem, 
         accessibilityLabel={null}
         backgroundStyle={styles.sheetBackground}
         handleIndicatorStyle={styles.handle}
+        {...sheetListSheetProps}
       >
         <BottomSheetContentWidget items={items} onSelected={onSelected} title={title} onClose={close} />
       </BottomSheetModal>

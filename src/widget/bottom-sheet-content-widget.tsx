@@ -1,8 +1,9 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { KeyAndValue } from '../model';
-import { colors, font } from '../theme';
+import { colors, font, rtlText } from '../theme';
+import { SheetList } from './sheet-list';
 
 export interface BottomSheetContentWidgetProps<T extends KeyAndValue> {
   items: readonly T[];
@@ -12,10 +13,32 @@ export interface BottomSheetContentWidgetProps<T extends KeyAndValue> {
   onClose?: () => void;
 }
 
+type Focusable = { focus?: (options?: { preventScroll?: boolean }) => void };
+
 /** The option list inside the sheet: bold title, one divided row per option, no mark on the current one. */
 export function BottomSheetContentWidget<T extends KeyAndValue>({ items, onSelected, title, onClose }: BottomSheetContentWidgetProps<T>) {
+  const rows = useRef<(View | null)[]>([]);
+  const focusRow = (i: number) => (rows.current[Math.max(0, Math.min(items.length - 1, i))] as Focusable | null)?.focus?.();
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    // A keyboard starts in the list it opened; without the scroll the opening sheet would jump.
+    const t = setTimeout(() => (rows.current[0] as Focusable | null)?.focus?.({ preventScroll: true }), 0);
+    return () => clearTimeout(t);
+  }, []);
+  // Arrow keys, Home and End move between the rows in a browser; Enter or Space picks (the row is a button).
+  const keys = (i: number): object =>
+    Platform.OS !== 'web'
+      ? {}
+      : {
+          onKeyDown: (e: { key: string; preventDefault: () => void }) => {
+            const to = { ArrowDown: i + 1, ArrowUp: i - 1, Home: 0, End: items.length - 1 }[e.key];
+            if (to === undefined) return;
+            e.preventDefault();
+            focusRow(to);
+          },
+        };
   return (
-    <BottomSheetFlatList
+    <SheetList
       testID="sheet-options"
       data={items as T[]}
       keyExtractor={(item: T, i: number) => `${i}:${item.key}`}
@@ -25,8 +48,11 @@ export function BottomSheetContentWidget<T extends KeyAndValue>({ items, onSelec
         </Text>
       }
       ItemSeparatorComponent={Divider}
-      renderItem={({ item }: { item: T }) => (
+      renderItem={({ item, index }: { item: T; index: number }) => (
         <Pressable
+          ref={(r) => {
+            rows.current[index] = r;
+          }}
           accessibilityRole="button"
           testID={`sheet-option-${item.key}`}
           android_ripple={{ color: colors.lightGrey }}
@@ -36,7 +62,9 @@ export function BottomSheetContentWidget<T extends KeyAndValue>({ items, onSelec
             onSelected(item);
             onClose?.();
           }}
+          {...keys(index)}
         >
+          {/* Right to left also for the Latin letters A to Z, so every row lines up at the start side. */}
           <Text style={styles.value}>{item.value}</Text>
         </Pressable>
       )}
@@ -54,6 +82,6 @@ const styles = StyleSheet.create({
   title: { ...font, fontWeight: 'bold', fontSize: 17, color: colors.text, paddingHorizontal: 20, paddingBottom: 12, paddingTop: 4 },
   row: { paddingHorizontal: 20, paddingVertical: 14, minHeight: 48, justifyContent: 'center' },
   pressed: { backgroundColor: colors.lightGrey },
-  value: { ...font, fontSize: 16, color: colors.text },
+  value: { ...font, fontSize: 16, color: colors.text, ...rtlText },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#cfcfcf', marginHorizontal: 12 },
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ChangeNotifier } from '../state/change-notifier';
-import { colors, font } from '../theme';
+import { colors, font, rtlInput } from '../theme';
 
 /** Holds the text of one field; the screen owns it and reads it when it validates. */
 export class TextEditingController extends ChangeNotifier {
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   title: { ...font, color: colors.grey, fontSize: 13, marginBottom: 6 },
   box: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, justifyContent: 'center' },
   inputText: { ...font, fontSize: 15, paddingHorizontal: 12, paddingVertical: 10 },
-  input: { color: colors.text, minHeight: 48 },
+  input: { color: colors.text, minHeight: 48, ...rtlInput },
   hint: { color: colors.hint },
   overHint: { ...StyleSheet.absoluteFill },
   error: { ...font, color: colors.danger, fontSize: 12, marginTop: 4 },

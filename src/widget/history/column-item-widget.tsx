@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, font } from '../../theme';
+import { breakLongWords, colors, font } from '../../theme';
 
 export interface ColumnItemWidgetProps {
   title: string;
@@ -21,5 +21,5 @@ export function ColumnItemWidget({ title, value, titleColor }: ColumnItemWidgetP
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', paddingVertical: 4 },
   label: { ...font, fontSize: 12 },
-  value: { ...font, fontSize: 15, color: colors.text },
+  value: { ...font, fontSize: 15, color: colors.text, ...breakLongWords },
 });

@@ -50,6 +50,7 @@ export function HistoryEntryContent({ model, labelColor }: { model: SearchDataMo
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
-  row: { flexDirection: 'row' },
+  // A gap, so a number that fills its half does not run into the letter beside it.
+  row: { flexDirection: 'row', gap: 8 },
   half: { flex: 1 },
 });

@@ -7,6 +7,7 @@ import { A11Y_DELETE, DELETE_MESSAGE, DELETE_TITLE } from '../../texts';
 import { colors } from '../../theme';
 import { DialogHelper } from '../dialog-helper';
 import { HistoryEntryContent } from './history-entry-content';
+import { useHoldToDrag } from './hold-to-drag';
 
 export interface HistoryItemWidgetProps {
   searchDataModel: SearchDataModel;
@@ -30,6 +31,7 @@ export function HistoryItemWidget({
   accessibilityActions,
   onAccessibilityAction,
 }: HistoryItemWidgetProps) {
+  const { attach, onLongPress: startDrag } = useHoldToDrag(onLongPress);
   const askDelete = () =>
     DialogHelper.showAwesomeDialog(undefined, false, DELETE_MESSAGE, DELETE_TITLE, {
       yesCallback: () => {
@@ -40,7 +42,7 @@ export function HistoryItemWidget({
   return (
     // The content and the bin are two targets side by side: a button inside a button is one control to a
     // screen reader, which then cannot reach the bin.
-    <View style={[styles.card, active && styles.pressed]} testID={`history-card-${searchDataModel.carNumber}`}>
+    <View ref={attach} style={[styles.card, active && styles.pressed]} testID={`history-card-${searchDataModel.carNumber}`}>
       {/* A row flips with the layout: the content at the start, the bin at the left end. */}
       <Pressable
         testID={`history-item-${searchDataModel.carNumber}`}
@@ -48,7 +50,7 @@ export function HistoryItemWidget({
         accessibilityActions={accessibilityActions}
         onAccessibilityAction={onAccessibilityAction}
         onPress={onPress}
-        onLongPress={onLongPress}
+        onLongPress={startDrag}
         delayLongPress={300}
         android_ripple={{ color: colors.lightGrey }}
         style={({ pressed }) => [styles.content, pressed && styles.pressed]}

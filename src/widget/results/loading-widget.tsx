@@ -7,8 +7,11 @@ import { colors, font } from '../../theme';
 export function LoadingWidget() {
   return (
     <View style={styles.box} testID="loading-widget">
-      <ActivityIndicator size="large" color={colors.primary} />
-      <Text style={styles.text}>{WAITING_TEXT}</Text>
+      {/* The progress bar carries the waiting text as its name; the visible line would only repeat it. */}
+      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={WAITING_TEXT} />
+      <Text style={styles.text} aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        {WAITING_TEXT}
+      </Text>
     </View>
   );
 }

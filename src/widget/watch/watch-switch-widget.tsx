@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, View, type ViewStyle } from 'react-native';
 
 import { turnWatch } from '../../state/watch-app';
 import { watchEnabled } from '../../state/watch';
@@ -19,17 +19,23 @@ export function WatchSwitchWidget() {
         <Text style={styles.title}>{WATCH_SWITCH_TITLE}</Text>
         <Text style={styles.subtitle}>{WATCH_SWITCH_SUBTITLE}</Text>
       </View>
-      <Switch
-        testID="watch-switch"
-        value={on}
-        onValueChange={change}
-        // The switch states its role and whether it is on by itself; a role given here lands on the web
-        // build's wrapper instead, around the real control.
-        accessibilityLabel={WATCH_SWITCH_TITLE}
-      />
+      <View style={mirroredSwitch}>
+        <Switch
+          testID="watch-switch"
+          value={on}
+          onValueChange={change}
+          // The switch states its role and whether it is on by itself; a role given here lands on the web
+          // build's wrapper instead, around the real control.
+          accessibilityLabel={WATCH_SWITCH_TITLE}
+        />
+      </View>
     </View>
   );
 }
+
+// The browser's switch puts its "on" knob past the track's end in a right-to-left page: drawn left to right
+// and mirrored, it stays in its track and turns on towards the left, as a phone's right-to-left switch does.
+const mirroredSwitch: ViewStyle = Platform.OS === 'web' ? { direction: 'ltr', transform: [{ scaleX: -1 }] } : {};
 
 const styles = StyleSheet.create({
   row: {

@@ -1,0 +1,36 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { A11Y_BACK } from '../texts';
+import { colors } from '../theme';
+
+/** The app bar's back arrow: a 48 by 48 target named in Kurdish, in place of the navigation library's own. */
+export function AppBarBackButton({ onPress, tintColor }: { onPress: () => void; tintColor?: string }) {
+  return (
+    <Pressable
+      testID="app-bar-back"
+      accessibilityRole="button"
+      accessibilityLabel={A11Y_BACK}
+      onPress={onPress}
+      android_ripple={{ color: colors.lightGrey, borderless: true, radius: 24 }}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      {/* Back in a right-to-left app points right. */}
+      <MaterialIcons name="arrow-forward" size={24} color={tintColor ?? colors.text} />
+    </Pressable>
+  );
+}
+
+/** The navigator's screen options with this back arrow on every screen that has one to go back to. */
+export function withAppBarBack(options: NativeStackNavigationOptions) {
+  return ({ navigation }: { navigation: { goBack: () => void } }): NativeStackNavigationOptions => ({
+    ...options,
+    headerLeft: ({ canGoBack, tintColor }) => (canGoBack ? <AppBarBackButton onPress={() => navigation.goBack()} tintColor={tintColor} /> : null),
+  });
+}
+
+const styles = StyleSheet.create({
+  button: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: colors.lightGrey },
+});
