@@ -7,15 +7,14 @@ import { runLookup, type LookupOutcome } from '../lookup/run-lookup';
 import { FinesType, type SearchDataModel, type TotalFinesModel } from '../model';
 import type { RouteProps } from '../navigation';
 import { INTERSTITIAL_PLACEMENT, adMediation } from '../platform/ad-mediation';
-import { SHARED_IMAGE_TYPE, imageShare } from '../platform/share';
-import { screenshotController } from '../state/screenshot-controller';
-import { ScreenshotNotifier } from '../state/screenshot-notifier';
+import { screenshotController, type ShareOutcome } from '../state/screenshot-controller';
 import { LastResultsNotifier } from '../state/last-results';
 import { lookupScreens } from '../state/recheck';
 import { SharedPreferencesHelper } from '../state/shared-preferences-helper';
 import { A11Y_SHARE, A11Y_SHOW_CARDS, A11Y_SHOW_TABLE, LOOKUP_TITLE } from '../texts';
 import { colors } from '../theme';
 import { FinesResultTableWidget, FinesResultWidget, LoadingWidget, NotFoundWidget } from '../widget/results';
+import { showShareFailed } from '../widget/share-failed';
 import { SulyWebview, type SulyWebviewProps } from '../widget/suly-webview';
 import { FailureWithOldResult } from '../widget/watch/old-result-widget';
 
@@ -61,31 +60,11 @@ function loadInterstitial(): void {
   });
 }
 
-// Captures in flight: the watermark stays up until the last of them has completed.
-let capturesInFlight = 0;
-
-/** Raise the signal, capture, lower the signal (also when the capture fails), then write and share. */
-export async function shareResult(): Promise<void> {
-  const notifier = ScreenshotNotifier.instance;
-  capturesInFlight++;
-  notifier.setOnScreenshot(true);
-  let png: string | undefined;
-  try {
-    png = await screenshotController.capture();
-  } catch (e) {
-    debugLog(`capture failed: ${String(e)}`);
-  } finally {
-    capturesInFlight--;
-    if (capturesInFlight === 0) notifier.setOnScreenshot(false);
-  }
-  if (png === undefined) return;
-  try {
-    const port = imageShare();
-    const uri = await port.writeImage(png);
-    await port.shareFile(uri, SHARED_IMAGE_TYPE);
-  } catch (e) {
-    debugLog(`share failed: ${String(e)}`);
-  }
+/** The share sequence of the capture controller; when it fails, the driver is told. */
+export async function shareResult(): Promise<ShareOutcome> {
+  const outcome = await screenshotController.share();
+  if (outcome.kind === 'failed') showShareFailed();
+  return outcome;
 }
 
 export function DetailVelqanRoute({
