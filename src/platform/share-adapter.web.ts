@@ -1,9 +1,5 @@
-import { SHARED_IMAGE_NAME, SHARED_IMAGE_TYPE, type ImageShare } from './share';
-
-// snapdom draws the region through an SVG foreignObject: the browser lays out and shapes the text itself
-// (Arabic joined, U+200C words whole), and a long list takes a fraction of html2canvas's time, which
-// repainted every box by script. Loaded on the first share, so the start of the app does not carry it.
-const loadSnapdom = () => import('@zumer/snapdom').then((m) => m.snapdom);
+import { domPicture, warmUpDomPicture } from './dom-picture.web';
+import { SHARED_IMAGE_NAME, type ImageShare } from './share';
 
 let lastUrl: string | undefined;
 
@@ -13,15 +9,13 @@ export const shareAdapter = {
     return { width: el.scrollWidth, height: el.scrollHeight, pixelRatio: window.devicePixelRatio || 1 };
   },
   async capturePng(view, { width, height }) {
-    const snapdom = await loadSnapdom();
-    const capture = await snapdom(view as HTMLElement, { width, height, dpr: 1 });
-    const blob = await capture.toBlob({ format: 'png', width, height, dpr: 1 });
-    if (!blob || blob.size === 0) throw new Error('empty picture');
+    const blob = await domPicture(view as HTMLElement, width, height);
     // A browser has no cache directory: the picture lives in a blob until it is downloaded.
     if (lastUrl) URL.revokeObjectURL(lastUrl);
-    lastUrl = URL.createObjectURL(blob.type === SHARED_IMAGE_TYPE ? blob : new Blob([blob], { type: SHARED_IMAGE_TYPE }));
+    lastUrl = URL.createObjectURL(blob);
     return lastUrl;
   },
+  prepare: () => warmUpDomPicture(document),
   async shareFile(uri) {
     const a = document.createElement('a');
     a.href = uri;

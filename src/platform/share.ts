@@ -1,6 +1,6 @@
 // Capture of a view into a PNG file and the share sheet.
 // Adapters: share-adapter.native.ts (view-shot into the cache directory, expo-sharing),
-// share-adapter.web.ts (snapdom into a blob, download).
+// share-adapter.web.ts (the page drawn through an SVG foreignObject into a blob, download).
 
 export const SHARED_IMAGE_NAME = 'image.png';
 export const SHARED_IMAGE_TYPE = 'image/png';
@@ -21,6 +21,8 @@ export interface ImageShare {
    * earlier one) where the share sheet can read it and no backup keeps it; resolves with its address.
    */
   capturePng(view: unknown, size: { width: number; height: number }): Promise<string>;
+  /** Optional: readies what the first capture would otherwise load (called once, soon after a region is shown). */
+  prepare?(): Promise<void>;
   /** Hands that single file to the share sheet (on web: downloads it). The sheet's outcome is not reported. */
   shareFile(uri: string, mimeType: string): Promise<void>;
 }

@@ -4,6 +4,8 @@ import { captureSize } from './capture-size';
 import { ScreenshotNotifier } from './screenshot-notifier';
 
 const CAPTURE_DELAY_MS = 10;
+// After the result has been painted, not in its way.
+const PREPARE_DELAY_MS = 500;
 /**
  * From the tap to the picture handed to the share sheet, or to the message that it could not be made.
  * The longest list the bound lets through (1,000 cards) takes a few seconds in a browser; past this
@@ -39,11 +41,20 @@ function within<T>(work: Promise<T>, ms: number): Promise<T> {
 export class ScreenshotController {
   private _region: unknown = null;
   private _sharing = false;
+  private _prepared = false;
   timeLimitMs = SHARE_TIME_LIMIT_MS;
 
   /** Registers a mounted region; the returned function unregisters it (only if it is still the current one). */
   attach(view: unknown): () => void {
     this._region = view;
+    if (!this._prepared) {
+      this._prepared = true;
+      setTimeout(() => {
+        imageShare()
+          .prepare?.()
+          .catch((e: unknown) => debugLog(`capture preparation failed: ${String(e)}`));
+      }, PREPARE_DELAY_MS);
+    }
     return () => {
       if (this._region === view) this._region = null;
     };
