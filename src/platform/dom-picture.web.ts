@@ -62,11 +62,15 @@ function pageCss(doc: Document): string {
   return css;
 }
 
+// Loaded, not decoded: decode() would rasterise the SVG at its own size before drawImage rasterises it
+// again at the picture's.
 function loadImage(src: string): Promise<HTMLImageElement> {
-  const img = new Image();
-  img.decoding = 'async';
-  img.src = src;
-  return img.decode().then(() => img);
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.onload = () => resolve(img);
+    img.onerror = () => reject(new Error('the browser could not read the picture'));
+    img.src = src;
+  });
 }
 
 function svgOf(css: string, dir: string, w: number, h: number, body: string): string {
@@ -106,16 +110,33 @@ export async function domPicture(el: HTMLElement, width: number, height: number)
   const copy = el.cloneNode(true) as HTMLElement;
   copy.style.width = `${w}px`;
   copy.style.height = `${h}px`;
-  for (const img of Array.from(copy.querySelectorAll('img'))) {
-    if (img.src && !img.src.startsWith('data:')) img.setAttribute('src', await dataUrl(img.src).catch(() => img.src));
-  }
+  // Each picture goes into the SVG once, as a class of its own: the watermark of 200 cards is one logo
+  // decoded once, not 200 copies of it.
+  const pictures = new Map<string, string>();
+  const background = /url\((["']?)([^"')]+)\1\)/;
   for (const node of Array.from(copy.querySelectorAll<HTMLElement>('[style*="url("]'))) {
-    node.setAttribute('style', await inlineUrls(node.getAttribute('style') ?? '', doc.baseURI));
+    const url = background.exec(node.style.backgroundImage)?.[2];
+    if (!url) continue;
+    let name = pictures.get(url);
+    if (!name) pictures.set(url, (name = `velqan-picture-${pictures.size}`));
+    node.style.backgroundImage = '';
+    node.classList.add(name);
   }
+  // react-native-web draws a picture as that background and keeps an invisible <img> beside it for
+  // screen readers; the copy draws nothing with it.
+  for (const img of Array.from(copy.querySelectorAll('img'))) {
+    const shown = img.parentElement?.className.match(/velqan-picture-\d+/);
+    if (shown) img.remove();
+    else if (img.src && !img.src.startsWith('data:')) img.setAttribute('src', await dataUrl(img.src).catch(() => img.src));
+  }
+  const pictureCss = await inlineUrls(
+    [...pictures].map(([url, name]) => `.${name}{background-image:url("${url}") !important}`).join('\n'),
+    doc.baseURI,
+  );
 
   const dir = doc.documentElement.dir || 'ltr';
   const body = new XMLSerializer().serializeToString(copy);
-  const image = await svgImage(svgOf(css, dir, w, h, body));
+  const image = await svgImage(svgOf(`${css}\n${pictureCss}`, dir, w, h, body));
 
   const canvas = doc.createElement('canvas');
   canvas.width = width;

@@ -4,8 +4,12 @@ import { captureSize } from './capture-size';
 import { ScreenshotNotifier } from './screenshot-notifier';
 
 const CAPTURE_DELAY_MS = 10;
-// After the result has been painted, not in its way.
-const PREPARE_DELAY_MS = 500;
+// After the result has been painted, not in its way: when the screen is next idle (or after half a second).
+const whenIdle = (run: () => void) => {
+  const g = globalThis as { requestIdleCallback?: (cb: () => void, opts: { timeout: number }) => void };
+  if (typeof g.requestIdleCallback === 'function') g.requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 500);
+};
 /**
  * From the tap to the picture handed to the share sheet, or to the message that it could not be made.
  * The longest list the bound lets through (1,000 cards) takes a few seconds in a browser; past this
@@ -49,11 +53,11 @@ export class ScreenshotController {
     this._region = view;
     if (!this._prepared) {
       this._prepared = true;
-      setTimeout(() => {
+      whenIdle(() => {
         imageShare()
           .prepare?.()
           .catch((e: unknown) => debugLog(`capture preparation failed: ${String(e)}`));
-      }, PREPARE_DELAY_MS);
+      });
     }
     return () => {
       if (this._region === view) this._region = null;
