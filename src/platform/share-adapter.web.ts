@@ -1,4 +1,4 @@
-import { domPicture, warmUpDomPicture } from './dom-picture.web';
+import { domPicture } from './dom-picture.web';
 import { SHARED_IMAGE_NAME, type ImageShare } from './share';
 
 let lastUrl: string | undefined;
@@ -15,7 +15,6 @@ export const shareAdapter = {
     lastUrl = URL.createObjectURL(blob);
     return lastUrl;
   },
-  prepare: () => warmUpDomPicture(document),
   async shareFile(uri) {
     const a = document.createElement('a');
     a.href = uri;

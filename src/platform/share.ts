@@ -21,8 +21,6 @@ export interface ImageShare {
    * earlier one) where the share sheet can read it and no backup keeps it; resolves with its address.
    */
   capturePng(view: unknown, size: { width: number; height: number }): Promise<string>;
-  /** Optional: readies what the first capture would otherwise load (called once, soon after a region is shown). */
-  prepare?(): Promise<void>;
   /** Hands that single file to the share sheet (on web: downloads it). The sheet's outcome is not reported. */
   shareFile(uri: string, mimeType: string): Promise<void>;
 }

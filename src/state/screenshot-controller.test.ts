@@ -9,11 +9,15 @@ function setup(opts: { region?: boolean; timeLimitMs?: number } = {}) {
   setImageShare(share);
   const controller = new ScreenshotController();
   if (opts.timeLimitMs !== undefined) controller.timeLimitMs = opts.timeLimitMs;
-  if (opts.region !== false) controller.attach('region');
+  const detach = opts.region !== false ? controller.attach('region') : () => {};
   const flags: boolean[] = [];
   const listener = () => flags.push(ScreenshotNotifier.instance.onScreenshot);
   ScreenshotNotifier.instance.addListener(listener);
-  return { share, controller, flags, done: () => ScreenshotNotifier.instance.removeListener(listener) };
+  const done = () => {
+    detach();
+    ScreenshotNotifier.instance.removeListener(listener);
+  };
+  return { share, controller, flags, done };
 }
 
 let cleanup: (() => void) | undefined;

@@ -1,5 +1,6 @@
 import { debugLog } from '../debug-log';
 import { SHARED_IMAGE_TYPE, imageShare } from '../platform/share';
+import { prepareCapture } from '../platform/share-prepare';
 import { captureSize } from './capture-size';
 import { ScreenshotNotifier } from './screenshot-notifier';
 
@@ -54,9 +55,9 @@ export class ScreenshotController {
     if (!this._prepared) {
       this._prepared = true;
       whenIdle(() => {
-        imageShare()
-          .prepare?.()
-          .catch((e: unknown) => debugLog(`capture preparation failed: ${String(e)}`));
+        // Gone before the screen was idle: the next region tries again.
+        if (this._region === null) return void (this._prepared = false);
+        prepareCapture().catch((e: unknown) => debugLog(`capture preparation failed: ${String(e)}`));
       });
     }
     return () => {
