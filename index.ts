@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
 
-import { debugLog } from './src/debug-log';
+import { debugLog } from './src/platform/debug-log';
 import { MyApp, applyFixedLocale } from './src/main';
-import { NotificationManager } from './src/notification-manager';
+import { NotificationManager } from './src/services/notification-manager';
 import { pushService } from './src/platform/push';
-import { defineWatchTask } from './src/state/recheck-app';
+import { defineWatchTask } from './src/state/watch-app';
 
 // A message that arrives in the background may start the process without any screen: the push service
 // wants its handler before the app is registered.

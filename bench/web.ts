@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, ROOT } from '../e2e/harness';
+import { launchBrowser, ROOT } from '../tools/harness';
 import { FIRST_CARDS } from '../src/widget/results/card-window';
 import { startPracticeSites, type PracticeSites } from '../practice-sites/server';
 import { benchFines } from './pages';

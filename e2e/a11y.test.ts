@@ -13,7 +13,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startPracticeSites, type PracticeSites } from '../practice-sites/server';
-import { ROOT, launchBrowser } from './harness';
+import { ROOT, launchBrowser } from '../tools/harness';
 
 const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { test } from 'node:test';
 
-import { ROOT } from './harness';
+import { ROOT } from '../tools/harness';
 
 test('npm run bench -- --quick runs and prints the table', { timeout: 15 * 60_000 }, () => {
   const r = spawnSync('npm', ['run', '--silent', 'bench', '--', '--quick'], {

@@ -6,10 +6,11 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { startFaultSites, type FaultSites, type FrontFault } from '../fuzz/fault-sites';
+import { startFaultSites, type FaultSites, type FrontFault } from '../tools/fault-sites';
 import type { Fault } from '../practice-sites/server';
-import { setDebugLogSink } from '../src/debug-log';
-import { runLookup, type LookupOutcome } from '../src/lookup/run-lookup';
+import { setDebugLogSink } from '../src/platform/debug-log';
+import type { LookupOutcome } from '../src/lookup/lookup-outcome';
+import { runLookup } from '../src/lookup/run-lookup';
 import { createSulySession } from '../src/lookup/suly-session';
 import {
   FinesType,
@@ -21,7 +22,7 @@ import {
   letterNumberOptions,
   plateCharOptions,
 } from '../src/model';
-import { launchBrowser, ROOT } from './harness';
+import { launchBrowser, ROOT } from '../tools/harness';
 
 type Site = 'iraq' | 'erbil' | 'duhok' | 'suly';
 type Expect = 'fines' | 'no fines' | 'failure';
@@ -158,7 +159,7 @@ describe('runLookup under Node', () => {
           const ms = Date.now() - t0;
           const count = outcome.kind === 'fines' ? outcome.result.finesModels.length : 0;
           table.push(['runLookup', site, fault, expected, state(outcome), String(ms)]);
-          assert.ok(allowed(expected, state(outcome), count, site), `${state(outcome)} ${outcome.kind === 'failed' ? outcome.reason : count}`);
+          assert.ok(allowed(expected, state(outcome), count, site), `${state(outcome)} ${outcome.kind === 'failed' ? `${outcome.cause}: ${outcome.detail}` : count}`);
           if (expected === 'fines') assert.equal(count, FINES[site]);
           assert.ok(ms < TIME_LIMIT_MS + 1_000, `${ms} ms`);
         } finally {

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserAndApp, keepShot } from './harness';
+import { browserAndApp, keepShot } from '../tools/harness';
 
 const app = browserAndApp();
 

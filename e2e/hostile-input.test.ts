@@ -7,7 +7,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { startPracticeSites, type PracticeSites } from '../practice-sites/server';
-import { setDebugLogSink } from '../src/debug-log';
+import { setDebugLogSink } from '../src/platform/debug-log';
 import { runLookup } from '../src/lookup/run-lookup';
 import { createSulySession } from '../src/lookup/suly-session';
 import {
@@ -20,7 +20,7 @@ import {
   letterNumberOptions,
   plateCharOptions,
 } from '../src/model';
-import { launchBrowser } from './harness';
+import { launchBrowser } from '../tools/harness';
 
 // Calls back into the test from any page of the session, so a run is counted even across navigations.
 const PWN = '__pwn()';

@@ -24,7 +24,7 @@ import {
   A11Y_SHOW_CARDS,
   A11Y_SHOW_TABLE,
 } from '../src/texts';
-import { launchBrowser, ROOT } from './harness';
+import { launchBrowser, ROOT } from '../tools/harness';
 
 // Controls are found as a screen reader finds them: by role and accessible name.
 const reEscape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

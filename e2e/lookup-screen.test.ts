@@ -9,7 +9,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { PracticeSites } from '../practice-sites/server';
-import { launchBrowser, startAppServer } from './harness';
+import { launchBrowser, startAppServer } from '../tools/harness';
 
 const ARTIFACTS = join(tmpdir(), 'velqan-lookup-screen');
 const DPR = 2;
@@ -27,8 +27,12 @@ after(async () => {
   await sites?.close();
 });
 
-async function openApp(): Promise<{ ctx: BrowserContext; page: Page }> {
+/** `stored`: preferences the app finds in its storage, as a previous run left them. */
+async function openApp(stored: Record<string, string> = {}): Promise<{ ctx: BrowserContext; page: Page }> {
   const ctx = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: DPR, acceptDownloads: true });
+  await ctx.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, stored);
   const page = await ctx.newPage();
   await page.goto(sites.url);
   await page.getByTestId('search-button').waitFor({ timeout: 20_000 });
@@ -107,13 +111,14 @@ describe('lookup screen in the browser', () => {
   });
 
   test('Erbil in the remembered table look: four columns', async () => {
-    const { ctx, page } = await openApp();
+    // The table look chosen on an earlier run is what the first result shows.
+    const { ctx, page } = await openApp({ pref_showOldLook: 'true' });
     try {
       await search(page, { reg: 'هەولێر', plate: '54321', plateChar: 'A', san: '2019' });
       await page.getByTestId('fines-result-widget').or(page.getByTestId('fines-table')).or(page.getByTestId('not-found-widget')).or(page.getByTestId('failure-widget')).waitFor({ timeout: 20_000 });
       await page.screenshot({ path: join(ARTIFACTS, 'lookup-erbil-first.png') });
-      if (await page.getByTestId('fines-result-widget').count()) await page.getByTestId('toggle-view').click();
-      await page.getByTestId('fines-table').waitFor({ timeout: 5_000 });
+      assert.equal(await page.getByTestId('fines-table').count(), 1, 'the remembered table, not cards');
+      assert.equal(await page.getByTestId('fines-result-widget').count(), 0);
       assert.equal(await page.getByTestId('table-header').evaluate((el) => el.children.length), 4);
       await page.screenshot({ path: join(ARTIFACTS, 'lookup-table-erbil.png') });
     } finally {
@@ -141,7 +146,8 @@ describe('lookup screen in the browser', () => {
       await page.screenshot({ path: join(ARTIFACTS, 'lookup-failure.png') });
       sites.setFault('iraq', null);
       await page.getByTestId('retry-button').click();
-      await page.getByTestId('fines-result-widget').or(page.getByTestId('not-found-widget')).waitFor({ timeout: 20_000 });
+      await page.getByTestId('fines-result-widget').waitFor({ timeout: 20_000 });
+      assert.equal(await page.getByTestId('fine-card').count(), 3);
     } finally {
       sites.setFault('iraq', null);
       await ctx.close();

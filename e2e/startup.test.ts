@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import type { PracticeSites } from '../practice-sites/server';
-import { launchBrowser, ROOT, startAppServer } from './harness';
+import { launchBrowser, ROOT, startAppServer } from '../tools/harness';
 
 let browser: Browser;
 let server: PracticeSites;

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserAndApp } from './harness';
+import { browserAndApp } from '../tools/harness';
 
 const app = browserAndApp();
 

@@ -9,7 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startPracticeSites, type PracticeSites } from '../practice-sites/server';
 import { createSulySession } from '../src/lookup/suly-session';
 import { SearchDataModel, carRegOptions, carTypeOptionsSuly, plateCharOptions, type TotalFinesModel } from '../src/model';
-import { launchBrowser, ROOT } from './harness';
+import { launchBrowser, ROOT } from '../tools/harness';
 
 const plateB = plateCharOptions.find((p) => p.key === 'B')!;
 const plateC = plateCharOptions.find((p) => p.key === 'C')!;
@@ -24,7 +24,7 @@ function query(carNumber: string, sanNumber: string, plateChar = plateB): Search
   });
 }
 
-type Outcome = { kind: 'result'; result: TotalFinesModel; loads: number } | { kind: 'failed'; reason: string; loads: number };
+type Outcome = { kind: 'result'; result: TotalFinesModel; loads: number } | { kind: 'failed'; cause: string; reason: string; loads: number };
 
 let browser: Browser;
 let sites: PracticeSites;
@@ -54,7 +54,7 @@ async function lookupInPage(q: SearchDataModel, opts: { maxPageLoads?: number } 
           });
         },
         onResult: (result) => resolve({ kind: 'result', result, loads: session.pageLoads }),
-        onFailure: (reason) => resolve({ kind: 'failed', reason, loads: session.pageLoads }),
+        onFailure: (f) => resolve({ kind: 'failed', cause: f.cause, reason: f.detail, loads: session.pageLoads }),
       });
       void (async () => {
         await page.exposeBinding('__velqanPrint', (_src, text: string) => session.message(text));
@@ -118,6 +118,7 @@ describe('Sulaymaniyah page, driven like the Android web view', () => {
     const out = await lookupInPage(query('40404', '2018'), { maxPageLoads: 4 });
     assert.equal(out.kind, 'failed');
     assert.match(out.kind === 'failed' ? out.reason : '', /4 page loads/);
+    assert.equal(out.kind === 'failed' && out.cause, 'no-grid');
     assert.equal(sulyPosts('B40404').length, 4);
   });
 });
@@ -171,7 +172,7 @@ describe('Sulaymaniyah page through the web iframe adapter', () => {
           onResult: function (r) {
             resolve({ kind: 'result', count: r.finesModels.length, total: r.getTotalBrValue(), loads: loads });
           },
-          onFailure: function (reason) { resolve({ kind: 'failed', reason: reason, loads: loads }); },
+          onFailure: function (f) { resolve({ kind: 'failed', cause: f.cause, loads: loads }); },
         });
         frame.src = a.src;
       })`)) as Record<string, unknown>;
@@ -188,6 +189,7 @@ describe('Sulaymaniyah page through the web iframe adapter', () => {
     sites.setFault('suly', 'no-grid');
     const out = await lookupInFrame('30303', '2018', 3);
     assert.equal(out.kind, 'failed');
+    assert.equal(out.cause, 'no-grid');
     assert.equal(sulyPosts('B30303').length, 3);
   });
 });

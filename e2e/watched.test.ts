@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { FinesType, SearchDataModel, carRegOptions, carTypeOptionsSuly, letterNumberOptions, plateCharOptions } from '../src/model';
-import { browserAndApp, keepShot } from './harness';
+import { browserAndApp, keepShot } from '../tools/harness';
 
 const app = browserAndApp();
 
@@ -134,6 +134,6 @@ test('a Sulaymaniyah entry is checked through the hidden page while the app is o
   await line.waitFor();
   assert.match(await line.innerText(), /95,000/);
   assert.ok(app.sites.log.filter((r) => r.site === 'suly').length > before, 'the Sulaymaniyah site was asked');
-  assert.equal(await page.locator(id('recheck-suly-page')).count(), 0, 'the page is gone after the check');
+  assert.equal(await page.locator(id('watch-suly-page')).count(), 0, 'the page is gone after the check');
   await context.close();
 });

@@ -6,8 +6,8 @@ import { cpus } from 'node:os';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 
-import { emptyStats, mergeStats, timeBoundMs, type Stats } from './campaign';
-import { PARSER_NAMES, type ParserName } from './seeds';
+import { emptyStats, mergeStats, timeBoundMs, type Stats } from '../tools/fuzz/campaign';
+import { PARSER_NAMES, type ParserName } from '../tools/fuzz/seeds';
 import type { Slice } from './worker';
 
 function arg(name: string, fallback: string): string {

@@ -2,8 +2,8 @@
 // index of the page it is on sits in shared memory, so the main thread can name a page that hangs.
 import { parentPort, workerData } from 'node:worker_threads';
 
-import { runCampaign } from './campaign';
-import type { ParserName } from './seeds';
+import { runCampaign } from '../tools/fuzz/campaign';
+import type { ParserName } from '../tools/fuzz/seeds';
 
 export interface Slice {
   parser: ParserName;

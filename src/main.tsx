@@ -8,13 +8,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_TITLE, FONT_FAMILY } from './config/app-info';
-import { FontReadyContext } from './font-ready';
-import type { RootStackParamList } from './navigation';
+import { FontReadyContext } from './app/font-ready';
+import type { RootStackParamList } from './app/navigation';
 import { DetailVelqanRoute } from './route/detail-velqan-route';
 import { HistoryRoute } from './route/history-route';
 import { HomePageRoute } from './route/home-page-route';
 import { SplashRoute } from './route/splash-route';
-import { RecheckSulyHost } from './state/recheck-suly-host';
+import { WatchSulyHost } from './widget/watch/watch-suly-host';
 import { HISTORY_TITLE, LOOKUP_TITLE } from './texts';
 import { appBarOptions, navigationTheme } from './theme';
 import { DialogHost } from './widget/dialog-helper';
@@ -59,7 +59,7 @@ export function MyApp() {
               </Stack.Navigator>
             </NavigationContainer>
             {fontReady && <DialogHost />}
-            {fontReady && <RecheckSulyHost />}
+            {fontReady && <WatchSulyHost />}
           </BottomSheetModalProvider>
         </SafeAreaProvider>
       </GestureHandlerRootView>

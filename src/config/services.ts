@@ -1,7 +1,7 @@
 // Service ids are settings of the build: EXPO_PUBLIC_* values are inlined into the bundle when it is made
 // (set them in the EAS environment or in .env). Nothing here holds a key of its own.
 // Each variable is read by its full name: the bundler only inlines plain `process.env.EXPO_PUBLIC_X` reads.
-import { isDevBuild } from '../debug-log';
+import { isDevBuild } from '../platform/debug-log';
 
 export interface FirebaseOptions {
   apiKey: string;

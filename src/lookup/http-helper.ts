@@ -82,7 +82,16 @@ async function post(
   });
   const raw = new Uint8Array(await response.arrayBuffer());
   const bytes = undoContentEncoding(raw, response.headers.get('content-encoding'));
-  return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
+  try {
+    return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
+  } catch (e) {
+    throw new UnreadableReply(e instanceof Error ? e.message : String(e));
+  }
+}
+
+/** A body that is not text in its charset. */
+export class UnreadableReply extends Error {
+  override name = 'UnreadableReply';
 }
 
 export class HttpHelper {

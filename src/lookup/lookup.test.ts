@@ -20,7 +20,8 @@ import {
 } from '../model';
 import { duhokQuery, erbilQuery, iraqQuery } from './__fixtures__/queries';
 import { HttpHelper, USER_AGENT } from './http-helper';
-import { runLookup, type LookupOutcome } from './run-lookup';
+import type { FailureCause, LookupOutcome } from './lookup-outcome';
+import { runLookup } from './run-lookup';
 
 const ENV = { iraq: 'EXPO_PUBLIC_SITE_IRAQ', erbil: 'EXPO_PUBLIC_SITE_ERBIL', duhok: 'EXPO_PUBLIC_SITE_DUHOK', suly: 'EXPO_PUBLIC_SITE_SULY' };
 
@@ -34,7 +35,7 @@ function pointAt(sites: PracticeSites): Record<string, string> {
 }
 
 function fines(o: LookupOutcome): TotalFinesModel {
-  if (o.kind !== 'fines') throw new Error(`lookup failed: ${o.reason}`);
+  if (o.kind !== 'fines') throw new Error(`lookup failed (${o.cause}): ${o.detail}`);
   return o.result;
 }
 
@@ -150,7 +151,8 @@ describe('reply encodings', () => {
     await expect(HttpHelper.postWithBodyForErbil(`${sites.siteUrl('erbil')}/fines_form_data_3.php`, {})).rejects.toThrow(
       /UTF-8/,
     );
-    expect((await runLookup(FinesType.erbil, erbilQuery())).kind).toBe('failed');
+    const o = await runLookup(FinesType.erbil, erbilQuery());
+    expect(o.kind === 'failed' && o.cause).toBe('decode');
   });
 
   test('a huge page is read whole', async () => {
@@ -166,29 +168,32 @@ describe('failures', () => {
     expect(text).toContain('Internal Server Error');
     expect(await runLookup(FinesType.iraq, iraqQuery())).toEqual({
       kind: 'failed',
-      reason: 'the site answered with status 500',
+      cause: 'status',
+      detail: 'the site answered with status 500',
     });
   });
 
-  test.each<[Fault, RegExp]>([
-    ['reset', /fetch failed|socket|reset/i],
-    ['truncated', /terminated|closed|premature|socket/i],
-    ['hang', /time limit/],
-  ])('%s ends in a failure', async (fault, reason) => {
+  test.each<[Fault, FailureCause, RegExp]>([
+    ['reset', 'offline', /fetch failed|socket|reset/i],
+    ['truncated', 'offline', /terminated|closed|premature|socket/i],
+    ['hang', 'timeout', /time limit/],
+  ])('%s ends in a failure', async (fault, cause, detail) => {
     sites.setFault('duhok', fault);
     const o = await runLookup(FinesType.duhok, duhokQuery(), { timeoutMs: 400 });
     expect(o.kind).toBe('failed');
-    expect(o.kind === 'failed' && o.reason).toMatch(reason);
+    expect(o.kind === 'failed' && o.cause).toBe(cause);
+    expect(o.kind === 'failed' && o.detail).toMatch(detail);
   });
 
   test('a site that cannot be reached is a failure', async () => {
     process.env.EXPO_PUBLIC_SITE_IRAQ = 'http://127.0.0.1:1/practice/iraq';
-    expect((await runLookup(FinesType.iraq, iraqQuery())).kind).toBe('failed');
+    const o = await runLookup(FinesType.iraq, iraqQuery());
+    expect(o.kind === 'failed' && o.cause).toBe('offline');
   });
 
   test('a query without its options fails before posting', async () => {
     const o = await runLookup(FinesType.erbil, new SearchDataModel({ carNumber: '1' }));
-    expect(o).toEqual({ kind: 'failed', reason: 'query has no vehicle class' });
+    expect(o).toEqual({ kind: 'failed', cause: 'query', detail: 'Error: query has no vehicle class' });
     expect(sites.log).toHaveLength(0);
   });
 });

@@ -1,14 +1,15 @@
 // One posted lookup (federal, Erbil, Duhok); the caller writes the console lines. A failed post,
 // the time limit, or an error status with nothing readable in it is a failure: calling a site's
 // error page "no fines" would report a failure as success.
+import { LOOKUP_TIME_LIMIT_MS } from '../config/time-limits';
 import { DUHOK_FORM_PATH, ERBIL_FORM_PATH, siteBase } from '../config/sites';
 import { FinesType, TotalFinesModel, finesTypeText, type SearchDataModel } from '../model';
-import { HttpHelper, type PostReply } from './http-helper';
-import { iraqFields, kurdistanFields } from './request-fields';
+import { errorText } from '../platform/debug-log';
+import { HttpHelper, UnreadableReply, type PostReply } from './http-helper';
+import { lookupFailed, type FailureCause, type LookupOptions, type LookupOutcome } from './lookup-outcome';
+import { IncompleteQueryError, iraqFields, kurdistanFields } from './request-fields';
 
-export type LookupOutcome = { kind: 'fines'; result: TotalFinesModel } | { kind: 'failed'; reason: string };
 
-export const LOOKUP_TIME_LIMIT_MS = 30_000;
 
 class TimeLimit extends Error {}
 
@@ -29,21 +30,20 @@ function send(finesType: FinesType, query: SearchDataModel, signal: AbortSignal)
   }
 }
 
-function describe(e: unknown): string {
-  if (e instanceof Error) {
-    const cause = (e as { cause?: unknown }).cause;
-    const detail = cause instanceof Error ? `: ${cause.message}` : '';
-    return `${e.message}${detail}`;
-  }
-  return String(e);
+function causeOf(e: unknown, signal: AbortSignal, outer?: AbortSignal): FailureCause {
+  if (signal.reason instanceof TimeLimit) return 'timeout';
+  if (outer?.aborted) return 'stopped';
+  if (e instanceof IncompleteQueryError) return 'query';
+  if (e instanceof UnreadableReply) return 'decode';
+  return 'offline';
 }
 
 export async function runLookup(
   finesType: FinesType,
   query: SearchDataModel,
-  options: { signal?: AbortSignal; timeoutMs?: number } = {},
+  options: LookupOptions = {},
 ): Promise<LookupOutcome> {
-  if (finesType === FinesType.suly) return { kind: 'failed', reason: 'suly needs the web view' };
+  if (finesType === FinesType.suly) return lookupFailed('page', 'suly needs the web view');
 
   const controller = new AbortController();
   const onAbort = () => controller.abort(options.signal?.reason);
@@ -58,8 +58,8 @@ export async function runLookup(
   try {
     reply = await send(finesType, query, controller.signal);
   } catch (e) {
-    const reason = controller.signal.reason instanceof TimeLimit ? controller.signal.reason.message : describe(e);
-    return { kind: 'failed', reason };
+    const cause = causeOf(e, controller.signal, options.signal);
+    return lookupFailed(cause, cause === 'timeout' ? (controller.signal.reason as TimeLimit).message : errorText(e));
   } finally {
     clearTimeout(timer);
     options.signal?.removeEventListener('abort', onAbort);
@@ -67,7 +67,7 @@ export async function runLookup(
 
   const result = TotalFinesModel.fromHtml(reply.text, finesType);
   if (reply.status >= 400 && result.isEmpty) {
-    return { kind: 'failed', reason: `the site answered with status ${reply.status}` };
+    return lookupFailed('status', `the site answered with status ${reply.status}`);
   }
   return { kind: 'fines', result };
 }

@@ -1,5 +1,6 @@
 // The web build's Sulaymaniyah page: a same-origin iframe driven like the Android web view.
 import type { SearchDataModel, TotalFinesModel } from '../model';
+import type { LookupFailure } from './lookup-outcome';
 import { createSulySession } from './suly-session';
 import { PRINT_CHANNEL } from './suly-scripts';
 
@@ -13,7 +14,7 @@ export interface FrameLike {
 export interface SulyFrameOptions {
   query: SearchDataModel;
   onResult: (result: TotalFinesModel) => void;
-  onFailure: (reason: string) => void;
+  onFailure: (failure: LookupFailure) => void;
   maxPageLoads?: number;
   timeLimitMs?: number;
 }

@@ -2,19 +2,20 @@
 // a test browser): run the scripts on every finished load, take the first "Print" message.
 // Unlike a bare loop it gives up after a bounded number of loads or a time limit, so a page
 // that never shows its grid ends in a failure instead of resubmitting for ever.
-import { debugLog } from '../debug-log';
+import { SULY_SESSION_TIME_LIMIT_MS } from '../config/time-limits';
+import { debugLog } from '../platform/debug-log';
 import { FinesType, TotalFinesModel, type SearchDataModel } from '../model';
+import { lookupFailed, type FailureCause, type LookupFailure } from './lookup-outcome';
 import { sulyScripts } from './suly-scripts';
 
 export const SULY_MAX_PAGE_LOADS = 6;
-export const SULY_TIME_LIMIT_MS = 45_000;
 
 export interface SulySessionOptions {
   query: SearchDataModel;
   /** Runs one script in the current page; its errors are the page's business. */
   runScript: (script: string) => void;
   onResult: (result: TotalFinesModel) => void;
-  onFailure: (reason: string) => void;
+  onFailure: (failure: LookupFailure) => void;
   maxPageLoads?: number;
   timeLimitMs?: number;
 }
@@ -35,15 +36,15 @@ export function createSulySession(options: SulySessionOptions): SulySession {
     done = true;
     clearTimeout(timer);
   };
-  const fail = (reason: string) => {
+  const fail = (cause: FailureCause, detail: string) => {
     if (done) return;
     finish();
-    debugLog(`Suly lookup failed: ${reason}`);
-    options.onFailure(reason);
+    debugLog(`Suly lookup failed: ${detail}`);
+    options.onFailure(lookupFailed(cause, detail));
   };
   const timer = setTimeout(
-    () => fail('the Sulaymaniyah page did not answer in time'),
-    options.timeLimitMs ?? SULY_TIME_LIMIT_MS,
+    () => fail('timeout', 'the Sulaymaniyah page did not answer in time'),
+    options.timeLimitMs ?? SULY_SESSION_TIME_LIMIT_MS,
   );
 
   return {
@@ -54,7 +55,7 @@ export function createSulySession(options: SulySessionOptions): SulySession {
       if (done) return;
       loads += 1;
       if (loads > maxLoads) {
-        fail(`no result grid after ${maxLoads} page loads`);
+        fail('no-grid', `no result grid after ${maxLoads} page loads`);
         return;
       }
       for (const script of sulyScripts(options.query)) {

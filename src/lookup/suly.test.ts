@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 
-import { setDebugLogSink } from '../debug-log';
+import { setDebugLogSink } from '../platform/debug-log';
 import { SearchDataModel, carRegOptions, carTypeOptionsSuly, plateCharOptions } from '../model';
 import { createSulySession } from './suly-session';
 import { sulyScripts } from './suly-scripts';
@@ -73,7 +73,7 @@ describe('Sulaymaniyah session', () => {
         if (script.startsWith('javascript:')) throw new Error('no grid');
       },
       onResult: (r) => events.push(`result ${r.getTotalBrValue()}`),
-      onFailure: (reason) => events.push(`failed ${reason}`),
+      onFailure: (f) => events.push(`failed ${f.cause}: ${f.detail}`),
     });
     return { s, events };
   }
@@ -94,7 +94,7 @@ describe('Sulaymaniyah session', () => {
     s.pageFinished();
     s.message(grid);
     expect(events.filter((e) => e === 'script')).toHaveLength(10);
-    expect(events.slice(10)).toEqual(['failed no result grid after 2 page loads']);
+    expect(events.slice(10)).toEqual(['failed no-grid: no result grid after 2 page loads']);
   });
 
   test('gives up at the time limit, and a disposed session reports nothing', () => {
@@ -105,7 +105,7 @@ describe('Sulaymaniyah session', () => {
       a.s.pageFinished();
       b.s.dispose();
       jest.advanceTimersByTime(1000);
-      expect(a.events.at(-1)).toBe('failed the Sulaymaniyah page did not answer in time');
+      expect(a.events.at(-1)).toBe('failed timeout: the Sulaymaniyah page did not answer in time');
       expect(b.events).toEqual([]);
     } finally {
       jest.useRealTimers();

@@ -1,4 +1,4 @@
-import { debugLog } from '../debug-log';
+import { debugLog } from '../platform/debug-log';
 import { currencyText } from './currency';
 import { parseHtml, type HtmlDocument } from './html';
 import { FinesType, finesTypeText } from './search-data-model';

@@ -5,9 +5,9 @@
 import * as fc from 'fast-check';
 import { parse, type DefaultTreeAdapterMap } from 'parse5';
 
-import { caseArbitrary } from '../../fuzz/campaign';
-import { applyPlan } from '../../fuzz/mutate';
-import { PARSER_NAMES, seedsFor } from '../../fuzz/seeds';
+import { caseArbitrary } from '../../tools/fuzz/campaign';
+import { applyPlan } from '../../tools/fuzz/mutate';
+import { PARSER_NAMES, seedsFor } from '../../tools/fuzz/seeds';
 import { elementsByClassName, HtmlElement, HtmlText, parseHtml, type HtmlParent } from './html';
 
 type Shape = string | [tag: string, cls: string | null, kids: Shape[]];

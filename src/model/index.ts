@@ -1,4 +1,5 @@
 export * from './search-data-model';
+export { toAsciiDigits } from './query-text';
 export * from './fines-model';
 export * from './currency';
 export * from './options';

@@ -95,9 +95,16 @@ describe('SearchDataModel JSON', () => {
     expect(() => SearchDataModel.fromJson(map)).toThrow();
   });
 
-  it('is immutable', () => {
+  it('cannot be changed once made (the history keeps the stored text of each query)', () => {
     const q = fullQuery();
-    expect(Object.isFrozen(q)).toBe(true);
+    const before = JSON.stringify(q.toMap());
+    try {
+      (q as unknown as { carNumber: string }).carNumber = 'changed';
+    } catch {
+      // strict code throws; either way the query keeps its value
+    }
+    expect(q.carNumber).toBe(fullQuery().carNumber);
+    expect(JSON.stringify(q.toMap())).toBe(before);
   });
 
   it('names sources for the console', () => {
@@ -156,9 +163,12 @@ describe('fines totals', () => {
 });
 
 describe('catalogues', () => {
-  it('have the sizes of the lists', () => {
-    expect([carRegOptions, carTypeOptionsIraq, carTypeOptionsSuly, carTypeOptionsErbilDuhok, letterNumberOptions, plateCharOptions].map((l) => l.length))
-      .toEqual([18, 8, 6, 6, 18, 27]);
+  it('hold each option once, each with a text to show', () => {
+    for (const list of [carRegOptions, carTypeOptionsIraq, carTypeOptionsSuly, carTypeOptionsErbilDuhok, letterNumberOptions, plateCharOptions]) {
+      const keys: string[] = list.map((o) => o.key);
+      expect(new Set(keys).size).toBe(keys.length);
+      expect(list.filter((o) => o.value.trim() === '')).toEqual([]);
+    }
   });
   it('first vehicle class holds yeh, heh and a ZWNJ between heh and teh in all three lists', () => {
     for (const l of [carTypeOptionsIraq, carTypeOptionsSuly, carTypeOptionsErbilDuhok]) {

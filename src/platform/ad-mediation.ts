@@ -1,4 +1,6 @@
 // The ad-mediation service (interstitial placements). The device SDK sits behind this port.
+import { definePort } from './port';
+
 export type AdErrorKind = string;
 
 export interface AdMediationInitCallbacks {
@@ -26,18 +28,6 @@ export interface AdMediation {
 
 export const INTERSTITIAL_PLACEMENT = 'Velqan_Android';
 
-let current: AdMediation | undefined;
-
-/** The app picks the adapter once at start; tests pass a fake. */
-export function setAdMediation(adapter: AdMediation): void {
-  current = adapter;
-}
-
-export function adMediation(): AdMediation {
-  if (!current) current = noAdMediation;
-  return current;
-}
-
 /** No ad-mediation SDK is wired in: every request fails quietly, as "not initialised". */
 export const noAdMediation: AdMediation = {
   initialize(_gameId, cb) {
@@ -50,3 +40,14 @@ export const noAdMediation: AdMediation = {
     cb.onFailed(placementId, 'NOT_LOADED', 'no ad-mediation adapter on this platform');
   },
 };
+
+// The device seam loads on first use; a build without the SDK gets the quiet stand-in above.
+const port = definePort<AdMediation>(
+  'ad mediation',
+  () => (require('./ad-mediation-adapter') as { adMediationAdapter: AdMediation }).adMediationAdapter,
+  noAdMediation,
+);
+
+export const adMediation = port.get;
+/** Tests pass a fake. */
+export const setAdMediation = port.set;

@@ -19,8 +19,11 @@ export class FakeInterstitial implements LoadedInterstitial {
 export class FakeAdmob implements Admob {
   loads: { adUnitId: string; cb: AdmobLoadCallbacks }[] = [];
   throwOnLoad: Error | null = null;
+  /** When set, every load fails with it at once. */
+  failLoad: unknown = undefined;
   loadInterstitial(adUnitId: string, cb: AdmobLoadCallbacks): void {
     if (this.throwOnLoad) throw this.throwOnLoad;
     this.loads.push({ adUnitId, cb });
+    if (this.failLoad !== undefined) cb.onFailed(this.failLoad);
   }
 }

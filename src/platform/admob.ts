@@ -1,5 +1,7 @@
 // Google Mobile Ads interstitials. Adapters: admob-adapter.native.ts (react-native-google-mobile-ads),
 // admob-adapter.web.ts (logs only); admob.fake.ts for tests.
+import { definePort } from './port';
+
 export interface InterstitialHandlers {
   onShowed(): void;
   onImpression(): void;
@@ -24,14 +26,7 @@ export interface Admob {
   loadInterstitial(adUnitId: string, callbacks: AdmobLoadCallbacks): void;
 }
 
-let current: Admob | undefined;
+const port = definePort<Admob>('admob', () => (require('./admob-adapter') as { admobAdapter: Admob }).admobAdapter);
 
-export function setAdmob(adapter: Admob | undefined): void {
-  current = adapter;
-}
-
-export function admob(): Admob {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  if (!current) current = (require('./admob-adapter') as { admobAdapter: Admob }).admobAdapter;
-  return current;
-}
+export const admob = port.get;
+export const setAdmob = port.set;

@@ -1,6 +1,7 @@
 // A task the system runs now and then while the app is closed. Adapters: background-task-adapter.native.ts
 // (expo-background-task on expo-task-manager), background-task-adapter.web.ts (none: a page has no such
 // thing); background-task.fake.ts for tests.
+import { definePort } from './port';
 
 export type BackgroundRun = () => Promise<boolean>;
 
@@ -13,16 +14,7 @@ export interface BackgroundTasks {
   isRegistered(name: string): Promise<boolean>;
 }
 
-let current: BackgroundTasks | undefined;
+const port = definePort<BackgroundTasks>('background-task', () => (require('./background-task-adapter') as { backgroundTasksAdapter: BackgroundTasks }).backgroundTasksAdapter);
 
-export function setBackgroundTasks(adapter: BackgroundTasks | undefined): void {
-  current = adapter;
-}
-
-export function backgroundTasks(): BackgroundTasks {
-  if (!current) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    current = (require('./background-task-adapter') as { backgroundTasksAdapter: BackgroundTasks }).backgroundTasksAdapter;
-  }
-  return current;
-}
+export const backgroundTasks = port.get;
+export const setBackgroundTasks = port.set;

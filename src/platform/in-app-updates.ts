@@ -1,5 +1,7 @@
 // Google Play in-app updates. Adapters: in-app-updates-adapter.native.ts (expo-in-app-updates),
 // in-app-updates-adapter.web.ts (logs only); in-app-updates.fake.ts for tests.
+import { definePort } from './port';
+
 export interface UpdateInfo {
   /** True only in Google Play's update-available state. */
   updateAvailable: boolean;
@@ -11,14 +13,7 @@ export interface InAppUpdates {
   startImmediateUpdate(): Promise<unknown>;
 }
 
-let current: InAppUpdates | undefined;
+const port = definePort<InAppUpdates>('in-app-updates', () => (require('./in-app-updates-adapter') as { inAppUpdatesAdapter: InAppUpdates }).inAppUpdatesAdapter);
 
-export function setInAppUpdates(adapter: InAppUpdates | undefined): void {
-  current = adapter;
-}
-
-export function inAppUpdates(): InAppUpdates {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  if (!current) current = (require('./in-app-updates-adapter') as { inAppUpdatesAdapter: InAppUpdates }).inAppUpdatesAdapter;
-  return current;
-}
+export const inAppUpdates = port.get;
+export const setInAppUpdates = port.set;

@@ -1,6 +1,8 @@
 // Notifications the app shows itself (no push service): a new fine found by a background check.
 // Adapters: local-notifications-adapter.native.ts (expo-notifications), local-notifications-adapter.web.ts
 // (the browser's Notification where allowed); local-notifications.fake.ts for tests.
+import { definePort } from './port';
+
 
 export interface LocalNotice {
   title: string;
@@ -16,17 +18,7 @@ export interface LocalNotifications {
   show(notice: LocalNotice): Promise<void>;
 }
 
-let current: LocalNotifications | undefined;
+const port = definePort<LocalNotifications>('local-notifications', () => (require('./local-notifications-adapter') as { localNotificationsAdapter: LocalNotifications }).localNotificationsAdapter);
 
-export function setLocalNotifications(adapter: LocalNotifications | undefined): void {
-  current = adapter;
-}
-
-export function localNotifications(): LocalNotifications {
-  if (!current) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    current = (require('./local-notifications-adapter') as { localNotificationsAdapter: LocalNotifications })
-      .localNotificationsAdapter;
-  }
-  return current;
-}
+export const localNotifications = port.get;
+export const setLocalNotifications = port.set;

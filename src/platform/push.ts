@@ -1,6 +1,7 @@
 // Push notifications (Firebase Cloud Messaging). Adapters: push-adapter.native.ts (@react-native-firebase),
 // push-adapter.web.ts (logs only: the web build has no push service); push.fake.ts for tests.
 import type { FirebaseOptions } from '../config/services';
+import { definePort } from './port';
 
 export interface PushMessage {
   messageId?: string;
@@ -28,14 +29,7 @@ export interface PushService {
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 }
 
-let current: PushService | undefined;
+const port = definePort<PushService>('push', () => (require('./push-adapter') as { pushAdapter: PushService }).pushAdapter);
 
-export function setPushService(adapter: PushService | undefined): void {
-  current = adapter;
-}
-
-export function pushService(): PushService {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  if (!current) current = (require('./push-adapter') as { pushAdapter: PushService }).pushAdapter;
-  return current;
-}
+export const pushService = port.get;
+export const setPushService = port.set;

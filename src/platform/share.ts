@@ -1,6 +1,7 @@
 // Capture of a view into a PNG file and the share sheet.
 // Adapters: share-adapter.native.ts (view-shot into the cache directory, expo-sharing),
 // share-adapter.web.ts (the page drawn through an SVG foreignObject into a blob, download).
+import { definePort } from './port';
 
 export const SHARED_IMAGE_NAME = 'image.png';
 export const SHARED_IMAGE_TYPE = 'image/png';
@@ -25,14 +26,7 @@ export interface ImageShare {
   shareFile(uri: string, mimeType: string): Promise<void>;
 }
 
-let current: ImageShare | undefined;
+const port = definePort<ImageShare>('share', () => (require('./share-adapter') as { shareAdapter: ImageShare }).shareAdapter);
 
-export function setImageShare(adapter: ImageShare | undefined): void {
-  current = adapter;
-}
-
-export function imageShare(): ImageShare {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  if (!current) current = (require('./share-adapter') as { shareAdapter: ImageShare }).shareAdapter;
-  return current;
-}
+export const imageShare = port.get;
+export const setImageShare = port.set;

@@ -11,7 +11,8 @@ import { A11Y_MOVE_DOWN, A11Y_MOVE_UP, HOME_CAR_NUMBER_ERROR, HOME_SAN_NUMBER_ER
 import { resetDialogsForTests } from '../widget/dialog-helper';
 import { HistoryRoute } from './history-route';
 import { HomePageRoute } from './home-page-route';
-import { StackUnderTest } from './test-stack';
+import { StackUnderTest } from '../test-support/test-stack';
+import { setup } from '../test-support/state';
 
 const baghdad = carRegOptions.find((r) => r.key === 'بغداد')!;
 const entry = (carNumber: string) =>
@@ -27,10 +28,7 @@ const entry = (carNumber: string) =>
 let store: FakeKeyValueStore;
 async function open(initial: '/home' | 'HistoryRoute', plates: string[]) {
   resetDialogsForTests();
-  store = new FakeKeyValueStore({ pref_history: JSON.stringify(plates.map((p) => entry(p).toMap())) });
-  SharedPreferencesHelper.resetForTests(store);
-  HistoryNotifier.resetForTests();
-  await SharedPreferencesHelper.init(() => HistoryNotifier.instance.init(), store);
+  ({ store } = await setup({ pref_history: JSON.stringify(plates.map((p) => entry(p).toMap())) }));
   render(<StackUnderTest name={initial} component={initial === '/home' ? HomePageRoute : HistoryRoute} />);
   await act(() => new Promise((r) => setTimeout(r, 50)));
 }

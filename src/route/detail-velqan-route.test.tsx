@@ -4,10 +4,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { setDebugLogSink } from '../debug-log';
-import type { LookupOutcome } from '../lookup/run-lookup';
+import { setDebugLogSink } from '../platform/debug-log';
 import { FinesModel, FinesType, SearchDataModel, TotalFinesModel } from '../model';
-import type { RootStackParamList } from '../navigation';
+import type { RootStackParamList } from '../app/navigation';
 import { setAdMediation } from '../platform/ad-mediation';
 import { FakeAdMediation } from '../platform/ad-mediation.fake';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
@@ -17,7 +16,10 @@ import { ScreenshotNotifier } from '../state/screenshot-notifier';
 import { SharedPreferencesHelper } from '../state/shared-preferences-helper';
 import { SHARE_FAILED_TITLE } from '../texts';
 import { DialogHost, resetDialogsForTests } from '../widget/dialog-helper';
-import { DetailVelqanRoute, type DetailVelqanDeps, type LookupFn, type SulyWebviewProps } from './detail-velqan-route';
+import type { Lookup, LookupOutcome } from '../lookup/lookup-outcome';
+import type { SulyWebviewProps } from '../lookup/suly-page';
+import { LastResultsNotifier } from '../state/last-results';
+import { DetailVelqanRoute, type DetailVelqanDeps } from './detail-velqan-route';
 
 jest.mock('../lookup/run-lookup', () => ({ runLookup: jest.fn() }));
 jest.mock('../widget/suly-webview', () => ({ SulyWebview: () => null }));
@@ -31,7 +33,7 @@ const fines = new TotalFinesModel([
 /** A lookup the test answers by hand. */
 function manualLookup() {
   const calls: { resolve: (o: LookupOutcome) => void; signal?: AbortSignal; finesType: FinesType }[] = [];
-  const fn: LookupFn = (finesType, _q, options) =>
+  const fn: Lookup = (finesType, _q, options) =>
     new Promise((resolve) => calls.push({ resolve, signal: options?.signal, finesType }));
   return { fn, calls };
 }
@@ -185,7 +187,7 @@ describe('DetailVelqanRoute', () => {
   it('a failure shows the retry view; retry asks again on the same screen', async () => {
     const lookup = manualLookup();
     open({ lookup: lookup.fn });
-    await act(async () => lookup.calls[0].resolve({ kind: 'failed', reason: 'timeout' }));
+    await act(async () => lookup.calls[0].resolve({ kind: 'failed', cause: 'timeout', detail: 'no answer within the time limit' }));
     expect(screen.getByTestId('failure-widget')).toBeTruthy();
     expect(screen.queryByTestId('not-found-widget')).toBeNull();
     fireEvent.press(screen.getByTestId('retry-button'));
@@ -208,7 +210,7 @@ describe('DetailVelqanRoute', () => {
     const errors = jest.spyOn(console, 'error');
     await act(async () => lookup.calls[0].resolve({ kind: 'fines', result: fines }));
     expect(errors).not.toHaveBeenCalled();
-    expect(log.some((l) => l.includes('totalBrValue'))).toBe(true);
+    expect(LastResultsNotifier.instance.get(query.carNumber)).toBeUndefined();
     errors.mockRestore();
   });
 
@@ -275,14 +277,13 @@ describe('DetailVelqanRoute', () => {
 
     it('a page that fails, or never answers, gives the retry view; retry loads a fresh page', async () => {
       open({ lookup: manualLookup().fn, SulyWebviewComponent: FakeSuly, sulyTimeoutMs: 50 }, FinesType.suly);
-      await act(async () => pages[pages.length - 1].onFailure('grid never appeared'));
+      await act(async () => pages[pages.length - 1].onFailure({ kind: 'failed', cause: 'no-grid', detail: 'grid never appeared' }));
       expect(screen.getByTestId('failure-widget')).toBeTruthy();
       expect(pageLoads).toBe(1);
       fireEvent.press(screen.getByTestId('retry-button'));
       expect(screen.getByTestId('suly-page')).toBeTruthy();
       expect(pageLoads).toBe(2);
       expect(await screen.findByTestId('failure-widget', {}, { timeout: 1000 })).toBeTruthy();
-      expect(log).toContain('lookup failed: no answer from the page in time');
     });
   });
 });

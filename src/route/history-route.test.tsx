@@ -25,7 +25,8 @@ import {
 import { resetDialogsForTests } from '../widget/dialog-helper';
 import { letterChoice } from '../widget/history/history-entry-content';
 import { HistoryRoute, dropPlaceOf, onReorder } from './history-route';
-import { StackUnderTest, openedLookups as opened } from './test-stack';
+import { StackUnderTest, openedLookups as opened } from '../test-support/test-stack';
+import { setup } from '../test-support/state';
 
 const baghdad = carRegOptions.find((r) => r.key === 'بغداد')!;
 const suly = carRegOptions[0];
@@ -52,10 +53,7 @@ let store: FakeKeyValueStore;
 async function withHistory(entries: SearchDataModel[]) {
   opened.length = 0;
   resetDialogsForTests();
-  store = new FakeKeyValueStore({ pref_history: JSON.stringify(entries.map((e) => e.toMap())) });
-  SharedPreferencesHelper.resetForTests(store);
-  HistoryNotifier.resetForTests();
-  await SharedPreferencesHelper.init(() => HistoryNotifier.instance.init(), store);
+  ({ store } = await setup({ pref_history: JSON.stringify(entries.map((e) => e.toMap())) }));
   render(<StackUnderTest name="HistoryRoute" component={HistoryRoute} />);
 }
 const plates = () => HistoryNotifier.instance.historyList.map((m) => m.carNumber);

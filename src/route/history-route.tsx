@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View, type AccessibilityActionEvent, type
 import ReorderableList, { useIsActive, useReorderableDrag, type ReorderableListReorderEvent } from 'react-native-reorderable-list';
 
 import type { SearchDataModel } from '../model';
-import type { RouteProps } from '../navigation';
+import type { RouteProps } from '../app/navigation';
 import { HistoryNotifier } from '../state/history-notifier';
 import {
   A11Y_MOVE_DOWN,
@@ -17,23 +17,14 @@ import {
 import { DialogHelper } from '../widget/dialog-helper';
 import { HistoryItemWidget } from '../widget/history/history-item-widget';
 import { NotFoundWidget } from '../widget/history/not-found-widget';
-import { openLookup } from '../widget/history/open-lookup';
+import { openLookup } from '../app/open-lookup';
 import { WatchSwitchWidget } from '../widget/watch/watch-switch-widget';
 
 const SCROLL_ICON = require('../../assets/images/scroll.png');
 
-/**
- * Moves one entry. `newIndex` counts in the list as it was before the move and names the place before which
- * the entry is dropped, so moving down lands one place earlier than `newIndex`.
- */
+/** Moves one entry (see `HistoryNotifier.move` for how the places count). */
 export function onReorder(oldIndex: number, newIndex: number): void {
-  const history = HistoryNotifier.instance;
-  const target = oldIndex < newIndex ? newIndex - 1 : newIndex;
-  const [moved] = history.historyList.splice(oldIndex, 1);
-  if (moved === undefined) return;
-  history.historyList.splice(target, 0, moved);
-  history.notifyListeners();
-  history.save();
+  HistoryNotifier.instance.move(oldIndex, newIndex);
 }
 
 /** The list reports where the row ends up; as a drop place that is one further on when it moved down. */

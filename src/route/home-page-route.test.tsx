@@ -15,17 +15,15 @@ import {
 } from '../texts';
 import { resetDialogsForTests } from '../widget/dialog-helper';
 import { onReorder } from './history-route';
-import { HomePageRoute, toAsciiDigits } from './home-page-route';
-import { StackUnderTest, openedLookups as opened } from './test-stack';
+import { HomePageRoute } from './home-page-route';
+import { StackUnderTest, openedLookups as opened } from '../test-support/test-stack';
+import { setup } from '../test-support/state';
 
 let store: FakeKeyValueStore;
 beforeEach(async () => {
   opened.length = 0;
   resetDialogsForTests();
-  store = new FakeKeyValueStore();
-  SharedPreferencesHelper.resetForTests(store);
-  HistoryNotifier.resetForTests();
-  await SharedPreferencesHelper.init(() => HistoryNotifier.instance.init(), store);
+  ({ store } = await setup());
 });
 
 const value = (id: string) => screen.getByTestId(`${id}-value`).props.children;
@@ -125,15 +123,6 @@ test('Eastern Arabic and Persian digits reach the query and the history as ASCII
   expect(opened[0].searchDataModel.sanNumber).toBe('2019a');
   await SharedPreferencesHelper.flush();
   expect(JSON.parse(store.data.pref_history)[0].carNumber).toBe(' 12345 ');
-});
-
-test.each([
-  ['٠١٢٣٤٥٦٧٨٩', '0123456789'],
-  ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
-  ['12 أب', '12 أب'],
-  ['', ''],
-])('toAsciiDigits(%j)', (input, expected) => {
-  expect(toAsciiDigits(input)).toBe(expected);
 });
 
 test('the panel follows the history: add, a repeated plate, reorder and remove', async () => {

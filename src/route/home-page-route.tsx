@@ -3,7 +3,7 @@ import { useLayoutEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { debugLog } from '../debug-log';
+import { debugLog } from '../platform/debug-log';
 import {
   FinesType,
   SearchDataModel,
@@ -15,12 +15,13 @@ import {
   defaultPlateChar,
   letterNumberOptions,
   plateCharOptions,
+  toAsciiDigits,
   type CarReg,
   type CarType,
   type LetterNumberOfTheDevice,
   type PlateChar,
 } from '../model';
-import type { RouteProps } from '../navigation';
+import type { RouteProps } from '../app/navigation';
 import { HistoryNotifier } from '../state/history-notifier';
 import {
   A11Y_ABOUT,
@@ -42,19 +43,8 @@ import { BottomSheetButton } from '../widget/bottom-sheet-button';
 import { ChangeNotifierBuilder } from '../widget/change-notifier-builder';
 import { CustomTextField, TextEditingController } from '../widget/custom-text-field';
 import { LastHistoryWidget } from '../widget/history/last-history-widget';
-import { openLookup } from '../widget/history/open-lookup';
+import { openLookup } from '../app/open-lookup';
 import { NoteWidget } from '../widget/note-widget';
-
-/**
- * Eastern Arabic (U+0660–U+0669) and Persian (U+06F0–U+06F9) digits as ASCII: a phone keyboard may type
- * either, and the sites only read ASCII digits. Nothing else in the text changes.
- */
-export function toAsciiDigits(text: string): string {
-  return text.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (d) => {
-    const c = d.charCodeAt(0);
-    return String(c >= 0x06f0 ? c - 0x06f0 : c - 0x0660);
-  });
-}
 
 function useController(): TextEditingController {
   const [controller] = useState(() => new TextEditingController());

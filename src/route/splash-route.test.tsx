@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Dimensions } from 'react-native';
 
-import { FontReadyContext } from '../font-ready';
+import { FontReadyContext } from '../app/font-ready';
 import { FakeAdMediation } from '../platform/ad-mediation.fake';
 import { FakeInAppUpdates } from '../platform/in-app-updates.fake';
-import type { StartupServices } from '../startup';
+import type { StartupServices } from '../app/startup';
 import { SplashRoute } from './splash-route';
 
 function services() {

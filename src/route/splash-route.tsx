@@ -1,9 +1,9 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { FontReadyContext } from '../font-ready';
-import type { RouteProps } from '../navigation';
-import { checkForUpdate, defaultStartupServices, init, type StartupServices } from '../startup';
+import { FontReadyContext } from '../app/font-ready';
+import type { RouteProps } from '../app/navigation';
+import { checkForUpdate, defaultStartupServices, init, type StartupServices } from '../app/startup';
 import { colors } from '../theme';
 
 const SPLASH_IMAGE = require('../../assets/images/splash.png');

@@ -1,8 +1,11 @@
-import { setDebugLogSink } from '../debug-log';
+import { setDebugLogSink } from '../platform/debug-log';
 import { CarReg, FinesType, SearchDataModel, carRegOptions } from '../model';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
-import { HISTORY_BACKUP_KEY, HistoryNotifier } from './history-notifier';
-import { SharedPreferencesHelper } from './shared-preferences-helper';
+import { HistoryNotifier } from './history-notifier';
+import { SharedPreferencesHelper, prefs } from './shared-preferences-helper';
+import { big, freshProcess, setup, storedEntry as entry } from '../test-support/state';
+
+const HISTORY_BACKUP_KEY = prefs.historyBackup.key;
 
 const erbil = carRegOptions.find((r) => r.finesType === FinesType.erbil)!;
 const suly = carRegOptions[0];
@@ -11,10 +14,7 @@ const good = (carNumber: string) => q(carNumber).toMap();
 
 /** A fresh process over `store`: preferences opened, then the history loaded, as start-up does. */
 async function start(store: FakeKeyValueStore): Promise<HistoryNotifier> {
-  SharedPreferencesHelper.resetForTests(store);
-  HistoryNotifier.resetForTests();
-  await SharedPreferencesHelper.init(() => HistoryNotifier.instance.init(), store);
-  return HistoryNotifier.instance;
+  return (await setup(store)).history;
 }
 
 const plates = (h: HistoryNotifier) => h.historyList.map((m) => m.carNumber);
@@ -27,6 +27,46 @@ beforeEach(() => {
   setDebugLogSink((line) => logs.push(line));
 });
 afterEach(() => setDebugLogSink(null));
+
+/**
+ * Stored text of "pref_history", the plates that must show, in order, and whether anything in it cannot be read
+ * (its text is then kept as a backup before the next save).
+ */
+const FORMS: [string, string, string[], boolean][] = [
+  ['not JSON', '{"carNumber": "1", ', [], true],
+  ['empty text', '', [], true],
+  ['JSON object, not an array', JSON.stringify(entry('1')), [], true],
+  ['JSON number', '42', [], true],
+  ['JSON null', 'null', [], true],
+  ['an array inside a string', JSON.stringify(JSON.stringify([entry('1')])), [], true],
+  ['one bad element among good ones', JSON.stringify([entry('1'), 17, entry('2'), null, entry('3')]), ['1', '2', '3'], true],
+  [
+    'wrong types, one field per entry',
+    JSON.stringify([
+      entry('ok1'),
+      entry('t1', { carNumber: 5 }),
+      entry('t2', { sanNumber: 2019 }),
+      entry('t3', { carType: 'x' }),
+      entry('t4', { carReg: { key: 1, value: 'v', finesType: 1 } }),
+      entry('t5', { letterNumber: { key: 'a', value: 'a', isEmpty: 'no' } }),
+      entry('t6', { plateChar: [] }),
+      entry('ok2'),
+    ]),
+    ['ok1', 'ok2'],
+    true,
+  ],
+  ['finesType 4', JSON.stringify([entry('1', { carReg: { key: 'k', value: 'v', finesType: 4 } }), entry('2')]), ['2'], true],
+  ['finesType 1.5 and -1', JSON.stringify([entry('1', { carReg: { key: 'k', value: 'v', finesType: 1.5 } }), entry('2', { carReg: { key: 'k', value: 'v', finesType: -1 } })]), [], true],
+  ['duplicated plates', JSON.stringify([entry('1'), entry('2'), entry('1', { sanNumber: '1999' }), entry('2')]), ['1', '2'], true],
+  ['10,000 entries', JSON.stringify(Array.from({ length: 10_000 }, (_, i) => entry(String(i)))), Array.from({ length: 10_000 }, (_, i) => String(i)), false],
+  ['a value of 1 MB', JSON.stringify([entry('1', { sanNumber: big }), entry('2')]), ['1', '2'], false],
+  ['nested arrays', JSON.stringify([[entry('1')], entry('2')]), ['2'], true],
+  ['lone surrogates, NUL, RTL override', JSON.stringify([entry('\uD800\u0000\u202E1'), entry('2')]), ['\uD800\u0000\u202E1', '2'], false],
+  ['empty array', '[]', [], false],
+  ['a plate number is null', JSON.stringify([entry('A', { carNumber: null }), entry('B')]), ['B'], true],
+  ['extra fields', JSON.stringify([entry('1', { extra: { deep: [1, 2] } })]), ['1'], false],
+];
+
 
 describe('HistoryNotifier', () => {
   test('a plate already searched leaves list, store and listeners alone, with its first place kept', async () => {
@@ -65,9 +105,7 @@ describe('HistoryNotifier', () => {
     const store = new FakeKeyValueStore();
     const h = await start(store);
     for (const p of ['A', 'B', 'C']) h.add(q(p));
-    const [moved] = h.historyList.splice(0, 1);
-    h.historyList.splice(1, 0, moved);
-    h.save();
+    h.move(0, 2);
     await SharedPreferencesHelper.flush();
     const again = await start(new FakeKeyValueStore(store.data));
     expect(plates(again)).toEqual(['B', 'C', 'A']);
@@ -84,45 +122,6 @@ describe('HistoryNotifier', () => {
     expect(store.data[HISTORY_BACKUP_KEY]).toBeUndefined();
   });
 
-  // Each stored text holds entries that cannot be read; every readable one must load and nothing may be lost.
-  test.each([
-    {
-      name: 'one element is not an object',
-      text: JSON.stringify([good('A'), 'junk', good('B')]),
-      readable: ['A', 'B'],
-    },
-    {
-      name: 'a field has the wrong type',
-      text: JSON.stringify([good('A'), { ...good('X'), carReg: { key: 'k', value: 'v', finesType: 9 } }, good('B')]),
-      readable: ['A', 'B'],
-    },
-    {
-      name: 'a plate number is null',
-      text: JSON.stringify([{ ...good('A'), carNumber: null }, good('B')]),
-      readable: ['B'],
-    },
-    {
-      name: 'the same plate twice',
-      text: JSON.stringify([good('A'), good('B'), good('A')]),
-      readable: ['A', 'B'],
-    },
-    { name: 'the text is not JSON', text: '[{"carNumber":"A"', readable: [] },
-    { name: 'the text is an object, not a list', text: '{"carNumber":"A"}', readable: [] },
-  ])('$name: readable entries load in order, the original is backed up before the next save', async ({ text, readable }) => {
-    const store = new FakeKeyValueStore({ pref_history: text });
-    const h = await start(store);
-    expect(plates(h)).toEqual(readable);
-    expect(logs.some((l) => /history/.test(l))).toBe(true);
-
-    h.add(q('NEW'));
-    await SharedPreferencesHelper.flush();
-    expect(storedPlates(store)).toEqual(['NEW', ...readable]);
-    expect(JSON.parse(store.data[HISTORY_BACKUP_KEY])).toEqual([text]);
-    // The backup reached the store before the history was overwritten.
-    const keys = store.writes.map(([k]) => k);
-    expect(keys.indexOf(HISTORY_BACKUP_KEY)).toBeLessThan(keys.indexOf('pref_history'));
-  });
-
   test('a later unreadable history is added to the backups, never replacing an earlier one', async () => {
     const first = '"not a list"';
     const store = new FakeKeyValueStore({ pref_history: first });
@@ -137,8 +136,7 @@ describe('HistoryNotifier', () => {
 
   test('a search made before the store has opened is kept and the stored history is not overwritten', async () => {
     const store = new FakeKeyValueStore({ pref_history: JSON.stringify([good('OLD1'), good('OLD2')]) });
-    SharedPreferencesHelper.resetForTests(store);
-    HistoryNotifier.resetForTests();
+    freshProcess(store);
     const h = HistoryNotifier.instance;
     h.add(q('EARLY'));
     h.add(q('OLD2'));
@@ -147,5 +145,35 @@ describe('HistoryNotifier', () => {
     await SharedPreferencesHelper.flush();
     expect(plates(h)).toEqual(['OLD2', 'EARLY', 'OLD1']);
     expect(storedPlates(store)).toEqual(['OLD2', 'EARLY', 'OLD1']);
+  });
+});
+
+describe('stored history in odd forms', () => {
+  test.each(FORMS)('%s: readable entries load in order, and the next save loses nothing', async (_name, raw, shown, unreadable) => {
+    const store = new FakeKeyValueStore({ pref_history: raw, pref_showOldLook: 'true' });
+    const h = await start(store);
+    expect(plates(h)).toEqual(shown);
+    if (unreadable) expect(logs.some((l) => /history/.test(l))).toBe(true);
+
+    h.add(q('NEW'));
+    await SharedPreferencesHelper.flush();
+    const saved = JSON.parse(store.data.pref_history) as { carNumber: string }[];
+    expect(saved.map((m) => m.carNumber)).toEqual(['NEW', ...shown]);
+    if (unreadable) {
+      expect(JSON.parse(store.data[HISTORY_BACKUP_KEY])).toEqual([raw]);
+      // The backup reached the store before the history was overwritten.
+      const keys = store.writes.map(([k]) => k);
+      expect(keys.indexOf(HISTORY_BACKUP_KEY)).toBeLessThan(keys.indexOf('pref_history'));
+    } else {
+      expect(store.data[HISTORY_BACKUP_KEY]).toBeUndefined();
+      // Every stored element came back as it was.
+      expect(saved.slice(1)).toEqual((JSON.parse(raw) as unknown[]).map((el) => SearchDataModel.fromJson(el).toMap()));
+    }
+    // Other keys are left alone.
+    expect(store.data.pref_showOldLook).toBe('true');
+
+    // After a restart the same list comes back.
+    const again = await start(store);
+    expect(plates(again)).toEqual(['NEW', ...shown]);
   });
 });

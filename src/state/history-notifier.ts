@@ -1,11 +1,10 @@
-import { debugLog } from '../debug-log';
+import { debugLog } from '../platform/debug-log';
 import { SearchDataModel } from '../model';
 import { ChangeNotifier } from './change-notifier';
 import { LastResultsNotifier } from './last-results';
-import { HISTORY_KEY, SharedPreferencesHelper } from './shared-preferences-helper';
+import { prefs, SharedPreferencesHelper } from './shared-preferences-helper';
 
 /** Stored texts of histories that could not be read whole: a JSON array of the original texts. */
-export const HISTORY_BACKUP_KEY = 'pref_historyBackup';
 
 /** The searched queries, newest first, one per plate number, written through to the store on every change. */
 export class HistoryNotifier extends ChangeNotifier {
@@ -31,8 +30,8 @@ export class HistoryNotifier extends ChangeNotifier {
 
   /** Loads the stored history. Entries that cannot be read are logged and their text kept under a backup key. */
   init(): void {
-    const raw = SharedPreferencesHelper.getRaw(HISTORY_KEY);
-    const stored = SharedPreferencesHelper.getList();
+    const raw = prefs.history.text();
+    const stored = prefs.history.get();
     const seen = new Set(this.historyList.map((m) => m.carNumber));
     const loaded: SearchDataModel[] = [];
     let dropped = 0;
@@ -83,6 +82,19 @@ export class HistoryNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Moves one entry. `newIndex` counts in the list as it was before the move and names the place before which
+   * the entry is dropped, so moving down lands one place earlier than `newIndex`.
+   */
+  move(oldIndex: number, newIndex: number): void {
+    const target = oldIndex < newIndex ? newIndex - 1 : newIndex;
+    const [moved] = this.historyList.splice(oldIndex, 1);
+    if (moved === undefined) return;
+    this.historyList.splice(target, 0, moved);
+    this.notifyListeners();
+    this.save();
+  }
+
   /** Writes the list in its current order; the caller has notified already. */
   save(): void {
     this._persist();
@@ -94,7 +106,7 @@ export class HistoryNotifier extends ChangeNotifier {
       this._writePending = true;
       return;
     }
-    void SharedPreferencesHelper.saveRaw(HISTORY_KEY, this._listText());
+    void prefs.history.setText(this._listText());
   }
 
   /**
@@ -132,21 +144,11 @@ export class HistoryNotifier extends ChangeNotifier {
   }
 
   private _keepBackup(raw: string): void {
-    let backups: string[] = [];
-    const old = SharedPreferencesHelper.getRaw(HISTORY_BACKUP_KEY);
-    if (old !== undefined) {
-      try {
-        const v: unknown = JSON.parse(old);
-        if (Array.isArray(v)) backups = v.filter((x): x is string => typeof x === 'string');
-        else backups = [old];
-      } catch {
-        backups = [old];
-      }
-    }
+    const backups = prefs.historyBackup.get();
     if (backups.includes(raw)) return;
     backups.push(raw);
     // Queued before any later history write, so the original text is stored before it can be overwritten.
-    void SharedPreferencesHelper.saveRaw(HISTORY_BACKUP_KEY, JSON.stringify(backups));
+    void prefs.historyBackup.set(backups);
   }
 }
 

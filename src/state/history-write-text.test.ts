@@ -1,9 +1,8 @@
 // The history is written from cached per-query texts; what lands in the store must be exactly
 // the serialised list, whatever mix of loaded, added, removed and moved entries it holds.
 import { FinesType, SearchDataModel, carRegOptions, plateCharOptions } from '../model';
-import { FakeKeyValueStore } from '../platform/key-value-store.fake';
-import { HistoryNotifier } from './history-notifier';
 import { SharedPreferencesHelper } from './shared-preferences-helper';
+import { setup } from '../test-support/state';
 
 const erbil = carRegOptions.find((r) => r.finesType === FinesType.erbil)!;
 const q = (carNumber: string, sanNumber?: string) =>
@@ -12,11 +11,7 @@ const q = (carNumber: string, sanNumber?: string) =>
 test('stored text equals the serialised list after loads, adds, removes and a move', async () => {
   // A stored entry with a quote and a backslash, and one with absent fields.
   const stored = [q('1"2\\3', '2019').toMap(), new SearchDataModel({ carNumber: '77' }).toMap(), q('5').toMap()];
-  const store = new FakeKeyValueStore({ pref_history: JSON.stringify(stored) });
-  SharedPreferencesHelper.resetForTests(store);
-  HistoryNotifier.resetForTests();
-  await SharedPreferencesHelper.init(() => HistoryNotifier.instance.init(), store);
-  const h = HistoryNotifier.instance;
+  const { store, history: h } = await setup({ pref_history: JSON.stringify(stored) });
   const expected = () => JSON.stringify(h.historyList.map((m) => m.toMap()));
 
   h.add(q('ئ٣٤', '2020'));
@@ -31,9 +26,8 @@ test('stored text equals the serialised list after loads, adds, removes and a mo
   h.historyList.reverse();
   h.remove(h.historyList.find((m) => m.carNumber === '8')!);
   h.remove(h.historyList[2]);
-  const [moved] = h.historyList.splice(0, 1);
-  h.historyList.push(moved);
-  h.save();
+  // The history screen's move: the first entry dropped after the last.
+  h.move(0, h.historyList.length);
   expect(SharedPreferencesHelper.getRaw('pref_history')).toBe(expected());
   await SharedPreferencesHelper.flush();
   expect(store.data.pref_history).toBe(expected());

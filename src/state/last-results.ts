@@ -1,10 +1,9 @@
-import { debugLog } from '../debug-log';
-import { diffFines, fineKeys } from '../lookup/fine-diff';
+import { debugLog } from '../platform/debug-log';
+import { diffFines, fineKeys } from '../model/fine-diff';
 import { FinesModel, TotalFinesModel, type FinesModelFields, type FinesType, type SearchDataModel } from '../model';
 import { ChangeNotifier } from './change-notifier';
-import { SharedPreferencesHelper } from './shared-preferences-helper';
+import { prefs } from './shared-preferences-helper';
 
-export const LAST_RESULTS_KEY = 'pref_lastResults';
 /** Vehicles whose last result is kept; the ones checked longest ago go first. */
 export const LAST_RESULTS_MAX_ENTRIES = 50;
 /** Fines kept per vehicle; a longer result is kept cut and is not compared at its next check. */
@@ -114,7 +113,7 @@ export class LastResultsNotifier extends ChangeNotifier {
   private _entries = new Map<string, LastResult>();
 
   private _map(): Map<string, LastResult> {
-    const raw = SharedPreferencesHelper.getRaw(LAST_RESULTS_KEY);
+    const raw = prefs.lastResults.text();
     if (raw === this._text) return this._entries;
     this._text = raw;
     this._entries = new Map();
@@ -212,7 +211,7 @@ export class LastResultsNotifier extends ChangeNotifier {
     }
     this._entries = new Map(sorted);
     this._text = text;
-    void SharedPreferencesHelper.saveRaw(LAST_RESULTS_KEY, text);
+    void prefs.lastResults.setText(text);
     this.notifyListeners();
   }
 }

@@ -1,8 +1,5 @@
-import { debugLog } from '../debug-log';
-import type { KeyValueStore } from '../platform/key-value-store';
-
-export const HISTORY_KEY = 'pref_history';
-const SHOW_OLD_LOOK_KEY = 'pref_showOldLook';
+import { debugLog } from '../platform/debug-log';
+import { keyValueStore, type KeyValueStore } from '../platform/key-value-store';
 
 /**
  * The preferences, loaded once into memory so reads are synchronous; writes update memory at once
@@ -17,7 +14,7 @@ export class SharedPreferencesHelper {
 
   /** Opens the store; `onReady` runs once it is open. A store that cannot be opened rejects and never calls it. */
   static async init(onReady: () => void, store?: KeyValueStore): Promise<void> {
-    const s = store ?? SharedPreferencesHelper._store ?? (await defaultStore());
+    const s = store ?? SharedPreferencesHelper._store ?? keyValueStore();
     SharedPreferencesHelper._store = s;
     const loaded = await s.loadAll();
     // Values written while the store was opening are newer than what it held.
@@ -28,24 +25,14 @@ export class SharedPreferencesHelper {
     onReady();
   }
 
+  /** The stored view mode, undefined when none was stored. */
   static getBool(): boolean | undefined {
-    const raw = SharedPreferencesHelper._values[SHOW_OLD_LOOK_KEY];
-    if (raw === 'true') return true;
-    if (raw === 'false') return false;
-    return undefined;
+    return readBool(SharedPreferencesHelper._values[SHOW_OLD_LOOK_KEY]);
   }
 
   /** The stored history array; text that is not a JSON array reads as empty (and stays stored as it is). */
   static getList(): unknown[] {
-    const raw = SharedPreferencesHelper._values[HISTORY_KEY];
-    if (raw === undefined) return [];
-    try {
-      const v: unknown = JSON.parse(raw);
-      return Array.isArray(v) ? v : [];
-    } catch (e) {
-      debugLog(`stored history is not JSON: ${String(e)}`);
-      return [];
-    }
+    return readList(SharedPreferencesHelper._values[HISTORY_KEY]);
   }
 
   /** The stored text of a key, as it is. */
@@ -56,7 +43,7 @@ export class SharedPreferencesHelper {
   static save(value: unknown, key: string): Promise<boolean> {
     let text: string;
     if (Array.isArray(value)) text = JSON.stringify(value);
-    else if (typeof value === 'boolean') text = value ? 'true' : 'false';
+    else if (typeof value === 'boolean') text = writeBool(value);
     else return Promise.resolve(false);
     return SharedPreferencesHelper.saveRaw(`pref_${key}`, text);
   }
@@ -66,7 +53,7 @@ export class SharedPreferencesHelper {
     SharedPreferencesHelper._values[fullKey] = text;
     SharedPreferencesHelper._written.add(fullKey);
     const write = SharedPreferencesHelper._queue.then(async () => {
-      const s = SharedPreferencesHelper._store ?? (await defaultStore());
+      const s = SharedPreferencesHelper._store ?? keyValueStore();
       SharedPreferencesHelper._store = s;
       try {
         await s.setItem(fullKey, text);
@@ -95,7 +82,73 @@ export class SharedPreferencesHelper {
   }
 }
 
-async function defaultStore(): Promise<KeyValueStore> {
-  const { asyncStorageStore } = await import('../platform/key-value-store.async-storage');
-  return asyncStorageStore;
+/** One stored entry: its key, its reading of the stored text (with the default), and its writer. */
+export interface Preference<T> {
+  readonly key: string;
+  get(): T;
+  set(value: T): Promise<boolean>;
+  /** The stored text as it is (undefined when none). */
+  text(): string | undefined;
+  /** Writes text already in the stored form (a caller that keeps its own serialised copy). */
+  setText(text: string): Promise<boolean>;
 }
+
+function preference<T>(key: string, read: (text: string | undefined) => T, write: (value: T) => string): Preference<T> {
+  return {
+    key,
+    get: () => read(SharedPreferencesHelper.getRaw(key)),
+    set: (value) => SharedPreferencesHelper.saveRaw(key, write(value)),
+    text: () => SharedPreferencesHelper.getRaw(key),
+    setText: (text) => SharedPreferencesHelper.saveRaw(key, text),
+  };
+}
+
+function readBool(text: string | undefined): boolean | undefined {
+  if (text === 'true') return true;
+  if (text === 'false') return false;
+  return undefined;
+}
+
+const writeBool = (on: boolean): string => (on ? 'true' : 'false');
+
+function readList(text: string | undefined): unknown[] {
+  if (text === undefined) return [];
+  try {
+    const v: unknown = JSON.parse(text);
+    return Array.isArray(v) ? v : [];
+  } catch (e) {
+    debugLog(`stored history is not JSON: ${String(e)}`);
+    return [];
+  }
+}
+
+/** Older builds kept one backup text, not a list of them: that text is the first backup. */
+function readBackups(text: string | undefined): string[] {
+  if (text === undefined) return [];
+  try {
+    const v: unknown = JSON.parse(text);
+    return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [text];
+  } catch {
+    return [text];
+  }
+}
+
+const HISTORY_KEY = 'pref_history';
+const SHOW_OLD_LOOK_KEY = 'pref_showOldLook';
+
+/**
+ * Every stored key, with its type and default. The stored texts are the ones older installs wrote and read:
+ * change a reader only so that it still reads them.
+ */
+export const prefs = {
+  /** The search history: a JSON array of queries, newest first; unreadable text reads as empty. */
+  history: preference<unknown[]>(HISTORY_KEY, readList, (list) => JSON.stringify(list)),
+  /** Table (true) or cards (false); undefined until the driver first picks, which shows cards. */
+  showOldLook: preference<boolean | undefined>(SHOW_OLD_LOOK_KEY, readBool, (on) => writeBool(on ?? false)),
+  /** Each vehicle's last check: a JSON object by plate number, read and bounded by `LastResultsNotifier`. */
+  lastResults: preference<string | undefined>('pref_lastResults', (text) => text, (text) => text ?? '{}'),
+  /** The automatic checks of watched vehicles: on until turned off ("false"). */
+  watchVehicles: preference<boolean>('pref_watchVehicles', (text) => text !== 'false', writeBool),
+  /** History texts that could not be read, kept as they were: a JSON array of texts. */
+  historyBackup: preference<string[]>('pref_historyBackup', readBackups, (texts) => JSON.stringify(texts)),
+} as const;

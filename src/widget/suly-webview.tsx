@@ -7,13 +7,9 @@ import { WebView } from 'react-native-webview';
 import { SULY_FINES_PATH, siteBase } from '../config/sites';
 import { PRINT_CHANNEL } from '../lookup/suly-scripts';
 import { createSulySession, type SulySession } from '../lookup/suly-session';
-import type { SearchDataModel, TotalFinesModel } from '../model';
+import type { SulyWebviewProps } from '../lookup/suly-page';
 
-export interface SulyWebviewProps {
-  searchDataModel: SearchDataModel;
-  onResult: (result: TotalFinesModel) => void;
-  onFailure: (reason: string) => void;
-}
+export type { SulyWebviewProps } from '../lookup/suly-page';
 
 // The "Print" channel. Android runs the before-content script unreliably (it may land in the
 // page being left), so every injected script also defines the channel before it runs.
@@ -32,7 +28,7 @@ export function SulyWebview({ searchDataModel, onResult, onFailure }: SulyWebvie
       query: searchDataModel,
       runScript: (script) => webview.current?.injectJavaScript(`${PRINT_BRIDGE}\n${script}\ntrue;`),
       onResult: (r) => callbacks.current.onResult(r),
-      onFailure: (reason) => callbacks.current.onFailure(reason),
+      onFailure: (failure) => callbacks.current.onFailure(failure),
     });
     session.current = s;
     return () => {

@@ -5,13 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { SULY_FINES_PATH, siteBase } from '../config/sites';
 import { driveSulyFrame, type FrameLike } from '../lookup/suly-frame';
-import type { SearchDataModel, TotalFinesModel } from '../model';
+import type { SulyWebviewProps } from '../lookup/suly-page';
 
-export interface SulyWebviewProps {
-  searchDataModel: SearchDataModel;
-  onResult: (result: TotalFinesModel) => void;
-  onFailure: (reason: string) => void;
-}
+export type { SulyWebviewProps } from '../lookup/suly-page';
 
 export function SulyWebview({ searchDataModel, onResult, onFailure }: SulyWebviewProps) {
   const frame = useRef<FrameLike | null>(null);
@@ -26,7 +22,7 @@ export function SulyWebview({ searchDataModel, onResult, onFailure }: SulyWebvie
     const stop = driveSulyFrame(el, {
       query: searchDataModel,
       onResult: (r) => callbacks.current.onResult(r),
-      onFailure: (reason) => callbacks.current.onFailure(reason),
+      onFailure: (failure) => callbacks.current.onFailure(failure),
     });
     // Start loading only once we listen, so the first load is never missed.
     (el as unknown as { src: string }).src = siteBase('suly') + SULY_FINES_PATH;

@@ -38,7 +38,3 @@ export function cells(row: HtmlElement, needed: number): HtmlElement[] {
   if (list.length < needed) throw new Error(`row has ${list.length} cells, ${needed} needed`);
   return list;
 }
-
-export function errorText(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-}

@@ -1,7 +1,7 @@
-import { debugLog, debugLogOn } from '../../debug-log';
+import { debugLog, debugLogOn, errorText } from '../../platform/debug-log';
 import { FinesModel, TotalFinesModel } from '../fines-model';
 import { queryAll, queryFirst, textContent, type HtmlDocument } from '../html';
-import { amountValue, cells, errorText, firstLine, removeLineFeeds, trimUnicode } from './common';
+import { amountValue, cells, firstLine, removeLineFeeds, trimUnicode } from './common';
 
 function parseKurdistanFragment(document: HtmlDocument, name: string): TotalFinesModel {
   const finesModels: FinesModel[] = [];

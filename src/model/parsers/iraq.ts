@@ -1,7 +1,7 @@
-import { debugLog } from '../../debug-log';
+import { debugLog, errorText } from '../../platform/debug-log';
 import { FinesModel, TotalFinesModel } from '../fines-model';
 import { firstByClassName, queryAll, queryFirst, textContent, type HtmlDocument } from '../html';
-import { amountValue, cells, errorText, firstLine, removeLineFeeds, trimUnicode } from './common';
+import { amountValue, cells, firstLine, removeLineFeeds, trimUnicode } from './common';
 
 /** Federal Iraq search page: the rows of the first "blueTable"'s first tbody. Never throws. */
 export function _parseIraq(document: HtmlDocument): TotalFinesModel {

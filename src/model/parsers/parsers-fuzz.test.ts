@@ -3,11 +3,11 @@
 // browser cannot see must change nothing. (Timing is left to `npm run fuzz`.)
 import * as fc from 'fast-check';
 
-import { caseArbitrary, emptyStats, runOne } from '../../../fuzz/campaign';
-import { applyPlan } from '../../../fuzz/mutate';
-import { runCase } from '../../../fuzz/oracle';
-import { PARSER_NAMES, seedsFor } from '../../../fuzz/seeds';
-import { setDebugLogSink } from '../../debug-log';
+import { caseArbitrary, emptyStats, runOne } from '../../../tools/fuzz/campaign';
+import { applyPlan } from '../../../tools/fuzz/mutate';
+import { runCase } from '../../../tools/fuzz/oracle';
+import { PARSER_NAMES, seedsFor } from '../../../tools/fuzz/seeds';
+import { setDebugLogSink } from '../../platform/debug-log';
 
 beforeAll(() => setDebugLogSink(() => {}));
 afterAll(() => setDebugLogSink(null));

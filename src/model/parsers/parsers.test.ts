@@ -1,4 +1,4 @@
-import { setDebugLogSink } from '../../debug-log';
+import { setDebugLogSink } from '../../platform/debug-log';
 import { FinesType, TotalFinesModel } from '..';
 
 const iraq = (rows: string, before = '') =>

@@ -1,7 +1,7 @@
-import { debugLog } from '../../debug-log';
+import { debugLog, errorText } from '../../platform/debug-log';
 import { FinesModel, TotalFinesModel, type FinesModelFields } from '../fines-model';
 import { elementChildren, elementsByClassName, textContent, type HtmlDocument } from '../html';
-import { amountValue, errorText, removeLineFeeds, trimUnicode } from './common';
+import { amountValue, removeLineFeeds, trimUnicode } from './common';
 
 function lastPiece(text: string): string {
   const pieces = text.split(' : ');

@@ -3,15 +3,15 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SearchDataModel } from '../../model';
-import type { RootStackParamList } from '../../navigation';
+import type { RootStackParamList } from '../../app/navigation';
 import { LAST_HISTORY_HEADING, LAST_HISTORY_LINK } from '../../texts';
 import { colors, font } from '../../theme';
 import { HistoryEntryContent } from './history-entry-content';
-import { openLookup } from './open-lookup';
+import { openLookup, type LookupOpener } from '../../app/open-lookup';
 
 /** The latest search on the home screen, tinted, without a delete button; a tap reruns it. */
 export function LastHistoryItemWidget({ searchDataModel }: { searchDataModel: SearchDataModel }) {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<LookupOpener>();
   return (
     <Pressable
       testID="last-history-item"

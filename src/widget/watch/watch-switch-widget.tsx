@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { turnWatch } from '../../state/recheck-app';
-import { watchEnabled } from '../../state/recheck';
+import { turnWatch } from '../../state/watch-app';
+import { watchEnabled } from '../../state/watch';
 import { WATCH_SWITCH_SUBTITLE, WATCH_SWITCH_TITLE } from '../../texts';
 import { colors, font } from '../../theme';
 

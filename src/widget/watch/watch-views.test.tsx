@@ -2,9 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { LookupOutcome } from '../../lookup/run-lookup';
+import type { Lookup, LookupOutcome } from '../../lookup/lookup-outcome';
 import { FinesModel, FinesType, SearchDataModel, TotalFinesModel, carRegOptions } from '../../model';
-import type { RootStackParamList } from '../../navigation';
+import type { RootStackParamList } from '../../app/navigation';
 import { setAdMediation } from '../../platform/ad-mediation';
 import { FakeAdMediation } from '../../platform/ad-mediation.fake';
 import { setBackgroundTasks } from '../../platform/background-task';
@@ -12,16 +12,18 @@ import { FakeBackgroundTasks } from '../../platform/background-task.fake';
 import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
 import { setLocalNotifications } from '../../platform/local-notifications';
 import { FakeLocalNotifications } from '../../platform/local-notifications.fake';
-import { DetailVelqanRoute, type LookupFn } from '../../route/detail-velqan-route';
+import { DetailVelqanRoute } from '../../route/detail-velqan-route';
 import { LastResultsNotifier } from '../../state/last-results';
-import { WATCH_ENABLED_KEY, lookupScreens } from '../../state/recheck';
-import { defineWatchTask } from '../../state/recheck-app';
-import { SharedPreferencesHelper } from '../../state/shared-preferences-helper';
+import { lookupScreens } from '../../state/watch';
+import { defineWatchTask } from '../../state/watch-app';
+import { SharedPreferencesHelper, prefs } from '../../state/shared-preferences-helper';
 import { OLD_RESULT_TITLE } from '../../texts';
 import { HistoryEntryContent } from '../history/history-entry-content';
 import { WatchSwitchWidget } from './watch-switch-widget';
 
-jest.mock('../../lookup/run-lookup', () => ({ runLookup: jest.fn(), LOOKUP_TIME_LIMIT_MS: 30000 }));
+const WATCH_ENABLED_KEY = prefs.watchVehicles.key;
+
+jest.mock('../../lookup/run-lookup', () => ({ runLookup: jest.fn() }));
 jest.mock('../suly-webview', () => ({ SulyWebview: () => null }));
 
 const erbil = carRegOptions.find((r) => r.finesType === FinesType.erbil)!;
@@ -31,7 +33,7 @@ const fine = (receipt: string, brValue: number) => new FinesModel({ zhmaraiPswll
 const result = (...f: FinesModel[]): LookupOutcome => ({ kind: 'fines', result: new TotalFinesModel(f) });
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-function open(lookup: LookupFn, q = query) {
+function open(lookup: Lookup, q = query) {
   return render(
     <NavigationContainer>
       <Stack.Navigator>
@@ -65,7 +67,7 @@ describe('lookup screen and the last result', () => {
     expect(cards.map((c) => within(c).queryAllByTestId('new-mark').length)).toEqual([1, 0, 0]);
     second.unmount();
 
-    open(async () => ({ kind: 'failed', reason: 'reset' }));
+    open(async () => ({ kind: 'failed', cause: 'offline', detail: 'reset' }));
     await screen.findByTestId('failure-widget');
     const old = screen.getByTestId('old-result');
     expect(within(old).getByText(OLD_RESULT_TITLE)).toBeTruthy();
@@ -77,7 +79,7 @@ describe('lookup screen and the last result', () => {
   test('a failure with no stored result of that query shows the failure alone', async () => {
     LastResultsNotifier.instance.record(query, FinesType.erbil, new TotalFinesModel([fine('1', 1)]), 'screen', Date.now());
     // The same plate asked at another place is another vehicle.
-    open(async () => ({ kind: 'failed', reason: 'reset' }), new SearchDataModel({ carNumber: '54321', sanNumber: '2019', carReg: duhok }));
+    open(async () => ({ kind: 'failed', cause: 'offline', detail: 'reset' }), new SearchDataModel({ carNumber: '54321', sanNumber: '2019', carReg: duhok }));
     await screen.findByTestId('failure-widget');
     expect(screen.queryByTestId('old-result')).toBeNull();
   });

@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { RootStackParamList, RouteProps } from '../navigation';
+import type { RootStackParamList, RouteProps } from '../app/navigation';
 import { DialogHost } from '../widget/dialog-helper';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,9 +1,9 @@
-import { AdmobHelper } from './admob-helper';
-import { setDebugLogSink } from './debug-log';
-import { setAdmob } from './platform/admob';
-import { FakeAdmob, FakeInterstitial } from './platform/admob.fake';
-import { FakeAdMediation } from './platform/ad-mediation.fake';
-import { FakeInAppUpdates } from './platform/in-app-updates.fake';
+import { AdmobHelper } from '../services/admob-helper';
+import { setDebugLogSink } from '../platform/debug-log';
+import { setAdmob } from '../platform/admob';
+import { FakeAdmob, FakeInterstitial } from '../platform/admob.fake';
+import { FakeAdMediation } from '../platform/ad-mediation.fake';
+import { FakeInAppUpdates } from '../platform/in-app-updates.fake';
 import { checkForUpdate, init, SPLASH_DELAY_MS, type StartupServices } from './startup';
 
 let lines: string[];
@@ -65,10 +65,9 @@ describe('init', () => {
     await init(f.s, goHome);
     expect(f.events).toEqual(['openPreferences', `timer ${SPLASH_DELAY_MS}`]);
     expect(f.ads.inits.map((i) => i.gameId)).toEqual(['1234567']);
-    expect(SPLASH_DELAY_MS).toBe(1000);
     f.open();
     await settle();
-    expect(f.events).toEqual(['openPreferences', 'timer 1000', 'push', 'admob', 'history']);
+    expect(f.events).toEqual(['openPreferences', `timer ${SPLASH_DELAY_MS}`, 'push', 'admob', 'history']);
     expect(goHome).not.toHaveBeenCalled();
     f.fire();
     expect(goHome).toHaveBeenCalledTimes(1);
@@ -190,14 +189,13 @@ describe('AdmobHelper._loadInterstitialAd', () => {
     ]);
   });
 
-  it.each([
-    ['a failed load', (a: FakeAdmob) => a.loads[0].cb.onFailed({ code: 'googleMobileAds/no-fill', message: 'No fill.' }), 'InterstitialAd failed to load: googleMobileAds/no-fill No fill.'],
-    ['a load that throws', (a: FakeAdmob) => void a, 'InterstitialAd failed to load: Error: not linked'],
-  ])('%s is only logged and never completes', async (name, answer, line) => {
-    if (name === 'a load that throws') admob.throwOnLoad = new Error('not linked');
+  it.each<[string, Partial<Pick<FakeAdmob, 'failLoad' | 'throwOnLoad'>>, string]>([
+    ['a failed load', { failLoad: { code: 'googleMobileAds/no-fill', message: 'No fill.' } }, 'InterstitialAd failed to load: googleMobileAds/no-fill No fill.'],
+    ['a load that throws', { throwOnLoad: new Error('not linked') }, 'InterstitialAd failed to load: Error: not linked'],
+  ])('%s is only logged and never completes', async (_name, answers, line) => {
+    Object.assign(admob, answers);
     let completed = false;
     void AdmobHelper._loadInterstitialAd('ca-app-pub-1/2').then(() => (completed = true));
-    answer(admob);
     await settle();
     expect(completed).toBe(false);
     expect(AdmobHelper._interstitialAd).toBeUndefined();

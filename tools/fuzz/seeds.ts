@@ -3,9 +3,9 @@
 // offset after which each good row can no longer be changed by later text.
 import { parse, serializeOuter, type DefaultTreeAdapterMap } from 'parse5';
 
-import { errorPage, iraqPage, kurdistanFragment, sulyPage } from '../practice-sites/pages';
-import { defaultVehicles, type PracticeFine, type SiteName } from '../practice-sites/vehicles';
-import { _parseDuhok, _parseErbil, _parseIraq, _paresSuly, parseHtml, type HtmlDocument, type TotalFinesModel } from '../src/model';
+import { errorPage, iraqPage, kurdistanFragment, sulyPage } from '../../practice-sites/pages';
+import { defaultVehicles, type PracticeFine, type SiteName } from '../../practice-sites/vehicles';
+import { _parseDuhok, _parseErbil, _parseIraq, _paresSuly, parseHtml, type HtmlDocument, type TotalFinesModel } from '../../src/model';
 
 type Node = DefaultTreeAdapterMap['node'];
 type Element = DefaultTreeAdapterMap['element'];

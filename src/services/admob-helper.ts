@@ -1,6 +1,6 @@
-import { admobInterstitialUnitId } from './config/services';
-import { debugLog } from './debug-log';
-import { admob, type LoadedInterstitial } from './platform/admob';
+import { admobInterstitialUnitId } from '../config/services';
+import { debugLog, errorText } from '../platform/debug-log';
+import { admob, type LoadedInterstitial } from '../platform/admob';
 
 /** Loads one AdMob interstitial at start and keeps it; nothing in the app shows it. */
 export class AdmobHelper {
@@ -42,11 +42,3 @@ export class AdmobHelper {
   }
 }
 
-function errorText(e: unknown): string {
-  if (e instanceof Error) return e.message ? `${e.name}: ${e.message}` : e.name;
-  if (e && typeof e === 'object') {
-    const o = e as { code?: unknown; message?: unknown };
-    if (o.code !== undefined || o.message !== undefined) return `${String(o.code ?? '')} ${String(o.message ?? '')}`.trim();
-  }
-  return String(e);
-}

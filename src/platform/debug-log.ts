@@ -28,6 +28,19 @@ export function debugLog(...parts: unknown[]): void {
   else console.log(line);
 }
 
+/** An error as one console line: its name and message, what caused it, or a native error's code and message. */
+export function errorText(e: unknown): string {
+  if (e instanceof Error) {
+    const head = e.message ? `${e.name}: ${e.message}` : e.name;
+    return e.cause instanceof Error ? `${head} (${errorText(e.cause)})` : head;
+  }
+  if (e && typeof e === 'object') {
+    const o = e as { code?: unknown; message?: unknown };
+    if (o.code !== undefined || o.message !== undefined) return `${String(o.code ?? '')} ${String(o.message ?? '')}`.trim();
+  }
+  return String(e);
+}
+
 function safeJson(v: unknown): string {
   try {
     return JSON.stringify(v) ?? String(v);

@@ -3,7 +3,7 @@
 // the damage was neutral, and give only well-formed fines.
 import { parse, type DefaultTreeAdapterMap } from 'parse5';
 
-import { parseHtml, type FinesModel, type TotalFinesModel } from '../src/model';
+import { parseHtml, type FinesModel, type TotalFinesModel } from '../../src/model';
 import type { Mutated } from './mutate';
 import { PARSERS, rootAttributes, type ParserName, type Seed } from './seeds';
 

@@ -1,4 +1,4 @@
-import { FinesModel } from '../model';
+import { FinesModel } from './';
 import { diffFines, fineKeys } from './fine-diff';
 
 const f = (fields: ConstructorParameters<typeof FinesModel>[0]) => new FinesModel(fields);

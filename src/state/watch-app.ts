@@ -2,31 +2,31 @@
 // the driver's own first taps go first) and from the daily background task.
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { debugLog } from '../debug-log';
+import { debugLog } from '../platform/debug-log';
 import { runLookup } from '../lookup/run-lookup';
 import { backgroundTasks, type BackgroundTasks } from '../platform/background-task';
 import { localNotifications } from '../platform/local-notifications';
 import { HistoryNotifier } from './history-notifier';
 import { LastResultsNotifier } from './last-results';
 import {
-  RecheckScheduler,
+  WatchScheduler,
   WATCH_TASK_INTERVAL_MINUTES,
   WATCH_TASK_NAME,
   lookupScreens,
   setWatchEnabled,
   watchEnabled,
-  type RecheckDeps,
-} from './recheck';
-import { sulyRecheckLookup } from './recheck-suly-host';
+  type WatchDeps,
+} from './watch';
+import { sulyWatchLookup } from './watch-suly-jobs';
 import { SharedPreferencesHelper } from './shared-preferences-helper';
 
 export const FOREGROUND_DELAY_MS = 3000;
 
-export function defaultRecheckDeps(): RecheckDeps {
+export function defaultWatchDeps(): WatchDeps {
   return {
     now: () => Date.now(),
     lookup: runLookup,
-    sulyLookup: sulyRecheckLookup,
+    sulyLookup: sulyWatchLookup,
     // Read at use: the singletons and ports may be replaced (tests, a fresh start for the task).
     get notifications() {
       return localNotifications();
@@ -39,9 +39,9 @@ export function defaultRecheckDeps(): RecheckDeps {
   };
 }
 
-let scheduler: RecheckScheduler | undefined;
-export function recheckScheduler(): RecheckScheduler {
-  scheduler ??= new RecheckScheduler(defaultRecheckDeps());
+let scheduler: WatchScheduler | undefined;
+export function watchScheduler(): WatchScheduler {
+  scheduler ??= new WatchScheduler(defaultWatchDeps());
   return scheduler;
 }
 
@@ -58,7 +58,7 @@ export function startWatch(tasks: BackgroundTasks = backgroundTasks()): void {
     if (timer !== undefined) clearTimeout(timer);
     timer = setTimeout(() => {
       timer = undefined;
-      void recheckScheduler()
+      void watchScheduler()
         .run('foreground')
         .then((summary) => {
           resumeAfterScreen = summary.stopped && lookupScreens.isOpen;
@@ -108,7 +108,7 @@ export async function runWatchTask(): Promise<boolean> {
     await SharedPreferencesHelper.init(() => HistoryNotifier.instance.init());
   }
   if (!watchEnabled()) return true;
-  const summary = await recheckScheduler().run('background');
+  const summary = await watchScheduler().run('background');
   await SharedPreferencesHelper.flush();
   return summary.failed.length === 0;
 }

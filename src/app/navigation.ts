@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { FinesType, SearchDataModel } from './model';
+import type { FinesType, SearchDataModel } from '../model';
 
 // "/splash" and "/home" are the two named routes; the lookup and history screens are pushed with their inputs.
 export type RootStackParamList = {

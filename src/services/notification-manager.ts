@@ -1,7 +1,7 @@
-import { debugLog } from './debug-log';
+import { debugLog } from '../platform/debug-log';
 import { DefaultFirebaseOptions } from './firebase-options';
-import { linkLauncher } from './platform/link-launcher';
-import { pushService, type PushMessage } from './platform/push';
+import { linkLauncher } from '../platform/link-launcher';
+import { pushService, type PushMessage } from '../platform/push';
 
 const APP_STORE_BASE = 'https://apps.apple.com/app/id';
 

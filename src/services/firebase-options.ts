@@ -1,4 +1,4 @@
-import { firebaseOptionsFromEnv, type FirebaseOptions } from './config/services';
+import { firebaseOptionsFromEnv, type FirebaseOptions } from '../config/services';
 
 export type { FirebaseOptions };
 

@@ -1,33 +1,33 @@
 // Watched vehicles: the history's entries are looked up again without the driver, one at a time, at most
-// once per RECHECK_INTERVAL_MS each, while no lookup screen is open; a new fine gives one notice naming the
+// once per WATCH_INTERVAL_MS each, while no lookup screen is open; a new fine gives one notice naming the
 // vehicle. Sulaymaniyah needs its page in a web view, so it is checked only while the app is open (a hidden
-// page mounted by RecheckSulyHost), never from the background task.
-import { debugLog } from '../debug-log';
-import { LOOKUP_TIME_LIMIT_MS, type LookupOutcome } from '../lookup/run-lookup';
+// page mounted by WatchSulyHost), never from the background task.
+import { LOOKUP_TIME_LIMIT_MS, SULY_PAGE_TIME_LIMIT_MS } from '../config/time-limits';
+import { lookupFailed, type Lookup, type LookupOutcome } from '../lookup/lookup-outcome';
+import { debugLog, errorText } from '../platform/debug-log';
 import { FinesType, currencyText, type FinesModelFields, type SearchDataModel } from '../model';
 import type { LocalNotifications } from '../platform/local-notifications';
 import { NEW_FINE_NOTICE_TITLE, newFineNoticeBody } from '../texts';
 import { ChangeNotifier } from './change-notifier';
 import { LAST_RESULTS_MAX_ENTRIES, type LastResultsNotifier } from './last-results';
-import { SharedPreferencesHelper } from './shared-preferences-helper';
+import { prefs } from './shared-preferences-helper';
 
-export const RECHECK_INTERVAL_MS = 12 * 60 * 60 * 1000;
+export const WATCH_INTERVAL_MS = 12 * 60 * 60 * 1000;
 /** After a failed check the entry waits this long before the next try, so a dead site is not asked on every return. */
-export const RECHECK_RETRY_MS = 60 * 60 * 1000;
+export const WATCH_RETRY_MS = 60 * 60 * 1000;
 /** Checks in one run: a background run has minutes, not hours. */
-export const RECHECK_MAX_PER_RUN = 10;
-export const WATCH_ENABLED_KEY = 'pref_watchVehicles';
+export const WATCH_MAX_PER_RUN = 10;
 export const WATCH_TASK_NAME = 'velqan-watch-vehicles';
 /** About once a day (the system picks the moment). */
 export const WATCH_TASK_INTERVAL_MINUTES = 24 * 60;
 
 /** Whether the driver left the automatic checks on (they are on until turned off). */
 export function watchEnabled(): boolean {
-  return SharedPreferencesHelper.getRaw(WATCH_ENABLED_KEY) !== 'false';
+  return prefs.watchVehicles.get();
 }
 
 export function setWatchEnabled(on: boolean): Promise<boolean> {
-  return SharedPreferencesHelper.saveRaw(WATCH_ENABLED_KEY, on ? 'true' : 'false');
+  return prefs.watchVehicles.set(on);
 }
 
 /** Open lookup screens: while one is open nothing is checked, and a check under way is stopped. */
@@ -50,20 +50,14 @@ class LookupScreens extends ChangeNotifier {
 }
 export const lookupScreens = new LookupScreens();
 
-export type RecheckMode = 'foreground' | 'background';
-/** A lookup the checks run: the posted sources, or Sulaymaniyah's hidden page. */
-export type RecheckLookup = (
-  finesType: FinesType,
-  query: SearchDataModel,
-  options: { signal: AbortSignal; timeoutMs: number },
-) => Promise<LookupOutcome>;
+export type WatchMode = 'foreground' | 'background';
 
-export interface RecheckDeps {
+export interface WatchDeps {
   now(): number;
   /** The posted sources. */
-  lookup: RecheckLookup;
+  lookup: Lookup;
   /** Sulaymaniyah through a hidden page; absent where no page can be shown (a background run). */
-  sulyLookup?: () => RecheckLookup | undefined;
+  sulyLookup?: () => Lookup | undefined;
   notifications: LocalNotifications;
   history(): readonly SearchDataModel[];
   results: LastResultsNotifier;
@@ -73,7 +67,7 @@ export interface RecheckDeps {
   sulyTimeoutMs?: number;
 }
 
-export interface RecheckSummary {
+export interface WatchSummary {
   checked: string[];
   failed: string[];
   notified: string[];
@@ -81,16 +75,15 @@ export interface RecheckSummary {
   stopped: boolean;
 }
 
-const SULY_RECHECK_TIMEOUT_MS = 90_000;
 
-export class RecheckScheduler {
-  private _running: Promise<RecheckSummary> | undefined;
+export class WatchScheduler {
+  private _running: Promise<WatchSummary> | undefined;
   private _failedAt = new Map<string, number>();
 
-  constructor(private readonly deps: RecheckDeps) {}
+  constructor(private readonly deps: WatchDeps) {}
 
   /** One run; a call while a run is under way joins it. */
-  run(mode: RecheckMode): Promise<RecheckSummary> {
+  run(mode: WatchMode): Promise<WatchSummary> {
     this._running ??= this._run(mode).finally(() => {
       this._running = undefined;
     });
@@ -98,7 +91,7 @@ export class RecheckScheduler {
   }
 
   /** The entries due now, in history order (the newest search first). */
-  due(mode: RecheckMode): SearchDataModel[] {
+  due(mode: WatchMode): SearchDataModel[] {
     const { deps } = this;
     const now = deps.now();
     const out: SearchDataModel[] = [];
@@ -108,19 +101,19 @@ export class RecheckScheduler {
       if (finesType === FinesType.suly && (mode === 'background' || !deps.sulyLookup?.())) continue;
       const last = deps.results.get(query.carNumber);
       // A clock set back makes a stored time lie in the future: check again rather than never.
-      if (last && now - last.time < RECHECK_INTERVAL_MS && last.time <= now) continue;
+      if (last && now - last.time < WATCH_INTERVAL_MS && last.time <= now) continue;
       const failed = this._failedAt.get(query.carNumber);
-      if (failed !== undefined && now - failed < RECHECK_RETRY_MS && failed <= now) continue;
+      if (failed !== undefined && now - failed < WATCH_RETRY_MS && failed <= now) continue;
       out.push(query);
-      if (out.length >= RECHECK_MAX_PER_RUN) break;
+      if (out.length >= WATCH_MAX_PER_RUN) break;
     }
     return out;
   }
 
-  private async _run(mode: RecheckMode): Promise<RecheckSummary> {
+  private async _run(mode: WatchMode): Promise<WatchSummary> {
     const { deps } = this;
     const screens = deps.screens ?? lookupScreens;
-    const summary: RecheckSummary = { checked: [], failed: [], notified: [], stopped: false };
+    const summary: WatchSummary = { checked: [], failed: [], notified: [], stopped: false };
     if (!deps.enabled() || screens.isOpen) return { ...summary, stopped: true };
     for (const query of this.due(mode)) {
       if (!deps.enabled() || screens.isOpen) {
@@ -137,10 +130,10 @@ export class RecheckScheduler {
       screens.addListener(onScreen);
       let outcome: LookupOutcome;
       try {
-        const timeoutMs = finesType === FinesType.suly ? (deps.sulyTimeoutMs ?? SULY_RECHECK_TIMEOUT_MS) : (deps.timeoutMs ?? LOOKUP_TIME_LIMIT_MS);
+        const timeoutMs = finesType === FinesType.suly ? (deps.sulyTimeoutMs ?? SULY_PAGE_TIME_LIMIT_MS) : (deps.timeoutMs ?? LOOKUP_TIME_LIMIT_MS);
         outcome = await lookup(finesType, query, { signal: controller.signal, timeoutMs });
       } catch (e) {
-        outcome = { kind: 'failed', reason: String(e) };
+        outcome = lookupFailed('offline', errorText(e));
       } finally {
         screens.removeListener(onScreen);
       }
@@ -150,7 +143,7 @@ export class RecheckScheduler {
         break;
       }
       if (outcome.kind === 'failed') {
-        debugLog(`watch: a check failed: ${outcome.reason}`);
+        debugLog(`watch: a check failed (${outcome.cause}): ${outcome.detail}`);
         this._failedAt.set(query.carNumber, deps.now());
         summary.failed.push(query.carNumber);
         continue;

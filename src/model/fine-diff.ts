@@ -2,7 +2,7 @@
 // A fine is known by its receipt number where the source gives one, else by its date, place and
 // amount. Two fines with the same key (two tickets at one spot and minute) are told apart by their
 // order among equals, so a repeated fine is matched once, not twice.
-import type { FinesModelFields } from '../model';
+import type { FinesModelFields } from './';
 
 const squash = (s: string | undefined): string => (s ?? '').replace(/\s+/g, ' ').trim();
 

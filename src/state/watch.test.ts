@@ -1,27 +1,28 @@
-import type { LookupOutcome } from '../lookup/run-lookup';
+import type { LookupOutcome } from '../lookup/lookup-outcome';
 import { CarReg, FinesModel, FinesType, SearchDataModel, TotalFinesModel, carRegOptions } from '../model';
 import { FakeBackgroundTasks } from '../platform/background-task.fake';
-import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { FakeLocalNotifications } from '../platform/local-notifications.fake';
 import { setLocalNotifications } from '../platform/local-notifications';
 import { HistoryNotifier } from './history-notifier';
 import {
-  LAST_RESULTS_KEY,
   LAST_RESULTS_MAX_ENTRIES,
   LAST_RESULTS_MAX_FINES,
   LastResultsNotifier,
 } from './last-results';
 import {
-  RECHECK_INTERVAL_MS,
-  RECHECK_RETRY_MS,
-  RecheckScheduler,
-  WATCH_ENABLED_KEY,
+  WATCH_INTERVAL_MS,
+  WATCH_RETRY_MS,
+  WatchScheduler,
   WATCH_TASK_NAME,
   lookupScreens,
   watchEnabled,
-} from './recheck';
-import { defineWatchTask, turnWatch } from './recheck-app';
-import { SharedPreferencesHelper } from './shared-preferences-helper';
+} from './watch';
+import { defineWatchTask, turnWatch } from './watch-app';
+import { SharedPreferencesHelper, prefs } from './shared-preferences-helper';
+import { setup } from '../test-support/state';
+
+const LAST_RESULTS_KEY = prefs.lastResults.key;
+const WATCH_ENABLED_KEY = prefs.watchVehicles.key;
 
 const reg = (t: FinesType) => carRegOptions.find((r) => r.finesType === t)!;
 const q = (carNumber: string, carReg: CarReg = reg(FinesType.erbil)) =>
@@ -32,12 +33,7 @@ const fines = (...f: FinesModel[]): LookupOutcome => ({ kind: 'fines', result: n
 
 /** Clock, store, network and notices all fake; `answers` is what the sites say for each plate. */
 async function world(history: SearchDataModel[], initial: Record<string, string> = {}) {
-  const store = new FakeKeyValueStore(initial);
-  SharedPreferencesHelper.resetForTests(store);
-  HistoryNotifier.resetForTests();
-  LastResultsNotifier.resetForTests();
-  lookupScreens.resetForTests();
-  await SharedPreferencesHelper.init(() => HistoryNotifier.instance.init(), store);
+  const { store } = await setup(initial);
   for (const m of [...history].reverse()) HistoryNotifier.instance.add(m);
   const w = {
     store,
@@ -48,7 +44,7 @@ async function world(history: SearchDataModel[], initial: Record<string, string>
     sulyAsked: [] as string[],
     sulyAvailable: true,
   };
-  const scheduler = new RecheckScheduler({
+  const scheduler = new WatchScheduler({
     now: () => w.time,
     lookup: async (_t, query) => {
       w.asked.push(query.carNumber);
@@ -84,7 +80,7 @@ describe('watched vehicles', () => {
     await SharedPreferencesHelper.flush();
     expect(JSON.parse(store.data[LAST_RESULTS_KEY])['12345'].count).toBe(2);
 
-    w.time += RECHECK_INTERVAL_MS;
+    w.time += WATCH_INTERVAL_MS;
     w.answers.set('12345', fines(fine('A-1', 25000), fine('A-3', 100000), fine('A-2', 50000)));
     const summary = await scheduler.run('foreground');
     expect(summary.notified).toEqual(['12345']);
@@ -95,7 +91,7 @@ describe('watched vehicles', () => {
     expect(LastResultsNotifier.newFlagsOf(second)).toEqual([false, true, false]);
 
     // Nothing changed since: no second notice, but the mark stays until a lookup screen has shown it.
-    w.time += RECHECK_INTERVAL_MS;
+    w.time += WATCH_INTERVAL_MS;
     await scheduler.run('foreground');
     expect(w.notices.shown).toHaveLength(1);
     expect(LastResultsNotifier.newFlagsOf(results.get('12345')!)).toEqual([false, true, false]);
@@ -110,7 +106,7 @@ describe('watched vehicles', () => {
     const noReceipt = (kat: string, shwen: string, brValue: number) => new FinesModel({ kat, shwen, brValue });
     w.answers.set('777', fines(noReceipt('2024-01-01', 'x', 1000), noReceipt('2024-01-01', 'x', 1000), noReceipt('2024-02-01', 'y', 2000)));
     await scheduler.run('foreground');
-    w.time += RECHECK_INTERVAL_MS;
+    w.time += WATCH_INTERVAL_MS;
     // One of the two equal fines and the other one paid; a fine at the same spot but another amount came.
     w.answers.set('777', fines(noReceipt('2024-01-01', 'x', 1000), noReceipt('2024-01-01', ' x ', 3000)));
     await scheduler.run('foreground');
@@ -124,14 +120,14 @@ describe('watched vehicles', () => {
     const { w, scheduler } = await world([q('1'), q('2')]);
     await scheduler.run('foreground');
     expect(w.asked).toEqual(['1', '2']);
-    w.time += RECHECK_INTERVAL_MS - 1;
+    w.time += WATCH_INTERVAL_MS - 1;
     await scheduler.run('foreground');
     expect(w.asked).toEqual(['1', '2']);
     w.time += 1;
-    w.answers.set('2', { kind: 'failed', reason: 'reset' });
+    w.answers.set('2', { kind: 'failed', cause: 'offline', detail: 'reset' });
     await scheduler.run('foreground');
     expect(w.asked).toEqual(['1', '2', '1', '2']);
-    w.time += RECHECK_RETRY_MS - 1;
+    w.time += WATCH_RETRY_MS - 1;
     await scheduler.run('foreground');
     expect(w.asked).toHaveLength(4);
     w.time += 1;
@@ -144,8 +140,8 @@ describe('watched vehicles', () => {
     w.answers.set('9', fines(fine('R1', 1000)));
     await scheduler.run('foreground');
     const before = results.get('9');
-    for (const failure of [{ kind: 'failed', reason: 'time limit' } as const, () => Promise.reject(new Error('socket'))]) {
-      w.time += RECHECK_INTERVAL_MS;
+    for (const failure of [{ kind: 'failed', cause: 'timeout', detail: 'time limit' } as const, () => Promise.reject(new Error('socket'))]) {
+      w.time += WATCH_INTERVAL_MS;
       w.answers.set('9', failure);
       const s = await scheduler.run('background');
       expect(s.failed).toEqual(['9']);

@@ -1,18 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { FinesModel, FinesType, SearchDataModel, TotalFinesModel, carRegOptions } from '../model';
-import { RecheckSulyHost, sulyRecheckLookup } from './recheck-suly-host';
+import { FinesModel, FinesType, SearchDataModel, TotalFinesModel, carRegOptions } from '../../model';
+import type { SulyWebviewProps } from '../../lookup/suly-page';
+import { sulyWatchLookup } from '../../state/watch-suly-jobs';
+import { WatchSulyHost } from './watch-suly-host';
 
 const suly = carRegOptions.find((r) => r.finesType === FinesType.suly)!;
 const query = (carNumber: string) => new SearchDataModel({ carNumber, sanNumber: '2019', carReg: suly });
 
-type PageProps = { searchDataModel: SearchDataModel; onResult: (r: TotalFinesModel) => void; onFailure: (reason: string) => void };
 // Answers at once for plate "ok", fails for "bad", and never answers otherwise.
-function FakePage({ searchDataModel, onResult, onFailure }: PageProps) {
+function FakePage({ searchDataModel, onResult, onFailure }: SulyWebviewProps) {
   useEffect(() => {
     if (searchDataModel.carNumber === 'ok') onResult(new TotalFinesModel([new FinesModel({ brValue: 5000 })]));
-    if (searchDataModel.carNumber === 'bad') onFailure('page error');
+    if (searchDataModel.carNumber === 'bad') onFailure({ kind: 'failed', cause: 'page', detail: 'page error' });
   }, [searchDataModel, onResult, onFailure]);
   return null;
 }
@@ -26,34 +27,34 @@ async function settled<T>(p: Promise<T>): Promise<T> {
 const opts = (timeoutMs = 1000, signal = new AbortController().signal) => ({ signal, timeoutMs });
 
 test('without a mounted host there is no Sulaymaniyah check', () => {
-  expect(sulyRecheckLookup()).toBeUndefined();
+  expect(sulyWatchLookup()).toBeUndefined();
 });
 
 test('the hidden page answers, fails, runs out of time or is stopped; it is gone after each', async () => {
-  const { unmount } = render(<RecheckSulyHost Page={FakePage} />);
-  const lookup = sulyRecheckLookup()!;
-  expect(screen.queryByTestId('recheck-suly-page')).toBeNull();
+  const { unmount } = render(<WatchSulyHost Page={FakePage} />);
+  const lookup = sulyWatchLookup()!;
+  expect(screen.queryByTestId('watch-suly-page')).toBeNull();
 
   let outcome = await settled(lookup(FinesType.suly, query('ok'), opts()));
   expect(outcome.kind === 'fines' && outcome.result.getTotalBrValue()).toBe(5000);
-  expect(screen.queryByTestId('recheck-suly-page')).toBeNull();
+  expect(screen.queryByTestId('watch-suly-page')).toBeNull();
 
   outcome = await settled(lookup(FinesType.suly, query('bad'), opts()));
-  expect(outcome).toEqual({ kind: 'failed', reason: 'page error' });
+  expect(outcome).toEqual({ kind: 'failed', cause: 'page', detail: 'page error' });
 
   const waiting = lookup(FinesType.suly, query('silent'), opts(50));
   await act(async () => {});
-  expect(screen.getByTestId('recheck-suly-page')).toBeTruthy();
+  expect(screen.getByTestId('watch-suly-page')).toBeTruthy();
   outcome = await waiting;
   await act(async () => {});
-  expect(outcome).toEqual({ kind: 'failed', reason: 'no answer from the page in time' });
-  expect(screen.queryByTestId('recheck-suly-page')).toBeNull();
+  expect(outcome).toEqual({ kind: 'failed', cause: 'timeout', detail: 'no answer from the page in time' });
+  expect(screen.queryByTestId('watch-suly-page')).toBeNull();
 
   const stop = new AbortController();
   const stopped = lookup(FinesType.suly, query('silent'), opts(60_000, stop.signal));
   await act(async () => stop.abort());
-  expect(await stopped).toEqual({ kind: 'failed', reason: 'stopped' });
+  expect(await stopped).toEqual({ kind: 'failed', cause: 'stopped', detail: 'stopped' });
 
   unmount();
-  expect(sulyRecheckLookup()).toBeUndefined();
+  expect(sulyWatchLookup()).toBeUndefined();
 });

@@ -13,10 +13,13 @@ import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { FakeLocalNotifications } from '../platform/local-notifications.fake';
 import { setLocalNotifications } from '../platform/local-notifications';
 import { HistoryNotifier } from './history-notifier';
-import { LAST_RESULTS_KEY, LastResultsNotifier } from './last-results';
-import { RECHECK_INTERVAL_MS, WATCH_TASK_NAME } from './recheck';
-import { defineWatchTask } from './recheck-app';
-import { SharedPreferencesHelper } from './shared-preferences-helper';
+import { LastResultsNotifier } from './last-results';
+import { WATCH_INTERVAL_MS, WATCH_TASK_NAME } from './watch';
+import { defineWatchTask } from './watch-app';
+import { SharedPreferencesHelper, prefs } from './shared-preferences-helper';
+import { freshProcess } from '../test-support/state';
+
+const LAST_RESULTS_KEY = prefs.lastResults.key;
 
 const stubFetch = globalThis.fetch;
 let sites: PracticeSites;
@@ -30,12 +33,6 @@ afterAll(async () => {
   await sites.close();
 });
 
-/** What a restart leaves: the store's contents and nothing in memory. */
-function freshProcess(store: FakeKeyValueStore) {
-  SharedPreferencesHelper.resetForTests(store);
-  HistoryNotifier.resetForTests();
-  LastResultsNotifier.resetForTests();
-}
 
 test('a fine added since the last search is found by the task and named in one notice; a failure shows nothing', async () => {
   const store = new FakeKeyValueStore();
@@ -44,9 +41,9 @@ test('a fine added since the last search is found by the task and named in one n
   const query = erbilQuery();
   HistoryNotifier.instance.add(query);
   const outcome = await runLookup(FinesType.erbil, query);
-  if (outcome.kind !== 'fines') throw new Error(outcome.reason);
+  if (outcome.kind !== 'fines') throw new Error(outcome.detail);
   // Searched 13 hours ago on a lookup screen.
-  LastResultsNotifier.instance.record(query, FinesType.erbil, outcome.result, 'screen', Date.now() - RECHECK_INTERVAL_MS - 3_600_000);
+  LastResultsNotifier.instance.record(query, FinesType.erbil, outcome.result, 'screen', Date.now() - WATCH_INTERVAL_MS - 3_600_000);
   const before = outcome.result.finesModels.length;
   await SharedPreferencesHelper.flush();
 
@@ -75,7 +72,7 @@ test('a fine added since the last search is found by the task and named in one n
   // Due again a day later, but the site is down: the result stays, nothing is shown.
   freshProcess(store);
   const text = JSON.parse(store.data[LAST_RESULTS_KEY]);
-  text['54321'].time -= 2 * RECHECK_INTERVAL_MS;
+  text['54321'].time -= 2 * WATCH_INTERVAL_MS;
   store.data[LAST_RESULTS_KEY] = JSON.stringify(text);
   sites.setFault('erbil', '500');
   await expect(tasks.fire(WATCH_TASK_NAME)).resolves.toBe(false);

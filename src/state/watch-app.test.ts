@@ -1,4 +1,4 @@
-import type { LookupOutcome } from '../lookup/run-lookup';
+import type { LookupOutcome } from '../lookup/lookup-outcome';
 import { runLookup } from '../lookup/run-lookup';
 import { CarReg, FinesType, SearchDataModel, TotalFinesModel, carRegOptions } from '../model';
 import { FakeBackgroundTasks } from '../platform/background-task.fake';
@@ -7,11 +7,11 @@ import { setLocalNotifications } from '../platform/local-notifications';
 import { FakeLocalNotifications } from '../platform/local-notifications.fake';
 import { HistoryNotifier } from './history-notifier';
 import { LastResultsNotifier } from './last-results';
-import { WATCH_TASK_INTERVAL_MINUTES, WATCH_TASK_NAME, lookupScreens } from './recheck';
-import { FOREGROUND_DELAY_MS, defineWatchTask, startWatch } from './recheck-app';
+import { WATCH_TASK_INTERVAL_MINUTES, WATCH_TASK_NAME, lookupScreens } from './watch';
+import { FOREGROUND_DELAY_MS, defineWatchTask, startWatch } from './watch-app';
 import { SharedPreferencesHelper } from './shared-preferences-helper';
 
-jest.mock('../lookup/run-lookup', () => ({ runLookup: jest.fn(), LOOKUP_TIME_LIMIT_MS: 30000 }));
+jest.mock('../lookup/run-lookup', () => ({ runLookup: jest.fn() }));
 const lookup = runLookup as jest.MockedFunction<typeof runLookup>;
 const erbil: CarReg = carRegOptions.find((r) => r.finesType === FinesType.erbil)!;
 

@@ -1,12 +1,12 @@
-import { AdmobHelper } from './admob-helper';
-import { adMediationGameId } from './config/services';
-import { debugLog } from './debug-log';
-import { NotificationManager } from './notification-manager';
-import { adMediation, setAdMediation, type AdMediation } from './platform/ad-mediation';
-import { inAppUpdates, type InAppUpdates } from './platform/in-app-updates';
-import { HistoryNotifier } from './state/history-notifier';
-import { startWatch } from './state/recheck-app';
-import { SharedPreferencesHelper } from './state/shared-preferences-helper';
+import { AdmobHelper } from '../services/admob-helper';
+import { adMediationGameId } from '../config/services';
+import { debugLog } from '../platform/debug-log';
+import { NotificationManager } from '../services/notification-manager';
+import { adMediation, type AdMediation } from '../platform/ad-mediation';
+import { inAppUpdates, type InAppUpdates } from '../platform/in-app-updates';
+import { HistoryNotifier } from '../state/history-notifier';
+import { startWatch } from '../state/watch-app';
+import { SharedPreferencesHelper } from '../state/shared-preferences-helper';
 
 export const SPLASH_DELAY_MS = 1000;
 
@@ -25,22 +25,7 @@ export interface StartupServices {
   setTimer(fn: () => void, ms: number): unknown;
 }
 
-let adaptersPicked = false;
-
-/** The device (or web) adapters, picked once per process. */
-export function pickPlatformAdapters(): void {
-  if (adaptersPicked) return;
-  adaptersPicked = true;
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    setAdMediation((require('./platform/ad-mediation-adapter') as { adMediationAdapter: AdMediation }).adMediationAdapter);
-  } catch (e) {
-    debugLog(`ad mediation adapter failed to load: ${String(e)}`);
-  }
-}
-
 export function defaultStartupServices(): StartupServices {
-  pickPlatformAdapters();
   return {
     adMediation: adMediation(),
     gameId: adMediationGameId(),

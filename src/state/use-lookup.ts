@@ -1,0 +1,139 @@
+// The lookup screen's state: one run of the lookup per opening and per retry; only the newest run of a
+// mounted screen sets what shows. Sulaymaniyah runs in a hidden page the screen draws under the waiting view.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { SULY_PAGE_TIME_LIMIT_MS } from '../config/time-limits';
+import { lookupFailed, type Lookup, type LookupFailure, type LookupOutcome } from '../lookup/lookup-outcome';
+import { FinesType, type SearchDataModel, type TotalFinesModel } from '../model';
+import { debugLog, debugLogOn, errorText } from '../platform/debug-log';
+import { LastResultsNotifier } from './last-results';
+import { lookupScreens } from './watch';
+
+export type LookupBody =
+  | { kind: 'loading' }
+  | { kind: 'result'; totalFinesModel: TotalFinesModel; newFlags?: boolean[] }
+  | { kind: 'failed'; failure: LookupFailure };
+
+/** The hidden page to draw while Sulaymaniyah is looked up; a new key is a fresh load of the site's page. */
+export interface SulyPageRun {
+  key: number;
+  onResult: (result: TotalFinesModel) => void;
+  onFailure: (failure: LookupFailure) => void;
+}
+
+export interface UseLookupOptions {
+  finesType: FinesType;
+  searchDataModel: SearchDataModel;
+  lookup: Lookup;
+  /** Sulaymaniyah: how long the hidden page may take before the screen gives up on it. */
+  sulyTimeoutMs?: number;
+  /** Runs once per screen, right after the first lookup has started. */
+  onOpen?: () => void;
+}
+
+export function useLookup({
+  finesType,
+  searchDataModel,
+  lookup,
+  sulyTimeoutMs = SULY_PAGE_TIME_LIMIT_MS,
+  onOpen,
+}: UseLookupOptions): { body: LookupBody; retry: () => void; sulyPage: SulyPageRun | null } {
+  const [body, setBody] = useState<LookupBody>({ kind: 'loading' });
+  // Each run of the lookup gets a number; only the newest run of a mounted screen may set the body.
+  const run = useRef(0);
+  const mounted = useRef(true);
+  const abort = useRef<AbortController | null>(null);
+  // The hidden page's key is the number of the run it serves; the first run is 1, so the page mounted with the
+  // first frame is the one that does the lookup (a key of 0 would load the site's page twice on opening).
+  const [sulyAttempt, setSulyAttempt] = useState(1);
+
+  const finish = useCallback((id: number, next: LookupBody) => {
+    if (!mounted.current || id !== run.current) return;
+    setBody(next);
+  }, []);
+
+  // Every result is kept as the vehicle's last check; its fines not there at the check before are marked.
+  const resultBody = useCallback(
+    (result: TotalFinesModel): LookupBody => {
+      const { isNew } = LastResultsNotifier.instance.record(searchDataModel, finesType, result, 'screen', Date.now());
+      return { kind: 'result', totalFinesModel: result, newFlags: isNew };
+    },
+    [finesType, searchDataModel],
+  );
+
+  const failed = useCallback(
+    (id: number, failure: LookupFailure) => {
+      debugLog(`lookup failed (${failure.cause}): ${failure.detail}`);
+      finish(id, { kind: 'failed', failure });
+    },
+    [finish],
+  );
+
+  const loadFines = useCallback(async () => {
+    const id = ++run.current;
+    setBody({ kind: 'loading' });
+    debugLog(searchDataModel.toMap());
+    // The hidden page under the waiting view does the Sulaymaniyah lookup and reports through its callbacks.
+    if (finesType === FinesType.suly) {
+      setSulyAttempt(id);
+      return;
+    }
+    abort.current?.abort();
+    const controller = new AbortController();
+    abort.current = controller;
+    let outcome: LookupOutcome;
+    try {
+      outcome = await lookup(finesType, searchDataModel, { signal: controller.signal });
+    } catch (e) {
+      outcome = lookupFailed('offline', errorText(e));
+    }
+    if (outcome.kind === 'fines') {
+      if (debugLogOn()) debugLog(outcome.result.toMap());
+      if (mounted.current && id === run.current) finish(id, resultBody(outcome.result));
+    } else {
+      failed(id, outcome);
+    }
+  }, [finesType, searchDataModel, lookup, finish, failed, resultBody]);
+
+  // No check without the driver runs while this screen is open.
+  useEffect(() => {
+    lookupScreens.opened();
+    return () => lookupScreens.closed();
+  }, []);
+
+  // Start: the lookup (without waiting), then what the screen adds. Once per screen.
+  const started = useRef(false);
+  const onOpenRef = useRef(onOpen);
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      void loadFines();
+      onOpenRef.current?.();
+    }
+    return () => {
+      mounted.current = false;
+      abort.current?.abort();
+    };
+  }, [loadFines]);
+
+  const onResult = useCallback(
+    (result: TotalFinesModel) => {
+      if (!mounted.current) return;
+      if (debugLogOn()) debugLog(result.toMap());
+      setBody(resultBody(result));
+    },
+    [resultBody],
+  );
+  const onFailure = useCallback((failure: LookupFailure) => failed(run.current, failure), [failed]);
+
+  const waitingForSuly = finesType === FinesType.suly && body.kind === 'loading';
+  useEffect(() => {
+    if (!waitingForSuly) return;
+    const timer = setTimeout(() => onFailure(lookupFailed('timeout', 'no answer from the page in time')), sulyTimeoutMs);
+    return () => clearTimeout(timer);
+  }, [waitingForSuly, sulyAttempt, sulyTimeoutMs, onFailure]);
+
+  const retry = useCallback(() => void loadFines(), [loadFines]);
+  return { body, retry, sulyPage: waitingForSuly ? { key: sulyAttempt, onResult, onFailure } : null };
+}

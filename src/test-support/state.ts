@@ -1,0 +1,48 @@
+// Test support for the state: a process's memory, as a restart leaves it or as start-up makes it.
+import {
+  SearchDataModel,
+  carRegOptions,
+  carTypeOptionsErbilDuhok,
+  letterNumberOptions,
+  plateCharOptions,
+} from '../model';
+import { FakeKeyValueStore } from '../platform/key-value-store.fake';
+import { HistoryNotifier } from '../state/history-notifier';
+import { LastResultsNotifier } from '../state/last-results';
+import { SharedPreferencesHelper } from '../state/shared-preferences-helper';
+import { lookupScreens } from '../state/watch';
+
+/** What a restart leaves: the store's contents and nothing in memory (the store is not open yet). */
+export function freshProcess(store: FakeKeyValueStore): void {
+  SharedPreferencesHelper.resetForTests(store);
+  HistoryNotifier.resetForTests();
+  LastResultsNotifier.resetForTests();
+  lookupScreens.resetForTests();
+}
+
+/** A fresh process over a store (or one holding `stored`): preferences opened, then the history loaded, as start-up does. */
+export async function setup(stored: FakeKeyValueStore | Record<string, string> = {}): Promise<{
+  store: FakeKeyValueStore;
+  history: HistoryNotifier;
+}> {
+  const store = stored instanceof FakeKeyValueStore ? stored : new FakeKeyValueStore(stored);
+  freshProcess(store);
+  await SharedPreferencesHelper.init(() => HistoryNotifier.instance.init(), store);
+  return { store, history: HistoryNotifier.instance };
+}
+
+/** A stored history entry with every field set, as the app writes one; `extra` overrides or adds fields. */
+export const storedEntry = (carNumber: string, extra: Record<string, unknown> = {}) => ({
+  ...new SearchDataModel({
+    carNumber,
+    sanNumber: '2019',
+    carType: carTypeOptionsErbilDuhok[0],
+    carReg: carRegOptions[1],
+    letterNumber: letterNumberOptions[0],
+    plateChar: plateCharOptions[1],
+  }).toMap(),
+  ...extra,
+});
+
+/** A 1 MB text, for stored values far over any real one. */
+export const big = 'x'.repeat(1 << 20);
