@@ -1,5 +1,6 @@
-// The web build in Chromium: bundle size, start-up against the one-second splash, showing a
-// result after its reply arrived, the share picture, and the heap while showing a big result.
+// The web build in Chromium: bundle size, start-up against the one-second splash, the first
+// load on a throttled phone profile, showing a result after its reply arrived, the share
+// picture, and the heap while showing a big result.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -80,6 +81,38 @@ async function waitMark(page: Page, name: string, timeoutMs: number): Promise<nu
     polling: 50,
   });
   return page.evaluate((n) => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks[n], name);
+}
+
+// A slow phone: Lighthouse's mobile profile (1.6 Mbit/s down, 750 kbit/s up, 150 ms, 4× CPU).
+const PHONE = { downKbit: 1600, upKbit: 750, latencyMs: 150, cpu: 4 };
+
+/** A first load (nothing cached) on the slow phone, to a usable home form; the bytes it took. */
+async function throttledFirstLoad(browser: Browser, url: string, compressed: boolean): Promise<{ ms: number; bytes: number }> {
+  const { ctx, page } = await newPage(browser, 'cards');
+  try {
+    // A browser that does not ask for compression gets the files as they are: the load before the server compressed.
+    if (!compressed) await page.setExtraHTTPHeaders({ 'Accept-Encoding': 'identity' });
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: PHONE.latencyMs,
+      downloadThroughput: (PHONE.downKbit * 1000) / 8,
+      uploadThroughput: (PHONE.upKbit * 1000) / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpu });
+    await page.goto(url, { timeout: 120_000 });
+    const ms = await waitMark(page, 'form', 120_000);
+    await page.getByTestId('car-number').fill('1');
+    const bytes = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .concat(performance.getEntriesByType('navigation') as PerformanceNavigationTiming[])
+        .reduce((n, e) => n + e.transferSize, 0),
+    );
+    return { ms, bytes };
+  } finally {
+    await ctx.close();
+  }
 }
 
 async function pick(page: Page, picker: string, key: string): Promise<void> {
@@ -189,6 +222,25 @@ export async function benchWeb(table: Table, opts: { quick: boolean; web: boolea
         ratio: `${fmtRatio(st / SPLASH_MS)} of splash`,
         target: '≤ 1.30 s',
         holds: st <= 1300,
+      });
+
+      // 2b. The same first load on a slow phone, the files compressed against the same files as they are.
+      const slow: { ms: number; bytes: number }[] = [];
+      const plain: { ms: number; bytes: number }[] = [];
+      for (let r = 0; r < (quick ? 1 : 3); r++) {
+        plain.push(await throttledFirstLoad(browser, sites.url, false));
+        slow.push(await throttledFirstLoad(browser, sites.url, true));
+      }
+      const sl = median(slow.map((x) => x.ms));
+      const pl = median(plain.map((x) => x.ms));
+      table.add({
+        section: S,
+        figure: `slow phone (${PHONE.downKbit / 1000} Mbit/s, ${PHONE.latencyMs} ms, ${PHONE.cpu}× CPU): first load → home form usable`,
+        measured: `${fmtMs(sl)}, ${fmtBytes(median(slow.map((x) => x.bytes)))} transferred`,
+        floor: `uncompressed ${fmtMs(pl)}, ${fmtBytes(median(plain.map((x) => x.bytes)))} transferred`,
+        ratio: fmtRatio(sl / pl),
+        target: '≤ 8.00 s',
+        holds: sl <= 8000,
       });
 
       // 3. A result shown after its reply arrived.

@@ -6,6 +6,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { defaultVehicles } from '../practice-sites/vehicles';
 import { FinesType, SearchDataModel, carRegOptions, carTypeOptionsSuly, letterNumberOptions, plateCharOptions } from '../src/model';
 import { browserAndApp, keepShot } from '../tools/harness';
 
@@ -52,10 +53,13 @@ test('a fine added after a search is found when the app opens again; panel and c
   await page.locator(id('last-check-12345')).waitFor();
   assert.equal(await page.locator(id('last-check-new-12345')).count(), 0);
 
+  // The control call sets the vehicle's fines: its three and the new one.
+  const baghdad = defaultVehicles().find((v) => v.site === 'iraq' && v.fields.CarNumber === '12345')!;
   await control('fines', {
     site: 'iraq',
-    fields: { CarNumber: '12345', CarLetter: 'ا', CarType: 'خصوصي', CarReg: 'بغداد' },
+    fields: baghdad.fields,
     fines: [
+      ...baghdad.fines,
       { receipt: '2025/500001', office: '', kind: 'استخدام الهاتف', amount: '50,000 دينار', place: 'بغداد - المنصور', date: '2025-06-01', time: '12:00' },
     ],
   });

@@ -68,3 +68,39 @@ test("a browser's request is not held to the headers a page cannot set", async (
   expect(r.status).toBe(200);
   expect(sites.log[0].fromBrowser).toBe(true);
 });
+
+// Jest's set-up stands in for fetch, so the control calls go through node:http.
+function control(path: string, value: unknown): Promise<{ status: number; text: string }> {
+  return new Promise((ok, fail) => {
+    const req = http.request(`${sites.url}/__practice/${path}`, { method: 'POST' }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (c) => (text += c));
+      res.on('end', () => ok({ status: res.statusCode ?? 0, text }));
+    });
+    req.on('error', fail);
+    req.end(JSON.stringify(value));
+  });
+}
+
+test('POST /__practice/fines replaces the fines of a vehicle: a repeated call leaves the same fines', async () => {
+  const fine = { receipt: '777001', office: 'بنکەی هاتوچۆی ناوەند', kind: 'وەستان', amount: '5,000 دینار', place: 'هەولێر', date: '2025-01-02', time: '10:00' };
+  const call = { site: 'erbil', fields: { Sinif: '1', plate: '54321', PlateChar: 'A', SanNumber: '2019' }, fines: [fine] };
+  expect((await control('fines', call)).status).toBe(200);
+  expect((await control('fines', call)).status).toBe(200);
+  const r = await post(good, body);
+  expect(r.text.split('777001')).toHaveLength(2);
+  expect(r.text).not.toContain('884512');
+  expect((await control('fines', { ...call, fines: [] })).status).toBe(200);
+  expect((await post(good, body)).text).toContain('هیچ سەرپێچییەک');
+});
+
+test.each([
+  [{ site: 'nowhere', fields: {}, fines: [] }, 'unknown site'],
+  [{ site: 'erbil', fields: { Sinif: '1', plate: '54321' }, fines: [] }, 'fields missing: PlateChar, SanNumber'],
+  [{ site: 'erbil', fields: { Sinif: '1', plate: '5', PlateChar: 'A', SanNumber: '1' }, fines: {} }, 'fines is not a list'],
+])('POST /__practice/fines refuses %j', async (value, error) => {
+  const res = await control('fines', value);
+  expect(res.status).toBe(400);
+  expect(JSON.parse(res.text)).toEqual({ error });
+});

@@ -142,6 +142,36 @@ export function defaultVehicles(): PracticeVehicle[] {
         },
       ],
     },
+    // Amounts in Arabic-Indic (and, in Erbil, Persian) digits with the Arabic thousands separator,
+    // each followed by a later fine: a reading that stops at such a row loses the rest.
+    {
+      site: 'iraq',
+      fields: { CarNumber: '24680', CarLetter: 'ا', CarType: 'خصوصي', CarReg: 'بغداد' },
+      fines: [
+        { receipt: '2024/140210', office: '', kind: 'تجاوز السرعة المقررة', amount: '50,000 دينار', place: 'بغداد - طريق محمد القاسم', date: '2024-07-03', time: '07:55' },
+        { receipt: '2024/141877', office: '', kind: 'الوقوف في مكان ممنوع', amount: '٢٥٬٠٠٠ دينار', place: 'بغداد - الكرادة داخل', date: '2024-07-19', time: '14:20' },
+        { receipt: '2024/150032', office: '', kind: 'قطع الإشارة الضوئية', amount: '10,000 دينار', place: 'بغداد - ساحة التحرير', date: '2024-08-02', time: '19:05' },
+      ],
+    },
+    {
+      site: 'erbil',
+      fields: { Sinif: '1', plate: '24680', PlateChar: 'A', SanNumber: '2019' },
+      fines: [
+        { receipt: '891204', office: 'بنکەی هاتوچۆی ناوەند', kind: 'تێپەڕاندنی خێرایی ڕێگەپێدراو', amount: '15,000 دینار', place: 'هەولێر - شەقامی ١٠٠ مەتری', date: '2024-04-02', time: '08:30' },
+        { receipt: '891577', office: 'بنکەی هاتوچۆی ئەنکاوە', kind: 'بەکارهێنانی مۆبایل لە کاتی لێخوڕین', amount: '٢٥٬٠٠٠ دینار', place: 'هەولێر - ئەنکاوە', date: '2024-04-20', time: '12:10' },
+        { receipt: '892040', office: 'بنکەی هاتوچۆی ناوەند', kind: 'وەستان لە شوێنی قەدەغەکراو', amount: '۱۰٬۰۰۰ دینار', place: 'هەولێر - بازاڕی قەیسەری', date: '2024-05-11', time: '17:45' },
+        { receipt: '892311', office: 'بنکەی هاتوچۆی ناوەند', kind: 'وەستان لە شوێنی قەدەغەکراو', amount: '5,000 دینار', place: 'هەولێر - بازاڕی قەیسەری', date: '2024-05-30', time: '09:00' },
+      ],
+    },
+    {
+      site: 'duhok',
+      fields: { Sinif: '2', plate: '24680', PlateChar: '0', SanNumber: '2020' },
+      fines: [
+        { receipt: '303015', office: 'بنکەی هاتوچۆی دهۆک', kind: 'تێپەڕاندنی ترافیک لایت', amount: '75,000 دینار', place: 'دهۆک - شەقامی کاوە', date: '2024-07-08', time: '10:15' },
+        { receipt: '303288', office: 'بنکەی هاتوچۆی زاخۆ', kind: 'نەبوونی مۆڵەتی شۆفێری', amount: '٢٥٬٠٠٠ دینار', place: 'زاخۆ - دەروازەی ئیبراهیم خەلیل', date: '2024-07-21', time: '16:40' },
+        { receipt: '303590', office: 'بنکەی هاتوچۆی دهۆک', kind: 'تێپەڕاندنی ترافیک لایت', amount: '20,000 دینار', place: 'دهۆک - شەقامی کاوە', date: '2024-08-04', time: '11:25' },
+      ],
+    },
     {
       site: 'suly',
       fields: { CarNoTxt: 'B22334', AnoalNoTxt: '2018', RadioButtonList1: '0' },

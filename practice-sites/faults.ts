@@ -1,0 +1,120 @@
+// The fault switches and how a site's page becomes the bytes and headers of its reply.
+// Node's own: the test set-up's global TextDecoder reads UTF-8 only.
+import { TextDecoder } from 'node:util';
+import { gzipSync } from 'node:zlib';
+
+import type { PracticeFine } from './vehicles';
+
+export type Fault =
+  | '500' // an error page with status 500
+  | 'reset' // the connection is reset before any answer
+  | 'hang' // no answer ever
+  | 'truncated' // the body stops half way (Content-Length promises more)
+  | 'huge' // a page of HUGE_ROWS fines for any plate
+  | 'no-grid' // Sulaymaniyah: the answer to the search never holds the grid
+  | 'gzip' // gzip with Content-Encoding: gzip
+  | 'gzip-raw' // gzip bytes without the header, as Android's client hands them over
+  | 'charset-latin1' // declared ISO-8859-1; other characters as character references
+  | 'charset-ascii' // declared US-ASCII; other characters as character references
+  | 'no-charset' // "text/html", UTF-8 bytes
+  | 'meta-charset' // "text/html", UTF-8 bytes, the page declares <meta charset="utf-8">
+  | 'meta-http-equiv' // "text/html", UTF-8 bytes, the page declares <meta http-equiv="Content-Type" …>
+  | 'charset-windows-1256' // declared windows-1256, bytes in it; other characters as character references
+  | 'charset-iso-8859-6' // declared ISO-8859-6, bytes in it; other characters as character references
+  | 'charset-unknown' // a charset the app does not read (IBM864), UTF-8 bytes
+  | 'no-content-type' // no Content-Type at all, UTF-8 bytes
+  | 'bad-utf8'; // declared UTF-8 with an invalid byte in it
+
+export const HUGE_ROWS = 5000;
+
+export function hugeFines(): PracticeFine[] {
+  return Array.from({ length: HUGE_ROWS }, (_, i) => ({
+    receipt: `H-${100000 + i}`,
+    office: 'بنکەی هاتوچۆی ناوەند',
+    kind: 'تێپەڕاندنی خێرایی',
+    amount: `${(((i % 9) + 1) * 5000).toLocaleString('en-US')} دینار`,
+    place: `شوێنی ژمارە ${i}\nشەقامی سەرەکی`,
+    date: '2024-01-01',
+    time: '12:00',
+  }));
+}
+
+// Characters the declared charset cannot hold go as character references, as such servers do.
+function encodeWithReferences(html: string, max: number): Buffer {
+  let out = '';
+  for (const ch of html) {
+    const cp = ch.codePointAt(0)!;
+    out += cp <= max ? ch : `&#${cp};`;
+  }
+  return Buffer.from(out, 'latin1');
+}
+
+// A single-byte code page's encoder, from the decoder's table of its 256 bytes.
+const codePages = new Map<string, Map<string, number>>();
+function encodeCodePage(html: string, label: string): Buffer {
+  let table = codePages.get(label);
+  if (!table) {
+    table = new Map();
+    const decoder = new TextDecoder(label);
+    for (let b = 0; b < 256; b++) {
+      const ch = decoder.decode(Uint8Array.of(b));
+      if (ch !== '\uFFFD' && !table.has(ch)) table.set(ch, b);
+    }
+    codePages.set(label, table);
+  }
+  const bytes: number[] = [];
+  for (const ch of html) {
+    const b = table.get(ch);
+    if (b !== undefined) bytes.push(b);
+    else for (const c of `&#${ch.codePointAt(0)};`) bytes.push(c.charCodeAt(0));
+  }
+  return Buffer.from(bytes);
+}
+
+const META_UTF8 = '<meta charset="utf-8">';
+
+/**
+ * The page's own charset declaration: whole pages carry META_UTF8 in their head; fragments carry
+ * nothing, so a declaration goes in front of them.
+ */
+function declare(html: string, meta: string): string {
+  return html.includes(META_UTF8) ? html.replace(META_UTF8, meta) : `${meta}\n${html}`;
+}
+
+const CODE_PAGES: [Fault, string][] = [
+  ['charset-windows-1256', 'windows-1256'],
+  ['charset-iso-8859-6', 'ISO-8859-6'],
+];
+
+export function encodeReply(html: string, faults: Set<Fault>): { bytes: Buffer; headers: Record<string, string> } {
+  const headers: Record<string, string> = {};
+  let bytes: Buffer;
+  const codePage = CODE_PAGES.find(([f]) => faults.has(f))?.[1];
+  if (codePage) {
+    headers['Content-Type'] = `text/html; charset=${codePage}`;
+    bytes = encodeCodePage(declare(html, `<meta charset="${codePage}">`), codePage);
+  } else if (faults.has('charset-latin1')) {
+    headers['Content-Type'] = 'text/html; charset=ISO-8859-1';
+    bytes = encodeWithReferences(html, 0xff);
+  } else if (faults.has('charset-ascii')) {
+    headers['Content-Type'] = 'text/html; charset=us-ascii';
+    bytes = encodeWithReferences(html, 0x7f);
+  } else {
+    let page = html;
+    if (faults.has('meta-charset')) page = declare(html, META_UTF8);
+    else if (faults.has('meta-http-equiv')) page = declare(html, '<meta http-equiv="Content-Type" content="text/html; charset=utf-8">');
+    bytes = Buffer.from(page, 'utf8');
+    if (faults.has('no-charset') || faults.has('meta-charset') || faults.has('meta-http-equiv')) headers['Content-Type'] = 'text/html';
+    else if (faults.has('charset-unknown')) headers['Content-Type'] = 'text/html; charset=IBM864';
+    else if (!faults.has('no-content-type')) headers['Content-Type'] = 'text/html; charset=UTF-8';
+    if (faults.has('bad-utf8')) {
+      const cut = Math.floor(bytes.length / 2);
+      bytes = Buffer.concat([bytes.subarray(0, cut), Buffer.from([0xff]), bytes.subarray(cut)]);
+    }
+  }
+  if (faults.has('gzip') || faults.has('gzip-raw')) {
+    bytes = gzipSync(bytes);
+    if (faults.has('gzip')) headers['Content-Encoding'] = 'gzip';
+  }
+  return { bytes, headers };
+}

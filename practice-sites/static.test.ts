@@ -1,0 +1,103 @@
+/**
+ * The web app's files go compressed when asked and hashed names may be kept; the sites' replies do not change.
+ * @jest-environment node
+ */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { startPracticeSites, type PracticeSites } from './server';
+import { LONG_CACHE, pickEncoding } from './static';
+
+const BUNDLE = '_expo/static/js/web/index-88b20b5596e84a7f86d3de75906d9d61.js';
+const bundleText = 'console.log("سڵاو");\n'.repeat(5000);
+const indexText = `<!DOCTYPE html><html><head><meta charset="utf-8"></head><body><script src="/${BUNDLE}"></script></body></html>`;
+const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+
+let dir: string;
+let sites: PracticeSites;
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'velqan-static-'));
+  mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+  writeFileSync(join(dir, BUNDLE), bundleText);
+  writeFileSync(join(dir, 'index.html'), indexText);
+  writeFileSync(join(dir, 'logo.8d2f8b5330dd7944a19328f5d0557b87.png'), png);
+  sites = await startPracticeSites({ port: 0, serveDir: dir });
+});
+afterAll(async () => {
+  await sites.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+function get(path: string, headers: Record<string, string>, method = 'GET', body?: string) {
+  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>((ok, fail) => {
+    const req = http.request(`${sites.url}${path}`, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => ok({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', fail);
+    req.end(body);
+  });
+}
+
+const decoders: Record<string, (b: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync, none: (b) => b };
+
+test.each([
+  ['gzip, deflate, br, zstd', 'br'],
+  ['gzip, deflate', 'gzip'],
+  ['br;q=0, gzip', 'gzip'],
+  ['identity', 'none'],
+  ['', 'none'],
+])('a bundle asked with "%s" comes as %s, the same bytes once decoded', async (accept, encoding) => {
+  const r = await get(`/${BUNDLE}`, accept ? { 'Accept-Encoding': accept } : {});
+  expect(r.status).toBe(200);
+  expect(r.headers['content-encoding']).toBe(encoding === 'none' ? undefined : encoding);
+  expect(r.headers.vary).toBe('Accept-Encoding');
+  expect(Number(r.headers['content-length'])).toBe(r.body.length);
+  expect(decoders[encoding](r.body).toString('utf8')).toBe(bundleText);
+  if (encoding !== 'none') expect(r.body.length).toBeLessThan(bundleText.length / 10);
+});
+
+test.each([
+  [`/${BUNDLE}`, LONG_CACHE],
+  ['/logo.8d2f8b5330dd7944a19328f5d0557b87.png', LONG_CACHE],
+  ['/', 'no-cache'],
+  ['/index.html', 'no-cache'],
+  ['/history', 'no-cache'],
+])('%s is cached as "%s"', async (path, cache) => {
+  const r = await get(path, { 'Accept-Encoding': 'gzip' });
+  expect(r.headers['cache-control']).toBe(cache);
+});
+
+test('pictures go as they are, and a page path falls back to index.html, compressed', async () => {
+  const pic = await get('/logo.8d2f8b5330dd7944a19328f5d0557b87.png', { 'Accept-Encoding': 'br, gzip' });
+  expect(pic.headers['content-encoding']).toBeUndefined();
+  expect(pic.body.equals(png)).toBe(true);
+  const page = await get('/lookup', { 'Accept-Encoding': 'br' });
+  expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
+  expect(brotliDecompressSync(page.body).toString('utf8')).toBe(indexText);
+});
+
+test("a site's reply is never compressed by the server, whatever the client accepts", async () => {
+  const r = await get('/practice/suly/fines', { 'Accept-Encoding': 'gzip, deflate, br' });
+  expect(r.status).toBe(200);
+  expect(r.headers['content-encoding']).toBeUndefined();
+  expect(r.headers['cache-control']).toBe('no-store');
+  expect(r.body.toString('utf8')).toContain('maincontent_CarNoTxt');
+});
+
+test('a path that is not percent-encoded right is refused, and the server stays up', async () => {
+  expect((await get('/%E0%A4%A', {})).status).toBe(400);
+  expect((await get('/', {})).status).toBe(200);
+});
+
+test('q values decide; a star allows what is not named', () => {
+  expect(pickEncoding('gzip;q=0.5, br;q=0')).toBe('gzip');
+  expect(pickEncoding('*')).toBe('br');
+  expect(pickEncoding('*;q=0, gzip')).toBe('gzip');
+  expect(pickEncoding('deflate')).toBeUndefined();
+  expect(pickEncoding(undefined)).toBeUndefined();
+});
