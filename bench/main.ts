@@ -1,4 +1,4 @@
-// npm run bench [-- --quick] [-- --only=parse,lookup,history,web,memory] [-- --write]
+// npm run bench [-- --quick] [-- --only=parse,lookup,history,web,share,memory] [-- --write]
 // One table of figures measured in this run, each beside a floor measured alongside it.
 // --write also puts the table in bench/RESULTS.md.
 import './release';
@@ -28,9 +28,9 @@ async function main(): Promise<void> {
   }
   if (want('lookup')) await benchLookup(table, quick);
   if (want('history')) await benchHistory(table, quick);
-  if (want('web') || want('memory')) {
+  if (want('web') || want('share') || want('memory')) {
     const { benchWeb } = await import('./web');
-    await benchWeb(table, { quick, web: want('web'), memory: want('memory') });
+    await benchWeb(table, { quick, web: want('web'), share: want('share'), memory: want('memory') });
   }
   if (want('memory')) {
     const { benchNodeMemory } = await import('./memory');

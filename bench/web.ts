@@ -175,7 +175,7 @@ function iraqVehicle(sites: PracticeSites, plate: string, count: number): void {
   });
 }
 
-export async function benchWeb(table: Table, opts: { quick: boolean; web: boolean; memory: boolean }): Promise<void> {
+export async function benchWeb(table: Table, opts: { quick: boolean; web: boolean; share: boolean; memory: boolean }): Promise<void> {
   const { quick } = opts;
   exportWeb();
   const sites = await startPracticeSites({ port: 0, host: '127.0.0.1', serveDir: OUT });
@@ -266,33 +266,40 @@ export async function benchWeb(table: Table, opts: { quick: boolean; web: boolea
           });
         }
       }
+    }
 
-      // 4. The share picture of 200 fines (cards, the whole list).
-      const sharePlate = String(plate++);
-      iraqVehicle(sites, sharePlate, 200);
-      const captures: number[] = [];
-      const replies: number[] = [];
-      for (let r = 0; r < (quick ? 1 : 3); r++) {
-        const shown = await showResult(browser, sites, sharePlate, 200, 'cards', {
-          afterShown: async (page) => {
-            const download = page.waitForEvent('download', { timeout: 120_000 });
-            const t0 = performance.now();
-            await page.getByTestId('share').click();
-            await download;
-            captures.push(performance.now() - t0);
-          },
-        });
-        replies.push(shown.replyMs);
+    if (opts.share) {
+      // 4. The share picture (cards, the whole list): tap → the downloaded image.png, against the 10-fine picture.
+      let plate = 60000;
+      const times = new Map<number, number>();
+      for (const count of [10, 200]) {
+        const p = String(plate++);
+        iraqVehicle(sites, p, count);
+        const captures: number[] = [];
+        for (let r = 0; r < (quick ? 1 : 3); r++) {
+          await showResult(browser, sites, p, count, 'cards', {
+            afterShown: async (page) => {
+              const download = page.waitForEvent('download', { timeout: 120_000 });
+              const t0 = performance.now();
+              await page.getByTestId('share').click();
+              await download;
+              captures.push(performance.now() - t0);
+            },
+          });
+        }
+        times.set(count, median(captures));
       }
-      const cap = median(captures);
+      const ten = times.get(10)!;
+      const two = times.get(200)!;
+      table.add({ section: 'share', figure: 'picture of 10 fines: tap → image.png', measured: fmtMs(ten) });
       table.add({
-        section: S,
-        figure: 'share picture of 200 fines: tap → image.png',
-        measured: fmtMs(cap),
-        floor: `reply ${fmtMs(median(replies))}`,
-        ratio: fmtRatio(cap / median(replies)),
-        target: '≤ 3.00 s',
-        holds: cap <= 3000,
+        section: 'share',
+        figure: 'picture of 200 fines: tap → image.png',
+        measured: fmtMs(two),
+        floor: `10 fines ${fmtMs(ten)}`,
+        ratio: fmtRatio(two / ten),
+        target: '≤ 1.50 s, ≤ 10× 10 fines',
+        holds: two <= 1500 && two <= 10 * ten,
       });
     }
 

@@ -17,6 +17,10 @@ export const NOT_FOUND_TITLE = 'هیچ سەرپێچییەک نەدۆزرایەو
 export const NOT_FOUND_SUBTITLE = 'سپاس بۆ پابەندبونت بە یاساکانی هاتوچۆوە.';
 export const WATERMARK_NAME = 'Velqan';
 
+// --- Share: the picture could not be made or handed over (our own texts, in the app's style) ---
+export const SHARE_FAILED_TITLE = 'نەتوانرا وێنەکە هاوبەش بکرێت (تعذرت مشاركة الصورة)';
+export const SHARE_FAILED_MESSAGE = 'تکایە دووبارە هەوڵبدەرەوە (يرجى المحاولة مرة أخرى).';
+
 // --- Lookup failure view (no answer from the site) ---
 export const LOOKUP_FAILED_TITLE = 'نەتوانرا وەڵام لە ماڵپەڕی هاتوچۆ وەربگیرێت';
 export const LOOKUP_FAILED_MESSAGE = 'تکایە پەیوەندی ئینتەرنێتەکەت بپشکنە و دووبارە هەوڵبدەرەوە.';

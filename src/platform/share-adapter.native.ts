@@ -1,19 +1,26 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
+import { PixelRatio, type View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { SHARED_IMAGE_NAME, type ImageShare } from './share';
 
 export const shareAdapter = {
-  async capturePng(view) {
-    // Without width/height view-shot renders at the device pixel ratio.
-    return captureRef(view as Parameters<typeof captureRef>[0], { format: 'png', result: 'base64' });
+  measure(view) {
+    return new Promise((resolve) =>
+      (view as View).measure((_x, _y, width, height) => resolve({ width, height, pixelRatio: PixelRatio.get() })),
+    );
   },
-  async writeImage(base64Png) {
-    const file = new File(Paths.document, SHARED_IMAGE_NAME);
-    if (!file.exists) file.create();
-    file.write(base64Png, { encoding: 'base64' });
-    return file.uri;
+  async capturePng(view, { width, height }) {
+    // A file, not base64: the PNG of a long list would cross the bridge as a string of many MB.
+    // view-shot writes it into the cache directory (not backed up). On Android width/height are the
+    // picture's pixels (ViewShot.java scales the drawn bitmap to them).
+    const tmp = await captureRef(view as Parameters<typeof captureRef>[0], { format: 'png', result: 'tmpfile', width, height });
+    // The receiver sees the file's name: always "image.png", the last picture replacing the one before.
+    const target = new File(Paths.cache, SHARED_IMAGE_NAME);
+    if (target.exists) target.delete();
+    new File(tmp).move(target);
+    return target.uri;
   },
   async shareFile(uri, mimeType) {
     await Sharing.shareAsync(uri, { mimeType });

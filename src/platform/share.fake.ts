@@ -1,24 +1,26 @@
-import type { ImageShare } from './share';
+import type { ImageShare, RegionSize } from './share';
 
-/** Hands out numbered pictures and records every file write and share. */
+/** Hands out numbered pictures and records every capture and share. */
 export class FakeImageShare implements ImageShare {
-  captures: unknown[] = [];
-  written: string[] = [];
+  captures: { view: unknown; width: number; height: number }[] = [];
   shared: { uri: string; mimeType: string }[] = [];
+  size: RegionSize = { width: 412, height: 900, pixelRatio: 2 };
   failCapture = false;
-  failWrite = false;
+  failShare = false;
+  /** A capture that never completes (a browser that gives up on a huge canvas without a word). */
+  hangCapture = false;
 
-  async capturePng(view: unknown): Promise<string> {
-    this.captures.push(view);
-    if (this.failCapture) throw new Error('capture failed');
-    return `png-${this.captures.length}`;
+  async measure(): Promise<RegionSize> {
+    return this.size;
   }
-  async writeImage(base64Png: string): Promise<string> {
-    if (this.failWrite) throw new Error('write failed');
-    this.written.push(base64Png);
-    return 'file:///documents/image.png';
+  capturePng(view: unknown, size: { width: number; height: number }): Promise<string> {
+    this.captures.push({ view, ...size });
+    if (this.hangCapture) return new Promise(() => {});
+    if (this.failCapture) return Promise.reject(new Error('capture failed'));
+    return Promise.resolve(`file:///cache/image-${this.captures.length}.png`);
   }
   async shareFile(uri: string, mimeType: string): Promise<void> {
+    if (this.failShare) throw new Error('share failed');
     this.shared.push({ uri, mimeType });
   }
 }

@@ -1,16 +1,27 @@
-// Capture of a view into a PNG, the shared picture file and the share sheet.
-// Adapters: share-adapter.native.ts (view-shot, expo-file-system, expo-sharing), share-adapter.web.ts (download).
+// Capture of a view into a PNG file and the share sheet.
+// Adapters: share-adapter.native.ts (view-shot into the cache directory, expo-sharing),
+// share-adapter.web.ts (the page drawn through an SVG foreignObject into a blob, download).
 import { definePort } from './port';
-
 
 export const SHARED_IMAGE_NAME = 'image.png';
 export const SHARED_IMAGE_TYPE = 'image/png';
 
+export interface RegionSize {
+  /** The whole region in points, also what is scrolled out of view. */
+  width: number;
+  height: number;
+  /** Device pixels per point of the screen. */
+  pixelRatio: number;
+}
+
 export interface ImageShare {
-  /** Renders a mounted view at the device pixel ratio; resolves with the PNG bytes as base64. */
-  capturePng(view: unknown): Promise<string>;
-  /** Writes the PNG into "image.png" in the app's documents directory (replacing it); resolves with its address. */
-  writeImage(base64Png: string): Promise<string>;
+  /** Size of a mounted view and the screen's pixel ratio. */
+  measure(view: unknown): Promise<RegionSize>;
+  /**
+   * Renders a mounted view into a PNG of exactly `width` × `height` pixels, saved as "image.png" (replacing an
+   * earlier one) where the share sheet can read it and no backup keeps it; resolves with its address.
+   */
+  capturePng(view: unknown, size: { width: number; height: number }): Promise<string>;
   /** Hands that single file to the share sheet (on web: downloads it). The sheet's outcome is not reported. */
   shareFile(uri: string, mimeType: string): Promise<void>;
 }

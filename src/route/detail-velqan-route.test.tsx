@@ -14,6 +14,8 @@ import { setImageShare } from '../platform/share';
 import { FakeImageShare } from '../platform/share.fake';
 import { ScreenshotNotifier } from '../state/screenshot-notifier';
 import { SharedPreferencesHelper } from '../state/shared-preferences-helper';
+import { SHARE_FAILED_TITLE } from '../texts';
+import { DialogHost, resetDialogsForTests } from '../widget/dialog-helper';
 import type { Lookup, LookupOutcome } from '../lookup/lookup-outcome';
 import type { SulyWebviewProps } from '../lookup/suly-page';
 import { LastResultsNotifier } from '../state/last-results';
@@ -39,22 +41,25 @@ function manualLookup() {
 /** Notes how many watermarks were drawn at the moment of each capture. */
 class WatchingShare extends FakeImageShare {
   watermarksAtCapture: number[] = [];
-  override capturePng(view: unknown) {
+  override capturePng(view: unknown, size: { width: number; height: number }) {
     this.watermarksAtCapture.push(screen.queryAllByTestId('watermark').length);
-    return super.capturePng(view);
+    return super.capturePng(view, size);
   }
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 function open(deps: DetailVelqanDeps, finesType = FinesType.iraq) {
   return render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="DetailVelqanRoute" initialParams={{ finesType, searchDataModel: query }}>
-          {(props) => <DetailVelqanRoute {...props} {...deps} />}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="DetailVelqanRoute" initialParams={{ finesType, searchDataModel: query }}>
+            {(props) => <DetailVelqanRoute {...props} {...deps} />}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+    </>,
   );
 }
 
@@ -80,6 +85,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   ScreenshotNotifier.instance.removeListener(recordFlag);
+  resetDialogsForTests();
   setDebugLogSink(null);
 });
 
@@ -140,12 +146,12 @@ describe('DetailVelqanRoute', () => {
     await pressShare();
     expect(flags).toEqual([true, false, true, false]);
     expect(share.captures).toEqual([]);
-    expect(share.written).toEqual([]);
     expect(share.shared).toEqual([]);
+    expect(screen.queryByText(SHARE_FAILED_TITLE)).toBeNull();
   });
 
   it.each([['cards', false], ['table', true]])(
-    '%s: share twice writes the file twice, each capture taken with the watermark drawn',
+    '%s: share twice shares two pictures, each capture taken with the watermark drawn',
     async (_look, table) => {
       if (table) await SharedPreferencesHelper.save(true, 'showOldLook');
       const lookup = manualLookup();
@@ -153,10 +159,9 @@ describe('DetailVelqanRoute', () => {
       await act(async () => lookup.calls[0].resolve({ kind: 'fines', result: fines }));
       await pressShare();
       await pressShare();
-      expect(share.written).toEqual(['png-1', 'png-2']);
       expect(share.shared).toEqual([
-        { uri: 'file:///documents/image.png', mimeType: 'image/png' },
-        { uri: 'file:///documents/image.png', mimeType: 'image/png' },
+        { uri: 'file:///cache/image-1.png', mimeType: 'image/png' },
+        { uri: 'file:///cache/image-2.png', mimeType: 'image/png' },
       ]);
       expect(share.watermarksAtCapture).toEqual(table ? [1, 1] : [2, 2]);
       expect(flags).toEqual([true, false, true, false]);
@@ -164,7 +169,7 @@ describe('DetailVelqanRoute', () => {
     },
   );
 
-  it('a failed capture lowers the flag, shares nothing, and the next share works', async () => {
+  it('a failed capture lowers the flag, shares nothing, tells the driver, and the next share works', async () => {
     const lookup = manualLookup();
     open({ lookup: lookup.fn });
     await act(async () => lookup.calls[0].resolve({ kind: 'fines', result: fines }));
@@ -172,9 +177,11 @@ describe('DetailVelqanRoute', () => {
     await pressShare();
     expect(ScreenshotNotifier.instance.onScreenshot).toBe(false);
     expect(share.shared).toEqual([]);
+    expect(screen.getByText(SHARE_FAILED_TITLE)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-yes'));
     share.failCapture = false;
     await pressShare();
-    expect(share.written).toEqual(['png-2']);
+    expect(share.shared.map((s) => s.uri)).toEqual(['file:///cache/image-2.png']);
   });
 
   it('a failure shows the retry view; retry asks again on the same screen', async () => {

@@ -13,6 +13,7 @@ import { useViewMode } from '../state/use-view-mode';
 import { A11Y_SHARE, A11Y_SHOW_CARDS, A11Y_SHOW_TABLE, LOOKUP_TITLE } from '../texts';
 import { colors } from '../theme';
 import { FinesResultTableWidget, FinesResultWidget, LoadingWidget, NotFoundWidget } from '../widget/results';
+import { showShareFailed } from '../widget/share-failed';
 import { SulyWebview } from '../widget/suly-webview';
 import { FailureWithOldResult } from '../widget/watch/old-result-widget';
 
@@ -44,7 +45,7 @@ export function DetailVelqanRoute({
             testID="toggle-view" style={styles.action}>
             <MaterialIcons name={showOldLook ? 'table-rows' : 'table-chart'} size={24} color={colors.text} />
           </Pressable>
-          <Pressable onPress={() => void shareResult()} accessibilityRole="button" accessibilityLabel={A11Y_SHARE} testID="share" style={styles.action}>
+          <Pressable onPress={() => void shareResult().then((o) => o.kind === 'failed' && showShareFailed())} accessibilityRole="button" accessibilityLabel={A11Y_SHARE} testID="share" style={styles.action}>
             <MaterialIcons name="share" size={24} color={colors.text} />
           </Pressable>
         </View>
