@@ -199,6 +199,14 @@ for (const [name, get] of [
     });
 
     test('backup keeps the preferences database and nothing else', async () => {
+      // The name AsyncStorage gives its database (its newer storage, off unless gradle.properties turns it on, differs).
+      const supplier = readFileSync(
+        join(projectRoot, 'node_modules/@react-native-async-storage/async-storage/android/src/main/java/com/reactnativecommunity/asyncstorage/ReactDatabaseSupplier.java'),
+        'utf8',
+      );
+      const database = /DATABASE_NAME = "([^"]+)"/.exec(supplier)?.[1];
+      assert.ok(database, 'AsyncStorage database name not found');
+      assert.doesNotMatch(get().read('gradle.properties'), /^AsyncStorage_useNextStorage\s*=\s*true/m, 'AsyncStorage next storage is on');
       const app = AndroidConfig.Manifest.getMainApplicationOrThrow(get().manifest).$ as Record<string, string>;
       assert.equal(app['android:allowBackup'], 'true');
       assert.equal(app['android:fullBackupContent'], '@xml/backup_rules');
@@ -218,7 +226,7 @@ for (const [name, get] of [
       for (const [label, rules] of sets) {
         assert.ok(rules, `${label}: no rules`);
         // With an include, only what is included is copied: Firebase's shared preferences and files stay behind.
-        assert.deepEqual(rules.include?.map((r) => r.$), [{ domain: 'database', path: 'RKStorage' }], `${label}: includes`);
+        assert.deepEqual(rules.include?.map((r) => r.$), [{ domain: 'database', path: database }], `${label}: includes`);
         assert.equal(rules.exclude, undefined, `${label}: an exclude outside the included paths fails Android lint`);
       }
     });

@@ -58,4 +58,3 @@ const withAndroidBackup = (config) => {
 
 module.exports = withAndroidBackup;
 module.exports.PREFERENCES_DATABASE = PREFERENCES_DATABASE;
-module.exports.setBackupAttributes = setBackupAttributes;
