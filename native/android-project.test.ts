@@ -233,6 +233,28 @@ for (const [name, get] of [
   });
 }
 
+test('the native libraries add only these permissions at merge time (those from Maven packages are not seen here)', async () => {
+  const pkg = JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
+  const blocked = new Set(
+    (dev.manifest.manifest['uses-permission'] ?? []).filter((p) => (p.$ as Record<string, string>)['tools:node'] === 'remove').map((p) => p.$['android:name']),
+  );
+  const added = new Map<string, string[]>();
+  for (const name of Object.keys(pkg.dependencies)) {
+    const file = join(projectRoot, 'node_modules', name, 'android/src/main/AndroidManifest.xml');
+    if (!existsSync(file)) continue;
+    const m = await AndroidConfig.Manifest.readAndroidManifestAsync(file);
+    for (const p of m.manifest['uses-permission'] ?? []) {
+      const perm = p.$['android:name'];
+      if (!blocked.has(perm)) added.set(perm, [...(added.get(perm) ?? []), name]);
+    }
+  }
+  assert.deepEqual(
+    [...added.keys()].sort(),
+    ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS', 'android.permission.RECEIVE_BOOT_COMPLETED', 'android.permission.WAKE_LOCK'],
+    `a library asks for a new permission: ${JSON.stringify(Object.fromEntries(added))}`,
+  );
+});
+
 test('production: google-services.json is copied and the live AdMob app id is in the manifest', () => {
   const app = metaData(release);
   assert.equal(app.find((m) => m.name === 'com.google.android.gms.ads.APPLICATION_ID')?.attrs['android:value'], PRODUCTION.ADMOB_ANDROID_APP_ID);
