@@ -15,8 +15,10 @@ assertReleaseSettings(env);
 
 // Android 12+ shows the splash icon in a 192 dp circle; the picture's art lies inside its inscribed circle.
 const SPLASH_ICON_DP = 192;
+// As in src/config/app-info.ts and src/platform/local-notifications.ts (this file cannot import TypeScript; the
+// Android project check compares them): the notification colour, and the channel of the app's own notices,
+// where pushes without a channel land too.
 const PRIMARY_COLOR = '#2196F3';
-// The channel the app's own notices use (local-notifications-adapter.native.ts); pushes without one land there too.
 const NOTIFICATION_CHANNEL_ID = 'new-fines';
 
 // google-services.json is supplied as a file setting (EAS gives its path); without it the push service is
