@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { assertReleaseSettings } from './plugins/release-settings';
+
 // Every service id and address is a setting of the build, taken from the environment (EAS environment
 // variables, or .env for local builds). EXPO_PUBLIC_* values are also inlined into the JavaScript bundle.
 const env = process.env;
@@ -7,24 +9,17 @@ const env = process.env;
 // Google's published sample AdMob app id: development and preview builds never serve live ads.
 const ADMOB_SAMPLE_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 
-const isEasProductionBuild = env.EAS_BUILD === 'true' && env.EAS_BUILD_PROFILE === 'production';
+// Every non-development EAS build stops here when a site setting is missing or is not a plain https:// address,
+// and the store build also when its push and ad settings are missing.
+assertReleaseSettings(env);
 
-// A store build must not ship pointing at the practice sites or without its push and ad settings.
-const REQUIRED_FOR_PRODUCTION = [
-  'GOOGLE_SERVICES_JSON',
-  'ADMOB_ANDROID_APP_ID',
-  'EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID',
-  'EXPO_PUBLIC_AD_MEDIATION_GAME_ID',
-  'EXPO_PUBLIC_SITE_IRAQ',
-  'EXPO_PUBLIC_SITE_ERBIL',
-  'EXPO_PUBLIC_SITE_DUHOK',
-  'EXPO_PUBLIC_SITE_SULY',
-] as const;
-
-if (isEasProductionBuild) {
-  const missing = REQUIRED_FOR_PRODUCTION.filter((name) => !env[name]?.trim());
-  if (missing.length > 0) throw new Error(`Production build settings missing: ${missing.join(', ')}`);
-}
+// Android 12+ shows the splash icon in a 192 dp circle; the picture's art lies inside its inscribed circle.
+const SPLASH_ICON_DP = 192;
+// As in src/config/app-info.ts and src/platform/local-notifications.ts (this file cannot import TypeScript; the
+// Android project check compares them): the notification colour, and the channel of the app's own notices,
+// where pushes without a channel land too.
+const PRIMARY_COLOR = '#2196F3';
+const NOTIFICATION_CHANNEL_ID = 'new-fines';
 
 // google-services.json is supplied as a file setting (EAS gives its path); without it the push service is
 // configured from the EXPO_PUBLIC_FIREBASE_* options at run time instead.
@@ -52,12 +47,31 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     // Android 13+ shows push notifications only after the user allows them at run time.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // The template's and libraries' permissions nothing here uses: files are shared from the app's own
+    // folders, nothing draws over other apps, and notices vibrate through their channel, not the app.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: { favicon: './assets/favicon.png', output: 'single' },
   extra: { supportsRTL: true, forcesRTL: true },
   plugins: [
+    // Runs its manifest change last (mods run in reverse order), after both notification plugins.
+    './plugins/with-fcm-defaults',
     ['expo-localization', { supportsRTL: true, forcesRTL: true }],
+    // The launch window shows the splash art on the JS splash screen's white until that screen has painted.
+    ['expo-splash-screen', { image: './assets/splash-screen.png', imageWidth: SPLASH_ICON_DP, backgroundColor: '#ffffff' }],
+    // Applies userInterfaceStyle: the app stays light on a phone set to dark mode.
+    'expo-system-ui',
+    [
+      'expo-notifications',
+      { icon: './assets/notification-icon.png', color: PRIMARY_COLOR, defaultChannel: NOTIFICATION_CHANNEL_ID },
+    ],
+    './plugins/with-android-backup',
     'expo-font',
     // iOS: the background-processing mode and task id of the daily check of watched vehicles.
     'expo-background-task',

@@ -1,8 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
-import type { LocalNotifications } from './local-notifications';
+import { NOTICE_CHANNEL_ID as CHANNEL_ID, type LocalNotifications } from './local-notifications';
 
-const CHANNEL_ID = 'new-fines';
 let prepared: Promise<void> | undefined;
 
 // The channel must exist before Android shows anything on it; the handler lets a notice show while the

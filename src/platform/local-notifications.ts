@@ -4,6 +4,9 @@
 import { definePort } from './port';
 
 
+/** The Android channel of the app's notices; app.config.ts makes it the push default too. */
+export const NOTICE_CHANNEL_ID = 'new-fines';
+
 export interface LocalNotice {
   title: string;
   body: string;

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Dimensions } from 'react-native';
 
@@ -6,6 +6,8 @@ import { FontReadyContext } from '../app/font-ready';
 import { FakeAdMediation } from '../platform/ad-mediation.fake';
 import { FakeInAppUpdates } from '../platform/in-app-updates.fake';
 import type { StartupServices } from '../app/startup';
+import { setLaunchScreen } from '../platform/launch-screen';
+import { FakeLaunchScreen } from '../platform/launch-screen.fake';
 import { SplashRoute } from './splash-route';
 
 function services() {
@@ -49,6 +51,19 @@ it('shows the splash picture at 60% of the width, starts once, and replaces itse
   act(() => jest.advanceTimersByTime(1));
   expect(navigation.replace).toHaveBeenCalledTimes(1);
   expect(navigation.replace).toHaveBeenCalledWith('/home');
+});
+
+it('lets the launch window splash go once, when it has been laid out', () => {
+  const launch = new FakeLaunchScreen();
+  setLaunchScreen(launch);
+  const { s } = services();
+  render(<SplashRoute navigation={{ replace: jest.fn() } as never} route={{ key: 'k', name: '/splash' } as never} services={s} />);
+  expect(launch.hidden).toBe(0);
+  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } };
+  fireEvent(screen.getByTestId('splash'), 'layout', layout);
+  fireEvent(screen.getByTestId('splash'), 'layout', layout);
+  expect(launch.hidden).toBe(1);
+  setLaunchScreen(undefined);
 });
 
 describe('the splash while the app font loads', () => {

@@ -4,6 +4,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { FontReadyContext } from '../app/font-ready';
 import type { RouteProps } from '../app/navigation';
 import { checkForUpdate, defaultStartupServices, init, type StartupServices } from '../app/startup';
+import { launchScreen } from '../platform/launch-screen';
 import { colors } from '../theme';
 
 const SPLASH_IMAGE = require('../../assets/images/splash.png');
@@ -20,6 +21,7 @@ export function SplashRoute({ navigation, services }: Props) {
   const started = useRef(false);
   const [timeUp, setTimeUp] = useState(false);
   const wentHome = useRef(false);
+  const launchHidden = useRef(false);
 
   useEffect(() => {
     // Once per process, also when a development re-render mounts the screen twice.
@@ -36,9 +38,16 @@ export function SplashRoute({ navigation, services }: Props) {
     navigation.replace('/home');
   }, [timeUp, fontReady, navigation]);
 
+  // The launch window's splash gives way once this screen has been laid out: the next frame shows it.
+  const onLayout = () => {
+    if (launchHidden.current) return;
+    launchHidden.current = true;
+    launchScreen().hide();
+  };
+
   const side = width * 0.6;
   return (
-    <View style={styles.page} testID="splash">
+    <View style={styles.page} testID="splash" onLayout={onLayout}>
       <Image source={SPLASH_IMAGE} style={{ width: side, height: side }} resizeMode="contain" accessibilityIgnoresInvertColors />
     </View>
   );
