@@ -6,7 +6,7 @@
 // foster-parenting step, and this adapter only stores what our parsers read (elements with
 // tag name and class attribute, text, children). A 10,000-fine page is hundreds of thousands
 // of nodes, so every field and array left out is less for the collector to copy.
-import { html, parse, type Token, type TreeAdapter, type TreeAdapterTypeMap } from 'parse5';
+import { Parser, html, parse, type Token, type TreeAdapter, type TreeAdapterTypeMap } from 'parse5';
 
 type NS = html.NS;
 type DocumentMode = html.DOCUMENT_MODE;
@@ -99,6 +99,16 @@ function insertAt(parent: HtmlParent, node: HtmlChild, reference: HtmlChild): vo
   node.parentNode = parent;
 }
 
+// Field reads, not instanceof: on Hermes instanceof is the slower test, and the parser asks often.
+// Only text has a value and only elements have a tag name.
+function isText(node: HtmlNode | undefined): node is HtmlText {
+  return node !== undefined && (node as Partial<HtmlText>).value !== undefined;
+}
+
+function isElement(node: HtmlNode): node is HtmlElement {
+  return (node as Partial<HtmlElement>).tagName !== undefined;
+}
+
 function isComment(node: HtmlNode): node is HtmlComment {
   return node === COMMENT;
 }
@@ -149,7 +159,7 @@ export const leanTreeAdapter: TreeAdapter<LeanMap> = {
   insertText(parent, text) {
     const list = parent.childNodes;
     const last = list[list.length - 1];
-    if (last instanceof HtmlText) last.value += text;
+    if (isText(last)) last.value += text;
     else append(parent, new HtmlText(text));
   },
   insertTextBefore(parent, text, reference) {
@@ -160,7 +170,7 @@ export const leanTreeAdapter: TreeAdapter<LeanMap> = {
     const list = parent.childNodes;
     const i = indexOfChild(list, reference);
     const before = i > 0 ? list[i - 1] : undefined;
-    if (before instanceof HtmlText) before.value += text;
+    if (isText(before)) before.value += text;
     else insertAt(parent, new HtmlText(text), reference);
   },
   adoptAttributes(recipient, attrs) {
@@ -186,10 +196,10 @@ export const leanTreeAdapter: TreeAdapter<LeanMap> = {
   getDocumentTypeNodePublicId: () => '',
   getDocumentTypeNodeSystemId: () => '',
 
-  isTextNode: (node): node is HtmlText => node instanceof HtmlText,
+  isTextNode: isText,
   isCommentNode: (node): node is HtmlComment => isComment(node),
   isDocumentTypeNode: (_node): _node is HtmlComment => false,
-  isElementNode: (node): node is HtmlElement => node instanceof HtmlElement,
+  isElementNode: isElement,
 
   // Source locations are off: the parser never calls these with a location.
   setNodeSourceCodeLocation() {},
@@ -201,23 +211,64 @@ export function parseHtml(text: string): HtmlDocument {
   return parse(text, { treeAdapter: leanTreeAdapter });
 }
 
+export interface SliceOptions {
+  /** Work between two pauses, in ms (checked after each chunk). */
+  sliceMs?: number;
+  /** Characters handed to the tokenizer at a time. */
+  chunkChars?: number;
+  /** Gives the event loop a turn. */
+  pause?: () => Promise<void>;
+  now?: () => number;
+}
+
+// A timer, not a microtask: touches, the back button and frames get their turn in between.
+const timerPause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
- * Descendant elements of `root` in document order (not `root` itself). Iterative, so a
- * deeply nested page cannot overflow the stack; template contents are skipped as in a DOM.
+ * The same document as parseHtml, built in slices that give the event loop a turn in between,
+ * so that a page of a thousand fines does not hold the JS thread for the whole parse. parse5's
+ * tokenizer takes its input in chunks (a chunk may end inside a tag, a character reference or a
+ * surrogate pair: it waits for the rest), so the tree is the one a single write builds.
  */
-function* descendants(root: HtmlParent): Generator<HtmlElement> {
-  const stack: HtmlChild[] = [...root.childNodes].reverse();
+export async function parseHtmlInSlices(text: string, options: SliceOptions = {}): Promise<HtmlDocument> {
+  const { sliceMs = 16, chunkChars = 4096, pause = timerPause, now = Date.now } = options;
+  const parser = new Parser<LeanMap>({ treeAdapter: leanTreeAdapter });
+  let started = now();
+  for (let at = 0; at < text.length; at += chunkChars) {
+    parser.tokenizer.write(text.slice(at, at + chunkChars), false);
+    if (now() - started >= sliceMs) {
+      await pause();
+      started = now();
+    }
+  }
+  parser.tokenizer.write('', true);
+  return parser.document;
+}
+
+/**
+ * Descendant elements of `root` that pass `test`, in document order (not `root` itself); with
+ * `firstOnly`, at most the first. Iterative, so a deeply nested page cannot overflow the stack;
+ * template contents are skipped as in a DOM. A plain loop: generators are slow on Hermes.
+ */
+function findDescendants(root: HtmlParent, test: (el: HtmlElement) => boolean, firstOnly: boolean): HtmlElement[] {
+  const out: HtmlElement[] = [];
+  const stack: HtmlChild[] = [];
+  for (let i = root.childNodes.length - 1; i >= 0; i--) stack.push(root.childNodes[i]);
   while (stack.length > 0) {
     const node = stack.pop()!;
-    if (!(node instanceof HtmlElement)) continue;
-    yield node;
+    if (!isElement(node)) continue;
+    if (test(node)) {
+      out.push(node);
+      if (firstOnly) break;
+    }
     for (let i = node.childNodes.length - 1; i >= 0; i--) stack.push(node.childNodes[i]);
   }
+  return out;
 }
 
 /** Element children in order; text nodes do not count. */
 export function elementChildren(el: HtmlParent): HtmlElement[] {
-  return el.childNodes.filter((n): n is HtmlElement => n instanceof HtmlElement);
+  return el.childNodes.filter(isElement);
 }
 
 /** All descendant text, concatenated in document order with nothing in between. */
@@ -226,7 +277,7 @@ export function textContent(el: HtmlParent): string {
   const stack: HtmlChild[] = [...el.childNodes].reverse();
   while (stack.length > 0) {
     const node = stack.pop()!;
-    if (node instanceof HtmlText) {
+    if (isText(node)) {
       out += node.value;
     } else {
       const kids = node.childNodes;
@@ -238,14 +289,11 @@ export function textContent(el: HtmlParent): string {
 
 /** Descendants with this tag name (lower case), in document order. */
 export function queryAll(root: HtmlParent, tag: string): HtmlElement[] {
-  const out: HtmlElement[] = [];
-  for (const el of descendants(root)) if (el.tagName === tag) out.push(el);
-  return out;
+  return findDescendants(root, (el) => el.tagName === tag, false);
 }
 
 export function queryFirst(root: HtmlParent, tag: string): HtmlElement | undefined {
-  for (const el of descendants(root)) if (el.tagName === tag) return el;
-  return undefined;
+  return findDescendants(root, (el) => el.tagName === tag, true)[0];
 }
 
 // Class attributes split on ASCII white space, as the DOM does.
@@ -256,22 +304,29 @@ function classList(className: string): string[] {
 }
 
 /** Descendants carrying every one of `names`, in document order; none when `names` names none. */
-function* withClasses(root: HtmlParent, names: string): Generator<HtmlElement> {
+function withClasses(root: HtmlParent, names: string, firstOnly: boolean): HtmlElement[] {
   const wanted = classList(names);
-  if (wanted.length === 0) return;
-  for (const el of descendants(root)) {
-    if (el.className === undefined) continue;
-    const have = classList(el.className);
-    if (wanted.every((w) => have.includes(w))) yield el;
-  }
+  if (wanted.length === 0) return [];
+  const only = wanted.length === 1 ? wanted[0] : undefined;
+  return findDescendants(
+    root,
+    (el) => {
+      const c = el.className;
+      if (c === undefined) return false;
+      // Most class attributes hold the one name asked for: no split.
+      if (c === only) return true;
+      const have = classList(c);
+      return wanted.every((w) => have.includes(w));
+    },
+    firstOnly,
+  );
 }
 
 /** Like getElementsByClassName: elements carrying every one of `names`, in document order. */
 export function elementsByClassName(root: HtmlParent, names: string): HtmlElement[] {
-  return [...withClasses(root, names)];
+  return withClasses(root, names, false);
 }
 
 export function firstByClassName(root: HtmlParent, names: string): HtmlElement | undefined {
-  for (const el of withClasses(root, names)) return el;
-  return undefined;
+  return withClasses(root, names, true)[0];
 }
