@@ -38,13 +38,15 @@ function sideBySide(candidates: Record<string, () => unknown>): Record<string, n
   return out;
 }
 
-/** The longest time the JS thread goes without a turn of the event loop while the sliced parse runs. */
-async function longestStretch(text: string, source: (typeof SOURCES)[number]): Promise<{ longest: number; total: number; map: string }> {
+/** How long the JS thread goes without a turn of the event loop while the sliced parse runs. */
+async function stretches(text: string, source: (typeof SOURCES)[number]): Promise<{ longest: number; last: number; busy: number; map: string }> {
   let longest = 0;
+  let busy = 0;
   let resumed = Date.now();
-  const started = resumed;
   const pause = () => {
-    longest = Math.max(longest, Date.now() - resumed);
+    const stretch = Date.now() - resumed;
+    longest = Math.max(longest, stretch);
+    busy += stretch;
     return new Promise<void>((resolve) =>
       setTimeout(() => {
         resumed = Date.now();
@@ -54,8 +56,8 @@ async function longestStretch(text: string, source: (typeof SOURCES)[number]): P
   };
   const result = await TotalFinesModel.fromHtmlAsync(text, source.finesType, { pause });
   // The last stretch: the end of the parse and the source's own walk over the tree.
-  longest = Math.max(longest, Date.now() - resumed);
-  return { longest, total: Date.now() - started, map: JSON.stringify(result.toMap()) };
+  const last = Date.now() - resumed;
+  return { longest: Math.max(longest, last), last, busy: busy + last, map: JSON.stringify(result.toMap()) };
 }
 
 async function main(): Promise<void> {
@@ -70,9 +72,10 @@ async function main(): Promise<void> {
       const line: Record<string, unknown> = { source: source.name, n, map, parse5: m.parse5, fromHtml: m.fromHtml };
       if (n === HERMES_BENCH.sizes[HERMES_BENCH.sizes.length - 1]) {
         const runs = [];
-        for (let i = 0; i < HERMES_BENCH.stretchRuns; i++) runs.push(await longestStretch(text, source));
+        for (let i = 0; i < HERMES_BENCH.stretchRuns; i++) runs.push(await stretches(text, source));
         line.stretch = Math.max(...runs.map((r) => r.longest));
-        line.slicedTotal = median(runs.map((r) => r.total));
+        line.lastStretch = median(runs.map((r) => r.last));
+        line.slicedBusy = median(runs.map((r) => r.busy));
         line.slicedSame = runs.every((r) => r.map === map);
       }
       print(JSON.stringify(line));

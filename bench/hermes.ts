@@ -19,7 +19,8 @@ interface HermesLine {
   parse5: number;
   fromHtml: number;
   stretch?: number;
-  slicedTotal?: number;
+  lastStretch?: number;
+  slicedBusy?: number;
   slicedSame?: boolean;
   error?: string;
 }
@@ -82,7 +83,6 @@ export async function benchHermes(table: Table, quick: boolean): Promise<void> {
         const onNode = TotalFinesModel.fromHtml(text, source.finesType);
         const nodeMap = JSON.stringify(onNode.toMap());
         if (h.map !== nodeMap || h.slicedSame === false) {
-          if (process.env.HERMES_DIFF) process.stderr.write(`hermes ${h.map.slice(0, 600)}\nnode   ${nodeMap.slice(0, 600)}\n`);
           same = false;
           odd.push(`${h.n}`);
         }
@@ -104,9 +104,9 @@ export async function benchHermes(table: Table, quick: boolean): Promise<void> {
           table.add({
             section: S,
             figure: `${source.name} ${h.n} fines: longest busy stretch of the sliced parse on Hermes`,
-            measured: `${fmtMs(h.stretch)} (sliced total ${fmtMs(h.slicedTotal ?? NaN)})`,
+            measured: `${fmtMs(h.stretch)} (last, with the walk: ${fmtMs(h.lastStretch ?? NaN)}; busy in all ${fmtMs(h.slicedBusy ?? NaN)})`,
             floor: `unsliced ${fmtMs(h.fromHtml)}`,
-            ratio: fmtRatio((h.slicedTotal ?? NaN) / h.fromHtml),
+            ratio: `busy ${fmtRatio((h.slicedBusy ?? NaN) / h.fromHtml)}`,
             target: '≤ 100 ms',
             holds: h.stretch <= 100,
           });
