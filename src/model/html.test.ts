@@ -10,7 +10,7 @@ import { applyPlan } from '../../tools/fuzz/mutate';
 import { PARSER_NAMES, seedsFor } from '../../tools/fuzz/seeds';
 import { iraqPage, kurdistanFragment } from '../../practice-sites/pages';
 import { FinesType, TotalFinesModel } from './index';
-import { elementsByClassName, HtmlElement, HtmlText, parseHtml, parseHtmlInSlices, type HtmlParent } from './html';
+import { elementsByClassName, parseHtml, parseHtmlInSlices, type HtmlParent } from './html';
 
 type Shape = string | [tag: string, cls: string | null, kids: Shape[]];
 type FullNode = DefaultTreeAdapterMap['node'];
@@ -39,7 +39,7 @@ function fullShape(nodes: FullNode[]): Shape[] {
 
 function leanShape(parent: HtmlParent): Shape[] {
   return parent.childNodes.map((n) =>
-    n instanceof HtmlText ? n.value : [n.tagName, n.className ?? null, leanShape(n)],
+    'value' in n ? n.value : [n.tagName, n.className ?? null, leanShape(n)],
   );
 }
 
@@ -52,7 +52,7 @@ function expectSameTree(html: string): void {
     const p = stack.pop()!;
     for (const c of p.childNodes) {
       expect(c.parentNode).toBe(p);
-      if (c instanceof HtmlElement) stack.push(c);
+      if ('tagName' in c) stack.push(c);
     }
   }
 }

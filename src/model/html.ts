@@ -16,20 +16,20 @@ type Attribute = Token.Attribute;
 const NO_CHILDREN: HtmlChild[] = Object.freeze([]) as unknown as HtmlChild[];
 const NO_ATTRS: Attribute[] = Object.freeze([]) as unknown as Attribute[];
 
-export class HtmlText {
-  parentNode: HtmlParent | null = null;
-  constructor(public value: string) {}
+// Plain objects of one fixed shape each, made by the adapter below: no class, so Hermes builds
+// no prototype chain walk or class check per node (the older engine runs classes as lowered code).
+export interface HtmlText {
+  value: string;
+  parentNode: HtmlParent | null;
 }
 
-export class HtmlElement {
-  childNodes: HtmlChild[] = NO_CHILDREN;
-  parentNode: HtmlParent | null = null;
-  constructor(
-    readonly tagName: string,
-    readonly namespaceURI: NS,
-    /** The class attribute's value, if the element has one. */
-    public className: string | undefined,
-  ) {}
+export interface HtmlElement {
+  readonly tagName: string;
+  readonly namespaceURI: NS;
+  /** The class attribute's value, if the element has one. */
+  className: string | undefined;
+  childNodes: HtmlChild[];
+  parentNode: HtmlParent | null;
 }
 
 // Rare parts kept beside the tree so that no element carries a field for them: a template's
@@ -38,13 +38,13 @@ export class HtmlElement {
 const templateContents = new WeakMap<HtmlElement, HtmlFragment>();
 const foreignAttrs = new WeakMap<HtmlElement, Attribute[]>();
 
-export class HtmlFragment {
-  childNodes: HtmlChild[] = NO_CHILDREN;
-  readonly parentNode = null;
+export interface HtmlFragment {
+  childNodes: HtmlChild[];
+  readonly parentNode: null;
 }
 
-export class HtmlDocument extends HtmlFragment {
-  mode: DocumentMode = 'no-quirks' as DocumentMode;
+export interface HtmlDocument extends HtmlFragment {
+  mode: DocumentMode;
 }
 
 // Comments are not stored; parse5 gets this one marker back and we drop it on insertion.
@@ -115,16 +115,19 @@ function isComment(node: HtmlNode): node is HtmlComment {
 
 const HTML_NS = 'http://www.w3.org/1999/xhtml' as NS;
 
+const textNode = (value: string): HtmlText => ({ value, parentNode: null });
+const fragment = (): HtmlFragment => ({ childNodes: NO_CHILDREN, parentNode: null });
+
 export const leanTreeAdapter: TreeAdapter<LeanMap> = {
-  createDocument: () => new HtmlDocument(),
-  createDocumentFragment: () => new HtmlFragment(),
+  createDocument: () => ({ childNodes: NO_CHILDREN, parentNode: null, mode: 'no-quirks' as DocumentMode }),
+  createDocumentFragment: fragment,
   createElement(tagName, namespaceURI, attrs) {
-    const element = new HtmlElement(tagName, namespaceURI, classOf(attrs));
+    const element: HtmlElement = { tagName, namespaceURI, className: classOf(attrs), childNodes: NO_CHILDREN, parentNode: null };
     if (namespaceURI !== HTML_NS) foreignAttrs.set(element, attrs);
     return element;
   },
   createCommentNode: () => COMMENT,
-  createTextNode: (value) => new HtmlText(value),
+  createTextNode: textNode,
 
   appendChild(parent, node) {
     if (!isComment(node)) append(parent, node);
@@ -139,7 +142,7 @@ export const leanTreeAdapter: TreeAdapter<LeanMap> = {
   },
   getTemplateContent(template) {
     let content = templateContents.get(template);
-    if (!content) templateContents.set(template, (content = new HtmlFragment()));
+    if (!content) templateContents.set(template, (content = fragment()));
     return content;
   },
   setDocumentType() {},
@@ -160,7 +163,7 @@ export const leanTreeAdapter: TreeAdapter<LeanMap> = {
     const list = parent.childNodes;
     const last = list[list.length - 1];
     if (isText(last)) last.value += text;
-    else append(parent, new HtmlText(text));
+    else append(parent, textNode(text));
   },
   insertTextBefore(parent, text, reference) {
     if (isComment(reference)) {
@@ -171,7 +174,7 @@ export const leanTreeAdapter: TreeAdapter<LeanMap> = {
     const i = indexOfChild(list, reference);
     const before = i > 0 ? list[i - 1] : undefined;
     if (isText(before)) before.value += text;
-    else insertAt(parent, new HtmlText(text), reference);
+    else insertAt(parent, textNode(text), reference);
   },
   adoptAttributes(recipient, attrs) {
     // A later <html> or <body> tag adds the attributes the element lacks; of those we keep the class.
