@@ -16,8 +16,8 @@ type Attribute = Token.Attribute;
 const NO_CHILDREN: HtmlChild[] = Object.freeze([]) as unknown as HtmlChild[];
 const NO_ATTRS: Attribute[] = Object.freeze([]) as unknown as Attribute[];
 
-// Plain objects of one fixed shape each, made by the adapter below: no class, so Hermes builds
-// no prototype chain walk or class check per node (the older engine runs classes as lowered code).
+// Plain objects of one fixed shape each, made by the adapter below: no class construction per
+// node, which Hermes pays for (the bench's Hermes part: lean parse slower than parse5's own tree).
 export interface HtmlText {
   value: string;
   parentNode: HtmlParent | null;
@@ -99,8 +99,7 @@ function insertAt(parent: HtmlParent, node: HtmlChild, reference: HtmlChild): vo
   node.parentNode = parent;
 }
 
-// Field reads, not instanceof: on Hermes instanceof is the slower test, and the parser asks often.
-// Only text has a value and only elements have a tag name.
+// The nodes are plain objects: only text has a value and only elements have a tag name.
 function isText(node: HtmlNode | undefined): node is HtmlText {
   return node !== undefined && (node as Partial<HtmlText>).value !== undefined;
 }
