@@ -1,4 +1,4 @@
-// A lookup over loopback: runLookup against a bare fetch of the same reply plus fromHtml on
+// A lookup over loopback: runLookup against a bare fetch of the same reply plus the same sliced parse of
 // it. The difference is what our client adds: form encoding, headers, reading bytes, gzip,
 // charset, the time limit.
 import { startPracticeSites, type PracticeSites, type SiteName } from '../practice-sites/server';
@@ -46,7 +46,7 @@ export async function benchLookup(table: Table, quick: boolean): Promise<void> {
               runLookup: () => runLookup(site.finesType, query, { timeoutMs: 30_000 }),
               bare: async () => {
                 const r = await fetch(url, { method: 'POST', headers, body });
-                return TotalFinesModel.fromHtml(await r.text(), site.finesType);
+                return TotalFinesModel.fromHtmlAsync(await r.text(), site.finesType);
               },
             },
             quick ? { minRounds: 2, maxRounds: 10, timeMs: 300 } : { minRounds: 20, maxRounds: 300, timeMs: n > 100 ? 8000 : 3000 },
@@ -55,7 +55,7 @@ export async function benchLookup(table: Table, quick: boolean): Promise<void> {
           const ratio = m.runLookup / m.bare;
           table.add({
             section: 'lookup',
-            figure: `${site.name} ${n} fines, ${gzip ? 'gzip' : 'plain'}: runLookup / (fetch + fromHtml)`,
+            figure: `${site.name} ${n} fines, ${gzip ? 'gzip' : 'plain'}: runLookup / (fetch + fromHtmlAsync)`,
             measured: `${fmtMs(m.runLookup)}${read === n ? '' : `, read ${read} of ${n}`}`,
             floor: fmtMs(m.bare),
             ratio: fmtRatio(ratio),

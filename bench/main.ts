@@ -1,4 +1,4 @@
-// npm run bench [-- --quick] [-- --only=parse,lookup,history,web,share,memory] [-- --write]
+// npm run bench [-- --quick] [-- --only=parse,hermes,lookup,history,web,share,memory] [-- --write]
 // One table of figures measured in this run, each beside a floor measured alongside it.
 // --write also puts the table in bench/RESULTS.md.
 import './release';
@@ -25,6 +25,10 @@ async function main(): Promise<void> {
   if (want('parse')) {
     benchParse(table, quick);
     benchGrowth(table, quick);
+  }
+  if (want('hermes')) {
+    const { benchHermes } = await import('./hermes');
+    await benchHermes(table, quick);
   }
   if (want('lookup')) await benchLookup(table, quick);
   if (want('history')) await benchHistory(table, quick);

@@ -7,6 +7,11 @@ import { FinesType } from '../src/model';
 const KINDS = ['تێپەڕاندنی خێرایی', 'وەستان لە شوێنی قەدەغەکراو', 'بەکارهێنانی مۆبایل لە کاتی لێخوڕین', 'تجاوز السرعة المقررة'];
 const PLACES = ['هەولێر - شەقامی ١٠٠ مەتری\nنزیک پردی کوردستان', 'سلێمانی - بازاڕی گەورە', 'بغداد - الكرادة داخل'];
 
+// Not toLocaleString: the Hermes bench builds its pages in a VM without Intl.
+function thousands(n: number): string {
+  return String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
 export function benchFines(n: number): PracticeFine[] {
   const out: PracticeFine[] = [];
   for (let i = 0; i < n; i++) {
@@ -14,7 +19,7 @@ export function benchFines(n: number): PracticeFine[] {
       receipt: `${880000 + i}`,
       office: 'بنکەی هاتوچۆی ناوەند',
       kind: KINDS[i % KINDS.length],
-      amount: `${(((i % 9) + 1) * 5000).toLocaleString('en-US')} دینار`,
+      amount: `${thousands(((i % 9) + 1) * 5000)} دینار`,
       place: PLACES[i % PLACES.length],
       date: `2024-0${(i % 9) + 1}-1${i % 10}`,
       time: `1${i % 10}:${10 + (i % 50)}`,

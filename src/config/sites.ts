@@ -26,7 +26,14 @@ function pageOrigin(): string | undefined {
 /** The site's address without a trailing slash; unset settings fall back to the practice sites. */
 export function siteBase(name: SiteName): string {
   const value = setting(name)?.trim();
-  if (value) return value.replace(/\/+$/, '');
+  // A release build is given all four: the bundler inlines them, the condition folds to true and
+  // the minifier drops the practice fallback below from the bundle.
+  const allGiven =
+    process.env.EXPO_PUBLIC_SITE_IRAQ &&
+    process.env.EXPO_PUBLIC_SITE_ERBIL &&
+    process.env.EXPO_PUBLIC_SITE_DUHOK &&
+    process.env.EXPO_PUBLIC_SITE_SULY;
+  if (value || allGiven) return (value ?? '').replace(/\/+$/, '');
   return `${pageOrigin() ?? 'http://127.0.0.1:8080'}/practice/${name}`;
 }
 

@@ -65,7 +65,8 @@ export async function runLookup(
     options.signal?.removeEventListener('abort', onAbort);
   }
 
-  const result = TotalFinesModel.fromHtml(reply.text, finesType);
+  // In slices: a page of a thousand fines must not hold the JS thread (spinner, back button).
+  const result = await TotalFinesModel.fromHtmlAsync(reply.text, finesType);
   if (reply.status >= 400 && result.isEmpty) {
     return lookupFailed('status', `the site answered with status ${reply.status}`);
   }

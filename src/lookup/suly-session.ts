@@ -32,6 +32,7 @@ export function createSulySession(options: SulySessionOptions): SulySession {
   const maxLoads = options.maxPageLoads ?? SULY_MAX_PAGE_LOADS;
   let loads = 0;
   let done = false;
+  let disposed = false;
   const finish = () => {
     done = true;
     clearTimeout(timer);
@@ -69,11 +70,15 @@ export function createSulySession(options: SulySessionOptions): SulySession {
     message(text: string) {
       if (done) return;
       finish();
-      const result = TotalFinesModel.fromHtml(text, FinesType.suly);
-      options.onResult(result);
-      debugLog(result.getTotalBrValue());
+      // Parsed in slices, so the waiting view stays live; a page gone meanwhile hears nothing.
+      void TotalFinesModel.fromHtmlAsync(text, FinesType.suly).then((result) => {
+        if (disposed) return;
+        options.onResult(result);
+        debugLog(result.getTotalBrValue());
+      });
     },
     dispose() {
+      disposed = true;
       finish();
     },
   };

@@ -78,13 +78,26 @@ describe('Sulaymaniyah session', () => {
     return { s, events };
   }
 
-  test('runs five scripts per load and reports only the first message', () => {
+  // The grid is parsed in slices: its result comes after a turn of the event loop.
+  const parsed = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  test('runs five scripts per load and reports only the first message', async () => {
     const { s, events } = session();
     s.pageFinished();
     s.message(grid);
     s.message(grid);
     s.pageFinished();
+    await parsed();
     expect(events).toEqual([...Array(5).fill('script'), 'result 5000']);
+  });
+
+  test('a session disposed while its grid parses reports nothing', async () => {
+    const { s, events } = session();
+    s.pageFinished();
+    s.message(grid);
+    s.dispose();
+    await parsed();
+    expect(events).toEqual(Array(5).fill('script'));
   });
 
   test('gives up after the bound of page loads', () => {

@@ -1,6 +1,6 @@
 import { debugLog } from '../platform/debug-log';
 import { currencyText } from './currency';
-import { parseHtml, type HtmlDocument } from './html';
+import { parseHtml, parseHtmlInSlices, type HtmlDocument, type SliceOptions } from './html';
 import { FinesType, finesTypeText } from './search-data-model';
 
 export interface FinesModelFields {
@@ -89,16 +89,37 @@ export class TotalFinesModel {
 
   /** Parses the page once and hands it to the source's parser. Never throws. */
   static fromHtml(text: string, finesType: FinesType): TotalFinesModel {
-    const parser = parsers[finesType];
-    if (!parser) {
-      debugLog(`no page parser for ${finesTypeText(finesType)}`);
-      return new TotalFinesModel([]);
-    }
+    const parser = parserFor(finesType);
+    if (!parser) return new TotalFinesModel([]);
     try {
       return parser(parseHtml(text));
     } catch (e) {
-      debugLog(`fromHtml: ${e instanceof Error ? e.message : String(e)}`);
-      return new TotalFinesModel([]);
+      return failed(e);
     }
   }
+
+  /**
+   * The same result as fromHtml, with the page parsed in slices that give the event loop a turn
+   * in between (the lookup path: the waiting view and the back button stay live). Never rejects.
+   */
+  static async fromHtmlAsync(text: string, finesType: FinesType, slices?: SliceOptions): Promise<TotalFinesModel> {
+    const parser = parserFor(finesType);
+    if (!parser) return new TotalFinesModel([]);
+    try {
+      return parser(await parseHtmlInSlices(text, slices));
+    } catch (e) {
+      return failed(e);
+    }
+  }
+}
+
+function parserFor(finesType: FinesType): PageParser | undefined {
+  const parser = parsers[finesType];
+  if (!parser) debugLog(`no page parser for ${finesTypeText(finesType)}`);
+  return parser;
+}
+
+function failed(e: unknown): TotalFinesModel {
+  debugLog(`fromHtml: ${e instanceof Error ? e.message : String(e)}`);
+  return new TotalFinesModel([]);
 }

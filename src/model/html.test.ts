@@ -8,7 +8,9 @@ import { parse, type DefaultTreeAdapterMap } from 'parse5';
 import { caseArbitrary } from '../../tools/fuzz/campaign';
 import { applyPlan } from '../../tools/fuzz/mutate';
 import { PARSER_NAMES, seedsFor } from '../../tools/fuzz/seeds';
-import { elementsByClassName, HtmlElement, HtmlText, parseHtml, type HtmlParent } from './html';
+import { iraqPage, kurdistanFragment } from '../../practice-sites/pages';
+import { FinesType, TotalFinesModel } from './index';
+import { elementsByClassName, parseHtml, parseHtmlInSlices, type HtmlParent } from './html';
 
 type Shape = string | [tag: string, cls: string | null, kids: Shape[]];
 type FullNode = DefaultTreeAdapterMap['node'];
@@ -37,7 +39,7 @@ function fullShape(nodes: FullNode[]): Shape[] {
 
 function leanShape(parent: HtmlParent): Shape[] {
   return parent.childNodes.map((n) =>
-    n instanceof HtmlText ? n.value : [n.tagName, n.className ?? null, leanShape(n)],
+    'value' in n ? n.value : [n.tagName, n.className ?? null, leanShape(n)],
   );
 }
 
@@ -50,7 +52,7 @@ function expectSameTree(html: string): void {
     const p = stack.pop()!;
     for (const c of p.childNodes) {
       expect(c.parentNode).toBe(p);
-      if (c instanceof HtmlElement) stack.push(c);
+      if ('tagName' in c) stack.push(c);
     }
   }
 }
@@ -103,5 +105,62 @@ describe('lean tree against parse5 default tree', () => {
   test('class look-up splits on ASCII white space only', () => {
     const doc = parseHtml('<div class="alert\talert-white">a</div><div class="alert\u00a0alert-white">b</div>');
     expect(elementsByClassName(doc, 'alert-white alert').map((e) => e.className)).toEqual(['alert\talert-white']);
+  });
+});
+
+describe('parse in slices', () => {
+  // A pause after every chunk, without a timer, so that many cases run quickly.
+  async function sliced(html: string, chunkChars: number): Promise<{ shape: Shape[]; pauses: number }> {
+    let pauses = 0;
+    const doc = await parseHtmlInSlices(html, {
+      chunkChars,
+      sliceMs: 0,
+      pause: async () => {
+        pauses += 1;
+      },
+    });
+    return { shape: leanShape(doc), pauses };
+  }
+
+  test('chunks ending anywhere (inside a tag, a reference, CR LF, a surrogate pair) build the same tree', async () => {
+    const piece = fc.constantFrom(
+      '<table>', '<tr>', '<td class="a b">', '</td>', '<b>', '</i>', '<div class=x>', '</div>', '<!--c-->', '&amp;',
+      '&#x1F600;', '&notin', '\r\n', '\r', '😀', 'ناوەند', '<svg class=s>', '<template>', '<script>x</script>', 'text',
+    );
+    await fc.assert(
+      fc.asyncProperty(fc.array(piece, { maxLength: 40 }), fc.integer({ min: 1, max: 9 }), async (parts, chunk) => {
+        const html = parts.join('');
+        expect((await sliced(html, chunk)).shape).toEqual(leanShape(parseHtml(html)));
+      }),
+      { numRuns: 400, seed: 16 },
+    );
+  });
+
+  test.each(PARSER_NAMES)('mutated %s pages build the same tree in slices', async (parser) => {
+    const seeds = seedsFor(parser);
+    await fc.assert(
+      fc.asyncProperty(caseArbitrary(seeds, { bigPer10k: 0 }), fc.integer({ min: 1, max: 300 }), async ([i, plan], chunk) => {
+        const text = applyPlan(seeds[i].html, plan).text;
+        expect((await sliced(text, chunk)).shape).toEqual(leanShape(parseHtml(text)));
+      }),
+      { numRuns: 60, seed: 61 },
+    );
+  });
+
+  test('a big page gives timers their turn while it parses and reads the same fines', async () => {
+    const fines = Array.from({ length: 300 }, (_, i) => ({
+      receipt: String(500 + i), office: 'o', kind: 'k', amount: '5,000', place: 'p', date: '2024-01-01', time: '10:00',
+    }));
+    for (const [finesType, page] of [
+      [FinesType.erbil, kurdistanFragment(fines, false)],
+      [FinesType.iraq, iraqPage(fines)],
+    ] as const) {
+      let timerRan = false;
+      setTimeout(() => (timerRan = true), 0);
+      const result = await TotalFinesModel.fromHtmlAsync(page, finesType, { sliceMs: 0, chunkChars: 2048 });
+      expect(timerRan).toBe(true);
+      expect(result.finesModels).toHaveLength(300);
+      expect(result.toMap()).toEqual(TotalFinesModel.fromHtml(page, finesType).toMap());
+    }
   });
 });

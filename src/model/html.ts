@@ -6,7 +6,7 @@
 // foster-parenting step, and this adapter only stores what our parsers read (elements with
 // tag name and class attribute, text, children). A 10,000-fine page is hundreds of thousands
 // of nodes, so every field and array left out is less for the collector to copy.
-import { html, parse, type Token, type TreeAdapter, type TreeAdapterTypeMap } from 'parse5';
+import { Parser, html, parse, type Token, type TreeAdapter, type TreeAdapterTypeMap } from 'parse5';
 
 type NS = html.NS;
 type DocumentMode = html.DOCUMENT_MODE;
@@ -16,20 +16,20 @@ type Attribute = Token.Attribute;
 const NO_CHILDREN: HtmlChild[] = Object.freeze([]) as unknown as HtmlChild[];
 const NO_ATTRS: Attribute[] = Object.freeze([]) as unknown as Attribute[];
 
-export class HtmlText {
-  parentNode: HtmlParent | null = null;
-  constructor(public value: string) {}
+// Plain objects of one fixed shape each, made by the adapter below: no class construction per
+// node, which Hermes pays for (the bench's Hermes part: lean parse slower than parse5's own tree).
+export interface HtmlText {
+  value: string;
+  parentNode: HtmlParent | null;
 }
 
-export class HtmlElement {
-  childNodes: HtmlChild[] = NO_CHILDREN;
-  parentNode: HtmlParent | null = null;
-  constructor(
-    readonly tagName: string,
-    readonly namespaceURI: NS,
-    /** The class attribute's value, if the element has one. */
-    public className: string | undefined,
-  ) {}
+export interface HtmlElement {
+  readonly tagName: string;
+  readonly namespaceURI: NS;
+  /** The class attribute's value, if the element has one. */
+  className: string | undefined;
+  childNodes: HtmlChild[];
+  parentNode: HtmlParent | null;
 }
 
 // Rare parts kept beside the tree so that no element carries a field for them: a template's
@@ -38,13 +38,13 @@ export class HtmlElement {
 const templateContents = new WeakMap<HtmlElement, HtmlFragment>();
 const foreignAttrs = new WeakMap<HtmlElement, Attribute[]>();
 
-export class HtmlFragment {
-  childNodes: HtmlChild[] = NO_CHILDREN;
-  readonly parentNode = null;
+export interface HtmlFragment {
+  childNodes: HtmlChild[];
+  readonly parentNode: null;
 }
 
-export class HtmlDocument extends HtmlFragment {
-  mode: DocumentMode = 'no-quirks' as DocumentMode;
+export interface HtmlDocument extends HtmlFragment {
+  mode: DocumentMode;
 }
 
 // Comments are not stored; parse5 gets this one marker back and we drop it on insertion.
@@ -99,22 +99,34 @@ function insertAt(parent: HtmlParent, node: HtmlChild, reference: HtmlChild): vo
   node.parentNode = parent;
 }
 
+// The nodes are plain objects: only text has a value and only elements have a tag name.
+function isText(node: HtmlNode | undefined): node is HtmlText {
+  return node !== undefined && (node as Partial<HtmlText>).value !== undefined;
+}
+
+function isElement(node: HtmlNode): node is HtmlElement {
+  return (node as Partial<HtmlElement>).tagName !== undefined;
+}
+
 function isComment(node: HtmlNode): node is HtmlComment {
   return node === COMMENT;
 }
 
 const HTML_NS = 'http://www.w3.org/1999/xhtml' as NS;
 
+const textNode = (value: string): HtmlText => ({ value, parentNode: null });
+const fragment = (): HtmlFragment => ({ childNodes: NO_CHILDREN, parentNode: null });
+
 export const leanTreeAdapter: TreeAdapter<LeanMap> = {
-  createDocument: () => new HtmlDocument(),
-  createDocumentFragment: () => new HtmlFragment(),
+  createDocument: () => ({ childNodes: NO_CHILDREN, parentNode: null, mode: 'no-quirks' as DocumentMode }),
+  createDocumentFragment: fragment,
   createElement(tagName, namespaceURI, attrs) {
-    const element = new HtmlElement(tagName, namespaceURI, classOf(attrs));
+    const element: HtmlElement = { tagName, namespaceURI, className: classOf(attrs), childNodes: NO_CHILDREN, parentNode: null };
     if (namespaceURI !== HTML_NS) foreignAttrs.set(element, attrs);
     return element;
   },
   createCommentNode: () => COMMENT,
-  createTextNode: (value) => new HtmlText(value),
+  createTextNode: textNode,
 
   appendChild(parent, node) {
     if (!isComment(node)) append(parent, node);
@@ -129,7 +141,7 @@ export const leanTreeAdapter: TreeAdapter<LeanMap> = {
   },
   getTemplateContent(template) {
     let content = templateContents.get(template);
-    if (!content) templateContents.set(template, (content = new HtmlFragment()));
+    if (!content) templateContents.set(template, (content = fragment()));
     return content;
   },
   setDocumentType() {},
@@ -149,8 +161,8 @@ export const leanTreeAdapter: TreeAdapter<LeanMap> = {
   insertText(parent, text) {
     const list = parent.childNodes;
     const last = list[list.length - 1];
-    if (last instanceof HtmlText) last.value += text;
-    else append(parent, new HtmlText(text));
+    if (isText(last)) last.value += text;
+    else append(parent, textNode(text));
   },
   insertTextBefore(parent, text, reference) {
     if (isComment(reference)) {
@@ -160,8 +172,8 @@ export const leanTreeAdapter: TreeAdapter<LeanMap> = {
     const list = parent.childNodes;
     const i = indexOfChild(list, reference);
     const before = i > 0 ? list[i - 1] : undefined;
-    if (before instanceof HtmlText) before.value += text;
-    else insertAt(parent, new HtmlText(text), reference);
+    if (isText(before)) before.value += text;
+    else insertAt(parent, textNode(text), reference);
   },
   adoptAttributes(recipient, attrs) {
     // A later <html> or <body> tag adds the attributes the element lacks; of those we keep the class.
@@ -186,10 +198,10 @@ export const leanTreeAdapter: TreeAdapter<LeanMap> = {
   getDocumentTypeNodePublicId: () => '',
   getDocumentTypeNodeSystemId: () => '',
 
-  isTextNode: (node): node is HtmlText => node instanceof HtmlText,
+  isTextNode: isText,
   isCommentNode: (node): node is HtmlComment => isComment(node),
   isDocumentTypeNode: (_node): _node is HtmlComment => false,
-  isElementNode: (node): node is HtmlElement => node instanceof HtmlElement,
+  isElementNode: isElement,
 
   // Source locations are off: the parser never calls these with a location.
   setNodeSourceCodeLocation() {},
@@ -201,23 +213,64 @@ export function parseHtml(text: string): HtmlDocument {
   return parse(text, { treeAdapter: leanTreeAdapter });
 }
 
+export interface SliceOptions {
+  /** Work between two pauses, in ms (checked after each chunk). */
+  sliceMs?: number;
+  /** Characters handed to the tokenizer at a time. */
+  chunkChars?: number;
+  /** Gives the event loop a turn. */
+  pause?: () => Promise<void>;
+  now?: () => number;
+}
+
+// A timer, not a microtask: touches, the back button and frames get their turn in between.
+const timerPause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
- * Descendant elements of `root` in document order (not `root` itself). Iterative, so a
- * deeply nested page cannot overflow the stack; template contents are skipped as in a DOM.
+ * The same document as parseHtml, built in slices that give the event loop a turn in between,
+ * so that a page of a thousand fines does not hold the JS thread for the whole parse. parse5's
+ * tokenizer takes its input in chunks (a chunk may end inside a tag, a character reference or a
+ * surrogate pair: it waits for the rest), so the tree is the one a single write builds.
  */
-function* descendants(root: HtmlParent): Generator<HtmlElement> {
-  const stack: HtmlChild[] = [...root.childNodes].reverse();
+export async function parseHtmlInSlices(text: string, options: SliceOptions = {}): Promise<HtmlDocument> {
+  const { sliceMs = 16, chunkChars = 4096, pause = timerPause, now = Date.now } = options;
+  const parser = new Parser<LeanMap>({ treeAdapter: leanTreeAdapter });
+  let started = now();
+  for (let at = 0; at < text.length; at += chunkChars) {
+    parser.tokenizer.write(text.slice(at, at + chunkChars), false);
+    if (now() - started >= sliceMs) {
+      await pause();
+      started = now();
+    }
+  }
+  parser.tokenizer.write('', true);
+  return parser.document;
+}
+
+/**
+ * Descendant elements of `root` that pass `test`, in document order (not `root` itself); with
+ * `firstOnly`, at most the first. Iterative, so a deeply nested page cannot overflow the stack;
+ * template contents are skipped as in a DOM. A plain loop: generators are slow on Hermes.
+ */
+function findDescendants(root: HtmlParent, test: (el: HtmlElement) => boolean, firstOnly: boolean): HtmlElement[] {
+  const out: HtmlElement[] = [];
+  const stack: HtmlChild[] = [];
+  for (let i = root.childNodes.length - 1; i >= 0; i--) stack.push(root.childNodes[i]);
   while (stack.length > 0) {
     const node = stack.pop()!;
-    if (!(node instanceof HtmlElement)) continue;
-    yield node;
+    if (!isElement(node)) continue;
+    if (test(node)) {
+      out.push(node);
+      if (firstOnly) break;
+    }
     for (let i = node.childNodes.length - 1; i >= 0; i--) stack.push(node.childNodes[i]);
   }
+  return out;
 }
 
 /** Element children in order; text nodes do not count. */
 export function elementChildren(el: HtmlParent): HtmlElement[] {
-  return el.childNodes.filter((n): n is HtmlElement => n instanceof HtmlElement);
+  return el.childNodes.filter(isElement);
 }
 
 /** All descendant text, concatenated in document order with nothing in between. */
@@ -226,7 +279,7 @@ export function textContent(el: HtmlParent): string {
   const stack: HtmlChild[] = [...el.childNodes].reverse();
   while (stack.length > 0) {
     const node = stack.pop()!;
-    if (node instanceof HtmlText) {
+    if (isText(node)) {
       out += node.value;
     } else {
       const kids = node.childNodes;
@@ -238,14 +291,11 @@ export function textContent(el: HtmlParent): string {
 
 /** Descendants with this tag name (lower case), in document order. */
 export function queryAll(root: HtmlParent, tag: string): HtmlElement[] {
-  const out: HtmlElement[] = [];
-  for (const el of descendants(root)) if (el.tagName === tag) out.push(el);
-  return out;
+  return findDescendants(root, (el) => el.tagName === tag, false);
 }
 
 export function queryFirst(root: HtmlParent, tag: string): HtmlElement | undefined {
-  for (const el of descendants(root)) if (el.tagName === tag) return el;
-  return undefined;
+  return findDescendants(root, (el) => el.tagName === tag, true)[0];
 }
 
 // Class attributes split on ASCII white space, as the DOM does.
@@ -256,22 +306,29 @@ function classList(className: string): string[] {
 }
 
 /** Descendants carrying every one of `names`, in document order; none when `names` names none. */
-function* withClasses(root: HtmlParent, names: string): Generator<HtmlElement> {
+function withClasses(root: HtmlParent, names: string, firstOnly: boolean): HtmlElement[] {
   const wanted = classList(names);
-  if (wanted.length === 0) return;
-  for (const el of descendants(root)) {
-    if (el.className === undefined) continue;
-    const have = classList(el.className);
-    if (wanted.every((w) => have.includes(w))) yield el;
-  }
+  if (wanted.length === 0) return [];
+  const only = wanted.length === 1 ? wanted[0] : undefined;
+  return findDescendants(
+    root,
+    (el) => {
+      const c = el.className;
+      if (c === undefined) return false;
+      // Most class attributes hold the one name asked for: no split.
+      if (c === only) return true;
+      const have = classList(c);
+      return wanted.every((w) => have.includes(w));
+    },
+    firstOnly,
+  );
 }
 
 /** Like getElementsByClassName: elements carrying every one of `names`, in document order. */
 export function elementsByClassName(root: HtmlParent, names: string): HtmlElement[] {
-  return [...withClasses(root, names)];
+  return withClasses(root, names, false);
 }
 
 export function firstByClassName(root: HtmlParent, names: string): HtmlElement | undefined {
-  for (const el of withClasses(root, names)) return el;
-  return undefined;
+  return withClasses(root, names, true)[0];
 }

@@ -1,6 +1,6 @@
 // The Android page as the web view drives it: scripts injected on every finished load, the
 // grid sent back through "Print".
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import { createContext, runInContext } from 'node:vm';
 
 import { setDebugLogSink } from '../platform/debug-log';
@@ -42,7 +42,7 @@ function pageWithoutChannel() {
 beforeAll(() => setDebugLogSink(() => {}));
 afterAll(() => setDebugLogSink(null));
 
-test('the grid reaches onResult even in a page where the before-content script did not run', () => {
+test('the grid reaches onResult even in a page where the before-content script did not run', async () => {
   const results: TotalFinesModel[] = [];
   const query = new SearchDataModel({
     carNumber: '12345',
@@ -64,6 +64,6 @@ test('the grid reaches onResult even in a page where the before-content script d
     }
   }
 
-  expect(results).toHaveLength(1);
+  await waitFor(() => expect(results).toHaveLength(1));
   expect(results[0].finesModels.map((f) => [f.jor, f.brValue])).toEqual([['k', 75000]]);
 });
