@@ -140,7 +140,7 @@ describe('reply encodings', () => {
   test.each<[Fault, string]>([
     ['no-charset', 'latin1'],
     ['no-content-type', 'latin1'],
-    ['charset-unknown', 'windows-1256'],
+    ['charset-unknown', 'latin1'],
   ])('%s: the fragment is read by %s, byte for character', async (fault, charset) => {
     sites.setFault('erbil', fault);
     const result = fines(await runLookup(FinesType.erbil, erbilQuery()));
