@@ -21,6 +21,11 @@ export const WATERMARK_NAME = 'Velqan';
 export const SHARE_FAILED_TITLE = 'نەتوانرا وێنەکە هاوبەش بکرێت (تعذرت مشاركة الصورة)';
 export const SHARE_FAILED_MESSAGE = 'تکایە دووبارە هەوڵبدەرەوە (يرجى المحاولة مرة أخرى).';
 
+// --- Result views: how long ago each fine was, under its date. Our own texts, in the app's style. ---
+export const FINE_AGE_TODAY = 'ئەمڕۆ (اليوم)';
+export const fineAgeText = (days: number): string =>
+  days === 0 ? FINE_AGE_TODAY : `${days} ڕۆژ لەمەوپێش (قبل ${days} يوم)`;
+
 // --- Lookup failure view (no answer from the site) ---
 export const LOOKUP_FAILED_TITLE = 'نەتوانرا وەڵام لە ماڵپەڕی هاتوچۆ وەربگیرێت';
 export const LOOKUP_FAILED_MESSAGE = 'تکایە پەیوەندی ئینتەرنێتەکەت بپشکنە و دووبارە هەوڵبدەرەوە.';

@@ -4,6 +4,7 @@
  */
 import { spawn } from 'node:child_process';
 import { runInThisContext } from 'node:vm';
+import { TextDecoder as FullTextDecoder } from 'node:util';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -135,16 +136,25 @@ describe('reply encodings', () => {
     },
   );
 
-  test.each<Fault>(['no-charset', 'charset-unknown', 'no-content-type'])(
-    '%s is read as Latin-1, byte for character',
-    async (fault) => {
-      sites.setFault('erbil', fault);
-      const result = fines(await runLookup(FinesType.erbil, erbilQuery()));
-      const place = plain.finesModels[0].shwen as string;
-      expect(result.finesModels[0].shwen).toBe(Buffer.from(place, 'utf8').toString('latin1'));
-      expect(result.getTotalBrValue()).toBe(85000);
-    },
-  );
+  // The Erbil fragment declares nothing in its bytes, so only the header can name its charset.
+  test.each<[Fault, string]>([
+    ['no-charset', 'latin1'],
+    ['no-content-type', 'latin1'],
+    ['charset-unknown', 'latin1'],
+  ])('%s: the fragment is read by %s, byte for character', async (fault, charset) => {
+    sites.setFault('erbil', fault);
+    const result = fines(await runLookup(FinesType.erbil, erbilQuery()));
+    const place = plain.finesModels[0].shwen as string;
+    expect(result.finesModels[0].shwen).toBe(new FullTextDecoder(charset).decode(Buffer.from(place, 'utf8')));
+    expect(result.getTotalBrValue()).toBe(85000);
+  });
+
+  test.each<Fault>(['no-charset', 'no-content-type'])('%s: the federal page is read by the charset its <meta> declares', async (fault) => {
+    sites.reset();
+    const want = fines(await runLookup(FinesType.iraq, iraqQuery())).toMap();
+    sites.setFault('iraq', fault);
+    expect(fines(await runLookup(FinesType.iraq, iraqQuery())).toMap()).toEqual(want);
+  });
 
   test('a declared UTF-8 body that is not UTF-8 fails the post', async () => {
     sites.setFault('erbil', 'bad-utf8');

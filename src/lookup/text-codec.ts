@@ -1,4 +1,6 @@
 // Byte-to-text decoding of replies, the same on every platform (Hermes has no TextDecoder).
+import { decodeArabicPage } from './arabic-code-pages';
+import { prescanCharset } from './charset-prescan';
 
 // Browsers and Node decode natively, several times faster than the loop below. On Hermes the
 // global TextDecoder is a script polyfill, so there the loop is used.
@@ -84,11 +86,13 @@ export function decodeAscii(bytes: Uint8Array): string {
   return decodeLatin1(bytes);
 }
 
-export type Charset = 'utf-8' | 'iso-8859-1' | 'us-ascii';
+export type Charset = 'utf-8' | 'iso-8859-1' | 'us-ascii' | 'windows-1256' | 'iso-8859-6';
 
-// Registered names of the three charsets we read; anything else is read as Latin-1.
+// Registered names and WHATWG labels of the charsets we read; anything else is read as Latin-1.
 const charsetNames: Record<string, Charset> = {
   'utf-8': 'utf-8',
+  utf8: 'utf-8',
+  'unicode-1-1-utf-8': 'utf-8',
   csutf8: 'utf-8',
   'iso-8859-1': 'iso-8859-1',
   'iso_8859-1': 'iso-8859-1',
@@ -110,22 +114,70 @@ const charsetNames: Record<string, Charset> = {
   cp367: 'us-ascii',
   csascii: 'us-ascii',
   ascii: 'us-ascii',
+  'windows-1256': 'windows-1256',
+  cp1256: 'windows-1256',
+  'x-cp1256': 'windows-1256',
+  'iso-8859-6': 'iso-8859-6',
+  'iso_8859-6': 'iso-8859-6',
+  'iso_8859-6:1987': 'iso-8859-6',
+  'iso-ir-127': 'iso-8859-6',
+  'iso8859-6': 'iso-8859-6',
+  iso88596: 'iso-8859-6',
+  arabic: 'iso-8859-6',
+  'asmo-708': 'iso-8859-6',
+  'ecma-114': 'iso-8859-6',
+  csisolatinarabic: 'iso-8859-6',
+  'iso-8859-6-e': 'iso-8859-6',
+  'iso-8859-6-i': 'iso-8859-6',
+  csiso88596e: 'iso-8859-6',
+  csiso88596i: 'iso-8859-6',
 };
+
+/** The charset a label stands for; undefined when it is none we read. */
+export function charsetNamed(label: string): Charset | undefined {
+  const key = label.trim().toLowerCase();
+  return Object.prototype.hasOwnProperty.call(charsetNames, key) ? charsetNames[key] : undefined;
+}
+
+/** The charset parameter of a Content-Type header as written; undefined when there is none. */
+function charsetParameter(contentType: string | null | undefined): string | undefined {
+  if (!contentType) return undefined;
+  const m = /;\s*charset\s*=\s*(?:"([^"]*)"|([^;\s]*))/i.exec(contentType);
+  const name = (m?.[1] ?? m?.[2] ?? '').trim();
+  return name === '' ? undefined : name;
+}
 
 /** The charset a Content-Type header names, Latin-1 when it names none we read. */
 export function charsetOf(contentType: string | null | undefined): Charset {
-  if (!contentType) return 'iso-8859-1';
-  const m = /;\s*charset\s*=\s*(?:"([^"]*)"|([^;\s]*))/i.exec(contentType);
-  const name = (m?.[1] ?? m?.[2] ?? '').trim().toLowerCase();
-  return charsetNames[name] ?? 'iso-8859-1';
+  const name = charsetParameter(contentType);
+  return (name === undefined ? undefined : charsetNamed(name)) ?? 'iso-8859-1';
+}
+
+/**
+ * The charset to read a reply by. The header's charset wins; a header naming one we do not read
+ * gives Latin-1, as before. Only when the header names none is the page asked: a UTF-8 byte
+ * order mark, else what its first 1,024 bytes declare, else Latin-1.
+ */
+export function replyCharset(bytes: Uint8Array, contentType: string | null | undefined): Charset {
+  const named = charsetParameter(contentType);
+  if (named !== undefined) return charsetNamed(named) ?? 'iso-8859-1';
+  if (bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) return 'utf-8';
+  return prescanCharset(bytes, charsetNamed) ?? 'iso-8859-1';
 }
 
 export function decodeBody(bytes: Uint8Array, contentType: string | null | undefined): string {
-  switch (charsetOf(contentType)) {
+  return decodeAs(bytes, replyCharset(bytes, contentType));
+}
+
+function decodeAs(bytes: Uint8Array, charset: Charset): string {
+  switch (charset) {
     case 'utf-8':
       return decodeUtf8(bytes);
     case 'us-ascii':
       return decodeAscii(bytes);
+    case 'windows-1256':
+    case 'iso-8859-6':
+      return decodeArabicPage(bytes, charset);
     default:
       return decodeLatin1(bytes);
   }

@@ -113,16 +113,16 @@ test('a federal search without an annual number opens the lookup with an empty o
   expect(screen.getByTestId('san-number-error').props.children).toBe(HOME_SAN_NUMBER_ERROR);
 });
 
-test('Eastern Arabic and Persian digits reach the query and the history as ASCII, all else unchanged', async () => {
+test('Eastern Arabic and Persian digits reach the query and the history as ASCII, without white space, all else unchanged', async () => {
   await renderHome();
-  fireEvent.changeText(screen.getByTestId('car-number'), ' ١٢٣۴۵ ');
-  fireEvent.changeText(screen.getByTestId('san-number'), '۲۰١٩a');
+  fireEvent.changeText(screen.getByTestId('car-number'), ' ١٢٣ ۴۵ ');
+  fireEvent.changeText(screen.getByTestId('san-number'), '۲۰١٩a\n');
   fireEvent.press(screen.getByTestId('search-button'));
   await waitFor(() => expect(opened).toHaveLength(1));
-  expect(opened[0].searchDataModel.carNumber).toBe(' 12345 ');
+  expect(opened[0].searchDataModel.carNumber).toBe('12345');
   expect(opened[0].searchDataModel.sanNumber).toBe('2019a');
   await SharedPreferencesHelper.flush();
-  expect(JSON.parse(store.data.pref_history)[0].carNumber).toBe(' 12345 ');
+  expect(JSON.parse(store.data.pref_history)[0].carNumber).toBe('12345');
 });
 
 test('the panel follows the history: add, a repeated plate, reorder and remove', async () => {

@@ -15,11 +15,11 @@ import {
   defaultPlateChar,
   letterNumberOptions,
   plateCharOptions,
-  toAsciiDigits,
   type CarReg,
   type CarType,
   type LetterNumberOfTheDevice,
   type PlateChar,
+  typedNumber,
 } from '../model';
 import type { RouteProps } from '../app/navigation';
 import { HistoryNotifier } from '../state/history-notifier';
@@ -103,8 +103,8 @@ export function HomePageRoute({ navigation }: RouteProps<'/home'>) {
     const sanMissing = !isIraq && sanNumber.length === 0;
     if (carNumber.length > 0 && !sanMissing) {
       const searchDataModel = new SearchDataModel({
-        carNumber: toAsciiDigits(carNumber),
-        sanNumber: isIraq ? '' : toAsciiDigits(sanNumber),
+        carNumber: typedNumber(carNumber),
+        sanNumber: isIraq ? '' : typedNumber(sanNumber),
         carType: selectedCarType,
         carReg: selectedCarReg,
         letterNumber: selectedLetterNumber,

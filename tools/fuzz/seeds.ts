@@ -1,10 +1,13 @@
 // Real-shaped pages to mutate: the practice sites' answers plus small hand-made pages with
 // the shapes the parsers must cope with. For each seed we record, from a located parse, the
 // offset after which each good row can no longer be changed by later text.
+import { TextDecoder as FullTextDecoder } from 'node:util';
+
 import { parse, serializeOuter, type DefaultTreeAdapterMap } from 'parse5';
 
 import { errorPage, iraqPage, kurdistanFragment, sulyPage } from '../../practice-sites/pages';
 import { defaultVehicles, type PracticeFine, type SiteName } from '../../practice-sites/vehicles';
+import { decodeBody } from '../../src/lookup/text-codec';
 import { _parseDuhok, _parseErbil, _parseIraq, _paresSuly, parseHtml, type HtmlDocument, type TotalFinesModel } from '../../src/model';
 
 type Node = DefaultTreeAdapterMap['node'];
@@ -114,15 +117,104 @@ export function makeSeed(parser: ParserName, name: string, html: string): Seed {
 }
 
 const vehicles = defaultVehicles();
+
+/** Amounts as Arabic pages write them: Arabic-Indic or Persian digits, U+066C between the thousands. */
+export const EASTERN_AMOUNTS: [string, number][] = [
+  ['٢٥٬٠٠٠ دینار', 25000],
+  ['۱۵۰٬۰۰۰ دینار', 150000],
+  ['٥٠٠٠', 5000],
+  ['-٥٠٠ دينار', -500],
+  ['۷۵٬۰۰۰', 75000],
+];
+
+/** Plate and annual numbers as drivers type or paste them, and what the query must hold. */
+export const TYPED_NUMBERS: [string, string][] = [
+  ['54321 ', '54321'],
+  [' 54321', '54321'],
+  ['543 21', '54321'],
+  ['54321\n2019', '543212019'],
+  ['\t54321\r\n', '54321'],
+  ['\u00A054321\u2009\u3000', '54321'],
+  ['\u2028٥٤٣ ۲۱\u0085', '54321'],
+  ['\u202F12\u205F34\u1680', '1234'],
+  // Not white space: left as typed.
+  ['\u200B54321\uFEFF', '\u200B54321\uFEFF'],
+  ['A-12', 'A-12'],
+];
+
+/**
+ * A reply as bytes, the way pages declare their charset: in the header, or only in a <meta> of the
+ * first 1,024 bytes. `text` is the page before encoding: read right, the reply gives its fines.
+ */
+export interface DeclaredReply {
+  name: string;
+  site: SiteName;
+  contentType: string | null;
+  bytes: Uint8Array;
+  text: string;
+}
+
+/** The page in a single-byte code page; characters it cannot hold go as character references, as servers send them. */
+export function encodeSingleByte(text: string, charset: 'windows-1256' | 'iso-8859-6'): Uint8Array {
+  // Node's own decoder: under Jest the global one is Expo's, which knows UTF-8 alone (as on the phone).
+  const decoder = new FullTextDecoder(charset);
+  const byteOf = new Map<number, number>();
+  for (let b = 255; b >= 0; b--) {
+    const c = decoder.decode(new Uint8Array([b])).charCodeAt(0);
+    if (c !== 0xfffd) byteOf.set(c, b);
+  }
+  const out: number[] = [];
+  for (const ch of text) {
+    const b = byteOf.get(ch.codePointAt(0)!);
+    if (b !== undefined && ch.length === 1) out.push(b);
+    else for (const r of `&#${ch.codePointAt(0)};`) out.push(r.charCodeAt(0));
+  }
+  return new Uint8Array(out);
+}
+
+function withHead(html: string, meta: string): string {
+  return html.replace('<meta charset="utf-8">', meta);
+}
+
+export function declaredReplies(): DeclaredReply[] {
+  const iraq = iraqPage(vehicles[0].fines);
+  const karbala = iraqPage(vehicles[1].fines);
+  const erbil = kurdistanFragment(finesOf('erbil'), false);
+  const httpEquiv = (cs: string) => `<meta http-equiv="Content-Type" content="text/html; charset=${cs}">`;
+  const reply = (name: string, site: SiteName, contentType: string | null, text: string, charset: 'utf-8' | 'windows-1256' | 'iso-8859-6') => ({
+    name,
+    site,
+    contentType,
+    text,
+    bytes: charset === 'utf-8' ? new TextEncoder().encode(text) : encodeSingleByte(text, charset),
+  });
+  return [
+    reply('UTF-8 declared by <meta charset>, none in the header', 'iraq', 'text/html', iraq, 'utf-8'),
+    reply('UTF-8 declared by <meta charset>, no header', 'iraq', null, iraq, 'utf-8'),
+    reply(
+      'UTF-8 by http-equiv after a comment, upper case, single quotes',
+      'iraq',
+      'text/html',
+      withHead(iraq, `<!-- <meta charset="iso-8859-6"> --><META HTTP-EQUIV='content-type' CONTENT='text/html; Charset=UTF-8'>`),
+      'utf-8',
+    ),
+    reply('windows-1256 declared by http-equiv', 'iraq', 'text/html', withHead(iraq, httpEquiv('windows-1256')), 'windows-1256'),
+    reply('windows-1256 in the header', 'iraq', 'text/html; charset=windows-1256', karbala, 'windows-1256'),
+    reply('ISO-8859-6 declared by <meta charset>', 'iraq', 'text/html', withHead(karbala, '<meta charset=iso-8859-6>'), 'iso-8859-6'),
+    reply('ISO-8859-6 in the header', 'iraq', 'text/html;charset="ISO-8859-6"', iraq, 'iso-8859-6'),
+    reply('Kurdish fragment in windows-1256, references for the letters it lacks', 'erbil', 'text/html', `<meta charset="windows-1256">${erbil}`, 'windows-1256'),
+    reply('UTF-8 fragment with a byte order mark', 'erbil', 'text/html', `\uFEFF${erbil}`, 'utf-8'),
+  ];
+}
+
 const finesOf = (site: SiteName) => vehicles.filter((v) => v.site === site).flatMap((v) => v.fines);
 
 function manyFines(n: number, site: SiteName): PracticeFine[] {
   const base = finesOf(site);
   return Array.from({ length: n }, (_, i) => {
     const f = base[i % base.length];
-    const amounts = ['25,000 دینار', '25.000 دينار', '-500', '100000', '', '٥٠٠٠ دینار'];
-    // Arabic-Indic digits end a parse: keep them last so the seed parses some rows first.
-    const amount = i === n - 1 && site !== 'suly' ? amounts[5] : amounts[i % 5];
+    const amounts = ['25,000 دینار', '25.000 دينار', '-500', '100000', '', EASTERN_AMOUNTS[i % EASTERN_AMOUNTS.length][0]];
+    const amount = amounts[i % amounts.length];
     return { ...f, receipt: `${f.receipt}-${i}`, amount, place: `${f.place}\nشوێن ${i}`, noDetails: site === 'suly' && i % 4 === 3 };
   });
 }
@@ -166,6 +258,13 @@ const SULY_FIXTURE = `<tbody><tr><td><div class="alert  alert-white extra">
 <tr><td><div class="alert alert-white"><div><i>a</i><i>b</i></div><div>x</div><div>y</div></div></td></tr>
 </tbody>`;
 
+/** Pages in the charsets they declare, as the app reads them. */
+function declaredPages(site: SiteName): [string, string][] {
+  return declaredReplies()
+    .filter((r) => r.site === site)
+    .map((r) => [`declared charset: ${r.name}`, decodeBody(r.bytes, r.contentType)]);
+}
+
 export function seedsFor(parser: ParserName): Seed[] {
   const out: [string, string][] = [];
   switch (parser) {
@@ -177,6 +276,7 @@ export function seedsFor(parser: ParserName): Seed[] {
         ['practice page, no fines', iraqPage([])],
         ['error page', errorPage(500, 'Internal Server Error')],
         ['fixture: edge rows', IRAQ_FIXTURE],
+        ...declaredPages('iraq'),
       );
       break;
     case 'erbil':
@@ -188,6 +288,7 @@ export function seedsFor(parser: ParserName): Seed[] {
         ['practice fragment, 12 fines', kurdistanFragment(manyFines(12, parser), unclosed)],
         ['practice fragment, no fines', kurdistanFragment([], unclosed)],
         ['fixture: edge rows', KURDISTAN_FIXTURE],
+        ...declaredPages('erbil'),
       );
       break;
     }

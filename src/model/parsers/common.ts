@@ -1,12 +1,18 @@
 // Rules the page parsers share: Unicode trimming, the amount filter, cell access.
+import { isWhiteSpace, toAsciiDigits } from '../query-text';
 import { elementChildren, type HtmlElement } from '../html';
 
-// Unicode White_Space (JavaScript's trim differs: it strips U+FEFF and keeps U+0085).
-const ws = '\\t\\n\\u000B\\f\\r \\u0085\\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000';
-const trimPattern = new RegExp(`^[${ws}]+|[${ws}]+$`, 'g');
-
+/**
+ * Leading and trailing Unicode White_Space removed (JavaScript's trim differs: it strips U+FEFF and
+ * keeps U+0085). A scan from each end: the pattern /[ws]+$/ takes time quadratic in a long run of
+ * spaces inside a cell (5 MB of them held the parse for minutes).
+ */
 export function trimUnicode(text: string): string {
-  return text.replace(trimPattern, '');
+  let a = 0;
+  let b = text.length;
+  while (a < b && isWhiteSpace(text.charCodeAt(a))) a++;
+  while (b > a && isWhiteSpace(text.charCodeAt(b - 1))) b--;
+  return a === 0 && b === text.length ? text : text.slice(a, b);
 }
 
 export function removeLineFeeds(text: string): string {
@@ -20,12 +26,13 @@ export function firstLine(text: string): string {
 }
 
 /**
- * The amount in dinars: every run of characters other than "-", "?" and ASCII digits is
- * dropped and the rest must be a decimal integer with an optional leading minus.
- * Throws otherwise, which ends the parse at this row.
+ * The amount in dinars: Arabic-Indic and Persian digits read as ASCII ("٢٥٬٠٠٠" as 25000, its
+ * U+066C separator going with the other non-digits), then every run of characters other than "-",
+ * "?" and ASCII digits is dropped and the rest must be a decimal integer with an optional leading
+ * minus. Throws otherwise, which ends the parse at this row.
  */
 export function amountValue(br: string): number {
-  const kept = br.replace(/[^-?0-9]+/g, '');
+  const kept = toAsciiDigits(br).replace(/[^-?0-9]+/g, '');
   if (!/^-?[0-9]+$/.test(kept)) throw new Error(`invalid amount "${br}" (read as "${kept}")`);
   const value = Number(kept);
   // A figure too long to hold exactly is not an amount we can show.

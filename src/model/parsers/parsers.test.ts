@@ -1,4 +1,5 @@
 import { setDebugLogSink } from '../../platform/debug-log';
+import { EASTERN_AMOUNTS } from '../../../tools/fuzz/seeds';
 import { FinesType, TotalFinesModel } from '..';
 
 const iraq = (rows: string, before = '') =>
@@ -34,7 +35,6 @@ describe('federal Iraq page', () => {
   });
 
   test.each([
-    ['Arabic-Indic digits', '٢٥٠٠٠'],
     ['a minus inside the number', '5-00'],
     ['a question mark', '25?000'],
     ['header cells without digits', 'المبلغ'],
@@ -66,6 +66,34 @@ describe('federal Iraq page', () => {
     ['an empty body', ''],
   ])('%s yields an empty result', (_, html) => {
     expect(TotalFinesModel.fromHtml(html, FinesType.iraq).isEmpty).toBe(true);
+  });
+});
+
+describe('amounts in Arabic-Indic and Persian digits', () => {
+  const kurdistanRow = (amount: string) =>
+    `<tr><td>2024-01-14</td><td>1</td><td>o</td><td>k</td><td>${amount}</td><td>p</td><td>09:12</td></tr>`;
+  const sulyBlock = (amount: string) =>
+    `<div class="alert alert-white"><div><b>x</b><span>2024-02-11</span><span>${amount}</span></div><div>k</div><div>p</div></div>`;
+  const pages: [FinesType, (rows: string[]) => string][] = [
+    [FinesType.iraq, (rows) => iraq(rows.map((a) => iraqRow(a)).join(''))],
+    [FinesType.erbil, (rows) => `<table><tbody>${rows.map(kurdistanRow).join('')}</tbody></table>`],
+    [FinesType.duhok, (rows) => `<table><tbody>${rows.map(kurdistanRow).join('')}</tbody></table>`],
+    [FinesType.suly, (rows) => rows.map(sulyBlock).join('')],
+  ];
+
+  test.each(pages.flatMap(([t, page]) => EASTERN_AMOUNTS.map(([amount, value]) => [FinesType[t], amount, value, t, page] as const)))(
+    '%s: "%s" reads %d like its ASCII form, and the fine after it is kept',
+    (_, amount, value, t, page) => {
+      const result = TotalFinesModel.fromHtml(page(['1,000', amount, '3,000']), t);
+      expect(result.finesModels.map((f) => f.brValue)).toEqual([1000, value, 3000]);
+      expect(result.finesModels[1].br).toBe(amount);
+      expect(result.getTotalBrValue()).toBe(4000 + value);
+    },
+  );
+
+  test('ASCII amounts read exactly as before; mixed scripts read digit by digit', () => {
+    const fines = parse(iraq(['25,000 دينار', '25.000', '-500', '١2٣'].map((a) => iraqRow(a)).join('')), FinesType.iraq);
+    expect(fines.map((f) => f.brValue)).toEqual([25000, 25000, -500, 123]);
   });
 });
 

@@ -1,19 +1,31 @@
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import type { FinesModel } from '../../model';
+import { fineAgeDays, type FinesModel } from '../../model';
 import { ScreenshotNotifier } from '../../state/screenshot-notifier';
-import { FINE_AMOUNT_LABEL, FINE_DATE_LABEL, FINE_KIND_LABEL, FINE_PLACE_LABEL } from '../../texts';
+import { FINE_AMOUNT_LABEL, FINE_DATE_LABEL, FINE_KIND_LABEL, FINE_PLACE_LABEL, fineAgeText } from '../../texts';
 import { colors, font } from '../../theme';
 import { NewMark } from '../watch/new-mark';
 import { Watermark } from './watermark';
 
-export function FineColumnItemWidget({ label, value }: { label: string; value: string }) {
+export function FineColumnItemWidget({ label, value, children }: { label: string; value: string; children?: ReactNode }) {
   return (
     <View style={styles.column}>
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.value}>{value}</Text>
+      {children}
     </View>
+  );
+}
+
+/** How long ago the fine was, under its date; nothing when the date cannot be read. */
+export function FineAge({ kat, style }: { kat: string | undefined; style?: StyleProp<TextStyle> }) {
+  const days = fineAgeDays(kat);
+  if (days === undefined) return null;
+  return (
+    <Text style={[styles.age, style]} testID="fine-age">
+      {fineAgeText(days)}
+    </Text>
   );
 }
 
@@ -25,7 +37,9 @@ export function FineItemWidget({ finesModel, isNew }: { finesModel: FinesModel; 
     <View style={[styles.card, cardStyle]} testID="fine-card" onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
       {onScreenshot ? <Watermark fitHeight={height} /> : null}
       {isNew ? <NewMark /> : null}
-      <FineColumnItemWidget label={FINE_DATE_LABEL} value={(finesModel.kat ?? '').trim()} />
+      <FineColumnItemWidget label={FINE_DATE_LABEL} value={(finesModel.kat ?? '').trim()}>
+        <FineAge kat={finesModel.kat} />
+      </FineColumnItemWidget>
       <FineColumnItemWidget label={FINE_PLACE_LABEL} value={finesModel.shwen ?? ''} />
       {finesModel.jor !== undefined ? <FineColumnItemWidget label={FINE_KIND_LABEL} value={finesModel.jor} /> : null}
       <View style={styles.divider} />
@@ -50,5 +64,6 @@ const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', marginVertical: 5 },
   label: { ...font, fontSize: 13, color: colors.grey },
   value: { ...font, fontSize: 16, color: colors.text, marginTop: 2 },
+  age: { ...font, fontSize: 13, color: colors.grey, marginTop: 2 },
   divider: { height: 1, alignSelf: 'stretch', backgroundColor: colors.lightGrey, marginVertical: 8 },
 });

@@ -8,7 +8,7 @@ import { CaptureRegion } from '../capture-region';
 import { ChangeNotifierBuilder } from '../change-notifier-builder';
 import { keyboardScrollProps } from '../keyboard-scroll';
 import { VehicleInfoRow } from './car-info-widget';
-import { cardStyle } from './fine-item-widget';
+import { cardStyle, FineAge } from './fine-item-widget';
 import type { ResultViewProps } from './fines-result-widget';
 import { NewMark } from '../watch/new-mark';
 import { Watermark } from './watermark';
@@ -25,7 +25,7 @@ const ALL_COLUMNS: Column[] = [
   { field: 'br', name: FINE_AMOUNT_LABEL, width: 170 },
   { field: 'shwen', name: FINE_PLACE_LABEL, width: 200 },
   { field: 'jor', name: FINE_KIND_LABEL, width: 240 },
-  { field: 'kat', name: FINE_DATE_LABEL, width: 170 },
+  { field: 'kat', name: FINE_DATE_LABEL, width: 230 }, // wide enough for the fine's age on one line
 ];
 
 /** The columns come from the fields present on the first fine alone. */
@@ -92,6 +92,7 @@ function FinesTable({ totalFinesModel, newFlags }: { totalFinesModel: TotalFines
           {columns.map((c, i) => (
             <View key={c.field} style={[styles.cell, { width: c.width }]}>
               <Text style={styles.cellText}>{cellText(f, c.field)}</Text>
+              {c.field === 'kat' ? <FineAge kat={f.kat} style={styles.ageText} /> : null}
               {i === 0 && newFlags?.[r] ? <NewMark /> : null}
             </View>
           ))}
@@ -154,5 +155,6 @@ const styles = StyleSheet.create({
   },
   headerText: { ...font, color: '#ffffff', fontSize: 14, fontWeight: 'bold' },
   cellText: { ...font, color: colors.text, fontSize: 14 },
+  ageText: { fontSize: 12, marginTop: 0 },
   bold: { fontWeight: 'bold' },
 });

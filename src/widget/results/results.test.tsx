@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { FinesModel, SearchDataModel, TotalFinesModel } from '../../model';
 import { ScreenshotNotifier } from '../../state/screenshot-notifier';
-import { FINE_AMOUNT_LABEL, FINE_DATE_LABEL, FINE_KIND_LABEL, FINE_PLACE_LABEL, TOTAL_LABEL } from '../../texts';
+import { FINE_AMOUNT_LABEL, FINE_DATE_LABEL, FINE_KIND_LABEL, FINE_PLACE_LABEL, TOTAL_LABEL, fineAgeText } from '../../texts';
 import { FinesResultTableWidget, FinesResultWidget, getColumnNames, getColumnValues } from '.';
 import { FIRST_CARDS, MORE_CARDS } from './card-window';
 
@@ -93,6 +93,44 @@ describe('cards and table show the same fine differently', () => {
     expect(screen.queryByText(/undefined/)).toBeNull();
     expect(getColumnValues(bare.finesModels[0], 1)).toBe('');
     expect(getColumnValues(bare.finesModels[0], 3)).toBe('');
+  });
+});
+
+describe('how old each fine is', () => {
+  // Only the clock is faked: the views' own timers run as usual.
+  beforeEach(() =>
+    jest.useFakeTimers({
+      now: new Date(2024, 4, 13, 9, 0),
+      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  const fines = [
+    federalFine('2024-05-01 10:00'),
+    new FinesModel({ jor: 'k', shwen: 'p', kat: 'بێ بەروار' }),
+    new FinesModel({ jor: 'k', shwen: 'p' }),
+    erbilFine('j'),
+  ];
+  const total = new TotalFinesModel(fines);
+
+  it('cards: the age under a readable date, nothing under one that is not', () => {
+    render(<FinesResultWidget totalFinesModel={total} searchDataModel={query()} />);
+    const cards = screen.getAllByTestId('fine-card');
+    const ages = cards.map((c) => within(c).queryByTestId('fine-age')?.props.children);
+    expect(ages).toEqual([fineAgeText(12), undefined, undefined, fineAgeText(132)]);
+    expect(fineAgeText(12)).toBe('12 \u0695\u06C6\u0698 \u0644\u06D5\u0645\u06D5\u0648\u067E\u06CE\u0634 (\u0642\u0628\u0644 12 \u064A\u0648\u0645)');
+  });
+
+  it('table: the age in the date cell, under the date', () => {
+    render(<FinesResultTableWidget totalFinesModel={new TotalFinesModel([fines[0], fines[1]])} searchDataModel={query()} />);
+    expect(within(screen.getByTestId('table-row-0')).getAllByText(/./).map((t) => t.props.children)).toEqual([
+      fines[0].getBrCurrencyFormat(),
+      'بغداد',
+      '2024-05-01 10:00',
+      fineAgeText(12),
+    ]);
+    expect(within(screen.getByTestId('table-row-1')).queryByTestId('fine-age')).toBeNull();
   });
 });
 

@@ -1,0 +1,27 @@
+import { prescanCharset } from './charset-prescan';
+import { charsetNamed } from './text-codec';
+
+const ascii = (text: string) => new Uint8Array([...text].map((c) => c.charCodeAt(0)));
+
+describe('the charset a page declares in its first bytes', () => {
+  const pad = (n: number) => ' '.repeat(n);
+  test.each<[string, string, string | undefined]>([
+    ['<meta charset>', '<!DOCTYPE html><html><head><meta charset="utf-8">', 'utf-8'],
+    ['unquoted, upper case, a slash', '<HEAD><META CHARSET=UTF-8 />', 'utf-8'],
+    ['a slash right after an unquoted value belongs to it', '<meta charset=utf-8/>', undefined],
+    ['http-equiv with the charset in content', '<meta http-equiv="Content-Type" content="text/html; charset=windows-1256">', 'windows-1256'],
+    ['content before http-equiv, single quotes', "<meta content='text/html;charset=\"ISO-8859-6\"' http-equiv='content-type'>", 'iso-8859-6'],
+    ['content without http-equiv is no declaration', '<meta name="x" content="text/html; charset=windows-1256"><p>', undefined],
+    ['in a comment', '<!-- <meta charset="windows-1256"> --><meta charset="utf-8">', 'utf-8'],
+    ['inside another tag\'s attribute', '<div title="<meta charset=windows-1256>"><meta charset=utf-8>', 'utf-8'],
+    ['a charset we do not read is passed over', '<meta charset="shift_jis"><meta charset="iso-8859-6">', 'iso-8859-6'],
+    ['UTF-16 means UTF-8', '<meta charset="utf-16le">', 'utf-8'],
+    ['the first declaration wins', '<meta charset="windows-1256"><meta charset="utf-8">', 'windows-1256'],
+    ['past the first 1,024 bytes', `<p>${pad(1024)}</p><meta charset="utf-8">`, undefined],
+    ['cut at 1,024 bytes', `${pad(1000)}<meta http-equiv="content-type" content="text/html; charset=utf-8">`, undefined],
+    ['nothing declared', '<table><tbody><tr><td>1</td></tr></tbody></table>', undefined],
+    ['a processing instruction and an end tag first', '<?xml version="1.0"?></x a="<meta charset=utf-8>"><meta charset=windows-1256>', 'windows-1256'],
+  ])('%s', (_, page, want) => {
+    expect(prescanCharset(ascii(page), charsetNamed)).toBe(want);
+  });
+});

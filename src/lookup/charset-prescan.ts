@@ -1,0 +1,126 @@
+// What a page declares about its charset in its first bytes, read the way browsers' prescan reads it
+// (the HTML standard's "prescan a byte stream to determine its encoding").
+
+const isSpaceByte = (b: number) => b === 0x09 || b === 0x0a || b === 0x0c || b === 0x0d || b === 0x20;
+const isLetterByte = (b: number) => (b >= 0x41 && b <= 0x5a) || (b >= 0x61 && b <= 0x7a);
+const lower = (b: number) => (b >= 0x41 && b <= 0x5a ? b + 0x20 : b);
+
+function startsWithAt(bytes: Uint8Array, at: number, ascii: string): boolean {
+  for (let k = 0; k < ascii.length; k++) if (lower(bytes[at + k] ?? -1) !== ascii.charCodeAt(k)) return false;
+  return true;
+}
+
+/** One attribute at `pos` (after any white space or "/"), or undefined at ">" or the end. */
+function readAttribute(bytes: Uint8Array, pos: number, end: number): { name: string; value: string; next: number } | undefined {
+  let i = pos;
+  while (i < end && (isSpaceByte(bytes[i]) || bytes[i] === 0x2f)) i++;
+  if (i >= end || bytes[i] === 0x3e) return undefined;
+  let name = '';
+  let value = '';
+  for (;;) {
+    if (i >= end) return { name, value, next: i };
+    const b = bytes[i];
+    if (b === 0x3d && name !== '') {
+      i++;
+      break;
+    }
+    if (isSpaceByte(b)) {
+      while (i < end && isSpaceByte(bytes[i])) i++;
+      if (bytes[i] !== 0x3d) return { name, value, next: i };
+      i++;
+      break;
+    }
+    if ((b === 0x2f || b === 0x3e) && name !== '') return { name, value, next: i };
+    name += String.fromCharCode(lower(b));
+    i++;
+  }
+  while (i < end && isSpaceByte(bytes[i])) i++;
+  if (i >= end) return { name, value, next: i };
+  const q = bytes[i];
+  if (q === 0x22 || q === 0x27) {
+    i++;
+    while (i < end && bytes[i] !== q) value += String.fromCharCode(lower(bytes[i++]));
+    return { name, value, next: i + 1 };
+  }
+  if (q === 0x3e) return { name, value, next: i };
+  while (i < end && !isSpaceByte(bytes[i]) && bytes[i] !== 0x3e) value += String.fromCharCode(lower(bytes[i++]));
+  return { name, value, next: i };
+}
+
+/** The charset in a meta content value ("text/html; charset=windows-1256"), as browsers extract it. */
+function charsetInContent(content: string): string | undefined {
+  const m = /charset\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s;"']+))/i.exec(content);
+  if (!m) return undefined;
+  const v = m[1] ?? m[2] ?? m[3];
+  return v === undefined || v === '' ? undefined : v;
+}
+
+/**
+ * The charset the first 1,024 bytes declare in a <meta charset> or a <meta http-equiv="Content-Type">,
+ * read the way browsers' prescan reads them (comments and other tags skipped). `known` gives the
+ * charset of a label, or undefined for one we do not read: such a declaration is passed over, as
+ * browsers pass over labels they do not know. UTF-16 means UTF-8 here, as it does there.
+ */
+export function prescanCharset<T>(bytes: Uint8Array, known: (label: string) => T | undefined): T | undefined {
+  const end = Math.min(bytes.length, 1024);
+  let i = 0;
+  while (i < end) {
+    if (bytes[i] !== 0x3c) {
+      i++;
+      continue;
+    }
+    if (startsWithAt(bytes, i, '<!--')) {
+      let k = i + 4;
+      while (k < end && !(bytes[k] === 0x2d && bytes[k + 1] === 0x2d && bytes[k + 2] === 0x3e)) k++;
+      i = k + 3;
+    } else if (startsWithAt(bytes, i, '<meta') && (isSpaceByte(bytes[i + 5]) || bytes[i + 5] === 0x2f)) {
+      let pos = i + 6;
+      const seen = new Set<string>();
+      let gotPragma = false;
+      let needPragma: boolean | undefined;
+      let label: string | undefined;
+      for (;;) {
+        const a = readAttribute(bytes, pos, end);
+        if (!a) break;
+        pos = a.next;
+        if (seen.has(a.name)) continue;
+        seen.add(a.name);
+        if (a.name === 'http-equiv') {
+          if (a.value === 'content-type') gotPragma = true;
+        } else if (a.name === 'content') {
+          const c = charsetInContent(a.value);
+          if (c !== undefined && label === undefined) {
+            label = c;
+            needPragma = true;
+          }
+        } else if (a.name === 'charset') {
+          label = a.value;
+          needPragma = false;
+        }
+        if (pos >= end) break;
+      }
+      if (label !== undefined && !(needPragma === true && !gotPragma)) {
+        const l = label.trim().toLowerCase();
+        const charset = known(l === 'utf-16' || l === 'utf-16le' || l === 'utf-16be' ? 'utf-8' : l);
+        if (charset) return charset;
+      }
+      i = pos + 1;
+    } else if ((bytes[i + 1] === 0x2f && isLetterByte(bytes[i + 2] ?? 0)) || isLetterByte(bytes[i + 1] ?? 0)) {
+      let k = i + 1;
+      while (k < end && !isSpaceByte(bytes[k]) && bytes[k] !== 0x3e) k++;
+      let a = readAttribute(bytes, k, end);
+      while (a) {
+        k = a.next;
+        a = k < end ? readAttribute(bytes, k, end) : undefined;
+      }
+      i = k + 1;
+    } else if (bytes[i + 1] === 0x21 || bytes[i + 1] === 0x2f || bytes[i + 1] === 0x3f) {
+      let k = i + 2;
+      while (k < end && bytes[k] !== 0x3e) k++;
+      i = k + 1;
+    } else {
+      i++;
+    }
+  }
+  return undefined;
+}
