@@ -76,7 +76,7 @@ function countNodeTests(name, { out, status }) {
 const nativeFiles = existsSync(join(root, 'native'))
   ? readdirSync(join(root, 'native')).filter((f) => f.endsWith('.test.ts')).map((f) => join('native', f))
   : [];
-if (!quick && nativeFiles.length > 0) countNodeTests('android project', await runNodeTests(nativeFiles, {}));
+if (!quick && nativeFiles.length > 0) countNodeTests('android', await runNodeTests(nativeFiles, {}));
 
 const e2eFiles = existsSync(join(root, 'e2e'))
   ? readdirSync(join(root, 'e2e')).filter((f) => f.endsWith('.test.ts')).map((f) => join('e2e', f))

@@ -1,8 +1,7 @@
 // What the Android checks share: the repository root, scratch folders that go away, the Expo
-// CLI run offline with captured output, a copy of the project for commands that write into it
-// (prebuild), and the Hermes compiler that ships with React Native.
+// CLI run offline with captured output, and the Hermes compiler that ships with React Native.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -24,24 +23,6 @@ export interface Scratch {
 export function scratchDir(prefix: string): Scratch {
   const dir = mkdtempSync(join(tmpdir(), `velqan-${prefix}-`));
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
-}
-
-// Folders a copy of the project never needs: outputs, the git store and the installed packages
-// (linked instead, so the copy resolves the same versions).
-const NOT_COPIED = new Set(['.git', 'node_modules', 'dist', 'bench-out', 'fuzz-out', '.expo', 'android', 'ios']);
-
-/** A copy of the project in a scratch folder, its node_modules a link to ours. Never the repository itself. */
-export function projectCopy(prefix: string): Scratch {
-  const scratch = scratchDir(prefix);
-  cpSync(ROOT, scratch.dir, {
-    recursive: true,
-    filter: (src) => {
-      const rel = src.slice(ROOT.length + 1);
-      return rel.includes('/') || !NOT_COPIED.has(rel);
-    },
-  });
-  symlinkSync(join(ROOT, 'node_modules'), join(scratch.dir, 'node_modules'), 'dir');
-  return scratch;
 }
 
 export interface ToolRun {
