@@ -104,11 +104,19 @@ test('delete: not dismissible, removal 300 ms after the dialog closes; declining
   expect(store.writes).toEqual([]);
 
   fireEvent.press(screen.getByTestId('history-delete-2'));
-  fireEvent.press(await screen.findByTestId('dialog-yes'));
-  expect(screen.queryByTestId('awesome-dialog')).toBeNull();
-  expect(plates()).toEqual(['1', '2']);
-  await wait(150);
-  expect(plates()).toEqual(['1', '2']);
+  const yes = await screen.findByTestId('dialog-yes');
+  // The clock is ours from the tap, so a slow machine cannot make the 300 ms look shorter.
+  jest.useFakeTimers();
+  try {
+    fireEvent.press(yes);
+    expect(screen.queryByTestId('awesome-dialog')).toBeNull();
+    expect(plates()).toEqual(['1', '2']);
+    act(() => jest.advanceTimersByTime(299));
+    expect(plates()).toEqual(['1', '2']);
+    act(() => jest.advanceTimersByTime(1));
+  } finally {
+    jest.useRealTimers();
+  }
   await waitFor(() => expect(screen.queryByTestId('history-item-2')).toBeNull());
   expect(plates()).toEqual(['1']);
   await SharedPreferencesHelper.flush();
