@@ -100,3 +100,22 @@ export const WATCH_SWITCH_SUBTITLE =
 export const NEW_FINE_NOTICE_TITLE = 'سەرپێچی نوێ (مخالفة جديدة)';
 export const newFineNoticeBody = (plate: string, count: number, amount: string): string =>
   `ئۆتۆمبێلی ژمارە ${plate}: ${count} سەرپێچی نوێ، بە بڕی ${amount}`;
+
+// --- My vehicles: a name per vehicle, the home screen's summary, checking them all now.
+// Our own texts, in the app's style: Kurdish, Arabic in brackets. ---
+export const A11Y_EDIT_NAME = 'ناونانی ئۆتۆمبێل (تسمية المركبة)';
+export const VEHICLE_NAME_TITLE = 'ناوی ئۆتۆمبێل (اسم المركبة)';
+export const VEHICLE_NAME_HINT = 'بۆ نموونە: تەکسییەکەی ئەحمەد (مثال: تاكسي أحمد)';
+export const VEHICLE_NAME_NOTE = 'بەتاڵی بهێڵە بۆ لابردنی ناوەکە (اتركه فارغاً لحذف الاسم)';
+export const VEHICLE_NAME_SAVE = 'پاشەکەوتکردن (حفظ)';
+export const VEHICLE_NAME_CANCEL = 'پاشگەزبوونەوە (إلغاء)';
+export const vehiclesSummaryText = (vehicles: number, total: string, fresh: number): string =>
+  `${vehicles} ئۆتۆمبێل (مركبات) · کۆی گشتی (المجموع) ${total} · ${fresh} سەرپێچی نوێ (مخالفات جديدة)`;
+export const OLDEST_CHECK_LABEL = 'کۆنترین پشکنین (أقدم فحص):';
+export const CHECK_ALL_BUTTON = 'ئێستا هەموویان بپشکنە (افحصها كلها الآن)';
+export const CHECK_ALL_STOP = 'وەستاندن (إيقاف)';
+export const checkAllProgressText = (done: number, total: number): string => `${done} / ${total}`;
+export const checkAllResultText = (fresh: number, failed: number): string =>
+  `${fresh} ئۆتۆمبێل سەرپێچی نوێیان هەیە (مركبات لديها مخالفات جديدة) · ${failed} نەپشکنران (تعذر فحصها)`;
+export const CHECK_ALL_STOPPED = 'پشکنین وەستێنرا (تم إيقاف الفحص)';
+export const CHECK_ALL_RECENT = 'هەموویان لەم 10 خولەکەی دواییدا پشکنران (تم فحصها كلها خلال آخر 10 دقائق)';

@@ -6,3 +6,4 @@ export * from './parsers';
 export { parseHtml, type HtmlDocument, type HtmlElement } from './html';
 export { fineAgeDays, fineDate } from './fine-age';
 export { toAsciiDigits, typedNumber } from './query-text';
+export { VEHICLE_NAME_MAX, cleanVehicleName, cutVehicleName } from './vehicle-name';

@@ -210,7 +210,7 @@ describe('DetailVelqanRoute', () => {
     const errors = jest.spyOn(console, 'error');
     await act(async () => lookup.calls[0].resolve({ kind: 'fines', result: fines }));
     expect(errors).not.toHaveBeenCalled();
-    expect(LastResultsNotifier.instance.get(query.carNumber)).toBeUndefined();
+    expect(LastResultsNotifier.instance.get(query)).toBeUndefined();
     errors.mockRestore();
   });
 

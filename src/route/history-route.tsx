@@ -19,6 +19,8 @@ import { HistoryItemWidget } from '../widget/history/history-item-widget';
 import { NotFoundWidget } from '../widget/history/not-found-widget';
 import { openLookup } from '../app/open-lookup';
 import { WatchSwitchWidget } from '../widget/watch/watch-switch-widget';
+import { CheckAllWidget } from '../widget/watch/check-all-widget';
+import { checkAll } from '../state/watch-app';
 
 const SCROLL_ICON = require('../../assets/images/scroll.png');
 
@@ -108,6 +110,7 @@ export function HistoryRoute({ navigation }: RouteProps<'HistoryRoute'>) {
   return (
     <View style={styles.fill} testID="history-list">
       <WatchSwitchWidget />
+      <CheckAllWidget runner={checkAll()} />
       <ReorderableList
         data={[...list]}
         keyExtractor={(m: SearchDataModel) => m.carNumber}

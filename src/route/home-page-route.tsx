@@ -43,6 +43,7 @@ import { BottomSheetButton } from '../widget/bottom-sheet-button';
 import { ChangeNotifierBuilder } from '../widget/change-notifier-builder';
 import { CustomTextField, TextEditingController } from '../widget/custom-text-field';
 import { LastHistoryWidget } from '../widget/history/last-history-widget';
+import { VehiclesSummaryWidget } from '../widget/history/vehicles-summary';
 import { openLookup } from '../app/open-lookup';
 import { NoteWidget } from '../widget/note-widget';
 
@@ -126,7 +127,12 @@ export function HomePageRoute({ navigation }: RouteProps<'/home'>) {
       <ChangeNotifierBuilder
         notifier={HistoryNotifier.instance}
         builder={(history) =>
-          history.historyList.length === 0 ? null : <LastHistoryWidget searchDataModel={history.historyList[0]} />
+          history.historyList.length === 0 ? null : (
+            <>
+              <VehiclesSummaryWidget history={history.historyList} onPress={() => navigation.navigate('HistoryRoute')} />
+              <LastHistoryWidget searchDataModel={history.historyList[0]} />
+            </>
+          )
         }
       />
       <View style={styles.card}>

@@ -3,6 +3,7 @@ import { SearchDataModel } from '../model';
 import { ChangeNotifier } from './change-notifier';
 import { LastResultsNotifier } from './last-results';
 import { prefs, SharedPreferencesHelper } from './shared-preferences-helper';
+import { VehicleNamesNotifier } from './vehicle-names';
 
 /** Stored texts of histories that could not be read whole: a JSON array of the original texts. */
 
@@ -76,8 +77,9 @@ export class HistoryNotifier extends ChangeNotifier {
 
   remove(model: SearchDataModel): void {
     this.historyList = this.historyList.filter((m) => m.carNumber !== model.carNumber);
-    // Its last result goes with it.
-    LastResultsNotifier.instance.remove(model.carNumber);
+    // Its last result and its name go with it.
+    LastResultsNotifier.instance.removePlate(model.carNumber);
+    VehicleNamesNotifier.instance.removePlate(model.carNumber);
     this._persist();
     this.notifyListeners();
   }

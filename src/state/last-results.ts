@@ -91,11 +91,28 @@ function readEntry(v: unknown): LastResult | undefined {
   };
 }
 
+/**
+ * A query's identity: its stored text. A plate searched in Erbil and then in Duhok is two queries with two
+ * last results; only the one whose query a history entry holds is shown under that entry.
+ */
 export const queryText = (query: SearchDataModel): string => JSON.stringify(query.toMap());
 
+/** The plate number of a query identity; undefined for a text that is not a stored query. */
+export function plateOfQueryText(text: string): string | undefined {
+  try {
+    const v: unknown = JSON.parse(text);
+    const plate = v !== null && typeof v === 'object' ? (v as Record<string, unknown>).carNumber : undefined;
+    return typeof plate === 'string' ? plate : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * The last result of each watched vehicle, by plate number, written through to the store on every change.
+ * The last result of each query, by query identity, written through to the store on every change.
  * Read from the store's text whenever that text changes, so a background run and the screens share one copy.
+ * Older installs stored the same records by plate number: every record names its own query, so it is read
+ * under that query whatever its stored key, and is never shown under a query it did not come from.
  */
 export class LastResultsNotifier extends ChangeNotifier {
   private static _instance: LastResultsNotifier | undefined;
@@ -121,9 +138,9 @@ export class LastResultsNotifier extends ChangeNotifier {
     try {
       const v: unknown = JSON.parse(raw);
       if (v === null || typeof v !== 'object' || Array.isArray(v)) throw new Error('not an object');
-      for (const [plate, value] of Object.entries(v as Record<string, unknown>)) {
+      for (const value of Object.values(v as Record<string, unknown>)) {
         const entry = readEntry(value);
-        if (entry) this._entries.set(plate, entry);
+        if (entry) this._entries.set(entry.query, entry);
         else debugLog('a stored last result cannot be read; skipped');
       }
     } catch (e) {
@@ -132,8 +149,14 @@ export class LastResultsNotifier extends ChangeNotifier {
     return this._entries;
   }
 
-  get(carNumber: string): LastResult | undefined {
-    return this._map().get(carNumber);
+  /** The last result of this very query (not of another query for the same plate). */
+  get(query: SearchDataModel): LastResult | undefined {
+    return this._map().get(queryText(query));
+  }
+
+  /** Every kept result, the one checked longest ago first. */
+  all(): LastResult[] {
+    return [...this._map().values()];
   }
 
   get size(): number {
@@ -161,8 +184,8 @@ export class LastResultsNotifier extends ChangeNotifier {
   ): RecordOutcome {
     const map = this._map();
     const text = queryText(query);
-    const prev = map.get(query.carNumber);
-    const comparable = prev !== undefined && prev.query === text && prev.finesType === finesType && !prev.truncated;
+    const prev = map.get(text);
+    const comparable = prev !== undefined && prev.finesType === finesType && !prev.truncated;
     const fines = result.finesModels;
     const diff = diffFines(comparable ? fineKeys(prev.fines) : undefined, fines);
     const keys = fineKeys(fines);
@@ -188,17 +211,21 @@ export class LastResultsNotifier extends ChangeNotifier {
       seen: origin === 'screen',
     };
     // Newest last, so the first ones in the text are the ones checked longest ago.
-    map.delete(query.carNumber);
-    map.set(query.carNumber, stored);
+    map.delete(text);
+    map.set(text, stored);
     this._write(map);
     const freshKeys = new Set(diff.newKeys);
     return { isNew, freshNew: fines.filter((_, i) => freshKeys.has(keys[i])), goneCount, stored };
   }
 
-  remove(carNumber: string): void {
+  /** A vehicle leaves the history: the results of every query for its plate go with it. */
+  removePlate(carNumber: string): void {
     const map = this._map();
-    if (!map.delete(carNumber)) return;
-    this._write(map);
+    let removed = false;
+    for (const key of [...map.keys()]) {
+      if (plateOfQueryText(key) === carNumber && map.delete(key)) removed = true;
+    }
+    if (removed) this._write(map);
   }
 
   private _write(map: Map<string, LastResult>): void {

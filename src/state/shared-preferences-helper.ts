@@ -133,6 +133,18 @@ function readBackups(text: string | undefined): string[] {
   }
 }
 
+function readNames(text: string | undefined): Record<string, string> {
+  if (text === undefined) return {};
+  try {
+    const v: unknown = JSON.parse(text);
+    if (v === null || typeof v !== 'object' || Array.isArray(v)) return {};
+    return Object.fromEntries(Object.entries(v).filter((e): e is [string, string] => typeof e[1] === 'string'));
+  } catch (e) {
+    debugLog(`stored vehicle names are not JSON: ${String(e)}`);
+    return {};
+  }
+}
+
 const HISTORY_KEY = 'pref_history';
 const SHOW_OLD_LOOK_KEY = 'pref_showOldLook';
 
@@ -145,10 +157,12 @@ export const prefs = {
   history: preference<unknown[]>(HISTORY_KEY, readList, (list) => JSON.stringify(list)),
   /** Table (true) or cards (false); undefined until the driver first picks, which shows cards. */
   showOldLook: preference<boolean | undefined>(SHOW_OLD_LOOK_KEY, readBool, (on) => writeBool(on ?? false)),
-  /** Each vehicle's last check: a JSON object by plate number, read and bounded by `LastResultsNotifier`. */
+  /** Each query's last check: a JSON object whose records name their query (older installs keyed it by plate number), read and bounded by `LastResultsNotifier`. */
   lastResults: preference<string | undefined>('pref_lastResults', (text) => text, (text) => text ?? '{}'),
   /** The automatic checks of watched vehicles: on until turned off ("false"). */
   watchVehicles: preference<boolean>('pref_watchVehicles', (text) => text !== 'false', writeBool),
+  /** The driver's names for vehicles: a JSON object from query identity (as for the last results) to name. */
+  vehicleNames: preference<Record<string, string>>('pref_vehicleNames', readNames, (names) => JSON.stringify(names)),
   /** History texts that could not be read, kept as they were: a JSON array of texts. */
   historyBackup: preference<string[]>('pref_historyBackup', readBackups, (texts) => JSON.stringify(texts)),
 } as const;

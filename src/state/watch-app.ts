@@ -6,6 +6,7 @@ import { debugLog } from '../platform/debug-log';
 import { runLookup } from '../lookup/run-lookup';
 import { backgroundTasks, type BackgroundTasks } from '../platform/background-task';
 import { localNotifications } from '../platform/local-notifications';
+import { CheckAllNotifier, realSleep } from './check-all';
 import { HistoryNotifier } from './history-notifier';
 import { LastResultsNotifier } from './last-results';
 import {
@@ -19,6 +20,7 @@ import {
 } from './watch';
 import { sulyWatchLookup } from './watch-suly-jobs';
 import { SharedPreferencesHelper } from './shared-preferences-helper';
+import { VehicleNamesNotifier } from './vehicle-names';
 
 export const FOREGROUND_DELAY_MS = 3000;
 
@@ -36,6 +38,7 @@ export function defaultWatchDeps(): WatchDeps {
       return LastResultsNotifier.instance;
     },
     enabled: watchEnabled,
+    nameOf: (query) => VehicleNamesNotifier.instance.get(query),
   };
 }
 
@@ -43,6 +46,18 @@ let scheduler: WatchScheduler | undefined;
 export function watchScheduler(): WatchScheduler {
   scheduler ??= new WatchScheduler(defaultWatchDeps());
   return scheduler;
+}
+
+let checkAllNotifier: CheckAllNotifier | undefined;
+/** The history screen's "check them all now", sharing the automatic checks' scheduler. */
+export function checkAll(): CheckAllNotifier {
+  checkAllNotifier ??= new CheckAllNotifier({
+    scheduler: watchScheduler,
+    history: () => HistoryNotifier.instance.historyList,
+    now: () => Date.now(),
+    sleep: realSleep,
+  });
+  return checkAllNotifier;
 }
 
 let started = false;

@@ -8,6 +8,7 @@ import {
   LAST_RESULTS_MAX_ENTRIES,
   LAST_RESULTS_MAX_FINES,
   LastResultsNotifier,
+  queryText,
 } from './last-results';
 import {
   WATCH_INTERVAL_MS,
@@ -74,11 +75,11 @@ describe('watched vehicles', () => {
     const { w, scheduler, results, store } = await world([q('12345')]);
     w.answers.set('12345', fines(fine('A-1', 25000), fine('A-2', 50000)));
     await scheduler.run('foreground');
-    const first = results.get('12345')!;
+    const first = results.get(q('12345'))!;
     expect(first).toMatchObject({ count: 2, total: 75000, newKeys: [], goneCount: 0, time: w.time });
     expect(w.notices.shown).toEqual([]);
     await SharedPreferencesHelper.flush();
-    expect(JSON.parse(store.data[LAST_RESULTS_KEY])['12345'].count).toBe(2);
+    expect(JSON.parse(store.data[LAST_RESULTS_KEY])[queryText(q('12345'))].count).toBe(2);
 
     w.time += WATCH_INTERVAL_MS;
     w.answers.set('12345', fines(fine('A-1', 25000), fine('A-3', 100000), fine('A-2', 50000)));
@@ -87,14 +88,14 @@ describe('watched vehicles', () => {
     expect(w.notices.shown).toHaveLength(1);
     expect(w.notices.shown[0].body).toContain('12345');
     expect(w.notices.shown[0].body).toContain('100,000');
-    const second = results.get('12345')!;
+    const second = results.get(q('12345'))!;
     expect(LastResultsNotifier.newFlagsOf(second)).toEqual([false, true, false]);
 
     // Nothing changed since: no second notice, but the mark stays until a lookup screen has shown it.
     w.time += WATCH_INTERVAL_MS;
     await scheduler.run('foreground');
     expect(w.notices.shown).toHaveLength(1);
-    expect(LastResultsNotifier.newFlagsOf(results.get('12345')!)).toEqual([false, true, false]);
+    expect(LastResultsNotifier.newFlagsOf(results.get(q('12345'))!)).toEqual([false, true, false]);
     const shown = results.record(q('12345'), FinesType.erbil, (w.answers.get('12345') as { result: TotalFinesModel }).result, 'screen', w.time);
     expect(shown.isNew).toEqual([false, true, false]);
     const after = results.record(q('12345'), FinesType.erbil, shown.stored.fines.length ? LastResultsNotifier.totalOf(shown.stored) : new TotalFinesModel(), 'screen', w.time);
@@ -110,7 +111,7 @@ describe('watched vehicles', () => {
     // One of the two equal fines and the other one paid; a fine at the same spot but another amount came.
     w.answers.set('777', fines(noReceipt('2024-01-01', 'x', 1000), noReceipt('2024-01-01', ' x ', 3000)));
     await scheduler.run('foreground');
-    const r = results.get('777')!;
+    const r = results.get(q('777'))!;
     expect(r.goneCount).toBe(2);
     expect(LastResultsNotifier.newFlagsOf(r)).toEqual([false, true]);
     expect(w.notices.shown).toHaveLength(1);
@@ -139,13 +140,13 @@ describe('watched vehicles', () => {
     const { w, scheduler, results } = await world([q('9')]);
     w.answers.set('9', fines(fine('R1', 1000)));
     await scheduler.run('foreground');
-    const before = results.get('9');
+    const before = results.get(q('9'));
     for (const failure of [{ kind: 'failed', cause: 'timeout', detail: 'time limit' } as const, () => Promise.reject(new Error('socket'))]) {
       w.time += WATCH_INTERVAL_MS;
       w.answers.set('9', failure);
       const s = await scheduler.run('background');
       expect(s.failed).toEqual(['9']);
-      expect(results.get('9')).toEqual(before);
+      expect(results.get(q('9'))).toEqual(before);
     }
     expect(w.notices.shown).toEqual([]);
   });
@@ -188,7 +189,7 @@ describe('watched vehicles', () => {
     release();
     const s = await run;
     expect(s.stopped).toBe(true);
-    expect(results.get('1')).toBeUndefined();
+    expect(results.get(q('1'))).toBeUndefined();
     expect(w.asked).toEqual(['1']);
     lookupScreens.closed();
   });
@@ -204,7 +205,7 @@ describe('watched vehicles', () => {
     w.sulyAvailable = true;
     await scheduler.run('foreground');
     expect(w.sulyAsked).toEqual(['5']);
-    expect(results.get('5')?.count).toBe(1);
+    expect(results.get(q('5', reg(FinesType.suly)))?.count).toBe(1);
   });
 
   test('storage stays bounded: entries by last check, fines per entry, and a cut result is not compared', async () => {
@@ -214,12 +215,12 @@ describe('watched vehicles', () => {
       results.record(q(`P${i}`), FinesType.erbil, new TotalFinesModel([fine(`R${i}`, i)]), 'watch', w.time);
     }
     expect(results.size).toBe(LAST_RESULTS_MAX_ENTRIES);
-    expect(results.get('P0')).toBeUndefined();
-    expect(results.get(`P${LAST_RESULTS_MAX_ENTRIES + 9}`)).toBeDefined();
+    expect(results.get(q('P0'))).toBeUndefined();
+    expect(results.get(q(`P${LAST_RESULTS_MAX_ENTRIES + 9}`))).toBeDefined();
 
     const many = Array.from({ length: LAST_RESULTS_MAX_FINES + 50 }, (_, i) => fine(`M${i}`, 1000));
     results.record(q('BIG'), FinesType.erbil, new TotalFinesModel(many), 'watch', (w.time += 1000));
-    const big = results.get('BIG')!;
+    const big = results.get(q('BIG'))!;
     expect(big.fines).toHaveLength(LAST_RESULTS_MAX_FINES);
     expect(big).toMatchObject({ count: LAST_RESULTS_MAX_FINES + 50, total: (LAST_RESULTS_MAX_FINES + 50) * 1000, truncated: true });
     const again = results.record(q('BIG'), FinesType.erbil, new TotalFinesModel([...many, fine('NEW', 1)]), 'watch', (w.time += 1000));
@@ -233,7 +234,7 @@ describe('watched vehicles', () => {
     }
     await SharedPreferencesHelper.flush();
     expect(store.data[LAST_RESULTS_KEY].length).toBeLessThanOrEqual(512 * 1024);
-    expect(results.get('L9')).toBeDefined();
+    expect(results.get(q('L9'))).toBeDefined();
   });
 
   test('removing a history entry removes its result; another query for the same plate starts afresh', async () => {
@@ -241,19 +242,19 @@ describe('watched vehicles', () => {
     w.answers.set('1', fines(fine('a', 1)));
     await scheduler.run('foreground');
     HistoryNotifier.instance.remove(HistoryNotifier.instance.historyList.find((m) => m.carNumber === '1')!);
-    expect(results.get('1')).toBeUndefined();
-    expect(results.get('2')).toBeDefined();
+    expect(results.get(q('1'))).toBeUndefined();
+    expect(results.get(q('2'))).toBeDefined();
     const other = results.record(q('2', reg(FinesType.duhok)), FinesType.duhok, new TotalFinesModel([fine('d', 1)]), 'screen', w.time);
     expect(other.isNew).toEqual([false]);
   });
 
   test('stored text that cannot be read is skipped entry by entry', async () => {
-    const good = { time: 1, finesType: 1, query: '{}', fines: [{ brValue: 5, shwen: 'x' }], count: 1, total: 5, newKeys: [], goneCount: 0 };
-    const text = JSON.stringify({ A: good, B: { ...good, fines: [{ brValue: 'five' }] }, C: 'junk' });
+    const good = (plate: string) => ({ time: 1, finesType: 1, query: queryText(q(plate)), fines: [{ brValue: 5, shwen: 'x' }], count: 1, total: 5, newKeys: [], goneCount: 0 });
+    const text = JSON.stringify({ A: good('A'), B: { ...good('B'), fines: [{ brValue: 'five' }] }, C: 'junk' });
     const { results } = await world([], { [LAST_RESULTS_KEY]: text });
-    expect(results.get('A')?.total).toBe(5);
-    expect(results.get('B')).toBeUndefined();
-    expect(results.get('C')).toBeUndefined();
+    expect(results.get(q('A'))?.total).toBe(5);
+    expect(results.get(q('B'))).toBeUndefined();
+    expect(results.size).toBe(1);
     const { results: r2 } = await world([], { [LAST_RESULTS_KEY]: 'not json' });
     expect(r2.size).toBe(0);
   });

@@ -62,6 +62,8 @@ export interface WatchDeps {
   history(): readonly SearchDataModel[];
   results: LastResultsNotifier;
   enabled(): boolean;
+  /** The driver's name for a vehicle, shown above its plate in the notice. */
+  nameOf?: (query: SearchDataModel) => string | undefined;
   screens?: LookupScreens;
   timeoutMs?: number;
   sulyTimeoutMs?: number;
@@ -76,18 +78,44 @@ export interface WatchSummary {
 }
 
 
+/** What one check of one vehicle came to. */
+export type CheckOutcome =
+  | { kind: 'checked'; freshNew: number }
+  | { kind: 'failed' }
+  /** A lookup screen opened, or the caller stopped: the vehicle is left as it was. */
+  | { kind: 'stopped' };
+
 export class WatchScheduler {
   private _running: Promise<WatchSummary> | undefined;
   private _failedAt = new Map<string, number>();
+  private _tail: Promise<void> | undefined;
 
   constructor(private readonly deps: WatchDeps) {}
 
   /** One run; a call while a run is under way joins it. */
   run(mode: WatchMode): Promise<WatchSummary> {
-    this._running ??= this._run(mode).finally(() => {
+    this._running ??= this.exclusive(() => this._run(mode)).finally(() => {
       this._running = undefined;
     });
     return this._running;
+  }
+
+  /**
+   * Runs `work` once every run before it has ended, so two checks never ask the sites at once. With nothing
+   * under way it starts at once (in the same turn).
+   */
+  exclusive<T>(work: () => Promise<T>): Promise<T> {
+    const before = this._tail;
+    const p = before ? before.then(work) : work();
+    const tail = p.then(
+      () => undefined,
+      () => undefined,
+    );
+    this._tail = tail;
+    void tail.then(() => {
+      if (this._tail === tail) this._tail = undefined;
+    });
+    return p;
   }
 
   /** The entries due now, in history order (the newest search first). */
@@ -99,7 +127,7 @@ export class WatchScheduler {
       const finesType = query.carReg?.finesType;
       if (finesType === undefined) continue;
       if (finesType === FinesType.suly && (mode === 'background' || !deps.sulyLookup?.())) continue;
-      const last = deps.results.get(query.carNumber);
+      const last = deps.results.get(query);
       // A clock set back makes a stored time lie in the future: check again rather than never.
       if (last && now - last.time < WATCH_INTERVAL_MS && last.time <= now) continue;
       const failed = this._failedAt.get(query.carNumber);
@@ -120,48 +148,67 @@ export class WatchScheduler {
         summary.stopped = true;
         break;
       }
-      const finesType = query.carReg!.finesType;
-      const lookup = finesType === FinesType.suly ? deps.sulyLookup?.() : deps.lookup;
-      if (!lookup) continue;
-      const controller = new AbortController();
-      const onScreen = () => {
-        if (screens.isOpen) controller.abort(new Error('a lookup screen opened'));
-      };
-      screens.addListener(onScreen);
-      let outcome: LookupOutcome;
-      try {
-        const timeoutMs = finesType === FinesType.suly ? (deps.sulyTimeoutMs ?? SULY_PAGE_TIME_LIMIT_MS) : (deps.timeoutMs ?? LOOKUP_TIME_LIMIT_MS);
-        outcome = await lookup(finesType, query, { signal: controller.signal, timeoutMs });
-      } catch (e) {
-        outcome = lookupFailed('offline', errorText(e));
-      } finally {
-        screens.removeListener(onScreen);
-      }
-      if (controller.signal.aborted) {
+      const outcome = await this.checkOne(query, { notify: true, onNotified: () => summary.notified.push(query.carNumber) });
+      if (outcome.kind === 'stopped') {
         // The driver's own lookup goes first; this entry stays due.
         summary.stopped = true;
         break;
       }
-      if (outcome.kind === 'failed') {
-        debugLog(`watch: a check failed (${outcome.cause}): ${outcome.detail}`);
-        this._failedAt.set(query.carNumber, deps.now());
-        summary.failed.push(query.carNumber);
-        continue;
-      }
-      this._failedAt.delete(query.carNumber);
-      const recorded = deps.results.record(query, finesType, outcome.result, 'watch', deps.now());
-      summary.checked.push(query.carNumber);
-      if (recorded.freshNew.length > 0 && deps.enabled()) {
-        try {
-          await deps.notifications.show(newFineNotice(query, recorded.freshNew));
-          summary.notified.push(query.carNumber);
-        } catch (e) {
-          debugLog(`watch: notice not shown: ${String(e)}`);
-        }
-      }
+      (outcome.kind === 'failed' ? summary.failed : summary.checked).push(query.carNumber);
     }
     debugLog(`watch (${mode}): ${summary.checked.length} checked, ${summary.failed.length} failed`);
     return summary;
+  }
+
+  /**
+   * Looks one vehicle up again with the automatic check's time limits and failure rules, keeps the result
+   * and its marks, and (with `notify`) gives the notice of its new fines. Call it inside `exclusive`.
+   */
+  async checkOne(
+    query: SearchDataModel,
+    { notify, signal, onNotified }: { notify: boolean; signal?: AbortSignal; onNotified?: () => void },
+  ): Promise<CheckOutcome> {
+    const { deps } = this;
+    const screens = deps.screens ?? lookupScreens;
+    const finesType = query.carReg?.finesType;
+    if (finesType === undefined) return { kind: 'failed' };
+    if (screens.isOpen || signal?.aborted) return { kind: 'stopped' };
+    const lookup = finesType === FinesType.suly ? deps.sulyLookup?.() : deps.lookup;
+    if (!lookup) return { kind: 'failed' };
+    const controller = new AbortController();
+    const onScreen = () => {
+      if (screens.isOpen) controller.abort(new Error('a lookup screen opened'));
+    };
+    const onStop = () => controller.abort(new Error('stopped'));
+    screens.addListener(onScreen);
+    signal?.addEventListener('abort', onStop, { once: true });
+    let outcome: LookupOutcome;
+    try {
+      const timeoutMs = finesType === FinesType.suly ? (deps.sulyTimeoutMs ?? SULY_PAGE_TIME_LIMIT_MS) : (deps.timeoutMs ?? LOOKUP_TIME_LIMIT_MS);
+      outcome = await lookup(finesType, query, { signal: controller.signal, timeoutMs });
+    } catch (e) {
+      outcome = lookupFailed('offline', errorText(e));
+    } finally {
+      screens.removeListener(onScreen);
+      signal?.removeEventListener('abort', onStop);
+    }
+    if (controller.signal.aborted) return { kind: 'stopped' };
+    if (outcome.kind === 'failed') {
+      debugLog(`watch: a check failed (${outcome.cause}): ${outcome.detail}`);
+      this._failedAt.set(query.carNumber, deps.now());
+      return { kind: 'failed' };
+    }
+    this._failedAt.delete(query.carNumber);
+    const recorded = deps.results.record(query, finesType, outcome.result, 'watch', deps.now());
+    if (notify && recorded.freshNew.length > 0 && deps.enabled()) {
+      try {
+        await deps.notifications.show(newFineNotice(query, recorded.freshNew, deps.nameOf?.(query)));
+        onNotified?.();
+      } catch (e) {
+        debugLog(`watch: notice not shown: ${String(e)}`);
+      }
+    }
+    return { kind: 'checked', freshNew: recorded.freshNew.length };
   }
 }
 
@@ -170,11 +217,13 @@ function vehicleName(query: SearchDataModel): string {
   return query.carReg ? `${query.carNumber} - ${query.carReg.value}` : query.carNumber;
 }
 
-export function newFineNotice(query: SearchDataModel, fresh: readonly FinesModelFields[]) {
+export function newFineNotice(query: SearchDataModel, fresh: readonly FinesModelFields[], name?: string) {
   const amount = fresh.reduce((sum, f) => sum + (f.brValue ?? 0), 0);
+  const body = newFineNoticeBody(vehicleName(query), fresh.length, currencyText(amount));
   return {
     title: NEW_FINE_NOTICE_TITLE,
-    body: newFineNoticeBody(vehicleName(query), fresh.length, currencyText(amount)),
+    // The name on a line of its own above the plate, isolated so its direction marks stay inside it.
+    body: name ? `\u2068${name}\u2069\n${body}` : body,
     data: { carNumber: query.carNumber },
   };
 }

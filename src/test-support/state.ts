@@ -10,6 +10,7 @@ import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { HistoryNotifier } from '../state/history-notifier';
 import { LastResultsNotifier } from '../state/last-results';
 import { SharedPreferencesHelper } from '../state/shared-preferences-helper';
+import { VehicleNamesNotifier } from '../state/vehicle-names';
 import { lookupScreens } from '../state/watch';
 
 /** What a restart leaves: the store's contents and nothing in memory (the store is not open yet). */
@@ -17,6 +18,7 @@ export function freshProcess(store: FakeKeyValueStore): void {
   SharedPreferencesHelper.resetForTests(store);
   HistoryNotifier.resetForTests();
   LastResultsNotifier.resetForTests();
+  VehicleNamesNotifier.resetForTests();
   lookupScreens.resetForTests();
 }
 

@@ -11,6 +11,7 @@ import {
 } from '../../texts';
 import { LastCheckLine } from '../watch/last-check-line';
 import { ColumnItemWidget } from './column-item-widget';
+import { VehicleNameLine } from './vehicle-name';
 
 /** Which of letter and character a card shows: the character unless it is the "none" option, else the letter. */
 export function letterChoice(model: SearchDataModel): { label: string; option: PlateChar } | undefined {
@@ -31,6 +32,7 @@ export function HistoryEntryContent({ model, labelColor }: { model: SearchDataMo
   const letter = letterChoice(model);
   return (
     <View style={styles.column}>
+      <VehicleNameLine model={model} color={labelColor} />
       <View style={styles.row}>
         <View style={styles.half}>
           <ColumnItemWidget title={HISTORY_CAR_NUMBER_LABEL} value={model.carNumber} titleColor={labelColor} />
@@ -43,7 +45,7 @@ export function HistoryEntryContent({ model, labelColor }: { model: SearchDataMo
         <ColumnItemWidget title={HISTORY_SAN_NUMBER_LABEL} value={model.sanNumber} titleColor={labelColor} />
       ) : null}
       <ColumnItemWidget title={HISTORY_REG_TYPE_LABEL} value={regAndTypeText(model)} titleColor={labelColor} />
-      <LastCheckLine carNumber={model.carNumber} />
+      <LastCheckLine model={model} />
     </View>
   );
 }

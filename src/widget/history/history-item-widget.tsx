@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, View, type AccessibilityActionEvent, type Access
 
 import type { SearchDataModel } from '../../model';
 import { HistoryNotifier } from '../../state/history-notifier';
-import { A11Y_DELETE, DELETE_MESSAGE, DELETE_TITLE } from '../../texts';
+import { A11Y_DELETE, A11Y_EDIT_NAME, DELETE_MESSAGE, DELETE_TITLE } from '../../texts';
 import { colors } from '../../theme';
 import { DialogHelper } from '../dialog-helper';
 import { HistoryEntryContent } from './history-entry-content';
 import { useHoldToDrag } from './hold-to-drag';
+import { showVehicleNameDialog } from './vehicle-name';
 
 export interface HistoryItemWidgetProps {
   searchDataModel: SearchDataModel;
@@ -57,15 +58,27 @@ export function HistoryItemWidget({
       >
         <HistoryEntryContent model={searchDataModel} />
       </Pressable>
-      <Pressable
-        testID={`history-delete-${searchDataModel.carNumber}`}
-        accessibilityRole="button"
-        accessibilityLabel={`${A11Y_DELETE}: ${searchDataModel.carNumber}`}
-        onPress={askDelete}
-        style={styles.delete}
-      >
-        <MaterialIcons name="delete-outline" size={22} color={colors.danger} />
-      </Pressable>
+      {/* The bin at the top-left corner, the name's pencil under it: two 48 by 48 targets in one column. */}
+      <View style={styles.actions}>
+        <Pressable
+          testID={`history-delete-${searchDataModel.carNumber}`}
+          accessibilityRole="button"
+          accessibilityLabel={`${A11Y_DELETE}: ${searchDataModel.carNumber}`}
+          onPress={askDelete}
+          style={styles.delete}
+        >
+          <MaterialIcons name="delete-outline" size={22} color={colors.danger} />
+        </Pressable>
+        <Pressable
+          testID={`history-name-${searchDataModel.carNumber}`}
+          accessibilityRole="button"
+          accessibilityLabel={`${A11Y_EDIT_NAME}: ${searchDataModel.carNumber}`}
+          onPress={() => showVehicleNameDialog(searchDataModel)}
+          style={styles.delete}
+        >
+          <MaterialIcons name="edit" size={22} color={colors.primaryStrong} />
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -90,5 +103,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   content: { flex: 1, paddingTop: 10 },
+  actions: { flexDirection: 'column' },
   delete: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

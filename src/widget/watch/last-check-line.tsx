@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { currencyText } from '../../model';
+import { currencyText, type SearchDataModel } from '../../model';
 import { LastResultsNotifier } from '../../state/last-results';
 import { LAST_CHECK_LABEL, TOTAL_LABEL, goneFinesText, newFinesText } from '../../texts';
 import { colors, font } from '../../theme';
@@ -8,12 +8,13 @@ import { ChangeNotifierBuilder } from '../change-notifier-builder';
 import { checkTimeText } from './check-time';
 
 /** Under a history card: when the vehicle was last checked, that check's total, and its new fines. */
-export function LastCheckLine({ carNumber }: { carNumber: string }) {
+export function LastCheckLine({ model }: { model: SearchDataModel }) {
+  const carNumber = model.carNumber;
   return (
     <ChangeNotifierBuilder
       notifier={LastResultsNotifier.instance}
       builder={(results) => {
-        const last = results.get(carNumber);
+        const last = results.get(model);
         if (!last) return null;
         const fresh = last.newKeys.length;
         return (

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { currencyText, type SearchDataModel } from '../../model';
-import { LastResultsNotifier, queryText, type LastResult } from '../../state/last-results';
+import { LastResultsNotifier, type LastResult } from '../../state/last-results';
 import { LAST_CHECK_LABEL, NOT_FOUND_TITLE, OLD_RESULT_NOTE, OLD_RESULT_TITLE, TOTAL_LABEL } from '../../texts';
 import { colors, font } from '../../theme';
 import { FailureWidget } from '../failure-widget';
@@ -36,8 +36,8 @@ export function OldResultWidget({ entry }: { entry: LastResult }) {
 
 /** The failure view, and below it the last stored result of the same query when there is one. */
 export function FailureWithOldResult({ searchDataModel, onRetry }: { searchDataModel: SearchDataModel; onRetry: () => void }) {
-  const entry = LastResultsNotifier.instance.get(searchDataModel.carNumber);
-  if (!entry || entry.query !== queryText(searchDataModel)) return <FailureWidget onRetry={onRetry} />;
+  const entry = LastResultsNotifier.instance.get(searchDataModel);
+  if (!entry) return <FailureWidget onRetry={onRetry} />;
   return (
     <ScrollView contentContainerStyle={styles.scroll}>
       <View style={styles.failure}>

@@ -1,0 +1,75 @@
+import { cleanVehicleName, type SearchDataModel } from '../model';
+import { ChangeNotifier } from './change-notifier';
+import { plateOfQueryText, queryText } from './last-results';
+import { prefs } from './shared-preferences-helper';
+
+/**
+ * The driver's name for each vehicle, by the same query identity as the last results, kept apart from the
+ * history so the history's stored records stay as older installs read them.
+ */
+export class VehicleNamesNotifier extends ChangeNotifier {
+  private static _instance: VehicleNamesNotifier | undefined;
+
+  static get instance(): VehicleNamesNotifier {
+    VehicleNamesNotifier._instance ??= new VehicleNamesNotifier();
+    return VehicleNamesNotifier._instance;
+  }
+
+  static resetForTests(): void {
+    VehicleNamesNotifier._instance = undefined;
+  }
+
+  private _text: string | undefined;
+  private _names: Record<string, string> = {};
+
+  private _all(): Record<string, string> {
+    const raw = prefs.vehicleNames.text();
+    if (raw !== this._text) {
+      this._text = raw;
+      this._names = prefs.vehicleNames.get();
+    }
+    return this._names;
+  }
+
+  /** The name as shown; a stored name is cleaned again, since the store may hold anything. */
+  get(query: SearchDataModel): string | undefined {
+    const name = this._all()[queryText(query)];
+    const clean = name === undefined ? '' : cleanVehicleName(name);
+    return clean === '' ? undefined : clean;
+  }
+
+  /** Names the vehicle; a name that is empty once cleaned removes it. Returns the name kept. */
+  set(query: SearchDataModel, name: string): string | undefined {
+    const clean = cleanVehicleName(name);
+    const next = { ...this._all() };
+    const key = queryText(query);
+    if (clean === '') {
+      if (!(key in next)) return undefined;
+      delete next[key];
+    } else {
+      if (next[key] === clean) return clean;
+      next[key] = clean;
+    }
+    this._store(next);
+    return clean === '' ? undefined : clean;
+  }
+
+  /** A vehicle leaves the history: the names of its plate's queries go with it. */
+  removePlate(carNumber: string): void {
+    const all = this._all();
+    const next: Record<string, string> = {};
+    let removed = false;
+    for (const [key, name] of Object.entries(all)) {
+      if (plateOfQueryText(key) === carNumber) removed = true;
+      else next[key] = name;
+    }
+    if (removed) this._store(next);
+  }
+
+  private _store(next: Record<string, string>): void {
+    this._names = next;
+    this._text = JSON.stringify(next);
+    void prefs.vehicleNames.setText(this._text);
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { cutVehicleName, type SearchDataModel } from '../../model';
+import { VehicleNamesNotifier } from '../../state/vehicle-names';
+import {
+  VEHICLE_NAME_CANCEL,
+  VEHICLE_NAME_HINT,
+  VEHICLE_NAME_NOTE,
+  VEHICLE_NAME_SAVE,
+  VEHICLE_NAME_TITLE,
+} from '../../texts';
+import { colors, font } from '../../theme';
+import { ChangeNotifierBuilder } from '../change-notifier-builder';
+import { dialogCardStyle, showDialogPage } from '../dialog-helper';
+
+/** The driver's name for the vehicle, above its plate; nothing when it has none. */
+export function VehicleNameLine({ model, color }: { model: SearchDataModel; color?: string }) {
+  return (
+    <ChangeNotifierBuilder
+      notifier={VehicleNamesNotifier.instance}
+      builder={(names) => {
+        const name = names.get(model);
+        if (name === undefined) return null;
+        return (
+          // Its own paragraph: bidi controls in a name end with it and cannot reorder the card's other lines.
+          <Text style={[styles.name, color ? { color } : null]} numberOfLines={2} testID={`vehicle-name-${model.carNumber}`}>
+            {name}
+          </Text>
+        );
+      }}
+    />
+  );
+}
+
+function NameDialog({ model, close }: { model: SearchDataModel; close: () => void }) {
+  const [text, setText] = useState(() => VehicleNamesNotifier.instance.get(model) ?? '');
+  const save = () => {
+    VehicleNamesNotifier.instance.set(model, text);
+    close();
+  };
+  return (
+    // A tap on the card outside its controls is the card's: it must not reach the backdrop and close it.
+    <Pressable testID="vehicle-name-dialog" role="dialog" aria-modal aria-label={VEHICLE_NAME_TITLE} style={styles.card} onPress={() => undefined}>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{VEHICLE_NAME_TITLE}</Text>
+        <Text style={styles.plate}>{model.carNumber}</Text>
+        <TextInput
+          testID="vehicle-name-input"
+          style={styles.input}
+          value={text}
+          onChangeText={(v) => setText(cutVehicleName(v))}
+          placeholder={VEHICLE_NAME_HINT}
+          placeholderTextColor={colors.hint}
+          accessibilityLabel={VEHICLE_NAME_TITLE}
+          accessibilityHint={VEHICLE_NAME_NOTE}
+          autoFocus
+          onSubmitEditing={save}
+          returnKeyType="done"
+        />
+        <Text style={styles.note}>{VEHICLE_NAME_NOTE}</Text>
+      </View>
+      <View style={styles.divider} />
+      <Pressable testID="vehicle-name-save" accessibilityRole="button" style={styles.button} onPress={save}>
+        <Text style={styles.save}>{VEHICLE_NAME_SAVE}</Text>
+      </Pressable>
+      <View style={styles.divider} />
+      <Pressable testID="vehicle-name-cancel" accessibilityRole="button" style={styles.button} onPress={close}>
+        <Text style={styles.cancel}>{VEHICLE_NAME_CANCEL}</Text>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+/** One text field for the vehicle's name; saving an empty field removes the name. */
+export function showVehicleNameDialog(model: SearchDataModel): void {
+  showDialogPage(true, (close) => <NameDialog model={model} close={close} />);
+}
+
+const styles = StyleSheet.create({
+  name: { ...font, fontSize: 16, fontWeight: 'bold', color: colors.text },
+  card: { ...dialogCardStyle, borderRadius: 12, width: '86%', maxWidth: 420 },
+  texts: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16, gap: 8 },
+  title: { ...font, fontSize: 20, fontWeight: 'bold', color: colors.text },
+  plate: { ...font, fontSize: 14, color: colors.grey },
+  input: { ...font, fontSize: 16, color: colors.text, borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, paddingHorizontal: 12, minHeight: 48 },
+  note: { ...font, fontSize: 12, color: colors.grey },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d0d0d0' },
+  button: { paddingVertical: 14, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  save: { ...font, fontSize: 16, fontWeight: 'bold', color: colors.secondary },
+  cancel: { ...font, fontSize: 16, color: colors.grey },
+});
