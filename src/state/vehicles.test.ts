@@ -1,0 +1,208 @@
+import { CarReg, FinesModel, FinesType, SearchDataModel, TotalFinesModel, carRegOptions, cleanVehicleName, VEHICLE_NAME_MAX } from '../model';
+import type { LookupOutcome } from '../lookup/lookup-outcome';
+import { FakeLocalNotifications } from '../platform/local-notifications.fake';
+import { setup } from '../test-support/state';
+import { CHECK_ALL_REPEAT_MS, CHECK_ALL_SITE_GAP_MS, CheckAllNotifier } from './check-all';
+import { HistoryNotifier } from './history-notifier';
+import { LastResultsNotifier, queryText } from './last-results';
+import { SharedPreferencesHelper, prefs } from './shared-preferences-helper';
+import { VehicleNamesNotifier } from './vehicle-names';
+import { WatchScheduler, lookupScreens, newFineNotice } from './watch';
+
+const reg = (t: FinesType) => carRegOptions.find((r) => r.finesType === t)!;
+const q = (carNumber: string, carReg: CarReg = reg(FinesType.erbil)) => new SearchDataModel({ carNumber, sanNumber: '2019', carReg });
+const fine = (receipt: string, amount: number) => new FinesModel({ zhmaraiPswlla: receipt, brValue: amount, kat: '2024-01-01' });
+const total = (...f: FinesModel[]) => new TotalFinesModel(f);
+
+describe('last result per query', () => {
+  test('a plate searched in Erbil then in Duhok: the Erbil entry keeps its own result and marks', async () => {
+    const { history } = await setup();
+    const erbil = q('54321');
+    const duhok = q('54321', reg(FinesType.duhok));
+    history.add(erbil);
+    history.add(duhok); // same plate: the history keeps the Erbil entry
+    const results = LastResultsNotifier.instance;
+    results.record(erbil, FinesType.erbil, total(fine('a', 85000)), 'screen', 1000);
+    const d = results.record(duhok, FinesType.duhok, total(), 'screen', 2000);
+    expect(d.isNew).toEqual([]);
+    expect(history.historyList).toEqual([erbil]);
+    expect(results.get(erbil)).toMatchObject({ total: 85000, count: 1 });
+    expect(results.get(duhok)).toMatchObject({ total: 0, count: 0 });
+    // Erbil again: compared against Erbil's own last result, not Duhok's empty one, so nothing is new.
+    const again = results.record(erbil, FinesType.erbil, total(fine('a', 85000), fine('b', 5000)), 'watch', 3000);
+    expect(again.isNew).toEqual([false, true]);
+    // Removing the vehicle removes the results of both queries for its plate.
+    history.remove(erbil);
+    expect(results.size).toBe(0);
+  });
+
+  test('an old install keyed by plate: each record is read under the query it names, never under another', async () => {
+    const record = (query: SearchDataModel, t: number) => ({
+      time: t, finesType: query.carReg!.finesType, query: queryText(query), fines: [{ brValue: t }], count: 1, total: t, newKeys: [], goneCount: 0,
+    });
+    const duhok = q('54321', reg(FinesType.duhok));
+    const other = q('777');
+    // Last searched in Duhok, stored under the plate; the history's entry is the Erbil one.
+    const stored = { [prefs.lastResults.key]: JSON.stringify({ '54321': record(duhok, 225000), '777': record(other, 5) }) };
+    await setup(stored);
+    const results = LastResultsNotifier.instance;
+    expect(results.get(q('54321'))).toBeUndefined();
+    expect(results.get(duhok)?.total).toBe(225000);
+    expect(results.get(other)?.total).toBe(5);
+    // The next write keeps both, under their query identity.
+    results.record(q('54321'), FinesType.erbil, total(fine('a', 1)), 'screen', 9e12);
+    await SharedPreferencesHelper.flush();
+    const text = JSON.parse(prefs.lastResults.text()!);
+    expect(Object.keys(text).sort()).toEqual([queryText(q('54321')), queryText(duhok), queryText(other)].sort());
+  });
+});
+
+describe('vehicle names', () => {
+  const family = '👨\u200d👩\u200d👧\u200d👦';
+  test.each([
+    ['plain Kurdish', 'تەکسییەکەی باوکم', 'تەکسییەکەی باوکم'],
+    ['empty removes', '   ', ''],
+    ['line breaks become spaces', 'a\nb\r\nc', 'a b c'],
+    ['markup stays text', '<b onclick=x>hi</b>', '<b onclick=x>hi</b>'],
+    ['bidi controls stay, the name is cut', '\u202e' + 'x'.repeat(50), '\u202e' + 'x'.repeat(39)],
+    ['10,000 characters', 'ش'.repeat(10_000), 'ش'.repeat(40)],
+    ['emoji are not split', 'a'.repeat(39) + '😀😀', 'a'.repeat(39) + '😀'],
+    ['a joined emoji is kept whole or dropped', 'a'.repeat(35) + family, 'a'.repeat(35)],
+  ])('%s', (_, input, expected) => {
+    const out = cleanVehicleName(input);
+    expect(out).toBe(expected);
+    expect(Array.from(out).length).toBeLessThanOrEqual(VEHICLE_NAME_MAX);
+    expect(out).not.toMatch(/[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/);
+  });
+
+  test('kept by query apart from the history; a restart reads it; removing the entry removes it', async () => {
+    const { store, history } = await setup();
+    const erbil = q('54321');
+    history.add(erbil);
+    const historyText = prefs.history.text();
+    VehicleNamesNotifier.instance.set(erbil, '  Ahmad taxi \n');
+    expect(VehicleNamesNotifier.instance.get(q('54321', reg(FinesType.duhok)))).toBeUndefined();
+    expect(prefs.history.text()).toBe(historyText);
+    await SharedPreferencesHelper.flush();
+    await setup(store);
+    expect(VehicleNamesNotifier.instance.get(erbil)).toBe('Ahmad taxi');
+    // A hostile stored name is cut when read.
+    store.data[prefs.vehicleNames.key] = JSON.stringify({ [queryText(erbil)]: 'y'.repeat(10_000), junk: 5 });
+    await setup(store);
+    expect(VehicleNamesNotifier.instance.get(erbil)).toBe('y'.repeat(40));
+    HistoryNotifier.instance.remove(erbil);
+    expect(VehicleNamesNotifier.instance.get(erbil)).toBeUndefined();
+    expect(VehicleNamesNotifier.instance.set(erbil, '')).toBeUndefined();
+  });
+
+  test('the new-fines notice puts the name on its own line above the plate', () => {
+    const notice = newFineNotice(q('54321'), [fine('a', 85000)], 'Ahmad');
+    const [first, second] = notice.body.split('\n');
+    expect(first).toBe('\u2068Ahmad\u2069');
+    expect(second).toContain('54321');
+    expect(newFineNotice(q('54321'), [fine('a', 1)]).body).not.toContain('\n');
+  });
+});
+
+describe('check them all now', () => {
+  async function world(queries: SearchDataModel[]) {
+    await setup();
+    for (const m of [...queries].reverse()) HistoryNotifier.instance.add(m);
+    const w = {
+      time: 1_000_000,
+      log: [] as string[],
+      inFlight: 0,
+      maxInFlight: 0,
+      askedAt: [] as { site: FinesType; at: number }[],
+      slept: [] as number[],
+      answers: new Map<string, () => Promise<LookupOutcome>>(),
+    };
+    const lookup = async (t: FinesType, query: SearchDataModel): Promise<LookupOutcome> => {
+      w.inFlight++;
+      w.maxInFlight = Math.max(w.maxInFlight, w.inFlight);
+      w.log.push(query.carNumber);
+      w.askedAt.push({ site: t, at: w.time });
+      try {
+        const a = w.answers.get(query.carNumber);
+        if (a) return await a();
+        return { kind: 'fines', result: total(fine(`${query.carNumber}-1`, 1000)) };
+      } finally {
+        w.inFlight--;
+        w.time += 100; // a request takes a little time
+      }
+    };
+    const scheduler = new WatchScheduler({
+      now: () => w.time,
+      lookup,
+      sulyLookup: () => lookup,
+      notifications: new FakeLocalNotifications(),
+      history: () => HistoryNotifier.instance.historyList,
+      results: LastResultsNotifier.instance,
+      enabled: () => true,
+    });
+    const runner = new CheckAllNotifier({
+      scheduler: () => scheduler,
+      history: () => HistoryNotifier.instance.historyList,
+      now: () => w.time,
+      sleep: async (ms) => {
+        w.slept.push(ms);
+        w.time += ms;
+      },
+    });
+    return { w, scheduler, runner };
+  }
+
+  test('one at a time, 2 s apart per site, failures counted, new fines counted, not again within 10 minutes', async () => {
+    const { w, runner } = await world([q('1'), q('2'), q('3', reg(FinesType.duhok)), q('4'), q('5', reg(FinesType.suly))]);
+    w.answers.set('2', async () => ({ kind: 'failed', cause: 'status', detail: '500' }));
+    // Vehicle 1 was checked before with no fines: the one it has now is new.
+    LastResultsNotifier.instance.record(q('1'), FinesType.erbil, total(), 'screen', w.time - 1);
+    const progress: string[] = [];
+    runner.addListener(() => {
+      if (runner.state.phase === 'running') progress.push(`${runner.state.current} / ${runner.state.total}`);
+    });
+    const end = await runner.start();
+    expect(w.log).toEqual(['1', '2', '3', '4', '5']);
+    expect(w.maxInFlight).toBe(1);
+    for (let i = 1; i < w.askedAt.length; i++) {
+      const prev = w.askedAt.slice(0, i).filter((a) => a.site === w.askedAt[i].site).pop();
+      if (prev) expect(w.askedAt[i].at - (prev.at + 100)).toBeGreaterThanOrEqual(CHECK_ALL_SITE_GAP_MS);
+    }
+    expect(progress).toContain('3 / 5');
+    expect(end).toMatchObject({ phase: 'done', fresh: 1, failed: 1, checked: 4, stopped: false });
+    expect(LastResultsNotifier.instance.get(q('1'))?.total).toBe(1000);
+
+    w.time += CHECK_ALL_REPEAT_MS - 10_000;
+    expect(await runner.start()).toMatchObject({ total: 0 });
+    expect(w.log).toHaveLength(5);
+    w.time += 10_000;
+    await runner.start();
+    expect(w.log).toHaveLength(10);
+  });
+
+  test('stop ends the run at the vehicle under way; a lookup screen opening stops it too; never alongside the automatic run', async () => {
+    const { w, runner, scheduler } = await world([q('1'), q('2'), q('3')]);
+    let release!: () => void;
+    w.answers.set('2', () => new Promise((resolve) => (release = () => resolve({ kind: 'fines', result: total() }))));
+    const run = runner.start();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(w.log).toEqual(['1', '2']);
+    // The automatic run waits for this one.
+    const auto = scheduler.run('foreground');
+    runner.stop();
+    w.answers.delete('2');
+    release();
+    expect(await run).toMatchObject({ phase: 'done', checked: 1, stopped: true });
+    await auto;
+    expect(w.maxInFlight).toBe(1);
+
+    const { w: w2, runner: r2 } = await world([q('7'), q('8')]);
+    w2.answers.set('7', async () => {
+      lookupScreens.opened();
+      return { kind: 'fines', result: total() };
+    });
+    expect(await r2.start()).toMatchObject({ stopped: true, checked: 0 });
+    expect(w2.log).toEqual(['7']);
+    lookupScreens.closed();
+  });
+});
