@@ -20,6 +20,7 @@ import {
   HOME_SEARCH_BUTTON,
   A11Y_ABOUT,
   A11Y_DELETE,
+  A11Y_EDIT_NAME,
   A11Y_SHARE,
   A11Y_SHOW_CARDS,
   A11Y_SHOW_TABLE,
@@ -34,7 +35,7 @@ export const viewModeButton = (page: Page) =>
   page.getByRole('button', { name: new RegExp(`^(${reEscape(A11Y_SHOW_TABLE)}|${reEscape(A11Y_SHOW_CARDS)})$`) });
 /** The card of a stored search on the history screen (its name is its content; the bin is a control of its own). */
 export const historyCard = (page: Page, plate: string) =>
-  page.getByRole('button', { name: new RegExp(`^(?!${reEscape(A11Y_DELETE)}).*${reEscape(plate)}`) });
+  page.getByRole('button', { name: new RegExp(`^(?!${reEscape(A11Y_DELETE)}|${reEscape(A11Y_EDIT_NAME)}).*${reEscape(plate)}`) });
 export const deleteButton = (page: Page, plate: string) =>
   page.getByRole('button', { name: `${A11Y_DELETE}: ${plate}`, exact: true });
 /** The last-search card on the home panel. */

@@ -1,0 +1,98 @@
+// My vehicles, against the demo command: a name given on the history screen shows on the card, on the home
+// panel and after a reload; the home summary's figures are the stored results'; "check them all now" with one
+// site failing, its progress line, its stop and its result line.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { currencyText } from '../src/model/currency';
+import { A11Y_EDIT_NAME, CHECK_ALL_BUTTON, CHECK_ALL_STOP, CHECK_ALL_STOPPED, VEHICLE_NAME_SAVE, checkAllResultText } from '../src/texts';
+import { browserAndDemo, goBack, historyCard, journey, lastSearchCard, searchButton, searchFor, type Plate } from './journeys-kit';
+
+const env = browserAndDemo();
+
+const erbil: Plate = { place: 'هەولێر', plate: '54321', letter: 'A', annual: '2019' };
+const duhok: Plate = { place: 'دهۆک', carType: 'کرێ ( أجرة )', plate: '11223', annual: '2020' };
+const baghdad: Plate = { place: 'بغداد', plate: '12345', letter: 'ا - A' };
+
+async function searchAll(page: Page, plates: Plate[]) {
+  for (const p of plates) {
+    await searchFor(page, p);
+    await page.getByTestId('fine-card').first().waitFor({ timeout: 40_000 });
+    await goBack(page);
+    await searchButton(page).waitFor();
+  }
+}
+
+const storedResults = (page: Page) =>
+  page.evaluate(() => Object.values(JSON.parse(localStorage.getItem('pref_lastResults') ?? '{}')) as { total: number; newKeys: string[] }[]);
+
+test('a name on the card, the home panel and after a reload; the summary from the stored results', async () => {
+  await env.demo.reset();
+  await journey(env.browser, env.demo, 'vehicles-names', async (page) => {
+    await searchAll(page, [erbil, duhok]);
+    const summary = page.getByTestId('vehicles-summary');
+    const results = await storedResults(page);
+    assert.equal(results.length, 2);
+    const sum = results.reduce((s, r) => s + r.total, 0);
+    assert.equal(sum, 310_000, 'Erbil 85,000 and Duhok 225,000 are stored');
+    const text = await summary.innerText();
+    assert.match(text, /^2 /, 'two vehicles');
+    assert.ok(text.includes(currencyText(sum)), `the summary shows the stored total: ${text}`);
+    assert.match(text, /· 0 /, 'no new fines yet');
+
+    await summary.click();
+    await historyCard(page, '11223').waitFor();
+    const name = 'تاکسی 🚕 <b>x</b> \u202e' + 'ب'.repeat(60);
+    await page.getByRole('button', { name: `${A11Y_EDIT_NAME}: 11223`, exact: true }).click();
+    await page.getByTestId('vehicle-name-input').fill(name);
+    assert.equal(Array.from(await page.getByTestId('vehicle-name-input').inputValue()).length, 40, 'the field stops at 40');
+    await page.getByRole('button', { name: VEHICLE_NAME_SAVE, exact: true }).click();
+    const kept = Array.from(name).slice(0, 40).join('');
+    const onCard = page.getByTestId('history-item-11223').getByTestId('vehicle-name-11223');
+    await onCard.waitFor();
+    assert.equal(await onCard.innerText(), kept, 'shown as text, cut to 40');
+    assert.equal(await page.locator('b').count(), 0, 'no markup from a name');
+    assert.equal(await page.getByTestId('history-item-54321').getByTestId('vehicle-name-54321').count(), 0, 'the other vehicle has no name');
+
+    await goBack(page);
+    await searchButton(page).waitFor();
+    assert.ok((await lastSearchCard(page).innerText()).startsWith(kept), 'the panel shows the name above the plate');
+    await page.reload();
+    await searchButton(page).waitFor();
+    assert.ok((await lastSearchCard(page).innerText()).startsWith(kept), 'and after a reload');
+    const names = await page.evaluate(() => localStorage.getItem('pref_vehicleNames'));
+    assert.ok(names?.includes('11223'));
+    assert.equal(await page.evaluate(() => localStorage.getItem('pref_history')?.includes('تاکسی')), false, 'names are not in the history');
+  });
+});
+
+test('check them all now: one site failing, the progress line, the result line; then a stop', async () => {
+  await env.demo.reset();
+  await journey(env.browser, env.demo, 'vehicles-check-all', async (page) => {
+    await searchAll(page, [erbil, duhok, baghdad]);
+    await env.demo.fault('duhok', '500');
+    await page.getByTestId('vehicles-summary').click();
+    await page.getByRole('button', { name: CHECK_ALL_BUTTON, exact: true }).click();
+    const result = page.getByTestId('check-all-result');
+    await result.waitFor({ timeout: 60_000 });
+    assert.equal(await result.innerText(), checkAllResultText(0, 1), 'none new, Duhok could not be checked');
+    await env.demo.fault('duhok', null);
+    await page.screenshot({ path: 'e2e/artifacts/vehicles-check-all-result.png' });
+
+    // A fresh page (the 10-minute rule is per process): Erbil hangs, the progress shows and the stop ends it.
+    await page.reload();
+    await env.demo.fault('erbil', 'hang');
+    await page.getByTestId('vehicles-summary').click();
+    await page.getByRole('button', { name: CHECK_ALL_BUTTON, exact: true }).click();
+    const progress = page.getByTestId('check-all-progress');
+    await page.waitForFunction(() => /^3 \/ 3$/.test(document.querySelector('[data-testid="check-all-progress"]')?.textContent ?? ''), null, { timeout: 30_000 });
+    await page.screenshot({ path: 'e2e/artifacts/vehicles-check-all-progress.png' });
+    assert.equal(await progress.innerText(), '3 / 3');
+    await page.getByRole('button', { name: CHECK_ALL_STOP, exact: true }).click();
+    await page.getByText(CHECK_ALL_STOPPED).waitFor({ timeout: 5_000 });
+    assert.equal(await page.getByTestId('check-all-result').innerText(), checkAllResultText(0, 0));
+    await env.demo.fault('erbil', null);
+  });
+});
