@@ -2,13 +2,14 @@
 // panel and after a reload; the home summary's figures are the stored results'; "check them all now" with one
 // site failing, its progress line, its stop and its result line.
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { currencyText } from '../src/model/currency';
 import { A11Y_EDIT_NAME, CHECK_ALL_BUTTON, CHECK_ALL_STOP, CHECK_ALL_STOPPED, VEHICLE_NAME_SAVE, checkAllResultText } from '../src/texts';
-import { browserAndDemo, goBack, historyCard, journey, lastSearchCard, searchButton, searchFor, type Plate } from './journeys-kit';
+import { ARTIFACTS, browserAndDemo, goBack, historyCard, journey, lastSearchCard, searchButton, searchFor, type Plate } from './journeys-kit';
 
 const env = browserAndDemo();
 
@@ -48,6 +49,7 @@ test('a name on the card, the home panel and after a reload; the summary from th
     await page.getByRole('button', { name: `${A11Y_EDIT_NAME}: 11223`, exact: true }).click();
     await page.getByTestId('vehicle-name-input').fill(name);
     assert.equal(Array.from(await page.getByTestId('vehicle-name-input').inputValue()).length, 40, 'the field stops at 40');
+    await page.screenshot({ path: join(ARTIFACTS, 'vehicles-name-dialog.png') });
     await page.getByRole('button', { name: VEHICLE_NAME_SAVE, exact: true }).click();
     const kept = Array.from(name).slice(0, 40).join('');
     const onCard = page.getByTestId('history-item-11223').getByTestId('vehicle-name-11223');
@@ -79,7 +81,7 @@ test('check them all now: one site failing, the progress line, the result line; 
     await result.waitFor({ timeout: 60_000 });
     assert.equal(await result.innerText(), checkAllResultText(0, 1), 'none new, Duhok could not be checked');
     await env.demo.fault('duhok', null);
-    await page.screenshot({ path: 'e2e/artifacts/vehicles-check-all-result.png' });
+    await page.screenshot({ path: join(ARTIFACTS, 'vehicles-check-all-result.png') });
 
     // A fresh page (the 10-minute rule is per process): Erbil hangs, the progress shows and the stop ends it.
     await page.reload();
@@ -88,7 +90,7 @@ test('check them all now: one site failing, the progress line, the result line; 
     await page.getByRole('button', { name: CHECK_ALL_BUTTON, exact: true }).click();
     const progress = page.getByTestId('check-all-progress');
     await page.waitForFunction(() => /^3 \/ 3$/.test(document.querySelector('[data-testid="check-all-progress"]')?.textContent ?? ''), null, { timeout: 30_000 });
-    await page.screenshot({ path: 'e2e/artifacts/vehicles-check-all-progress.png' });
+    await page.screenshot({ path: join(ARTIFACTS, 'vehicles-check-all-progress.png') });
     assert.equal(await progress.innerText(), '3 / 3');
     await page.getByRole('button', { name: CHECK_ALL_STOP, exact: true }).click();
     await page.getByText(CHECK_ALL_STOPPED).waitFor({ timeout: 5_000 });

@@ -65,8 +65,9 @@ test('a fine added after a search is found when the app opens again; panel and c
   });
   // The app is closed; the last check lies more than 12 hours back when it opens again.
   await page.evaluate((ms) => {
-    const all = JSON.parse(localStorage.getItem('pref_lastResults') ?? '{}');
-    all['12345'].time -= ms;
+    // Each record is kept by its query's text; it names its query, whose plate tells which one it is.
+    const all = JSON.parse(localStorage.getItem('pref_lastResults') ?? '{}') as Record<string, { query: string; time: number }>;
+    for (const r of Object.values(all)) if (JSON.parse(r.query).carNumber === '12345') r.time -= ms;
     localStorage.setItem('pref_lastResults', JSON.stringify(all));
   }, HALF_A_DAY_AND_AN_HOUR);
   await page.close();
