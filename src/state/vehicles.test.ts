@@ -7,6 +7,7 @@ import { HistoryNotifier } from './history-notifier';
 import { LastResultsNotifier, queryText } from './last-results';
 import { SharedPreferencesHelper, prefs } from './shared-preferences-helper';
 import { VehicleNamesNotifier } from './vehicle-names';
+import { summarize } from './vehicles-summary';
 import { WatchScheduler, lookupScreens, newFineNotice } from './watch';
 
 const reg = (t: FinesType) => carRegOptions.find((r) => r.finesType === t)!;
@@ -31,6 +32,11 @@ describe('last result per query', () => {
     // Erbil again: compared against Erbil's own last result, not Duhok's empty one, so nothing is new.
     const again = results.record(erbil, FinesType.erbil, total(fine('a', 85000), fine('b', 5000)), 'watch', 3000);
     expect(again.isNew).toEqual([false, true]);
+    // The home summary counts the history's own results only: 85,000 + 5,000, not Duhok's.
+    history.add(q('9'));
+    results.record(q('9'), FinesType.erbil, total(fine('z', 1)), 'screen', 500);
+    expect(summarize(history.historyList, results)).toEqual({ vehicles: 2, total: 90001, fresh: 1, oldest: 500 });
+    history.remove(q('9'));
     // Removing the vehicle removes the results of both queries for its plate.
     history.remove(erbil);
     expect(results.size).toBe(0);

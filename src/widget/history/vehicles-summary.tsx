@@ -2,31 +2,11 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { currencyText, type SearchDataModel } from '../../model';
 import { LastResultsNotifier } from '../../state/last-results';
+import { summarize } from '../../state/vehicles-summary';
 import { OLDEST_CHECK_LABEL, vehiclesSummaryText } from '../../texts';
 import { colors, font } from '../../theme';
 import { ChangeNotifierBuilder } from '../change-notifier-builder';
 import { checkTimeText } from '../watch/check-time';
-
-export interface VehiclesSummary {
-  vehicles: number;
-  total: number;
-  fresh: number;
-  oldest: number;
-}
-
-/** The history's vehicles that have a last result, summed from the stored results alone. */
-export function summarize(history: readonly SearchDataModel[], results: LastResultsNotifier): VehiclesSummary {
-  const out: VehiclesSummary = { vehicles: 0, total: 0, fresh: 0, oldest: Infinity };
-  for (const query of history) {
-    const last = results.get(query);
-    if (!last) continue;
-    out.vehicles++;
-    out.total += last.total;
-    out.fresh += last.newKeys.length;
-    out.oldest = Math.min(out.oldest, last.time);
-  }
-  return out;
-}
 
 /** Above the last-search panel, from two vehicles with a last result on; a tap opens the history screen. */
 export function VehiclesSummaryWidget({ history, onPress }: { history: readonly SearchDataModel[]; onPress: () => void }) {
