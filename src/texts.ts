@@ -30,6 +30,13 @@ export const fineAgeText = (days: number): string =>
 export const LOOKUP_FAILED_TITLE = 'نەتوانرا وەڵام لە ماڵپەڕی هاتوچۆ وەربگیرێت';
 export const LOOKUP_FAILED_MESSAGE = 'تکایە پەیوەندی ئینتەرنێتەکەت بپشکنە و دووبارە هەوڵبدەرەوە.';
 export const LOOKUP_RETRY_BUTTON = 'دووبارە هەوڵبدەرەوە (إعادة المحاولة)';
+// Under the title, what went wrong (our own texts, in the app's style: Kurdish, Arabic in brackets).
+export const FAILED_OFFLINE_LINE = 'پەیوەندی ئینتەرنێت نییە یان پچڕا (لا يوجد اتصال بالإنترنت أو انقطع).';
+export const FAILED_TIMEOUT_LINE = 'ماڵپەڕەکە لە کاتی خۆیدا وەڵامی نەدایەوە (لم يرد الموقع في الوقت المحدد).';
+export const FAILED_STATUS_LINE = 'ماڵپەڕەکە بە هەڵەیەک وەڵامی دایەوە (رد الموقع برسالة خطأ).';
+export const FAILED_UNREADABLE_LINE = 'وەڵامی ماڵپەڕەکە نەخوێندرایەوە (تعذرت قراءة رد الموقع).';
+export const FAILED_NO_GRID_LINE = 'پەڕەی سلێمانی خشتەی سەرپێچییەکانی نیشان نەدا (لم تعرض صفحة السليمانية جدول المخالفات).';
+export const FAILED_QUERY_LINE = 'زانیاریی گەڕانەکە تەواو نییە (بيانات البحث ناقصة).';
 
 // --- Home screen: form titles, hints, messages, search button ---
 export const HOME_CAR_REG_TITLE = 'پارێزگا (محل تسجيل المركبة)';

@@ -10,6 +10,8 @@ import type { RootStackParamList } from '../app/navigation';
 import { setAdMediation } from '../platform/ad-mediation';
 import { FakeAdMediation } from '../platform/ad-mediation.fake';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
+import { setNetworkState } from '../platform/network';
+import { FakeNetwork } from '../platform/network.fake';
 import { setImageShare } from '../platform/share';
 import { FakeImageShare } from '../platform/share.fake';
 import { ScreenshotNotifier } from '../state/screenshot-notifier';
@@ -19,6 +21,14 @@ import { DialogHost, resetDialogsForTests } from '../widget/dialog-helper';
 import type { Lookup, LookupOutcome } from '../lookup/lookup-outcome';
 import type { SulyWebviewProps } from '../lookup/suly-page';
 import { LastResultsNotifier } from '../state/last-results';
+import {
+  FAILED_NO_GRID_LINE,
+  FAILED_OFFLINE_LINE,
+  FAILED_STATUS_LINE,
+  FAILED_TIMEOUT_LINE,
+  FAILED_UNREADABLE_LINE,
+  LOOKUP_FAILED_TITLE,
+} from '../texts';
 import { DetailVelqanRoute, type DetailVelqanDeps } from './detail-velqan-route';
 
 jest.mock('../lookup/run-lookup', () => ({ runLookup: jest.fn() }));
@@ -68,6 +78,7 @@ let ads: FakeAdMediation;
 let share: WatchingShare;
 let store: FakeKeyValueStore;
 let flags: boolean[];
+let network: FakeNetwork;
 const recordFlag = () => flags.push(ScreenshotNotifier.instance.onScreenshot);
 
 beforeEach(async () => {
@@ -82,8 +93,11 @@ beforeEach(async () => {
   await SharedPreferencesHelper.init(() => {}, store);
   flags = [];
   ScreenshotNotifier.instance.addListener(recordFlag);
+  network = new FakeNetwork();
+  setNetworkState(network);
 });
 afterEach(() => {
+  setNetworkState(undefined);
   ScreenshotNotifier.instance.removeListener(recordFlag);
   resetDialogsForTests();
   setDebugLogSink(null);
@@ -195,6 +209,54 @@ describe('DetailVelqanRoute', () => {
     expect(lookup.calls).toHaveLength(2);
     await act(async () => lookup.calls[1].resolve({ kind: 'fines', result: fines }));
     expect(screen.getAllByTestId('fine-card')).toHaveLength(2);
+  });
+
+  it.each([
+    ['offline', FAILED_OFFLINE_LINE],
+    ['timeout', FAILED_TIMEOUT_LINE],
+    ['status', FAILED_STATUS_LINE],
+    ['decode', FAILED_UNREADABLE_LINE],
+    ['page', FAILED_UNREADABLE_LINE],
+    ['no-grid', FAILED_NO_GRID_LINE],
+  ] as const)('failure cause %s: its line under the title, with the retry', async (cause, line) => {
+    const lookup = manualLookup();
+    open({ lookup: lookup.fn });
+    await act(async () => lookup.calls[0].resolve({ kind: 'failed', cause, detail: 'x' }));
+    expect(screen.getByText(LOOKUP_FAILED_TITLE)).toBeTruthy();
+    expect(screen.getByTestId(`failure-cause-${cause}`).props.children).toBe(line);
+    expect(screen.getByTestId('retry-button')).toBeTruthy();
+  });
+
+  it('a device without a network fails at once and the post is told to stop; retry asks again', async () => {
+    network.online = false;
+    const lookup = manualLookup();
+    open({ lookup: lookup.fn });
+    expect(await screen.findByTestId('failure-cause-offline')).toBeTruthy();
+    expect(lookup.calls[0].signal?.aborted).toBe(true);
+    // The stopped post settles afterwards and changes nothing.
+    await act(async () => lookup.calls[0].resolve({ kind: 'failed', cause: 'stopped', detail: 'aborted' }));
+    expect(screen.getByTestId('failure-cause-offline')).toBeTruthy();
+    expect(network.listening).toBe(0);
+
+    network.online = true;
+    fireEvent.press(screen.getByTestId('retry-button'));
+    expect(lookup.calls).toHaveLength(2);
+    await act(async () => lookup.calls[1].resolve({ kind: 'fines', result: fines }));
+    expect(screen.getAllByTestId('fine-card')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a post', FinesType.iraq],
+    ['the hidden page', FinesType.suly],
+  ])('the network going while %s waits ends the wait at once', async (_name, finesType) => {
+    const lookup = manualLookup();
+    open({ lookup: lookup.fn, SulyWebviewComponent: () => <View testID="suly-page" /> }, finesType);
+    await act(async () => {});
+    expect(screen.getByTestId('loading-widget')).toBeTruthy();
+    act(() => network.goOffline());
+    expect(screen.getByTestId('failure-cause-offline')).toBeTruthy();
+    expect(screen.queryByTestId('suly-page')).toBeNull();
+    if (finesType === FinesType.iraq) expect(lookup.calls[0].signal?.aborted).toBe(true);
   });
 
   it('a lookup that throws is a failure too, not an endless spinner', async () => {

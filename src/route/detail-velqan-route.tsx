@@ -71,7 +71,7 @@ export function DetailVelqanRoute({
       <LoadingWidget />
     );
   } else if (body.kind === 'failed') {
-    content = <FailureWithOldResult searchDataModel={searchDataModel} onRetry={retry} />;
+    content = <FailureWithOldResult searchDataModel={searchDataModel} cause={body.failure.cause} onRetry={retry} />;
   } else if (body.totalFinesModel.isEmpty) {
     content = <NotFoundWidget />;
   } else if (showOldLook) {

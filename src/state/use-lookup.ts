@@ -6,6 +6,7 @@ import { SULY_PAGE_TIME_LIMIT_MS } from '../config/time-limits';
 import { lookupFailed, type Lookup, type LookupFailure, type LookupOutcome } from '../lookup/lookup-outcome';
 import { FinesType, type SearchDataModel, type TotalFinesModel } from '../model';
 import { debugLog, debugLogOn, errorText } from '../platform/debug-log';
+import { networkState } from '../platform/network';
 import { LastResultsNotifier } from './last-results';
 import { lookupScreens } from './watch';
 
@@ -47,9 +48,12 @@ export function useLookup({
   // first frame is the one that does the lookup (a key of 0 would load the site's page twice on opening).
   const [sulyAttempt, setSulyAttempt] = useState(1);
 
-  const finish = useCallback((id: number, next: LookupBody) => {
-    if (!mounted.current || id !== run.current) return;
-    setBody(next);
+  // The run whose outcome shows: a run settles once (a device gone offline, then the aborted post, is one failure).
+  const settled = useRef(0);
+  const settle = useCallback((id: number, next: () => LookupBody) => {
+    if (!mounted.current || id !== run.current || settled.current === id) return;
+    settled.current = id;
+    setBody(next());
   }, []);
 
   // Every result is kept as the vehicle's last check; its fines not there at the check before are marked.
@@ -62,11 +66,12 @@ export function useLookup({
   );
 
   const failed = useCallback(
-    (id: number, failure: LookupFailure) => {
-      debugLog(`lookup failed (${failure.cause}): ${failure.detail}`);
-      finish(id, { kind: 'failed', failure });
-    },
-    [finish],
+    (id: number, failure: LookupFailure) =>
+      settle(id, () => {
+        debugLog(`lookup failed (${failure.cause}): ${failure.detail}`);
+        return { kind: 'failed', failure };
+      }),
+    [settle],
   );
 
   const loadFines = useCallback(async () => {
@@ -88,12 +93,15 @@ export function useLookup({
       outcome = lookupFailed('offline', errorText(e));
     }
     if (outcome.kind === 'fines') {
-      if (debugLogOn()) debugLog(outcome.result.toMap());
-      if (mounted.current && id === run.current) finish(id, resultBody(outcome.result));
+      const { result } = outcome;
+      settle(id, () => {
+        if (debugLogOn()) debugLog(result.toMap());
+        return resultBody(result);
+      });
     } else {
       failed(id, outcome);
     }
-  }, [finesType, searchDataModel, lookup, finish, failed, resultBody]);
+  }, [finesType, searchDataModel, lookup, settle, failed, resultBody]);
 
   // No check without the driver runs while this screen is open.
   useEffect(() => {
@@ -118,16 +126,38 @@ export function useLookup({
   }, [loadFines]);
 
   const onResult = useCallback(
-    (result: TotalFinesModel) => {
-      if (!mounted.current) return;
-      if (debugLogOn()) debugLog(result.toMap());
-      setBody(resultBody(result));
-    },
-    [resultBody],
+    (result: TotalFinesModel) =>
+      settle(run.current, () => {
+        if (debugLogOn()) debugLog(result.toMap());
+        return resultBody(result);
+      }),
+    [settle, resultBody],
   );
   const onFailure = useCallback((failure: LookupFailure) => failed(run.current, failure), [failed]);
 
-  const waitingForSuly = finesType === FinesType.suly && body.kind === 'loading';
+  // A device without a network gets its answer at once, not after the time limit: when the run starts
+  // offline, and when the network goes while it waits.
+  const waiting = body.kind === 'loading';
+  useEffect(() => {
+    if (!waiting) return;
+    const id = run.current;
+    const offline = () => {
+      failed(id, lookupFailed('offline', 'the device is offline'));
+      if (settled.current === id) abort.current?.abort();
+    };
+    let live = true;
+    const network = networkState();
+    void network.isOnline().then((online) => {
+      if (live && !online) offline();
+    });
+    const stop = network.onOffline(offline);
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [waiting, sulyAttempt, failed]);
+
+  const waitingForSuly = finesType === FinesType.suly && waiting;
   useEffect(() => {
     if (!waitingForSuly) return;
     const timer = setTimeout(() => onFailure(lookupFailed('timeout', 'no answer from the page in time')), sulyTimeoutMs);

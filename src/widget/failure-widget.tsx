@@ -1,19 +1,48 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { LOOKUP_FAILED_MESSAGE, LOOKUP_FAILED_TITLE, LOOKUP_RETRY_BUTTON } from '../texts';
+import type { FailureCause } from '../lookup/lookup-outcome';
+import {
+  FAILED_NO_GRID_LINE,
+  FAILED_OFFLINE_LINE,
+  FAILED_QUERY_LINE,
+  FAILED_STATUS_LINE,
+  FAILED_TIMEOUT_LINE,
+  FAILED_UNREADABLE_LINE,
+  LOOKUP_FAILED_MESSAGE,
+  LOOKUP_FAILED_TITLE,
+  LOOKUP_RETRY_BUTTON,
+} from '../texts';
 import { colors, font } from '../theme';
 import { MessageView } from './message-view';
 
-/** The site gave no usable answer: say so plainly and offer to ask again (never a false "no fines"). */
-export function FailureWidget({ onRetry }: { onRetry: () => void }) {
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** What the driver reads under the title for each cause, and the badge's icon. */
+const BY_CAUSE: Record<FailureCause, { line: string; icon: IconName }> = {
+  offline: { line: FAILED_OFFLINE_LINE, icon: 'wifi-off' },
+  timeout: { line: FAILED_TIMEOUT_LINE, icon: 'timer-off' },
+  status: { line: FAILED_STATUS_LINE, icon: 'error-outline' },
+  decode: { line: FAILED_UNREADABLE_LINE, icon: 'report-problem' },
+  page: { line: FAILED_UNREADABLE_LINE, icon: 'report-problem' },
+  'no-grid': { line: FAILED_NO_GRID_LINE, icon: 'grid-off' },
+  query: { line: FAILED_QUERY_LINE, icon: 'edit-off' },
+  // Never shown (the screen that stopped it is gone); the general advice if it ever is.
+  stopped: { line: LOOKUP_FAILED_MESSAGE, icon: 'wifi-off' },
+};
+
+/** The site gave no usable answer: say why and offer to ask again (never a false "no fines"). */
+export function FailureWidget({ cause, onRetry }: { cause: FailureCause; onRetry: () => void }) {
+  const { line, icon } = BY_CAUSE[cause];
   return (
     <MessageView
       testID="failure-widget"
+      messageTestID={`failure-cause-${cause}`}
       circleStyle={styles.circle}
-      icon={<MaterialIcons name="wifi-off" size={56} color={colors.danger} />}
+      icon={<MaterialIcons name={icon} size={56} color={colors.danger} />}
       title={LOOKUP_FAILED_TITLE}
-      message={LOOKUP_FAILED_MESSAGE}
+      message={line}
       titleIsHeader
     >
       <Pressable

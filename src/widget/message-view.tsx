@@ -10,6 +10,7 @@ export interface MessageViewProps {
   icon: ReactNode;
   title: string;
   message: string;
+  messageTestID?: string;
   /** Whether the title is announced as a heading. */
   titleIsHeader?: boolean;
   /** Below the message, e.g. a button. */
@@ -17,14 +18,16 @@ export interface MessageViewProps {
 }
 
 /** A whole-screen message of the lookup screen: a round badge, a bold title and a grey line, centred. */
-export function MessageView({ testID, circleStyle, icon, title, message, titleIsHeader, children }: MessageViewProps) {
+export function MessageView({ testID, circleStyle, icon, title, message, messageTestID, titleIsHeader, children }: MessageViewProps) {
   return (
     <View style={styles.box} testID={testID}>
       <View style={[styles.circle, circleStyle]}>{icon}</View>
       <Text style={styles.title} accessibilityRole={titleIsHeader ? 'header' : undefined}>
         {title}
       </Text>
-      <Text style={styles.message}>{message}</Text>
+      <Text style={styles.message} testID={messageTestID}>
+        {message}
+      </Text>
       {children}
     </View>
   );

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { FailureCause } from '../../lookup/lookup-outcome';
 import { currencyText, type SearchDataModel } from '../../model';
 import { LastResultsNotifier, type LastResult } from '../../state/last-results';
 import { LAST_CHECK_LABEL, NOT_FOUND_TITLE, OLD_RESULT_NOTE, OLD_RESULT_TITLE, TOTAL_LABEL } from '../../texts';
@@ -35,13 +36,21 @@ export function OldResultWidget({ entry }: { entry: LastResult }) {
 }
 
 /** The failure view, and below it the last stored result of the same query when there is one. */
-export function FailureWithOldResult({ searchDataModel, onRetry }: { searchDataModel: SearchDataModel; onRetry: () => void }) {
+export function FailureWithOldResult({
+  searchDataModel,
+  cause,
+  onRetry,
+}: {
+  searchDataModel: SearchDataModel;
+  cause: FailureCause;
+  onRetry: () => void;
+}) {
   const entry = LastResultsNotifier.instance.get(searchDataModel);
-  if (!entry) return <FailureWidget onRetry={onRetry} />;
+  if (!entry) return <FailureWidget cause={cause} onRetry={onRetry} />;
   return (
     <ScrollView contentContainerStyle={styles.scroll}>
       <View style={styles.failure}>
-        <FailureWidget onRetry={onRetry} />
+        <FailureWidget cause={cause} onRetry={onRetry} />
       </View>
       <OldResultWidget entry={entry} />
     </ScrollView>

@@ -1,0 +1,15 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import type { NetworkState } from './network';
+
+// isConnected is null while NetInfo does not know yet: only a plain false counts as offline.
+export const networkAdapter = {
+  async isOnline() {
+    return (await NetInfo.fetch()).isConnected !== false;
+  },
+  onOffline(listener) {
+    return NetInfo.addEventListener((state) => {
+      if (state.isConnected === false) listener();
+    });
+  },
+} satisfies NetworkState;
