@@ -98,17 +98,28 @@ const SULY: [FaultName, Expect][] = [
   ['none', 'fines'],
   ['no-grid', 'failure'],
   ['suly-two-messages', 'fines'],
+  ['500', 'failure'],
   ['500-error', 'failure'],
+  ['reset', 'failure'],
+  ['truncated', 'failure'],
   ['hang', 'failure'],
   ['refused', 'failure'],
 ];
 
-const PRACTICE_FAULTS = new Set<string>(['reset', 'truncated', 'gzip', 'gzip-raw', 'bad-utf8', 'no-grid']);
+const PRACTICE_FAULTS = new Set<string>(['500', 'reset', 'truncated', 'gzip', 'gzip-raw', 'bad-utf8', 'no-grid']);
 const TIME_LIMIT_MS = 2_000;
+// A Sulaymaniyah site that answers broken fails as fast as it answers; only a page that never comes waits
+// for the time limit.
+const SULY_FAST_MS = 2_000;
+const sulyWaitsForTheLimit = (fault: FaultName) => fault === 'hang';
 
 let sites: FaultSites;
 let browser: Browser;
 const table: string[][] = [];
+
+// The practice server's own faults are met at the practice server: through the front, a reset or a cut
+// body would come back as the front's own error page.
+const serverFor = (fault: FaultName) => (PRACTICE_FAULTS.has(fault) ? sites.practice : sites);
 
 function setFault(site: Site, fault: FaultName) {
   sites.reset();
@@ -137,7 +148,7 @@ after(async () => {
   setDebugLogSink(null);
   await browser?.close();
   await sites?.close();
-  const w = [10, 20, 10, 10, 12];
+  const w = [10, 6, 20, 10, 20];
   console.log('\nFault matrix (path, site, fault, expected, got, ms):');
   for (const row of table) console.log(row.map((c, i) => c.padEnd(w[i] ?? 8)).join(' '));
 });
@@ -148,7 +159,7 @@ describe('runLookup under Node', () => {
     for (const [fault, expected] of POSTED) {
       test(`${site}: ${fault} ends in ${expected}`, async () => {
         setFault(site, fault);
-        const base = fault === 'refused' ? 'http://127.0.0.1:9' : sites.siteUrl(site);
+        const base = fault === 'refused' ? 'http://127.0.0.1:9' : serverFor(fault).siteUrl(site);
         const env = `EXPO_PUBLIC_SITE_${site.toUpperCase()}`;
         const erbilEnv = process.env.EXPO_PUBLIC_SITE_ERBIL;
         process.env[env] = base;
@@ -183,7 +194,7 @@ describe('Sulaymaniyah session in Chromium (driven like the Android web view)', 
       const t0 = Date.now();
       try {
         if (fault === 'refused') await page.route('**/practice/suly/**', (r) => r.abort('connectionrefused'));
-        const first = await new Promise<{ kind: Expect; count: number }>((resolve) => {
+        const first = await new Promise<{ kind: Expect; count: number; cause?: string }>((resolve) => {
           const session = createSulySession({
             query: QUERIES.suly,
             maxPageLoads: 4,
@@ -193,23 +204,33 @@ describe('Sulaymaniyah session in Chromium (driven like the Android web view)', 
               outcomes.push(r.isEmpty ? 'no fines' : 'fines');
               resolve({ kind: r.isEmpty ? 'no fines' : 'fines', count: r.finesModels.length });
             },
-            onFailure: () => {
+            onFailure: (f) => {
               outcomes.push('failure');
-              resolve({ kind: 'failure', count: 0 });
+              resolve({ kind: 'failure', count: 0, cause: f.cause });
             },
           });
           void (async () => {
             await page.exposeBinding('__velqanPrint', (_s, text: string) => session.message(text));
             await page.addInitScript('window.Print = { postMessage: function (t) { window.__velqanPrint(String(t)); } };');
             page.on('load', () => session.pageFinished());
-            await page.goto(sites.siteUrl('suly') + '/fines').catch(() => session.pageFinished());
+            // What the Android web view reports of its main page: onHttpError, onError.
+            page.on('response', (r) => {
+              if (r.request().isNavigationRequest() && r.frame() === page.mainFrame() && r.status() >= 400) {
+                session.pageFailed('status', `status ${r.status()}`);
+              }
+            });
+            page.on('requestfailed', (r) => {
+              if (r.isNavigationRequest() && r.frame() === page.mainFrame()) session.pageFailed('offline', r.failure()?.errorText ?? 'failed');
+            });
+            await page.goto(serverFor(fault).siteUrl('suly') + '/fines').catch(() => session.pageFinished());
           })();
         });
         // Whatever the page still sends (a second and third message) changes nothing.
         await page.waitForTimeout(400);
         const ms = Date.now() - t0;
-        table.push(['session', 'suly', fault, expected, first.kind, String(ms)]);
+        table.push(['session', 'suly', fault, expected, first.cause ? `${first.kind} (${first.cause})` : first.kind, String(ms - 400)]);
         assert.equal(first.kind, expected);
+        if (expected === 'failure' && !sulyWaitsForTheLimit(fault)) assert.ok(ms - 400 < SULY_FAST_MS, `failed after ${ms - 400} ms`);
         assert.deepEqual(outcomes, [expected], 'exactly one outcome');
         if (expected === 'fines') assert.equal(first.count, FINES.suly);
       } finally {
@@ -233,17 +254,21 @@ async function screenState(page: Page): Promise<Expect | 'waiting' | 'none'> {
   return (await page.getByTestId('loading-widget').count()) > 0 ? 'waiting' : 'none';
 }
 
-async function lookupInApp(site: Site, fault: FaultName): Promise<{ got: Expect | 'waiting' | 'none'; later: string; ms: number; count: number }> {
+async function lookupInApp(
+  site: Site,
+  fault: FaultName,
+): Promise<{ got: Expect | 'waiting' | 'none'; later: string; ms: number; count: number; cause: string }> {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   page.setDefaultTimeout(20_000);
   try {
-    await page.clock.install();
+    // A fake clock only where the time limit must pass: everything else runs on real time, as on a phone.
+    if (fault === 'hang') await page.clock.install();
     await page.addInitScript((text) => localStorage.setItem('pref_history', text), JSON.stringify([QUERIES[site].toMap()]));
     if (fault === 'refused') await page.route(`**/practice/${site}/**`, (r) => r.abort('connectionrefused'));
-    await page.goto(sites.url);
+    await page.goto(serverFor(fault).url);
     await page.getByTestId('last-history-item').click();
     const t0 = Date.now();
-    if (fault === 'hang' || (site === 'suly' && fault !== 'none' && fault !== 'suly-two-messages' && fault !== 'no-grid')) {
+    if (fault === 'hang') {
       // Nothing will come: let the app's time limit pass.
       await page.waitForTimeout(800);
       await page.clock.fastForward(95_000);
@@ -255,7 +280,8 @@ async function lookupInApp(site: Site, fault: FaultName): Promise<{ got: Expect 
     const count = got === 'fines' ? Math.max(await page.getByTestId('fine-card').count(), await page.locator('[data-testid^="table-row-"]').count()) : 0;
     await page.waitForTimeout(500);
     const later = await screenState(page);
-    return { got, later, ms, count };
+    const causeId = got === 'failure' ? await page.locator('[data-testid^="failure-cause-"]').first().getAttribute('data-testid') : null;
+    return { got, later, ms, count, cause: causeId?.replace('failure-cause-', '') ?? '' };
   } finally {
     await page.close();
   }
@@ -270,10 +296,13 @@ describe('web build in Chromium', () => {
   for (const [site, fault, expected] of cases) {
     test(`${site}: ${fault} shows ${expected}`, async () => {
       setFault(site, fault);
-      const { got, later, ms, count } = await lookupInApp(site, fault);
+      const { got, later, ms, count, cause } = await lookupInApp(site, fault);
       if (expected === 'fines') assert.equal(count, FINES[site]);
-      table.push(['web build', site, fault, expected, got, String(ms)]);
+      table.push(['web build', site, fault, expected, cause ? `${got} (${cause})` : got, String(ms)]);
       assert.ok(allowed(expected, got, count, site), `${got} (${count} fines)`);
+      if (site === 'suly' && expected === 'failure' && !sulyWaitsForTheLimit(fault)) {
+        assert.ok(ms < SULY_FAST_MS, `the failure view came after ${ms} ms`);
+      }
       assert.equal(later, got, 'the screen stays in its state');
     });
   }

@@ -164,6 +164,7 @@ describe('Sulaymaniyah page through the web iframe adapter', () => {
         var frame = document.createElement('iframe');
         document.body.appendChild(frame);
         var loads = 0;
+        var t0 = performance.now();
         frame.addEventListener('load', function () { loads++; });
         v.driveSulyFrame(frame, {
           query: q,
@@ -172,7 +173,7 @@ describe('Sulaymaniyah page through the web iframe adapter', () => {
           onResult: function (r) {
             resolve({ kind: 'result', count: r.finesModels.length, total: r.getTotalBrValue(), loads: loads });
           },
-          onFailure: function (f) { resolve({ kind: 'failed', cause: f.cause, loads: loads }); },
+          onFailure: function (f) { resolve({ kind: 'failed', cause: f.cause, loads: loads, ms: Math.round(performance.now() - t0) }); },
         });
         frame.src = a.src;
       })`)) as Record<string, unknown>;
@@ -184,6 +185,22 @@ describe('Sulaymaniyah page through the web iframe adapter', () => {
   test('delivers the grid of the answer page', async () => {
     assert.deepEqual(await lookupInFrame('22334', '2018'), { kind: 'result', count: 3, total: 95000, loads: 2 });
   });
+
+  // A broken site ends the lookup as fast as the site answers, not at the 20 s bound given here.
+  for (const [fault, cause, plate] of [
+    ['500', 'status', '50050'],
+    ['reset', 'offline', '50051'],
+    ['truncated', 'offline', '50052'],
+  ] as const) {
+    test(`a ${fault} answer fails at once as ${cause}`, async () => {
+      sites.setFault('suly', fault);
+      const out = await lookupInFrame(plate, '2018');
+      assert.equal(out.kind, 'failed');
+      assert.equal(out.cause, cause);
+      assert.ok((out.ms as number) < 2_000, `failed after ${String(out.ms)} ms`);
+      assert.equal(sulyPosts(`B${plate}`).length, 0, 'no search was sent to a broken page');
+    });
+  }
 
   test('gives up after the bound when the grid never comes', async () => {
     sites.setFault('suly', 'no-grid');

@@ -1,7 +1,9 @@
 // One Sulaymaniyah lookup in a web page, whatever hosts the page (Android web view, iframe,
 // a test browser): run the scripts on every finished load, take the first "Print" message.
 // Unlike a bare loop it gives up after a bounded number of loads or a time limit, so a page
-// that never shows its grid ends in a failure instead of resubmitting for ever.
+// that never shows its grid ends in a failure instead of resubmitting for ever; and it gives up
+// at once on a page that cannot be the site's form or answer (a load error, an error page), so
+// a broken site fails as fast as it answers. The time limit is left for a page that never loads.
 import { SULY_SESSION_TIME_LIMIT_MS } from '../config/time-limits';
 import { debugLog } from '../platform/debug-log';
 import { FinesType, TotalFinesModel, type SearchDataModel } from '../model';
@@ -9,6 +11,19 @@ import { lookupFailed, type FailureCause, type LookupFailure } from './lookup-ou
 import { sulyScripts } from './suly-scripts';
 
 export const SULY_MAX_PAGE_LOADS = 6;
+
+/** What a host could see of the page that finished loading (the web iframe reads it; a web view may not). */
+export type SulyPageLook =
+  /** Not the site's page to read: the browser's own error page, or another origin. */
+  | { readable: false }
+  | {
+      readable: true;
+      /** The page's HTTP status; 0 when the host cannot tell. */
+      status: number;
+      /** The search form's fields and button are there. */
+      form: boolean;
+      grid: boolean;
+    };
 
 export interface SulySessionOptions {
   query: SearchDataModel;
@@ -21,11 +36,24 @@ export interface SulySessionOptions {
 }
 
 export interface SulySession {
-  pageFinished(): void;
+  /** A page finished loading; with `look`, a page that cannot be the form or the answer ends the lookup. */
+  pageFinished(look?: SulyPageLook): void;
+  /** The host saw the load fail (no connection, an error status, a page cut short): the lookup ends now. */
+  pageFailed(cause: FailureCause, detail: string): void;
+  readonly done: boolean;
   message(text: string): void;
   /** Stop listening (the page goes away); nothing is reported after this. */
   dispose(): void;
   readonly pageLoads: number;
+}
+
+/** Why a loaded page cannot be the site's form or its answer, if it cannot. A page with a grid is read. */
+function wrongPage(look: SulyPageLook): { cause: FailureCause; detail: string } | null {
+  if (!look.readable) return { cause: 'offline', detail: 'the page did not load (an error page of the browser)' };
+  if (look.grid) return null;
+  if (look.status >= 400) return { cause: 'status', detail: `the site answered with status ${look.status}` };
+  if (!look.form) return { cause: 'page', detail: 'the loaded page has no search form' };
+  return null;
 }
 
 export function createSulySession(options: SulySessionOptions): SulySession {
@@ -52,8 +80,17 @@ export function createSulySession(options: SulySessionOptions): SulySession {
     get pageLoads() {
       return loads;
     },
-    pageFinished() {
+    get done() {
+      return done;
+    },
+    pageFailed: fail,
+    pageFinished(look?: SulyPageLook) {
       if (done) return;
+      const wrong = look && wrongPage(look);
+      if (wrong) {
+        fail(wrong.cause, wrong.detail);
+        return;
+      }
       loads += 1;
       if (loads > maxLoads) {
         fail('no-grid', `no result grid after ${maxLoads} page loads`);

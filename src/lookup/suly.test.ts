@@ -110,6 +110,37 @@ describe('Sulaymaniyah session', () => {
     expect(events.slice(10)).toEqual(['failed no-grid: no result grid after 2 page loads']);
   });
 
+  // What the host saw of a finished page: only the site's form, or a page with the grid, goes on.
+  test.each([
+    ['the form', { readable: true, status: 200, form: true, grid: false }, 'scripts'],
+    ['the answer', { readable: true, status: 200, form: true, grid: true }, 'scripts'],
+    ['an error page that still holds a grid', { readable: true, status: 500, form: false, grid: true }, 'scripts'],
+    ['a browser error page', { readable: false }, 'failed offline'],
+    ['an error page', { readable: true, status: 500, form: false, grid: false }, 'failed status'],
+    ['an error page of a form', { readable: true, status: 503, form: true, grid: false }, 'failed status'],
+    ['a page without the form', { readable: true, status: 200, form: false, grid: false }, 'failed page'],
+    ['a page of unknown status without the form', { readable: true, status: 0, form: false, grid: false }, 'failed page'],
+  ] as const)('%s', (_name, look, want) => {
+    const { s, events } = session();
+    s.pageFinished(look);
+    if (want === 'scripts') expect(events).toEqual(Array(5).fill('script'));
+    else {
+      expect(events).toHaveLength(1);
+      expect(events[0].startsWith(`${want}: `)).toBe(true);
+      expect(s.done).toBe(true);
+    }
+  });
+
+  test('a load failure the host saw ends the lookup once; nothing after it counts', () => {
+    const { s, events } = session();
+    s.pageFinished();
+    s.pageFailed('status', 'the site answered with status 500');
+    s.pageFailed('offline', 'again');
+    s.message(grid);
+    s.pageFinished();
+    expect(events).toEqual([...Array(5).fill('script'), 'failed status: the site answered with status 500']);
+  });
+
   test('gives up at the time limit, and a disposed session reports nothing', () => {
     jest.useFakeTimers();
     try {

@@ -11,6 +11,8 @@ type WebViewProps = {
   injectedJavaScriptBeforeContentLoaded?: string;
   onLoadEnd?: () => void;
   onMessage?: (e: { nativeEvent: { data: string } }) => void;
+  onError?: (e: { nativeEvent: { code: number; description: string }; preventDefault: () => void }) => void;
+  onHttpError?: (e: { nativeEvent: { statusCode: number; description: string } }) => void;
 };
 
 const mockView: { props?: WebViewProps; injected: string[] } = { injected: [] };
@@ -39,18 +41,22 @@ function pageWithoutChannel() {
   return createContext(page);
 }
 
+const query = new SearchDataModel({
+  carNumber: '12345',
+  sanNumber: '2019',
+  carType: carTypeOptionsSuly[0],
+  carReg: carRegOptions[0],
+  plateChar: plateCharOptions[0],
+});
+
+beforeEach(() => {
+  mockView.injected = [];
+});
 beforeAll(() => setDebugLogSink(() => {}));
 afterAll(() => setDebugLogSink(null));
 
 test('the grid reaches onResult even in a page where the before-content script did not run', async () => {
   const results: TotalFinesModel[] = [];
-  const query = new SearchDataModel({
-    carNumber: '12345',
-    sanNumber: '2019',
-    carType: carTypeOptionsSuly[0],
-    carReg: carRegOptions[0],
-    plateChar: plateCharOptions[0],
-  });
   render(<SulyWebview searchDataModel={query} onResult={(r) => results.push(r)} onFailure={() => {}} />);
 
   mockView.props?.onLoadEnd?.();
@@ -66,4 +72,30 @@ test('the grid reaches onResult even in a page where the before-content script d
 
   await waitFor(() => expect(results).toHaveLength(1));
   expect(results[0].finesModels.map((f) => [f.jor, f.brValue])).toEqual([['k', 75000]]);
+});
+
+// How the web view reports a broken site (react-native-webview: onError for the main page's load error,
+// after its own finish event; onHttpError for the main page's error status): the lookup ends at once.
+test.each([
+  [
+    'a reset connection',
+    (p: WebViewProps) => {
+      p.onLoadEnd?.();
+      p.onError?.({ nativeEvent: { code: -6, description: 'net::ERR_CONNECTION_RESET' }, preventDefault: () => {} });
+    },
+    'offline',
+  ],
+  ['an error page', (p: WebViewProps) => p.onHttpError?.({ nativeEvent: { statusCode: 500, description: 'Internal Server Error' } }), 'status'],
+])('%s ends the lookup at once, and nothing after it counts', (_name, report, cause) => {
+  const results: TotalFinesModel[] = [];
+  const failures: string[] = [];
+  render(<SulyWebview searchDataModel={query} onResult={(r) => results.push(r)} onFailure={(f) => failures.push(f.cause)} />);
+  report(mockView.props!);
+  expect(failures).toEqual([cause]);
+  const injected = mockView.injected.length;
+  mockView.props?.onLoadEnd?.();
+  mockView.props?.onMessage?.({ nativeEvent: { data: grid } });
+  expect(mockView.injected).toHaveLength(injected);
+  expect(results).toEqual([]);
+  expect(failures).toEqual([cause]);
 });

@@ -1,5 +1,6 @@
 // The hidden Sulaymaniyah page on Android: a 1×1 transparent web view that the session
-// fills, submits and reads on every finished load.
+// fills, submits and reads on every finished load. A load error or an error status of the page
+// itself ends the lookup at once (the web view reports only the main page's, not its images').
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
@@ -46,6 +47,15 @@ export function SulyWebview({ searchDataModel, onResult, onFailure }: SulyWebvie
         injectedJavaScriptBeforeContentLoaded={PRINT_BRIDGE}
         onLoadEnd={() => session.current?.pageFinished()}
         onMessage={(event) => session.current?.message(event.nativeEvent.data)}
+        onError={(event) => {
+          // Keeps the web view from drawing its own error page in the box that is about to go.
+          event.preventDefault();
+          const { code, description } = event.nativeEvent;
+          session.current?.pageFailed('offline', `the page did not load: ${code} ${description}`);
+        }}
+        onHttpError={(event) =>
+          session.current?.pageFailed('status', `the site answered with status ${event.nativeEvent.statusCode}`)
+        }
         setSupportMultipleWindows={false}
         style={styles.page}
       />
