@@ -75,7 +75,8 @@ describe('journeys through real sites’ page shapes', () => {
           const tableText = await page.getByTestId('fines-table').innerText();
           for (const t of s.texts) assert.ok(tableText.includes(t), `the table reads ${t}`);
           assert.doesNotMatch(tableText, MOJIBAKE);
-          assert.ok((await page.getByTestId('total-bar').innerText()).includes(s.total));
+          const tableTotal = await page.getByTestId('table-total-row').innerText();
+          assert.ok(tableTotal.includes(s.total), `table total ${s.total}: ${tableTotal}`);
         });
       } finally {
         await env.demo.fault(s.site, null);
