@@ -1,6 +1,7 @@
 // A lookup over loopback: runLookup against a bare fetch of the same reply plus the same sliced parse of
 // it. The difference is what our client adds: form encoding, headers, reading bytes, gzip,
-// charset, the time limit.
+// charset, the time limit. Then a broken site: how soon Sulaymaniyah's hidden page (the web
+// build's iframe, in Chromium) gives up, beside a posted lookup meeting the same fault.
 import { startPracticeSites, type PracticeSites, type SiteName } from '../practice-sites/server';
 import { DUHOK_FORM_PATH, ERBIL_FORM_PATH, IRAQ_SEARCH_PATH } from '../src/config/sites';
 import { erbilHeaders, iraqHeaders } from '../src/lookup/http-helper';
@@ -10,7 +11,9 @@ import { encodeForm } from '../src/lookup/text-codec';
 import { FinesType, TotalFinesModel } from '../src/model';
 import { benchFines } from './pages';
 import { benchQuery } from './queries';
-import { fmtMs, fmtRatio, sideBySideAsync } from './stats';
+import { launchBrowser } from '../tools/harness';
+import { lookupInFrame, sulyFrameBundle } from '../tools/suly-frame-host';
+import { fmtMs, fmtRatio, median, sideBySideAsync } from './stats';
 import type { Table } from './table';
 
 const POSTED: { name: Exclude<SiteName, 'suly'>; finesType: FinesType; path: string }[] = [
@@ -66,11 +69,58 @@ export async function benchLookup(table: Table, quick: boolean): Promise<void> {
         sites.setFault(site.name, null);
       }
     }
+    await benchBrokenSuly(table, sites, quick);
   } finally {
     for (const k of ['EXPO_PUBLIC_SITE_IRAQ', 'EXPO_PUBLIC_SITE_ERBIL', 'EXPO_PUBLIC_SITE_DUHOK']) {
       if (saved[k] === undefined) delete process.env[k];
       else process.env[k] = saved[k];
     }
     await sites.close();
+  }
+}
+
+/** Sulaymaniyah must show a broken site's failure within 2 s, whatever the posted sources take. */
+const SULY_BROKEN_TARGET_MS = 2_000;
+
+async function benchBrokenSuly(table: Table, sites: PracticeSites, quick: boolean): Promise<void> {
+  const browser = await launchBrowser();
+  try {
+    const bundle = await sulyFrameBundle();
+    const rounds = quick ? 2 : 7;
+    let plate = 81000;
+    for (const fault of ['500', 'reset', 'truncated'] as const) {
+      sites.setFault('suly', fault);
+      sites.setFault('erbil', fault);
+      const suly: number[] = [];
+      const posted: number[] = [];
+      let allFailed = true;
+      for (let i = 0; i < rounds; i++) {
+        const out = await lookupInFrame(browser, bundle, {
+          origin: sites.url,
+          src: sites.siteUrl('suly') + '/fines',
+          plate: String(plate++),
+          san: '2018',
+        });
+        allFailed &&= out.kind === 'failed';
+        suly.push(out.ms);
+        const t0 = performance.now();
+        const o = await runLookup(FinesType.erbil, benchQuery(FinesType.erbil, String(plate++)), { timeoutMs: 30_000 });
+        posted.push(performance.now() - t0);
+        allFailed &&= o.kind === 'failed';
+      }
+      const worst = Math.max(...suly);
+      table.add({
+        section: 'lookup',
+        figure: `suly ${fault}: failure after (worst of ${rounds}), beside a posted lookup's failure`,
+        measured: `${fmtMs(median(suly))} (${fmtMs(worst)})${allFailed ? '' : ', not a failure'}`,
+        floor: fmtMs(median(posted)),
+        target: `≤ ${fmtMs(SULY_BROKEN_TARGET_MS)}`,
+        holds: allFailed && worst <= SULY_BROKEN_TARGET_MS,
+      });
+    }
+    sites.setFault('suly', null);
+    sites.setFault('erbil', null);
+  } finally {
+    await browser.close();
   }
 }

@@ -3,13 +3,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { build } from 'esbuild';
 import type { Browser, Page } from 'playwright-core';
 
 import { startPracticeSites, type PracticeSites } from '../practice-sites/server';
 import { createSulySession } from '../src/lookup/suly-session';
 import { SearchDataModel, carRegOptions, carTypeOptionsSuly, plateCharOptions, type TotalFinesModel } from '../src/model';
-import { launchBrowser, ROOT } from '../tools/harness';
+import { launchBrowser } from '../tools/harness';
+import { lookupInFrame, sulyFrameBundle } from '../tools/suly-frame-host';
 
 const plateB = plateCharOptions.find((p) => p.key === 'B')!;
 const plateC = plateCharOptions.find((p) => p.key === 'C')!;
@@ -126,64 +126,22 @@ describe('Sulaymaniyah page, driven like the Android web view', () => {
 describe('Sulaymaniyah page through the web iframe adapter', () => {
   let bundle: string;
   before(async () => {
-    const built = await build({
-      stdin: {
-        contents: `export { driveSulyFrame } from './src/lookup/suly-frame';
-          export { SearchDataModel, carRegOptions, carTypeOptionsSuly, plateCharOptions } from './src/model';`,
-        resolveDir: ROOT,
-        loader: 'ts',
-      },
-      bundle: true,
-      format: 'iife',
-      globalName: 'velqan',
-      write: false,
-      define: { 'process.env.NODE_ENV': '"test"', 'process.env.VELQAN_QUIET': '"1"' },
-    });
-    bundle = built.outputFiles[0].text;
+    bundle = await sulyFrameBundle();
   });
 
-  async function lookupInFrame(plate: string, san: string, maxPageLoads = 6): Promise<Record<string, unknown>> {
-    const page = await browser.newPage();
-    try {
-      // A host page on the sites' origin, as the web app is served with them.
-      await page.route(`${sites.url}/host.html`, (route) =>
-        route.fulfill({ contentType: 'text/html', body: `<!DOCTYPE html><body><script>${bundle}</script></body>` }),
-      );
-      await page.goto(`${sites.url}/host.html`);
-      const args = JSON.stringify({ src: sites.siteUrl('suly') + '/fines', plate, san, maxPageLoads });
-      return (await page.evaluate(`new Promise(function (resolve) {
-        var a = ${args};
-        var v = window.velqan;
-        var q = new v.SearchDataModel({
-          carNumber: a.plate,
-          sanNumber: a.san,
-          carType: v.carTypeOptionsSuly[0],
-          carReg: v.carRegOptions[0],
-          plateChar: v.plateCharOptions.find(function (p) { return p.key === 'B'; }),
-        });
-        var frame = document.createElement('iframe');
-        document.body.appendChild(frame);
-        var loads = 0;
-        var t0 = performance.now();
-        frame.addEventListener('load', function () { loads++; });
-        v.driveSulyFrame(frame, {
-          query: q,
-          maxPageLoads: a.maxPageLoads,
-          timeLimitMs: 20000,
-          onResult: function (r) {
-            resolve({ kind: 'result', count: r.finesModels.length, total: r.getTotalBrValue(), loads: loads });
-          },
-          onFailure: function (f) { resolve({ kind: 'failed', cause: f.cause, loads: loads, ms: Math.round(performance.now() - t0) }); },
-        });
-        frame.src = a.src;
-      })`)) as Record<string, unknown>;
-    } finally {
-      await page.close();
-    }
-  }
+  const lookUp = async (plate: string, san: string, maxPageLoads = 6) => {
+    const { ms, ...out } = await lookupInFrame(browser, bundle, {
+      origin: sites.url,
+      src: sites.siteUrl('suly') + '/fines',
+      plate,
+      san,
+      maxPageLoads,
+    });
+    return { out, ms };
+  };
 
   test('delivers the grid of the answer page', async () => {
-    assert.deepEqual(await lookupInFrame('22334', '2018'), { kind: 'result', count: 3, total: 95000, loads: 2 });
+    assert.deepEqual((await lookUp('22334', '2018')).out, { kind: 'result', count: 3, total: 95000, loads: 2 });
   });
 
   // A broken site ends the lookup as fast as the site answers, not at the 20 s bound given here.
@@ -194,19 +152,17 @@ describe('Sulaymaniyah page through the web iframe adapter', () => {
   ] as const) {
     test(`a ${fault} answer fails at once as ${cause}`, async () => {
       sites.setFault('suly', fault);
-      const out = await lookupInFrame(plate, '2018');
-      assert.equal(out.kind, 'failed');
-      assert.equal(out.cause, cause);
-      assert.ok((out.ms as number) < 2_000, `failed after ${String(out.ms)} ms`);
+      const { out, ms } = await lookUp(plate, '2018');
+      assert.deepEqual(out, { kind: 'failed', cause, loads: out.loads });
+      assert.ok(ms < 2_000, `failed after ${ms} ms`);
       assert.equal(sulyPosts(`B${plate}`).length, 0, 'no search was sent to a broken page');
     });
   }
 
   test('gives up after the bound when the grid never comes', async () => {
     sites.setFault('suly', 'no-grid');
-    const out = await lookupInFrame('30303', '2018', 3);
-    assert.equal(out.kind, 'failed');
-    assert.equal(out.cause, 'no-grid');
+    const { out } = await lookUp('30303', '2018', 3);
+    assert.deepEqual(out, { kind: 'failed', cause: 'no-grid', loads: out.loads });
     assert.equal(sulyPosts('B30303').length, 3);
   });
 });
