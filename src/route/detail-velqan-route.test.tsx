@@ -16,7 +16,6 @@ import { setImageShare } from '../platform/share';
 import { FakeImageShare } from '../platform/share.fake';
 import { ScreenshotNotifier } from '../state/screenshot-notifier';
 import { SharedPreferencesHelper } from '../state/shared-preferences-helper';
-import { SHARE_FAILED_TITLE } from '../texts';
 import { DialogHost, resetDialogsForTests } from '../widget/dialog-helper';
 import type { Lookup, LookupOutcome } from '../lookup/lookup-outcome';
 import type { SulyWebviewProps } from '../lookup/suly-page';
@@ -28,6 +27,7 @@ import {
   FAILED_TIMEOUT_LINE,
   FAILED_UNREADABLE_LINE,
   LOOKUP_FAILED_TITLE,
+  SHARE_FAILED_TITLE,
 } from '../texts';
 import { DetailVelqanRoute, type DetailVelqanDeps } from './detail-velqan-route';
 
