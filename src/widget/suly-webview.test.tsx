@@ -85,6 +85,11 @@ test.each([
     },
     'offline',
   ],
+  [
+    'a cut page',
+    (p: WebViewProps) => p.onError?.({ nativeEvent: { code: -1, description: 'net::ERR_CONTENT_LENGTH_MISMATCH' }, preventDefault: () => {} }),
+    'offline',
+  ],
   ['an error page', (p: WebViewProps) => p.onHttpError?.({ nativeEvent: { statusCode: 500, description: 'Internal Server Error' } }), 'status'],
 ])('%s ends the lookup at once, and nothing after it counts', (_name, report, cause) => {
   const results: TotalFinesModel[] = [];
@@ -98,4 +103,15 @@ test.each([
   expect(mockView.injected).toHaveLength(injected);
   expect(results).toEqual([]);
   expect(failures).toEqual([cause]);
+});
+
+test('a load cut off by the next one is no failure: the lookup goes on to its grid', async () => {
+  const results: TotalFinesModel[] = [];
+  const failures: string[] = [];
+  render(<SulyWebview searchDataModel={query} onResult={(r) => results.push(r)} onFailure={(f) => failures.push(f.cause)} />);
+  mockView.props?.onError?.({ nativeEvent: { code: -1, description: 'net::ERR_ABORTED' }, preventDefault: () => {} });
+  mockView.props?.onLoadEnd?.();
+  mockView.props?.onMessage?.({ nativeEvent: { data: grid } });
+  await waitFor(() => expect(results).toHaveLength(1));
+  expect(failures).toEqual([]);
 });

@@ -51,6 +51,8 @@ export function SulyWebview({ searchDataModel, onResult, onFailure }: SulyWebvie
           // Keeps the web view from drawing its own error page in the box that is about to go.
           event.preventDefault();
           const { code, description } = event.nativeEvent;
+          // A load cut off by the next one (the form sent again) is no failure of the site.
+          if (/ERR_ABORTED/.test(description)) return;
           session.current?.pageFailed('offline', `the page did not load: ${code} ${description}`);
         }}
         onHttpError={(event) =>
