@@ -117,6 +117,7 @@ for (const [name, get] of [
       assert.deepEqual(
         removed,
         [
+          'android.permission.ACCESS_WIFI_STATE',
           'android.permission.READ_EXTERNAL_STORAGE',
           'android.permission.SYSTEM_ALERT_WINDOW',
           'android.permission.VIBRATE',
