@@ -163,7 +163,7 @@ describe('runLookup under Node', () => {
         const env = `EXPO_PUBLIC_SITE_${site.toUpperCase()}`;
         const erbilEnv = process.env.EXPO_PUBLIC_SITE_ERBIL;
         process.env[env] = base;
-        if (site !== 'erbil') process.env.EXPO_PUBLIC_SITE_ERBIL = sites.siteUrl('erbil');
+        if (site !== 'erbil') process.env.EXPO_PUBLIC_SITE_ERBIL = serverFor(fault).siteUrl('erbil');
         const t0 = Date.now();
         try {
           const outcome = await runLookup(FINES_TYPE[site], QUERIES[site], { timeoutMs: TIME_LIMIT_MS });
