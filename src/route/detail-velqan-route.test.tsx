@@ -109,8 +109,12 @@ const pressShare = async () => {
   const g = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
   g.IS_REACT_ACT_ENVIRONMENT = false;
   try {
+    const raisedAndLowered = flags.length + 2;
     fireEvent.press(screen.getByTestId('share'));
-    await new Promise((r) => setTimeout(r, 120));
+    // A share ends by lowering the flag it raised; a busy machine only makes that later.
+    const giveUp = Date.now() + 10_000;
+    while (flags.length < raisedAndLowered && Date.now() < giveUp) await new Promise((r) => setTimeout(r, 10));
+    await new Promise((r) => setTimeout(r, 20));
   } finally {
     g.IS_REACT_ACT_ENVIRONMENT = true;
   }
