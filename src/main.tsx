@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -58,7 +59,8 @@ function useStartWithoutSplash(withoutSplash: boolean): boolean {
 }
 
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts({ [FONT_FAMILY]: require('../assets/fonts/rabar.ttf') });
+  // The icon font too, so that the home screen's first frame needs no download.
+  const [fontsLoaded, fontError] = useFonts({ [FONT_FAMILY]: require('../assets/fonts/rabar.ttf'), ...MaterialIcons.font });
   // The splash (no text) shows and starts its second while the font loads; it goes home only once loaded.
   const fontReady = fontsLoaded || Boolean(fontError);
   const [linking] = useState(appLinking);
