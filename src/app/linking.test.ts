@@ -1,6 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
+import { inlinedSplash, splashDataUri } from '../../tools/html-splash';
 import { addressOfState, stateFromAddress } from './linking';
 import { lookupAddress } from './lookup-address';
 
@@ -32,10 +30,7 @@ describe('screen addresses', () => {
     expect(addressOfState({ index: 1, routes: [{ name: '/home' }, { name: 'HistoryRoute' }] })).toBe('/history');
   });
 
-  it("the page's own splash is the app's splash picture", () => {
-    const root = join(__dirname, '..', '..');
-    const html = readFileSync(join(root, 'public', 'index.html'), 'utf8');
-    const picture = readFileSync(join(root, 'assets', 'images', 'splash.png')).toString('base64');
-    expect(html).toContain(`src="data:image/png;base64,${picture}"`);
+  it("the page's own splash is the app's splash picture (npx tsx tools/html-splash.ts writes it)", () => {
+    expect(inlinedSplash()).toBe(splashDataUri());
   });
 });
