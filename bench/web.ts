@@ -17,6 +17,8 @@ import type { Table } from './table';
 
 const OUT = join(ROOT, 'bench-out', 'web');
 const SPLASH_MS = 1000;
+// The one bundle the page loaded before it was split into chunks (gzip -9), measured on 2026-12-20.
+const ONE_BUNDLE_GZIP = 621_575;
 const VIEWPORT = { width: 412, height: 860 };
 
 function exportWeb(): void {
@@ -48,6 +50,14 @@ const MARKS = `
   const marks = (window.__benchMarks = {});
   const afterPaint = (name) => requestAnimationFrame(() => setTimeout(() => { marks[name] = performance.now(); }, 0));
   const want = () => window.__benchWant;
+  // The page's own splash picture, when it is first painted (element timing).
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (e.identifier === 'splash' && marks.splashPainted === undefined) marks.splashPainted = e.renderTime || e.loadTime;
+      }
+    }).observe({ type: 'element', buffered: true });
+  } catch {}
   new MutationObserver(() => {
     if (marks.splash === undefined && document.querySelector('[data-testid="splash"]')) marks.splash = performance.now();
     if (marks.form === undefined && marks.formSeen === undefined && document.querySelector('[data-testid="search-button"]')) {
@@ -193,12 +203,28 @@ export async function benchWeb(table: Table, opts: { quick: boolean; web: boolea
       }
       table.add({ section: S, figure: 'JS bundle (all chunks)', measured: `${fmtBytes(raw)} raw, ${fmtBytes(gz)} gzip` });
 
+      // 1b. The first chunk: the scripts index.html names, which run before the app loads the rest.
+      const html = readFileSync(join(OUT, 'index.html'), 'utf8');
+      let first = 0;
+      for (const m of html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)) first += gzipSync(readFileSync(join(OUT, m[1])), { level: 9 }).length;
+      table.add({
+        section: S,
+        figure: 'first chunk (scripts of index.html), gzip',
+        measured: fmtBytes(first),
+        floor: `one bundle before the split ${fmtBytes(ONE_BUNDLE_GZIP)}`,
+        ratio: fmtRatio(first / ONE_BUNDLE_GZIP),
+        target: '≤ 0.40×',
+        holds: first <= 0.4 * ONE_BUNDLE_GZIP,
+      });
+
       // 2. Start-up: navigation to a usable home form, against an empty page and the splash.
       const rounds = quick ? 1 : 5;
       const start: number[] = [];
       const empty: number[] = [];
       // When the splash first shows: what comes before it is bundle, font and first render.
       const splash: number[] = [];
+      // When the page's own splash picture is first painted.
+      const painted: number[] = [];
       for (let r = 0; r < rounds; r++) {
         const { ctx, page } = await newPage(browser, 'cards');
         try {
@@ -207,6 +233,7 @@ export async function benchWeb(table: Table, opts: { quick: boolean; web: boolea
           await page.goto(sites.url);
           start.push(await waitMark(page, 'form', 30_000));
           splash.push(await page.evaluate(() => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks.splash ?? NaN));
+          painted.push(await page.evaluate(() => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks.splashPainted ?? NaN));
           // Usable: the plate field takes typing.
           await page.getByTestId('car-number').fill('1');
         } finally {
@@ -218,10 +245,20 @@ export async function benchWeb(table: Table, opts: { quick: boolean; web: boolea
         section: S,
         figure: 'navigation → home form usable (splash is 1 s)',
         measured: fmtMs(st),
-        floor: `empty page ${fmtMs(median(empty))}; splash ${fmtMs(SPLASH_MS)}, shown at ${fmtMs(median(splash))}`,
+        floor: `empty page ${fmtMs(median(empty))}; splash ${fmtMs(SPLASH_MS)}, app's splash at ${fmtMs(median(splash))}`,
         ratio: `${fmtRatio(st / SPLASH_MS)} of splash`,
-        target: '≤ 1.30 s',
-        holds: st <= 1300,
+        target: '≤ 1.15× of splash',
+        holds: st <= 1.15 * SPLASH_MS,
+      });
+      const sp = median(painted);
+      table.add({
+        section: S,
+        figure: 'navigation → splash painted',
+        measured: fmtMs(sp),
+        floor: `empty page ${fmtMs(median(empty))}`,
+        ratio: fmtRatio(sp / median(empty)),
+        target: '≤ 150.0 ms',
+        holds: sp <= 150,
       });
 
       // 2b. The same first load on a slow phone, the files compressed against the same files as they are.

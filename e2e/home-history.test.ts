@@ -131,7 +131,10 @@ test('a history entry dragged to a new place stays there after a reload; delete 
   await page.locator(id('awesome-dialog')).waitFor({ state: 'detached' });
   assert.deepEqual(await stored(), ['222', '333', '111']);
 
+  // A reload keeps the history screen (its address), read back from the store; home shows the new first entry.
   await page.reload();
+  await page.locator(id('history-item-111')).waitFor();
+  await page.locator(id('app-bar-back')).last().click();
   await page.locator(id('last-history-item')).waitFor();
   assert.match(await page.locator(id('last-history-item')).innerText(), /222/);
   await page.click(id('history-link'));

@@ -76,11 +76,14 @@ test('history: three searches, newest on the panel, reorder survives a reload, d
     await page.waitForFunction(() => JSON.parse(localStorage.getItem('pref_history') ?? '[]')[0]?.carNumber === '54321');
     assert.deepEqual(await stored(page), ['54321', '12345', '11223']);
 
+    // A reload keeps the history screen (its address is /history), read back from the store.
     await page.reload();
+    await item(page, '54321').waitFor();
+    assert.deepEqual(await rowsOnScreen(page, ['54321', '11223', '12345']), ['54321', '12345', '11223']);
+    await goBack(page);
     assert.match(await lastSearchCard(page).innerText(), /54321/, 'the moved search now heads the panel');
     await page.getByRole('link', { name: LAST_HISTORY_LINK }).click();
     await item(page, '54321').waitFor();
-    assert.deepEqual(await rowsOnScreen(page, ['54321', '11223', '12345']), ['54321', '12345', '11223']);
 
     await deleteConfirmed(page, '12345');
     assert.deepEqual(await stored(page), ['54321', '11223']);

@@ -7,7 +7,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { FINE_AMOUNT_LABEL, LOOKUP_FAILED_TITLE, LOOKUP_RETRY_BUTTON, NOT_FOUND_TITLE, WAITING_TEXT } from '../src/texts';
-import { browserAndDemo, checkSharedPicture, holdSiteAnswers, journey, lastSearchCard, viewModeButton, searchFor, type Plate } from './journeys-kit';
+import { browserAndDemo, checkSharedPicture, goBack, holdSiteAnswers, journey, lastSearchCard, viewModeButton, searchFor, type Plate } from './journeys-kit';
 
 const env = browserAndDemo();
 
@@ -93,8 +93,12 @@ describe('journeys through each source', () => {
         assert.equal(await page.getByTestId('table-row-0').count(), 1);
         assert.equal(await page.getByTestId(`table-row-${s.fines - 1}`).count(), 1);
 
-        // The app starts again (splash, home); the last search is on the panel and opens in the table look.
+        // A reload runs the lookup of its address again, in the remembered look; back home, the last search on
+        // the panel opens in the table look too.
         await page.reload();
+        await table(page).waitFor({ timeout: 40_000 });
+        assert.equal(await cards(page).count(), 0, 'the remembered look is the table after the reload');
+        await goBack(page);
         await lastSearchCard(page).click();
         await table(page).waitFor({ timeout: 40_000 });
         assert.equal(await cards(page).count(), 0, 'the remembered look is the table');

@@ -26,7 +26,8 @@ after(async () => {
 /** Opens the app and checks the splash comes first and the home screen replaces it. */
 async function splashThenHome(page: Page, name: string): Promise<void> {
   await page.goto(server.url, { waitUntil: 'domcontentloaded' });
-  const splash = page.getByTestId('splash');
+  // The page's own splash paints first; the app's splash takes over from it in the same place.
+  const splash = page.locator('[data-testid="html-splash"], [data-testid="splash"]').first();
   await splash.waitFor({ state: 'visible', timeout: 20_000 });
   assert.equal(await page.getByTestId('search-button').count(), 0, 'home shown before the splash');
   const img = splash.locator('img, [style*="background-image"]').first();
@@ -36,7 +37,7 @@ async function splashThenHome(page: Page, name: string): Promise<void> {
   assert.ok(Math.abs(box.width - width * 0.6) <= 2, `splash picture ${box.width}px wide in a ${width}px window`);
   await page.screenshot({ path: join(shots, `startup-${name}-splash.png`) });
   await page.getByTestId('search-button').waitFor({ state: 'visible', timeout: 10_000 });
-  await splash.waitFor({ state: 'detached', timeout: 5_000 });
+  await page.locator('[data-testid="html-splash"], [data-testid="splash"]').waitFor({ state: 'detached', timeout: 5_000 });
   await page.screenshot({ path: join(shots, `startup-${name}-home.png`) });
 }
 
@@ -67,17 +68,27 @@ test('a preferences store that cannot open still leads home', async () => {
 test('losing the network right after the page loaded still leads home', async () => {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
   const page = await context.newPage();
-  // Everything but the page and its main bundle fails, as with no network at start.
+  // Everything but the page and its script chunks fails, as with no network at start.
   let pageLoaded = false;
   await page.route('**/*', (route) => {
     const url = route.request().url();
-    if (!pageLoaded && (url === server.url || url === `${server.url}/` || /\/_expo\/static\/js\/web\/index-/.test(url))) {
-      if (/index-/.test(url)) pageLoaded = true;
+    if (!pageLoaded && (url === server.url || url === `${server.url}/` || /\/_expo\/static\/js\/web\//.test(url))) {
+      if (/\/main-/.test(url)) pageLoaded = true;
       return route.continue();
     }
     if (/\.(ttf|png)$/.test(url)) return route.continue(); // the font and pictures, as if cached
     return route.abort('internetdisconnected');
   });
   await splashThenHome(page, 'offline');
+  await context.close();
+});
+
+test("the app's chunk that fails to arrive once is asked for again, and home follows", async () => {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  const page = await context.newPage();
+  let failed = 0;
+  await page.route(/\/_expo\/static\/js\/web\/main-/, (route) => (failed++ === 0 ? route.abort('internetdisconnected') : route.continue()));
+  await splashThenHome(page, 'chunk-retry');
+  assert.ok(failed >= 2, 'the chunk was asked for again');
   await context.close();
 });

@@ -1,15 +1,20 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { I18nManager, Platform } from 'react-native';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_TITLE, FONT_FAMILY } from './config/app-info';
 import { FontReadyContext } from './app/font-ready';
+import { removeHtmlSplash } from './app/html-splash';
+import { appLinking, startAddress, startsAtSplash } from './app/linking';
 import type { RootStackParamList } from './app/navigation';
+import { defaultStartupServices, init, checkForUpdate } from './app/startup';
 import { DetailVelqanRoute } from './route/detail-velqan-route';
 import { HistoryRoute } from './route/history-route';
 import { HomePageRoute } from './route/home-page-route';
@@ -22,25 +27,46 @@ import { DialogHost } from './widget/dialog-helper';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The locale is fixed to Arabic: every screen is right to left whatever the device says. */
-export function applyFixedLocale(): void {
-  try {
-    I18nManager.allowRTL(true);
-    I18nManager.forceRTL(true);
-  } catch {
-    // Not available in every environment (tests); the config plugin forces it natively.
-  }
-  if (Platform.OS === 'web' && typeof document !== 'undefined') {
-    document.documentElement.dir = 'rtl';
-    document.documentElement.lang = 'ar';
-    document.title = APP_TITLE;
-  }
+export { applyFixedLocale } from './app/locale';
+export { registerBackgroundWork } from './app/background-work';
+
+/**
+ * Opened at another screen's address (a reload, a shared lookup): no splash, so the start-up services begin
+ * here, and the screen shows once the store is open and the history read, as it would be after the splash.
+ */
+function useStartWithoutSplash(withoutSplash: boolean): boolean {
+  const [storeDone, setStoreDone] = useState(!withoutSplash);
+  useEffect(() => {
+    if (!withoutSplash) return;
+    removeHtmlSplash();
+    const s = defaultStartupServices();
+    const done = () => setStoreDone(true);
+    void init({
+      ...s,
+      openPreferences: (onReady) =>
+        s.openPreferences(() => {
+          onReady();
+          done();
+        }).catch((e: unknown) => {
+          // No store: the screen shows all the same, with an empty history.
+          done();
+          throw e;
+        }),
+    });
+    void checkForUpdate(s);
+  }, [withoutSplash]);
+  return storeDone;
 }
 
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts({ [FONT_FAMILY]: require('../assets/fonts/rabar.ttf') });
+  // The icon font too, so that the home screen's first frame needs no download.
+  const [fontsLoaded, fontError] = useFonts({ [FONT_FAMILY]: require('../assets/fonts/rabar.ttf'), ...MaterialIcons.font });
   // The splash (no text) shows and starts its second while the font loads; it goes home only once loaded.
   const fontReady = fontsLoaded || Boolean(fontError);
+  const [linking] = useState(appLinking);
+  const [withoutSplash] = useState(() => !startsAtSplash(startAddress()));
+  const storeReady = useStartWithoutSplash(withoutSplash);
+  if (withoutSplash && !(fontReady && storeReady)) return <View style={{ flex: 1 }} />;
   return (
     <FontReadyContext.Provider value={fontReady}>
       <GestureHandlerRootView style={{ flex: 1 }}>
@@ -49,6 +75,7 @@ export function MyApp() {
             <NavigationContainer
               theme={navigationTheme}
               direction="rtl"
+              linking={linking}
               documentTitle={{ formatter: () => APP_TITLE }}
             >
               <StatusBar style="dark" />

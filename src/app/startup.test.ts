@@ -73,6 +73,24 @@ describe('init', () => {
     expect(goHome).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    // The page's own splash has shown for 300 ms already: the rest of the second; past it, at once.
+    [700, 'timer 700'],
+    [-40, 'timer 0'],
+  ])('a shorter second (%i ms left) is the timer it sets', async (left, event) => {
+    const f = fakes();
+    await init(f.s, jest.fn(), left);
+    expect(f.events).toContain(event);
+  });
+
+  it('started without a splash (another screen opened first) it sets no timer and starts the rest', async () => {
+    const f = fakes();
+    await init(f.s);
+    f.open();
+    await settle();
+    expect(f.events).toEqual(['openPreferences', 'push', 'admob', 'history']);
+  });
+
   it('goes home when the timer fires even if the store never opens', async () => {
     const f = fakes();
     const goHome = jest.fn();

@@ -52,10 +52,11 @@ function start(name: string, call: () => unknown): void {
 }
 
 /**
- * Starts the services and the timer to the home screen; waits for none of them. Only the push set-up,
+ * Starts the services and the timer to the home screen, `delayMs` after now (less than the second when the
+ * page's own splash has already shown for a while); waits for none of them. Only the push set-up,
  * the interstitial preload and the history load wait, for the preferences store.
  */
-export async function init(s: StartupServices, goHome: () => void): Promise<void> {
+export async function init(s: StartupServices, goHome?: () => void, delayMs: number = SPLASH_DELAY_MS): Promise<void> {
   start('Ad mediation', () =>
     s.adMediation.initialize(s.gameId, {
       onComplete: () => debugLog('Initialization Complete'),
@@ -70,7 +71,8 @@ export async function init(s: StartupServices, goHome: () => void): Promise<void
       if (s.startWatch) start('Watched vehicles', s.startWatch);
     }),
   );
-  s.setTimer(() => start('Home screen', goHome), SPLASH_DELAY_MS);
+  // Without a splash (a browser opened at another screen's address) there is no home screen to go to.
+  if (goHome) s.setTimer(() => start('Home screen', goHome), Math.max(0, delayMs));
 }
 
 /** Asks the store for a newer version and starts an immediate update when there is one; errors are ignored. */

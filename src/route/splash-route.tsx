@@ -3,7 +3,8 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FontReadyContext } from '../app/font-ready';
 import type { RouteProps } from '../app/navigation';
-import { checkForUpdate, defaultStartupServices, init, type StartupServices } from '../app/startup';
+import { htmlSplashShownForMs, removeHtmlSplash } from '../app/html-splash';
+import { checkForUpdate, defaultStartupServices, init, SPLASH_DELAY_MS, type StartupServices } from '../app/startup';
 import { launchScreen } from '../platform/launch-screen';
 import { colors } from '../theme';
 
@@ -28,9 +29,13 @@ export function SplashRoute({ navigation, services }: Props) {
     if (started.current) return;
     started.current = true;
     const s = services ?? defaultStartupServices();
-    void init(s, () => setTimeUp(true));
+    // The second counts from when the splash first showed, which in a browser is the page's own.
+    void init(s, () => setTimeUp(true), SPLASH_DELAY_MS - htmlSplashShownForMs());
     void checkForUpdate(s);
   }, [navigation, services]);
+
+  // Also when the picture never loads, the page's splash goes with this screen.
+  useEffect(() => removeHtmlSplash, []);
 
   useEffect(() => {
     if (!timeUp || !fontReady || wentHome.current) return;
@@ -48,7 +53,14 @@ export function SplashRoute({ navigation, services }: Props) {
   const side = width * 0.6;
   return (
     <View style={styles.page} testID="splash" onLayout={onLayout}>
-      <Image source={SPLASH_IMAGE} style={{ width: side, height: side }} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={SPLASH_IMAGE}
+        style={{ width: side, height: side }}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        // The page's own splash stays in front until this one's picture is drawn in the same place.
+        onLoad={removeHtmlSplash}
+      />
     </View>
   );
 }
