@@ -2,20 +2,19 @@ import { registerRootComponent } from 'expo';
 
 import { debugLog } from './src/platform/debug-log';
 import { MyApp, applyFixedLocale } from './src/main';
-import { NotificationManager } from './src/services/notification-manager';
 import { launchScreen } from './src/platform/launch-screen';
-import { pushService } from './src/platform/push';
+import { registerPushBackgroundHandler } from './src/services/notification-manager';
 import { defineWatchTask } from './src/state/watch-app';
 
 // Before anything else: the launch splash stays up until the splash screen has painted.
 launchScreen().keep();
 
-// A message that arrives in the background may start the process without any screen: the push service
-// wants its handler before the app is registered.
+// Push: the background handler must be registered before the app is (see registerPushBackgroundHandler). A
+// failure here is a broken build with push, not a quiet case: it goes to the error console.
 try {
-  pushService().setBackgroundMessageHandler(NotificationManager._firebaseMessagingBackgroundHandler);
+  registerPushBackgroundHandler();
 } catch (e) {
-  debugLog(`push background handler not registered: ${String(e)}`);
+  console.error(`push background handler not registered: ${String(e)}`);
 }
 
 // The daily check of the watched vehicles may also start the process without a screen.
