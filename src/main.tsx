@@ -3,13 +3,17 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { I18nManager, Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_TITLE, FONT_FAMILY } from './config/app-info';
 import { FontReadyContext } from './app/font-ready';
-import type { RootStackParamList } from './app/navigation';
+import { appNavigator, navigationRef, type RootStackParamList } from './app/navigation';
+import { startNoticeTaps } from './app/notice-taps';
+import { localNotifications } from './platform/local-notifications';
+import { HistoryNotifier } from './state/history-notifier';
 import { DetailVelqanRoute } from './route/detail-velqan-route';
 import { HistoryRoute } from './route/history-route';
 import { HomePageRoute } from './route/home-page-route';
@@ -41,12 +45,23 @@ export function MyApp() {
   const [fontsLoaded, fontError] = useFonts({ [FONT_FAMILY]: require('../assets/fonts/rabar.ttf') });
   // The splash (no text) shows and starts its second while the font loads; it goes home only once loaded.
   const fontReady = fontsLoaded || Boolean(fontError);
+  // From the first render, so the tap that started the app is taken; it opens once the home screen shows.
+  useEffect(
+    () =>
+      startNoticeTaps({
+        notifications: localNotifications(),
+        navigator: appNavigator,
+        history: () => HistoryNotifier.instance.historyList,
+      }),
+    [],
+  );
   return (
     <FontReadyContext.Provider value={fontReady}>
       <GestureHandlerRootView style={{ flex: 1 }}>
         <SafeAreaProvider>
           <BottomSheetModalProvider>
             <NavigationContainer
+              ref={navigationRef}
               theme={navigationTheme}
               direction="rtl"
               documentTitle={{ formatter: () => APP_TITLE }}

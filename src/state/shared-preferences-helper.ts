@@ -163,6 +163,8 @@ export const prefs = {
   watchVehicles: preference<boolean>('pref_watchVehicles', (text) => text !== 'false', writeBool),
   /** The driver's names for vehicles: a JSON object from query identity (as for the last results) to name. */
   vehicleNames: preference<Record<string, string>>('pref_vehicleNames', readNames, (names) => JSON.stringify(names)),
+  /** The driver was asked once for leave to show notices (at the first automatic check with a vehicle). */
+  noticeAsked: preference<boolean>('pref_noticeAsked', (text) => text === 'true', writeBool),
   /** History texts that could not be read, kept as they were: a JSON array of texts. */
   historyBackup: preference<string[]>('pref_historyBackup', readBackups, (texts) => JSON.stringify(texts)),
 } as const;
