@@ -165,6 +165,12 @@ export const prefs = {
   vehicleNames: preference<Record<string, string>>('pref_vehicleNames', readNames, (names) => JSON.stringify(names)),
   /** The driver was asked once for leave to show notices (at the first automatic check with a vehicle). */
   noticeAsked: preference<boolean>('pref_noticeAsked', (text) => text === 'true', writeBool),
+  /** The kind of store update last started (empty when none is pending): one left unfinished is resumed so. */
+  storeUpdate: preference<'immediate' | 'flexible' | undefined>(
+    'pref_storeUpdate',
+    (text) => (text === 'immediate' || text === 'flexible' ? text : undefined),
+    (kind) => kind ?? '',
+  ),
   /** History texts that could not be read, kept as they were: a JSON array of texts. */
   historyBackup: preference<string[]>('pref_historyBackup', readBackups, (texts) => JSON.stringify(texts)),
 } as const;
