@@ -3,7 +3,6 @@
 // (the browser's Notification where allowed); local-notifications.fake.ts for tests.
 import { definePort } from './port';
 
-
 /** The Android channel of the app's notices; app.config.ts makes it the push default too. */
 export const NOTICE_CHANNEL_ID = 'new-fines';
 
