@@ -166,7 +166,7 @@ describe('stored history in odd forms', () => {
     else {
       expect(kept).toEqual(['NEW', ...shown].slice(0, kept.length));
       expect(kept.length).toBeGreaterThan(6000);
-      expect(logs.some((l) => /oldest moved entries dropped/.test(l))).toBe(true);
+      expect(logs.some((l) => /moved entries dropped/.test(l))).toBe(true);
     }
     if (unreadable) {
       expect(JSON.parse(store.data[HISTORY_BACKUP_KEY])).toEqual([raw]);
@@ -187,15 +187,16 @@ describe('stored history in odd forms', () => {
     expect(plates(again)).toEqual(saved.map((m) => m.carNumber));
   });
 
-  test('an entry over the size bound on its own (no search makes one) is dropped with a log line; the others are kept', async () => {
+  test('an entry over the size bound on its own (no search makes one) is dropped with a log line; the others stay', async () => {
     const store = new FakeKeyValueStore({ pref_history: JSON.stringify([entry('1', { sanNumber: big }), entry('2')]) });
     const h = await start(store);
     expect(plates(h)).toEqual(['1', '2']);
     h.add(q('NEW'));
     await SharedPreferencesHelper.flush();
-    expect(storedPlates(store)).toEqual(['NEW']);
+    expect(storedPlates(store)).toEqual(['NEW', '2']);
+    expect(plates(h)).toEqual(['NEW', '2']);
     expect(movedPlates(store)).toEqual([]);
-    expect(logs.some((l) => l.includes('oldest moved entries dropped'))).toBe(true);
+    expect(logs.some((l) => l.includes('moved entries dropped'))).toBe(true);
   });
 });
 

@@ -155,12 +155,22 @@ export class HistoryNotifier extends ChangeNotifier {
     let bytes = 2 + Math.max(0, list.length - 1);
     for (const m of list) bytes += entryBytes(m);
     if (bytes <= HISTORY_MAX_BYTES) return [];
-    let keep = list.length;
-    while (bytes > HISTORY_TRIM_BYTES && keep > 1) {
-      keep--;
-      bytes -= entryBytes(list[keep]) + 1;
+    // An entry far longer than any search (only a damaged store holds one) goes first, not the searches after it.
+    const moved = new Set<SearchDataModel>();
+    for (const m of list) {
+      if (bytes <= HISTORY_TRIM_BYTES || list.length - moved.size <= 1) break;
+      if (entryBytes(m) > ENTRY_MAX_BYTES) {
+        moved.add(m);
+        bytes -= entryBytes(m) + 1;
+      }
     }
-    return list.splice(keep);
+    for (let i = list.length - 1; i >= 0 && bytes > HISTORY_TRIM_BYTES && list.length - moved.size > 1; i--) {
+      if (moved.has(list[i])) continue;
+      moved.add(list[i]);
+      bytes -= entryBytes(list[i]) + 1;
+    }
+    this.historyList = list.filter((m) => !moved.has(m));
+    return list.filter((m) => moved.has(m));
   }
 
   /** A history text that could not be read, kept as it was. */
@@ -183,16 +193,17 @@ export class HistoryNotifier extends ChangeNotifier {
   private _keepMoved(moved: SearchDataModel[]): void {
     // Inside the backup each entry's text is a JSON string: its quotes are escaped.
     let room = STORED_VALUE_MAX_BYTES - 4;
-    let fit = 0;
-    for (; fit < moved.length; fit++) {
-      const cost = storedBytes(JSON.stringify(entryText(moved[fit]))) - 1;
-      if (cost > room) break;
+    const kept: SearchDataModel[] = [];
+    for (const m of moved) {
+      const cost = storedBytes(JSON.stringify(entryText(m))) - 1;
+      if (cost > room) continue;
       room -= cost;
+      kept.push(m);
     }
     debugLog(`history: ${moved.length} oldest entries moved to the backup (the history is at its size bound)`);
-    if (fit < moved.length) debugLog(`history backup: ${moved.length - fit} oldest moved entries dropped (over the store's size bound)`);
-    if (fit === 0) return;
-    this._writeBackups([...prefs.historyBackup.get(), `[${moved.slice(0, fit).map(entryText).join(',')}]`]);
+    if (kept.length < moved.length) debugLog(`history backup: ${moved.length - kept.length} moved entries dropped (over the store's size bound)`);
+    if (kept.length === 0) return;
+    this._writeBackups([...prefs.historyBackup.get(), `[${kept.map(entryText).join(',')}]`]);
   }
 
   private _writeBackups(backups: string[]): void {
@@ -212,6 +223,8 @@ export class HistoryNotifier extends ChangeNotifier {
 /** The stored history's bound in UTF-8 bytes: about 3,400 entries of about 300 bytes each. */
 export const HISTORY_MAX_BYTES = STORED_VALUE_MAX_BYTES;
 const HISTORY_TRIM_BYTES = Math.floor(HISTORY_MAX_BYTES * 0.9);
+/** A real search is about 300 bytes; one over this came from a damaged store. */
+const ENTRY_MAX_BYTES = 64 * 1024;
 
 // Queries are immutable, so the JSON text of each (and its stored size) can be kept for the next write.
 const entryTexts = new WeakMap<SearchDataModel, string>();
