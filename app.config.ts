@@ -60,7 +60,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: { favicon: './assets/favicon.png', output: 'single' },
-  extra: { supportsRTL: true, forcesRTL: true },
+  // The app sets up push only in a build that has the Firebase app file (index.ts, NotificationManager).
+  extra: { supportsRTL: true, forcesRTL: true, pushConfigured: Boolean(googleServicesFile) },
   plugins: [
     // Runs its manifest change last (mods run in reverse order), after both notification plugins.
     './plugins/with-fcm-defaults',

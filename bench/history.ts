@@ -54,8 +54,9 @@ export async function benchHistory(table: Table, quick: boolean): Promise<void> 
     });
   }
 
-  // add, remove and save at 10,000: one new plate in, out again, then a move and its save.
-  const n = 10000;
+  // add, remove and save at 3,000 (a full history: it is held to about 3,400 entries, HISTORY_MAX_BYTES): one
+  // new plate in, out again, then a move and its save.
+  const n = 3000;
   const store = await openStore(storedHistory(n));
   HistoryNotifier.resetForTests();
   const history = HistoryNotifier.instance;

@@ -48,8 +48,10 @@ for (const [name, stored, first] of FORMS) {
       await page.getByTestId('search-button').click();
       await page.waitForFunction(() => (localStorage.getItem('pref_history') ?? '').includes('"777"'));
       const plates = (JSON.parse((await page.evaluate(() => localStorage.getItem('pref_history')))!) as { carNumber: string }[]).map((m) => m.carNumber);
-      assert.deepEqual(plates.slice(0, 1 + first.length), ['777', ...first]);
-      if (name.startsWith('2,000')) assert.equal(plates.length, 2001);
+      // The 1 MB entry is over the stored history's bound on its own: it goes (with a log line), every search stays.
+      const kept = name.startsWith('2,000') ? [] : first;
+      assert.deepEqual(plates.slice(0, 1 + kept.length), ['777', ...kept]);
+      if (name.startsWith('2,000')) assert.deepEqual(plates.slice(1), Array.from({ length: 1999 }, (_, i) => `n${i}`));
       assert.deepEqual(errors, []);
     } finally {
       await page.close();

@@ -13,8 +13,11 @@ import { APP_TITLE, FONT_FAMILY } from './config/app-info';
 import { FontReadyContext } from './app/font-ready';
 import { removeHtmlSplash } from './app/html-splash';
 import { appLinking, startAddress, startsAtSplash } from './app/linking';
-import type { RootStackParamList } from './app/navigation';
+import { appNavigator, navigationRef, type RootStackParamList } from './app/navigation';
+import { startNoticeTaps } from './app/notice-taps';
 import { defaultStartupServices, init, checkForUpdate } from './app/startup';
+import { localNotifications } from './platform/local-notifications';
+import { HistoryNotifier } from './state/history-notifier';
 import { DetailVelqanRoute } from './route/detail-velqan-route';
 import { HistoryRoute } from './route/history-route';
 import { HomePageRoute } from './route/home-page-route';
@@ -66,6 +69,16 @@ export function MyApp() {
   const [linking] = useState(appLinking);
   const [withoutSplash] = useState(() => !startsAtSplash(startAddress()));
   const storeReady = useStartWithoutSplash(withoutSplash);
+  // From the first render, so the tap that started the app is taken; it opens once the home screen shows.
+  useEffect(
+    () =>
+      startNoticeTaps({
+        notifications: localNotifications(),
+        navigator: appNavigator,
+        history: () => HistoryNotifier.instance.historyList,
+      }),
+    [],
+  );
   if (withoutSplash && !(fontReady && storeReady)) return <View style={{ flex: 1 }} />;
   return (
     <FontReadyContext.Provider value={fontReady}>
@@ -73,6 +86,7 @@ export function MyApp() {
         <SafeAreaProvider>
           <BottomSheetModalProvider>
             <NavigationContainer
+              ref={navigationRef}
               theme={navigationTheme}
               direction="rtl"
               linking={linking}

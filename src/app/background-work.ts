@@ -1,6 +1,5 @@
 import { debugLog } from '../platform/debug-log';
-import { pushService } from '../platform/push';
-import { NotificationManager } from '../services/notification-manager';
+import { registerPushBackgroundHandler } from '../services/notification-manager';
 import { defineWatchTask } from '../state/watch-app';
 
 /**
@@ -8,10 +7,11 @@ import { defineWatchTask } from '../state/watch-app';
  * of the watched vehicles, may start the process without one.
  */
 export function registerBackgroundWork(): void {
+  // A build with push must register its handler here; a failure is a broken build, not a quiet case.
   try {
-    pushService().setBackgroundMessageHandler(NotificationManager._firebaseMessagingBackgroundHandler);
+    registerPushBackgroundHandler();
   } catch (e) {
-    debugLog(`push background handler not registered: ${String(e)}`);
+    console.error(`push background handler not registered: ${String(e)}`);
   }
   try {
     defineWatchTask();

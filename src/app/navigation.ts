@@ -1,3 +1,4 @@
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { FinesType, SearchDataModel } from '../model';
@@ -11,3 +12,16 @@ export type RootStackParamList = {
 };
 
 export type RouteProps<K extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, K>;
+
+/** The app's one navigator, for what opens screens from outside any screen (a tapped notice). */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** The navigator as a tapped notice needs it. */
+export const appNavigator = {
+  currentRoute: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
+  onChange: (listener: () => void) => navigationRef.addListener('state', listener),
+  openLookup: (model: SearchDataModel) => {
+    if (!model.carReg) return;
+    navigationRef.dispatch(StackActions.push('DetailVelqanRoute', { finesType: model.carReg.finesType, searchDataModel: model }));
+  },
+};

@@ -4,6 +4,9 @@ import { setAdmob } from '../platform/admob';
 import { FakeAdmob, FakeInterstitial } from '../platform/admob.fake';
 import { FakeAdMediation } from '../platform/ad-mediation.fake';
 import { FakeInAppUpdates } from '../platform/in-app-updates.fake';
+import { NO_UPDATE, type UpdateInfo } from '../platform/in-app-updates';
+import { prefs } from '../state/shared-preferences-helper';
+import { setup } from '../test-support/state';
 import { checkForUpdate, init, SPLASH_DELAY_MS, type StartupServices } from './startup';
 
 let lines: string[];
@@ -155,21 +158,33 @@ describe('init', () => {
 });
 
 describe('checkForUpdate', () => {
+  const available = (immediateAllowed: boolean, flexibleAllowed: boolean): UpdateInfo => ({ state: 'available', immediateAllowed, flexibleAllowed });
+  const inProgress: UpdateInfo = { state: 'in-progress', immediateAllowed: false, flexibleAllowed: false };
+
+  // Play's answer, the kind this install last started, the update started, and what is remembered after.
   it.each([
-    ['an update is available', { updateAvailable: true }, 1],
-    ['no update', { updateAvailable: false }, 0],
-  ])('%s', async (_n, answer, started) => {
+    ['immediate allowed', available(true, true), undefined, ['immediate'], 'immediate'],
+    ['only flexible allowed', available(false, true), undefined, ['flexible'], 'flexible'],
+    ['neither allowed', available(false, false), undefined, [], undefined],
+    ['an immediate update left unfinished is resumed', inProgress, 'immediate', ['immediate'], 'immediate'],
+    ['one left by an older build (which only started immediate ones) is resumed', inProgress, undefined, ['immediate'], undefined],
+    ['a flexible update in progress goes on by itself', inProgress, 'flexible', [], 'flexible'],
+    ['no update: nothing, and nothing pending any more', NO_UPDATE, 'immediate', [], undefined],
+  ] as const)('%s', async (_n, answer, before, started, after) => {
+    await setup(before ? { pref_storeUpdate: before } : {});
     const u = new FakeInAppUpdates();
     u.answer = answer;
     await checkForUpdate({ updates: u });
-    expect(u.immediateUpdates).toBe(started);
+    expect(u.started).toEqual(started);
+    expect(prefs.storeUpdate.get()).toBe(after);
   });
 
   it.each([
     ['check fails', (u: FakeInAppUpdates) => (u.answer = new Error('store unreachable'))],
-    ['update refused', (u: FakeInAppUpdates) => ((u.answer = { updateAvailable: true }), (u.failUpdate = new Error('user refused')))],
+    ['update refused', (u: FakeInAppUpdates) => ((u.answer = available(true, true)), (u.failUpdate = new Error('user refused')))],
     ['strange answer', (u: FakeInAppUpdates) => (u.answer = null as never)],
-  ])('swallows errors: %s', async (_n, arrange) => {
+  ])('a failure is logged and is no update: %s', async (_n, arrange) => {
+    await setup();
     const u = new FakeInAppUpdates();
     arrange(u);
     await expect(checkForUpdate({ updates: u })).resolves.toBeUndefined();

@@ -3,10 +3,10 @@ import { adMediationGameId } from '../config/services';
 import { debugLog } from '../platform/debug-log';
 import { NotificationManager } from '../services/notification-manager';
 import { adMediation, type AdMediation } from '../platform/ad-mediation';
-import { inAppUpdates, type InAppUpdates } from '../platform/in-app-updates';
+import { inAppUpdates, type InAppUpdates, type UpdateInfo, type UpdateKind } from '../platform/in-app-updates';
 import { HistoryNotifier } from '../state/history-notifier';
 import { startWatch } from '../state/watch-app';
-import { SharedPreferencesHelper } from '../state/shared-preferences-helper';
+import { prefs, SharedPreferencesHelper } from '../state/shared-preferences-helper';
 
 export const SPLASH_DELAY_MS = 1000;
 
@@ -75,14 +75,39 @@ export async function init(s: StartupServices, goHome?: () => void, delayMs: num
   if (goHome) s.setTimer(() => start('Home screen', goHome), Math.max(0, delayMs));
 }
 
-/** Asks the store for a newer version and starts an immediate update when there is one; errors are ignored. */
+/**
+ * What Play's answer calls for: an immediate update that was left unfinished is resumed (unless the one in
+ * progress is a flexible one we started, which goes on by itself); an available update is immediate where Play
+ * allows it, else flexible where allowed, else nothing.
+ */
+export function updateStep(info: UpdateInfo, started: UpdateKind | undefined): UpdateKind | undefined {
+  switch (info.state) {
+    case 'in-progress':
+      return started === 'flexible' ? undefined : 'immediate';
+    case 'available':
+      if (info.immediateAllowed) return 'immediate';
+      return info.flexibleAllowed ? 'flexible' : undefined;
+    default:
+      return undefined;
+  }
+}
+
+/** Asks the store for a newer version and starts or resumes its update; a failure is the same as no update. */
 export async function checkForUpdate(s: Pick<StartupServices, 'updates'>): Promise<void> {
   try {
     const info = await s.updates.checkForUpdate();
-    if (info?.updateAvailable === true) {
-      s.updates.startImmediateUpdate().then(undefined, () => undefined);
+    if (!info || typeof info !== 'object') return;
+    if (info.state === 'none') {
+      if (prefs.storeUpdate.get() !== undefined) void prefs.storeUpdate.set(undefined);
+      return;
     }
-  } catch {
-    // No update check is the same as no update.
+    const step = updateStep(info, prefs.storeUpdate.get());
+    if (!step) return;
+    // Remembered before the flow starts: the driver may leave the app in the middle of it.
+    if (info.state === 'available') void prefs.storeUpdate.set(step);
+    const started = await s.updates.startUpdate(step);
+    debugLog(`store update (${step}${info.state === 'in-progress' ? ', resumed' : ''}): ${started ? 'started' : 'not started'}`);
+  } catch (e) {
+    debugLog(`store update check failed: ${String(e)}`);
   }
 }

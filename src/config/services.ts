@@ -1,7 +1,19 @@
 // Service ids are settings of the build: EXPO_PUBLIC_* values are inlined into the bundle when it is made
 // (set them in the EAS environment or in .env). Nothing here holds a key of its own.
 // Each variable is read by its full name: the bundler only inlines plain `process.env.EXPO_PUBLIC_X` reads.
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
 import { isDevBuild } from '../platform/debug-log';
+
+/**
+ * Whether this build has a native push-service app: only a build made with google-services.json has one
+ * (app.config.ts sets the flag). Without it nothing of push is set up.
+ */
+export function pushConfigured(): boolean {
+  if (Platform.OS === 'web') return false;
+  return Constants.expoConfig?.extra?.pushConfigured === true;
+}
 
 export interface FirebaseOptions {
   apiKey: string;

@@ -1,14 +1,17 @@
 import { checkForUpdate, startUpdate } from 'expo-in-app-updates';
 
-import type { InAppUpdates } from './in-app-updates';
+import { NO_UPDATE, type InAppUpdates } from './in-app-updates';
 
 export const inAppUpdatesAdapter = {
   async checkForUpdate() {
     const info = await checkForUpdate();
-    // The library also says "available" for an update already in progress; only Play's available state counts.
-    return { updateAvailable: info?.updateAvailable === true && info.updateInProgress !== true };
+    if (info?.updateAvailable !== true) return NO_UPDATE;
+    // The library says "available" also for an update the app started and did not finish (Play's
+    // DEVELOPER_TRIGGERED_UPDATE_IN_PROGRESS), then without the allowed types.
+    if (info.updateInProgress === true) return { state: 'in-progress', immediateAllowed: false, flexibleAllowed: false };
+    return { state: 'available', immediateAllowed: info.immediateAllowed === true, flexibleAllowed: info.flexibleAllowed === true };
   },
-  startImmediateUpdate() {
-    return startUpdate(true);
+  startUpdate(kind) {
+    return startUpdate(kind === 'immediate');
   },
 } satisfies InAppUpdates;

@@ -1,13 +1,13 @@
 import { debugLog } from './debug-log';
-import type { InAppUpdates } from './in-app-updates';
+import { NO_UPDATE, type InAppUpdates } from './in-app-updates';
 
 // No store on the web build: never an update.
 export const inAppUpdatesAdapter = {
   async checkForUpdate() {
     debugLog('store updates: not available on web');
-    return { updateAvailable: false };
+    return NO_UPDATE;
   },
-  async startImmediateUpdate() {
+  async startUpdate() {
     return false;
   },
 } satisfies InAppUpdates;

@@ -1,10 +1,10 @@
-import type { InAppUpdates, UpdateInfo } from './in-app-updates';
+import { NO_UPDATE, type InAppUpdates, type UpdateInfo, type UpdateKind } from './in-app-updates';
 
 export class FakeInAppUpdates implements InAppUpdates {
   checks = 0;
-  immediateUpdates = 0;
+  started: UpdateKind[] = [];
   /** What the check answers: info, an error to reject with, or a promise the test settles. */
-  answer: UpdateInfo | Error | Promise<UpdateInfo> = { updateAvailable: false };
+  answer: UpdateInfo | Error | Promise<UpdateInfo> = NO_UPDATE;
   failUpdate: Error | null = null;
   async checkForUpdate(): Promise<UpdateInfo> {
     this.checks++;
@@ -12,8 +12,8 @@ export class FakeInAppUpdates implements InAppUpdates {
     if (a instanceof Error) throw a;
     return a;
   }
-  async startImmediateUpdate(): Promise<unknown> {
-    this.immediateUpdates++;
+  async startUpdate(kind: UpdateKind): Promise<boolean> {
+    this.started.push(kind);
     if (this.failUpdate) throw this.failUpdate;
     return true;
   }

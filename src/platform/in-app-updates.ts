@@ -1,16 +1,27 @@
-// Google Play in-app updates. Adapters: in-app-updates-adapter.native.ts (expo-in-app-updates),
-// in-app-updates-adapter.web.ts (logs only); in-app-updates.fake.ts for tests.
+// Google Play in-app updates. Adapters: in-app-updates-adapter.native.ts (expo-in-app-updates, with our patch
+// that resumes an immediate update in progress), in-app-updates-adapter.web.ts (logs only);
+// in-app-updates.fake.ts for tests.
 import { definePort } from './port';
 
+export type UpdateKind = 'immediate' | 'flexible';
+
 export interface UpdateInfo {
-  /** True only in Google Play's update-available state. */
-  updateAvailable: boolean;
+  /** Play's update state: none, one available, or one the app started that is not finished. */
+  state: 'none' | 'available' | 'in-progress';
+  /** What Play allows for an available update. */
+  immediateAllowed: boolean;
+  flexibleAllowed: boolean;
 }
+
+export const NO_UPDATE: UpdateInfo = { state: 'none', immediateAllowed: false, flexibleAllowed: false };
 
 export interface InAppUpdates {
   checkForUpdate(): Promise<UpdateInfo>;
-  /** Starts the full-screen, blocking update flow; its outcome is not looked at. */
-  startImmediateUpdate(): Promise<unknown>;
+  /**
+   * Starts Play's update flow of that kind; 'immediate' while an update is in progress resumes it.
+   * Resolves false when Play started nothing.
+   */
+  startUpdate(kind: UpdateKind): Promise<boolean>;
 }
 
 const port = definePort<InAppUpdates>('in-app-updates', () => (require('./in-app-updates-adapter') as { inAppUpdatesAdapter: InAppUpdates }).inAppUpdatesAdapter);

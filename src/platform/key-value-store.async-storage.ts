@@ -1,13 +1,28 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { debugLog } from './debug-log';
 import type { KeyValueStore } from './key-value-store';
 
 export const asyncStorageStore = {
   async loadAll() {
     const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('pref_'));
-    const pairs = await AsyncStorage.multiGet(keys);
     const out: Record<string, string> = {};
-    for (const [k, v] of pairs) if (v !== null) out[k] = v;
+    try {
+      for (const [k, v] of await AsyncStorage.multiGet(keys)) if (v !== null) out[k] = v;
+      return out;
+    } catch (e) {
+      // One value over Android's read window (an old install's history) fails the whole read: read key by key
+      // so that every other value still opens. The one that cannot be read stays stored as it is.
+      debugLog(`store: reading all at once failed (${String(e)}); reading key by key`);
+    }
+    for (const k of keys) {
+      try {
+        const v = await AsyncStorage.getItem(k);
+        if (v !== null) out[k] = v;
+      } catch (e) {
+        debugLog(`store: ${k} cannot be read back: ${String(e)}`);
+      }
+    }
     return out;
   },
   async setItem(key: string, value: string) {

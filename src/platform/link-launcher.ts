@@ -1,4 +1,5 @@
-// Opens a link in the app that handles it. Adapters: link-launcher-adapter.native.ts (expo-linking),
+// Opens a link: https pages in a browser view inside the app, other links in the app that handles them.
+// Adapters: link-launcher-adapter.native.ts (expo-web-browser, expo-linking),
 // link-launcher-adapter.web.ts (logs only); link-launcher.fake.ts for tests.
 import { definePort } from './port';
 

@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
+import { debugLog } from './debug-log';
 import { NOTICE_CHANNEL_ID as CHANNEL_ID, type LocalNotifications } from './local-notifications';
 
 let prepared: Promise<void> | undefined;
@@ -38,5 +39,27 @@ export const localNotificationsAdapter = {
       content: { title: notice.title, body: notice.body, data: notice.data ?? {} },
       trigger: { channelId: CHANNEL_ID },
     });
+  },
+  onTap(listener) {
+    // A tap while the app runs or is in the background comes as an event; the tap that started a closed app is
+    // the last response, which the library keeps until cleared. Cleared once taken, so a later start (or a second
+    // subscriber) does not open it again; the identifier guards against the event and the last response both
+    // bringing the same tap.
+    let lastId: string | undefined;
+    const take = (response: Notifications.NotificationResponse | null) => {
+      if (!response || response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
+      const id = response.notification.request.identifier;
+      if (id === lastId) return;
+      lastId = id;
+      try {
+        Notifications.clearLastNotificationResponse();
+      } catch (e) {
+        debugLog(`notice tap: the last response could not be cleared: ${String(e)}`);
+      }
+      listener(response.notification.request.content.data);
+    };
+    const subscription = Notifications.addNotificationResponseReceivedListener(take);
+    take(Notifications.getLastNotificationResponse());
+    return () => subscription.remove();
   },
 } satisfies LocalNotifications;

@@ -4,6 +4,8 @@ import type { LocalNotifications } from './local-notifications';
 // The browser's own notices where the page was allowed to show them; otherwise only a console line.
 const api = (): typeof Notification | undefined => (typeof Notification === 'undefined' ? undefined : Notification);
 
+let tapListeners: ((data: unknown) => void)[] = [];
+
 export const localNotificationsAdapter = {
   async requestPermission() {
     const N = api();
@@ -22,6 +24,22 @@ export const localNotificationsAdapter = {
       debugLog(`notice not shown (not allowed here): ${notice.title}`);
       return;
     }
-    new N(notice.title, { body: notice.body, data: notice.data });
+    const shown = new N(notice.title, { body: notice.body, data: notice.data });
+    // A page's notice is clickable while the page is open (no service worker): the click brings the tab forward.
+    shown.onclick = () => {
+      try {
+        window.focus();
+      } catch {
+        // Some browsers refuse focus from a notice; the lookup still opens in the tab.
+      }
+      shown.close();
+      for (const l of tapListeners) l(notice.data);
+    };
+  },
+  onTap(listener) {
+    tapListeners.push(listener);
+    return () => {
+      tapListeners = tapListeners.filter((l) => l !== listener);
+    };
   },
 } satisfies LocalNotifications;

@@ -3,7 +3,6 @@
 // (the browser's Notification where allowed); local-notifications.fake.ts for tests.
 import { definePort } from './port';
 
-
 /** The Android channel of the app's notices; app.config.ts makes it the push default too. */
 export const NOTICE_CHANNEL_ID = 'new-fines';
 
@@ -19,6 +18,11 @@ export interface LocalNotifications {
   requestPermission(): Promise<boolean>;
   /** Shows a notice now. Rejects when the platform refused it. */
   show(notice: LocalNotice): Promise<void>;
+  /**
+   * Every tap on a notice of ours, with the data it was shown with (outside input: check it before use),
+   * including the tap that started the app. Each tap comes once. Returns an unsubscribe.
+   */
+  onTap(listener: (data: unknown) => void): () => void;
 }
 
 const port = definePort<LocalNotifications>('local-notifications', () => (require('./local-notifications-adapter') as { localNotificationsAdapter: LocalNotifications }).localNotificationsAdapter);

@@ -4,10 +4,8 @@ import {
   getMessaging,
   getToken,
   onNotificationOpenedApp,
-  requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
-import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { FirebaseOptions } from '../config/services';
 import type { PushMessage, PushService } from './push';
@@ -23,13 +21,6 @@ export const pushAdapter = {
     if (!options) throw new Error('no default push-service app');
     if (!options.appId || !options.projectId) throw new Error('push-service options are not set in this build');
     await initializeApp({ ...options });
-  },
-  async requestPermission(p) {
-    // Android 13+ asks for POST_NOTIFICATIONS at run time; the messaging call alone answers "authorized" there.
-    if (Platform.OS === 'android' && Number(Platform.Version) >= 33) {
-      return PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
-    }
-    return requestPermission(getMessaging(), p);
   },
   async getToken() {
     return getToken(getMessaging());

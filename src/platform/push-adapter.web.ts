@@ -8,10 +8,6 @@ export const pushAdapter = {
   async initialize() {
     say('initialize');
   },
-  async requestPermission() {
-    say('request permission');
-    return 'not-available';
-  },
   async getToken() {
     return null;
   },

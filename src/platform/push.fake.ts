@@ -1,14 +1,12 @@
 import type { FirebaseOptions } from '../config/services';
-import type { PushMessage, PushPermissions, PushService } from './push';
+import type { PushMessage, PushService } from './push';
 
 /** Records every call; failures and the initial message are set by the test. */
 export class FakePushService implements PushService {
   calls: string[] = [];
   initOptions: (FirebaseOptions | undefined)[] = [];
-  permissions: PushPermissions[] = [];
   initialMessage: PushMessage | null = null;
   failInitialize: Error | null = null;
-  failPermission: Error | null = null;
   openedListeners: ((m: PushMessage) => void)[] = [];
   backgroundHandler: ((m: PushMessage) => Promise<void>) | undefined;
 
@@ -16,12 +14,6 @@ export class FakePushService implements PushService {
     this.calls.push('initialize');
     this.initOptions.push(options);
     if (this.failInitialize) throw this.failInitialize;
-  }
-  async requestPermission(p: PushPermissions): Promise<unknown> {
-    this.calls.push('requestPermission');
-    this.permissions.push(p);
-    if (this.failPermission) throw this.failPermission;
-    return 'authorized';
   }
   async getToken(): Promise<string | null> {
     this.calls.push('getToken');

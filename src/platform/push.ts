@@ -8,20 +8,9 @@ export interface PushMessage {
   data?: Record<string, unknown>;
 }
 
-export interface PushPermissions {
-  alert: boolean;
-  badge: boolean;
-  sound: boolean;
-  announcement: boolean;
-  carPlay: boolean;
-  criticalAlert: boolean;
-  provisional: boolean;
-}
-
 export interface PushService {
   /** Without options: the platform's own default app (google-services.json). */
   initialize(options?: FirebaseOptions): Promise<void>;
-  requestPermission(permissions: PushPermissions): Promise<unknown>;
   getToken(): Promise<string | null>;
   getInitialMessage(): Promise<PushMessage | null>;
   /** Messages whose notification was tapped while the app ran in the background. Returns an unsubscribe. */

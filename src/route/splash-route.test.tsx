@@ -12,7 +12,7 @@ import { SplashRoute } from './splash-route';
 
 function services() {
   const updates = new FakeInAppUpdates();
-  updates.answer = { updateAvailable: true };
+  updates.answer = { state: 'available', immediateAllowed: true, flexibleAllowed: true };
   const s: StartupServices = {
     adMediation: new FakeAdMediation(),
     gameId: '7654321',
@@ -44,7 +44,7 @@ it('shows the splash picture at 60% of the width, starts once, and replaces itse
     await Promise.resolve();
   });
   expect(updates.checks).toBe(1);
-  expect(updates.immediateUpdates).toBe(1);
+  expect(updates.started).toEqual(['immediate']);
 
   act(() => jest.advanceTimersByTime(999));
   expect(navigation.replace).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { setDebugLogSink } from '../platform/debug-log';
-import { NotificationManager } from './notification-manager';
+import { NO_PUSH_LINE, NotificationManager, registerPushBackgroundHandler } from './notification-manager';
 import { setLinkLauncher } from '../platform/link-launcher';
 import { FakeLinkLauncher } from '../platform/link-launcher.fake';
 import { setPushService } from '../platform/push';
@@ -34,7 +34,7 @@ const PAYLOADS: [string, unknown, string | undefined][] = [
   ['Play_Store', { Play_Store: 'com.example.app' }, 'market://details?id=com.example.app'],
   ['App_Store', { App_Store: '1234567890' }, 'https://apps.apple.com/app/id1234567890'],
   ['Web_Url https', { Web_Url: 'https://example.org/news?id=3#top' }, 'https://example.org/news?id=3#top'],
-  ['Web_Url http', { Web_Url: 'http://example.org' }, 'http://example.org'],
+  ['Web_Url http (only https pages open)', { Web_Url: 'http://example.org' }, undefined],
   ['Facebook', { Facebook: '102030405060' }, 'fb://page/102030405060'],
   ['only the first key counts', { Play_Store: 'com.example.app', Web_Url: 'https://other.example' }, 'market://details?id=com.example.app'],
   ['key in other case', { web_url: 'https://example.org' }, undefined],
@@ -131,35 +131,50 @@ describe('onMessageOpenedApp', () => {
 });
 
 describe('init', () => {
-  it('sets up in order, opens the initial message and every tapped one, registers the background handler', async () => {
+  it('sets up in order, opens the initial message and every tapped one, and asks no permission', async () => {
     push.initialMessage = { messageId: 'start', data: { Web_Url: 'https://example.org/a' } };
-    await NotificationManager.init();
+    await NotificationManager.init(true);
     await settle();
-    expect(push.calls).toEqual([
-      'initialize',
-      'requestPermission',
-      'getToken',
-      'getInitialMessage',
-      'onMessageOpened',
-      'setBackgroundMessageHandler',
-    ]);
-    expect(push.permissions[0]).toMatchObject({ alert: true, badge: true, sound: true, provisional: false, criticalAlert: false });
+    expect(push.calls).toEqual(['initialize', 'getToken', 'getInitialMessage', 'onMessageOpened']);
     expect(links.opened).toEqual(['https://example.org/a']);
     push.tap({ messageId: 'tap', data: { Play_Store: 'com.example.app' } });
     await settle();
     expect(links.opened).toEqual(['https://example.org/a', 'market://details?id=com.example.app']);
-    expect(push.backgroundHandler).toBe(NotificationManager._firebaseMessagingBackgroundHandler);
   });
 
-  it.each([
-    ['initialisation', 'failInitialize' as const, ['initialize']],
-    ['permission request', 'failPermission' as const, ['initialize', 'requestPermission']],
-  ])('a failed %s ends the set-up there, quietly', async (_n, field, calls) => {
-    push[field] = new Error('service unavailable');
-    await expect(NotificationManager.init()).resolves.toBeUndefined();
+  it('a failed initialisation ends the set-up there and is logged', async () => {
+    push.failInitialize = new Error('service unavailable');
+    await expect(NotificationManager.init(true)).resolves.toBeUndefined();
     await settle();
-    expect(push.calls).toEqual(calls);
+    expect(push.calls).toEqual(['initialize']);
     expect(lines.some((l) => l.includes('service unavailable'))).toBe(true);
+  });
+
+  it('a build without the push-service app sets up nothing', async () => {
+    await NotificationManager.init(false);
+    await settle();
+    expect(push.calls).toEqual([]);
+  });
+});
+
+describe('background handler at bundle load', () => {
+  it('a build with the push-service app registers it', () => {
+    expect(registerPushBackgroundHandler(true)).toBe(true);
+    expect(push.backgroundHandler).toBe(NotificationManager._firebaseMessagingBackgroundHandler);
+    expect(lines).toEqual([]);
+  });
+
+  it('a build without it registers nothing and writes one line saying why', () => {
+    expect(registerPushBackgroundHandler(false)).toBe(false);
+    expect(push.calls).toEqual([]);
+    expect(lines).toEqual([NO_PUSH_LINE]);
+  });
+
+  it('a registration that fails is thrown to the caller, not swallowed', () => {
+    push.setBackgroundMessageHandler = () => {
+      throw new Error('no default app');
+    };
+    expect(() => registerPushBackgroundHandler(true)).toThrow('no default app');
   });
 });
 

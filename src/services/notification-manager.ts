@@ -1,3 +1,4 @@
+import { pushConfigured } from '../config/services';
 import { debugLog } from '../platform/debug-log';
 import { DefaultFirebaseOptions } from './firebase-options';
 import { linkLauncher } from '../platform/link-launcher';
@@ -9,8 +10,8 @@ const APP_STORE_BASE = 'https://apps.apple.com/app/id';
 const ANDROID_PACKAGE = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 const DIGITS = /^[0-9]+$/;
 const FACEBOOK_PAGE = /^[A-Za-z0-9.]+$/;
-// A web address: http or https, a host, and no spaces or control characters anywhere.
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#\\@]+(?:[/?#][^\s\\]*)?$/i;
+// A web address: https, a host, and no spaces or control characters anywhere.
+const WEB_ADDRESS = /^https:\/\/[^\s/?#\\@]+(?:[/?#][^\s\\]*)?$/i;
 const CONTROL = /[\u0000-\u001F\u007F-\u009F]/;
 
 /** The link that a message's data names by its first key, or undefined when it names none we open. */
@@ -36,21 +37,34 @@ export function linkForPayload(data: unknown): string | undefined {
   }
 }
 
+/** The one line a build without push writes, at bundle load. */
+export const NO_PUSH_LINE = 'push: not set up in this build (no google-services.json, so no push-service app)';
+
+/**
+ * At bundle load (index.ts), as the push library requires: a message that arrives in the background may start
+ * the process without any screen. A build without the push-service app registers nothing and says so once.
+ */
+export function registerPushBackgroundHandler(configured = pushConfigured()): boolean {
+  if (!configured) {
+    debugLog(NO_PUSH_LINE);
+    return false;
+  }
+  pushService().setBackgroundMessageHandler(NotificationManager._firebaseMessagingBackgroundHandler);
+  return true;
+}
+
 /** Sets up push notifications once at start and opens the link of each tapped notification. */
 export class NotificationManager {
-  static async init(): Promise<void> {
+  /**
+   * Nothing without the push-service app (the line was written at bundle load). The permission to notify is not
+   * asked here: the driver is asked when the automatic checks are first used (watch-app.ts), and that one answer
+   * covers push notices too.
+   */
+  static async init(configured = pushConfigured()): Promise<void> {
+    if (!configured) return;
     const push = pushService();
     try {
       await push.initialize(DefaultFirebaseOptions.currentPlatform);
-      await push.requestPermission({
-        alert: true,
-        badge: true,
-        sound: true,
-        announcement: false,
-        carPlay: false,
-        criticalAlert: false,
-        provisional: false,
-      });
     } catch (e) {
       debugLog(`Push set-up failed: ${String(e)}`);
       return;
@@ -62,7 +76,6 @@ export class NotificationManager {
       .then((m) => NotificationManager.onMessageOpenedApp(m))
       .catch((e: unknown) => debugLog(`Push initial message failed: ${String(e)}`));
     push.onMessageOpened((m) => void NotificationManager.onMessageOpenedApp(m));
-    push.setBackgroundMessageHandler(NotificationManager._firebaseMessagingBackgroundHandler);
   }
 
   static async onMessageOpenedApp(message: PushMessage | null | undefined): Promise<void> {

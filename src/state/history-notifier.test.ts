@@ -2,7 +2,7 @@ import { setDebugLogSink } from '../platform/debug-log';
 import { CarReg, FinesType, SearchDataModel, carRegOptions } from '../model';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { HistoryNotifier } from './history-notifier';
-import { SharedPreferencesHelper, prefs } from './shared-preferences-helper';
+import { SharedPreferencesHelper, STORED_VALUE_MAX_BYTES, prefs, storedBytes } from './shared-preferences-helper';
 import { big, freshProcess, setup, storedEntry as entry } from '../test-support/state';
 
 const HISTORY_BACKUP_KEY = prefs.historyBackup.key;
@@ -59,7 +59,6 @@ const FORMS: [string, string, string[], boolean][] = [
   ['finesType 1.5 and -1', JSON.stringify([entry('1', { carReg: { key: 'k', value: 'v', finesType: 1.5 } }), entry('2', { carReg: { key: 'k', value: 'v', finesType: -1 } })]), [], true],
   ['duplicated plates', JSON.stringify([entry('1'), entry('2'), entry('1', { sanNumber: '1999' }), entry('2')]), ['1', '2'], true],
   ['10,000 entries', JSON.stringify(Array.from({ length: 10_000 }, (_, i) => entry(String(i)))), Array.from({ length: 10_000 }, (_, i) => String(i)), false],
-  ['a value of 1 MB', JSON.stringify([entry('1', { sanNumber: big }), entry('2')]), ['1', '2'], false],
   ['nested arrays', JSON.stringify([[entry('1')], entry('2')]), ['2'], true],
   ['lone surrogates, NUL, RTL override', JSON.stringify([entry('\uD800\u0000\u202E1'), entry('2')]), ['\uD800\u0000\u202E1', '2'], false],
   ['empty array', '[]', [], false],
@@ -158,22 +157,51 @@ describe('stored history in odd forms', () => {
     h.add(q('NEW'));
     await SharedPreferencesHelper.flush();
     const saved = JSON.parse(store.data.pref_history) as { carNumber: string }[];
-    expect(saved.map((m) => m.carNumber)).toEqual(['NEW', ...shown]);
+    // A history over its size bound keeps its oldest entries in the backup.
+    const moved = unreadable ? [] : movedPlates(store);
+    const kept = [...saved.map((m) => m.carNumber), ...moved];
+    expect(storedBytes(store.data.pref_history)).toBeLessThanOrEqual(STORED_VALUE_MAX_BYTES);
+    // More than history and backup together hold (an old install's 10,000): the oldest go, and the log says so.
+    if (storedBytes(raw) < 2 * STORED_VALUE_MAX_BYTES) expect(kept).toEqual(['NEW', ...shown]);
+    else {
+      expect(kept).toEqual(['NEW', ...shown].slice(0, kept.length));
+      expect(kept.length).toBeGreaterThan(6000);
+      expect(logs.some((l) => /moved entries dropped/.test(l))).toBe(true);
+    }
     if (unreadable) {
       expect(JSON.parse(store.data[HISTORY_BACKUP_KEY])).toEqual([raw]);
       // The backup reached the store before the history was overwritten.
       const keys = store.writes.map(([k]) => k);
       expect(keys.indexOf(HISTORY_BACKUP_KEY)).toBeLessThan(keys.indexOf('pref_history'));
     } else {
-      expect(store.data[HISTORY_BACKUP_KEY]).toBeUndefined();
       // Every stored element came back as it was.
-      expect(saved.slice(1)).toEqual((JSON.parse(raw) as unknown[]).map((el) => SearchDataModel.fromJson(el).toMap()));
+      const backedUp = prefs.historyBackup.get().flatMap((t) => JSON.parse(t) as unknown[]);
+      const all = (JSON.parse(raw) as unknown[]).map((el) => SearchDataModel.fromJson(el).toMap());
+      expect([...saved.slice(1), ...backedUp]).toEqual(all.slice(0, saved.length - 1 + backedUp.length));
     }
     // Other keys are left alone.
     expect(store.data.pref_showOldLook).toBe('true');
 
     // After a restart the same list comes back.
     const again = await start(store);
-    expect(plates(again)).toEqual(['NEW', ...shown]);
+    expect(plates(again)).toEqual(saved.map((m) => m.carNumber));
+  });
+
+  test('an entry over the size bound on its own (no search makes one) is dropped with a log line; the others stay', async () => {
+    const store = new FakeKeyValueStore({ pref_history: JSON.stringify([entry('1', { sanNumber: big }), entry('2')]) });
+    const h = await start(store);
+    expect(plates(h)).toEqual(['1', '2']);
+    h.add(q('NEW'));
+    await SharedPreferencesHelper.flush();
+    expect(storedPlates(store)).toEqual(['NEW', '2']);
+    expect(plates(h)).toEqual(['NEW', '2']);
+    expect(movedPlates(store)).toEqual([]);
+    expect(logs.some((l) => l.includes('moved entries dropped'))).toBe(true);
   });
 });
+
+/** Plates of the entries moved out of the history into its backup, oldest move first. */
+function movedPlates(store: FakeKeyValueStore): string[] {
+  const texts = store.data[HISTORY_BACKUP_KEY] === undefined ? [] : (JSON.parse(store.data[HISTORY_BACKUP_KEY]) as string[]);
+  return texts.flatMap((t) => (JSON.parse(t) as { carNumber: string }[]).map((m) => m.carNumber));
+}

@@ -2,10 +2,8 @@ import { debugLog } from '../platform/debug-log';
 import { SearchDataModel } from '../model';
 import { ChangeNotifier } from './change-notifier';
 import { LastResultsNotifier } from './last-results';
-import { prefs, SharedPreferencesHelper } from './shared-preferences-helper';
+import { prefs, SharedPreferencesHelper, STORED_VALUE_MAX_BYTES, storedBytes } from './shared-preferences-helper';
 import { VehicleNamesNotifier } from './vehicle-names';
-
-/** Stored texts of histories that could not be read whole: a JSON array of the original texts. */
 
 /** The searched queries, newest first, one per plate number, written through to the store on every change. */
 export class HistoryNotifier extends ChangeNotifier {
@@ -108,6 +106,9 @@ export class HistoryNotifier extends ChangeNotifier {
       this._writePending = true;
       return;
     }
+    // Over the bound, the last entries move to the backup (queued first, so they are kept before they go).
+    const moved = this._trimToBound();
+    if (moved.length > 0) this._keepMoved(moved);
     void prefs.history.setText(this._listText());
   }
 
@@ -145,17 +146,98 @@ export class HistoryNotifier extends ChangeNotifier {
     }, 0);
   }
 
+  /**
+   * Over the bound, takes entries off the end of the list until its stored text is a tenth under it, so that the
+   * backup is written once per few hundred searches, not on each; returns them in list order.
+   */
+  private _trimToBound(): SearchDataModel[] {
+    const list = this.historyList;
+    let bytes = 2 + Math.max(0, list.length - 1);
+    for (const m of list) bytes += entryBytes(m);
+    if (bytes <= HISTORY_MAX_BYTES) return [];
+    // An entry far longer than any search (only a damaged store holds one) goes first, not the searches after it.
+    const moved = new Set<SearchDataModel>();
+    for (const m of list) {
+      if (bytes <= HISTORY_TRIM_BYTES || list.length - moved.size <= 1) break;
+      if (entryBytes(m) > ENTRY_MAX_BYTES) {
+        moved.add(m);
+        bytes -= entryBytes(m) + 1;
+      }
+    }
+    for (let i = list.length - 1; i >= 0 && bytes > HISTORY_TRIM_BYTES && list.length - moved.size > 1; i--) {
+      if (moved.has(list[i])) continue;
+      moved.add(list[i]);
+      bytes -= entryBytes(list[i]) + 1;
+    }
+    this.historyList = list.filter((m) => !moved.has(m));
+    return list.filter((m) => moved.has(m));
+  }
+
+  /** A history text that could not be read, kept as it was. */
   private _keepBackup(raw: string): void {
     const backups = prefs.historyBackup.get();
     if (backups.includes(raw)) return;
-    backups.push(raw);
+    if (storedBytes(JSON.stringify([raw])) > STORED_VALUE_MAX_BYTES) {
+      // Only an old install's history text can be this long; it stays under its own key until the next write.
+      debugLog('history backup: an unreadable history text over the size bound cannot be kept');
+      return;
+    }
+    this._writeBackups([...backups, raw]);
+  }
+
+  /**
+   * Entries moved out of the history go to the backup as one history text. The backup keeps to its bound by
+   * dropping its oldest texts first, then, if the moved entries alone are too many, their oldest ones; each drop is
+   * logged.
+   */
+  private _keepMoved(moved: SearchDataModel[]): void {
+    // Inside the backup each entry's text is a JSON string: its quotes are escaped.
+    let room = STORED_VALUE_MAX_BYTES - 4;
+    const kept: SearchDataModel[] = [];
+    for (const m of moved) {
+      const cost = storedBytes(JSON.stringify(entryText(m))) - 1;
+      if (cost > room) continue;
+      room -= cost;
+      kept.push(m);
+    }
+    debugLog(`history: ${moved.length} oldest entries moved to the backup (the history is at its size bound)`);
+    if (kept.length < moved.length) debugLog(`history backup: ${moved.length - kept.length} moved entries dropped (over the store's size bound)`);
+    if (kept.length === 0) return;
+    this._writeBackups([...prefs.historyBackup.get(), `[${kept.map(entryText).join(',')}]`]);
+  }
+
+  private _writeBackups(backups: string[]): void {
+    let text = JSON.stringify(backups);
+    let dropped = 0;
+    while (storedBytes(text) > STORED_VALUE_MAX_BYTES && backups.length > 1) {
+      backups.shift();
+      dropped++;
+      text = JSON.stringify(backups);
+    }
+    if (dropped > 0) debugLog(`history backup: its ${dropped} oldest texts dropped to stay within the store's size bound`);
     // Queued before any later history write, so the original text is stored before it can be overwritten.
-    void prefs.historyBackup.set(backups);
+    void prefs.historyBackup.setText(text);
   }
 }
 
-// Queries are immutable, so the JSON text of each can be kept for the next write.
+/** The stored history's bound in UTF-8 bytes: about 3,400 entries of about 300 bytes each. */
+export const HISTORY_MAX_BYTES = STORED_VALUE_MAX_BYTES;
+const HISTORY_TRIM_BYTES = Math.floor(HISTORY_MAX_BYTES * 0.9);
+/** A real search is about 300 bytes; one over this came from a damaged store. */
+const ENTRY_MAX_BYTES = 64 * 1024;
+
+// Queries are immutable, so the JSON text of each (and its stored size) can be kept for the next write.
 const entryTexts = new WeakMap<SearchDataModel, string>();
+const entrySizes = new WeakMap<SearchDataModel, number>();
+
+function entryBytes(model: SearchDataModel): number {
+  let n = entrySizes.get(model);
+  if (n === undefined) {
+    n = storedBytes(entryText(model));
+    entrySizes.set(model, n);
+  }
+  return n;
+}
 const WARM_SLICE = 500;
 
 function entryText(model: SearchDataModel): string {

@@ -145,6 +145,29 @@ function readNames(text: string | undefined): Record<string, string> {
   }
 }
 
+/**
+ * Android's AsyncStorage reads one value through a 2 MB window and caps the whole database at 6 MB: a value
+ * over the window cannot be read back, and a store over the cap takes no more writes. Every value we let grow
+ * is held to this many UTF-8 bytes (half the window), and all of them together stay far under the cap:
+ * history 1 MiB + its backup 1 MiB + last results (512 Ki UTF-16 units, at most 1.5 MiB) + a few small ones.
+ */
+export const STORED_VALUE_MAX_BYTES = 1 << 20;
+
+/** The size of a text as the store keeps it (UTF-8). */
+export function storedBytes(text: string): number {
+  let n = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) n += 1;
+    else if (c < 0x800) n += 2;
+    else if (c >= 0xd800 && c <= 0xdbff && i + 1 < text.length && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+      n += 4;
+      i++;
+    } else n += 3;
+  }
+  return n;
+}
+
 const HISTORY_KEY = 'pref_history';
 const SHOW_OLD_LOOK_KEY = 'pref_showOldLook';
 
@@ -163,6 +186,18 @@ export const prefs = {
   watchVehicles: preference<boolean>('pref_watchVehicles', (text) => text !== 'false', writeBool),
   /** The driver's names for vehicles: a JSON object from query identity (as for the last results) to name. */
   vehicleNames: preference<Record<string, string>>('pref_vehicleNames', readNames, (names) => JSON.stringify(names)),
-  /** History texts that could not be read, kept as they were: a JSON array of texts. */
+  /** The driver was asked once for leave to show notices (at the first automatic check with a vehicle). */
+  noticeAsked: preference<boolean>('pref_noticeAsked', (text) => text === 'true', writeBool),
+  /** The kind of store update last started (empty when none is pending): one left unfinished is resumed so. */
+  storeUpdate: preference<'immediate' | 'flexible' | undefined>(
+    'pref_storeUpdate',
+    (text) => (text === 'immediate' || text === 'flexible' ? text : undefined),
+    (kind) => kind ?? '',
+  ),
+  /**
+   * History texts that could not be kept in the history, as they were: a JSON array of texts. Each is a history
+   * text (a JSON array of queries): one that could not be read, or the oldest entries moved out of a history
+   * that reached its bound. Oldest first; held to STORED_VALUE_MAX_BYTES by dropping the oldest texts.
+   */
   historyBackup: preference<string[]>('pref_historyBackup', readBackups, (texts) => JSON.stringify(texts)),
 } as const;

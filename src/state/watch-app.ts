@@ -19,7 +19,7 @@ import {
   type WatchDeps,
 } from './watch';
 import { sulyWatchLookup } from './watch-suly-jobs';
-import { SharedPreferencesHelper } from './shared-preferences-helper';
+import { prefs, SharedPreferencesHelper } from './shared-preferences-helper';
 import { VehicleNamesNotifier } from './vehicle-names';
 
 export const FOREGROUND_DELAY_MS = 3000;
@@ -73,6 +73,7 @@ export function startWatch(tasks: BackgroundTasks = backgroundTasks()): void {
     if (timer !== undefined) clearTimeout(timer);
     timer = setTimeout(() => {
       timer = undefined;
+      askNoticePermissionOnFirstUse();
       void watchScheduler()
         .run('foreground')
         .then((summary) => {
@@ -81,6 +82,8 @@ export function startWatch(tasks: BackgroundTasks = backgroundTasks()): void {
     }, FOREGROUND_DELAY_MS);
   };
   lookupScreens.addListener(() => {
+    // Back from the first search: the history now has a vehicle for the checks.
+    if (!lookupScreens.isOpen) askNoticePermissionOnFirstUse();
     if (!lookupScreens.isOpen && resumeAfterScreen) {
       resumeAfterScreen = false;
       soon();
@@ -91,11 +94,22 @@ export function startWatch(tasks: BackgroundTasks = backgroundTasks()): void {
   });
   soon();
   void syncBackgroundTask(tasks);
-  if (watchEnabled() && HistoryNotifier.instance.historyList.length > 0) {
-    localNotifications()
-      .requestPermission()
-      .catch((e: unknown) => debugLog(`notice permission failed: ${String(e)}`));
-  }
+}
+
+function askNoticePermission(): void {
+  void prefs.noticeAsked.set(true);
+  localNotifications()
+    .requestPermission()
+    .catch((e: unknown) => debugLog(`notice permission failed: ${String(e)}`));
+}
+
+/**
+ * Not at start: the driver is asked once, when the automatic checks are first used with a vehicle in the
+ * history (the first check after start, or back from the first search), and whenever the switch is turned on.
+ */
+export function askNoticePermissionOnFirstUse(): void {
+  if (prefs.noticeAsked.get() || !watchEnabled() || HistoryNotifier.instance.historyList.length === 0) return;
+  askNoticePermission();
 }
 
 /** The daily task is registered while the checks are on, and removed when they are off. */
@@ -111,7 +125,7 @@ export async function syncBackgroundTask(tasks: BackgroundTasks = backgroundTask
 export async function turnWatch(on: boolean, tasks: BackgroundTasks = backgroundTasks()): Promise<void> {
   await setWatchEnabled(on);
   await syncBackgroundTask(tasks);
-  if (on) void localNotifications().requestPermission().catch(() => false);
+  if (on) askNoticePermission();
 }
 
 /**

@@ -6,6 +6,7 @@ import { LOOKUP_TIME_LIMIT_MS, SULY_PAGE_TIME_LIMIT_MS } from '../config/time-li
 import { lookupFailed, type Lookup, type LookupOutcome } from '../lookup/lookup-outcome';
 import { debugLog, errorText } from '../platform/debug-log';
 import { FinesType, currencyText, type FinesModelFields, type SearchDataModel } from '../model';
+import { newFinesNoticeData } from '../model/notice-data';
 import type { LocalNotifications } from '../platform/local-notifications';
 import { NEW_FINE_NOTICE_TITLE, newFineNoticeBody } from '../texts';
 import { ChangeNotifier } from './change-notifier';
@@ -224,6 +225,6 @@ export function newFineNotice(query: SearchDataModel, fresh: readonly FinesModel
     title: NEW_FINE_NOTICE_TITLE,
     // The name on a line of its own above the plate, isolated so its direction marks stay inside it.
     body: name ? `\u2068${name}\u2069\n${body}` : body,
-    data: { carNumber: query.carNumber },
+    data: newFinesNoticeData(query),
   };
 }
