@@ -41,7 +41,7 @@ describe('lookup address', () => {
   });
 
   it('options left out take the form defaults; digits are mended as the form mends them', () => {
-    const q = read(`/lookup?place=${encodeURIComponent('بغداد')}&plate=${encodeURIComponent('١٢٣٤٥')}`);
+    const q = read(`/lookup?place=${encodeURIComponent('بغداد')}&plate=${encodeURIComponent(' ١٢٣ ٤٥\n')}`);
     expect(q?.carNumber).toBe('12345');
     expect(q?.carType).toBe(carTypeOptionsFor(FinesType.iraq)[0]);
     expect(q?.letterNumber?.key).toBe('old');

@@ -11,7 +11,7 @@ import {
   defaultPlateChar,
   letterNumberOptions,
   plateCharOptions,
-  toAsciiDigits,
+  typedNumber,
   type KeyAndValue,
 } from '../model';
 
@@ -71,7 +71,7 @@ export function queryFromAddress(params: AddressParams): SearchDataModel | undef
   const number = (name: string): string | undefined => {
     const text = read(name);
     if (typeof text !== 'string') return undefined;
-    const mended = toAsciiDigits(text.trim());
+    const mended = typedNumber(text);
     return mended.length > 0 && mended.length <= MAX_NUMBER_LENGTH ? mended : undefined;
   };
 
