@@ -83,10 +83,10 @@ test('check them all now: one site failing, the progress line, the result line; 
     await env.demo.fault('duhok', null);
     await page.screenshot({ path: join(ARTIFACTS, 'vehicles-check-all-result.png') });
 
-    // A fresh page (the 10-minute rule is per process): Erbil hangs, the progress shows and the stop ends it.
+    // A fresh page (the 10-minute rule is per process): the reload keeps the history screen's address;
+    // Erbil hangs, the progress shows and the stop ends it.
     await page.reload();
     await env.demo.fault('erbil', 'hang');
-    await page.getByTestId('vehicles-summary').click();
     await page.getByRole('button', { name: CHECK_ALL_BUTTON, exact: true }).click();
     const progress = page.getByTestId('check-all-progress');
     await page.waitForFunction(() => /^3 \/ 3$/.test(document.querySelector('[data-testid="check-all-progress"]')?.textContent ?? ''), null, { timeout: 30_000 });
