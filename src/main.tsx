@@ -31,6 +31,7 @@ import { appBarOptions, navigationTheme } from './theme';
 import { withAppBarBack } from './widget/app-bar-back-button';
 import { ErrorBoundary, guardScreen } from './widget/error-boundary';
 import { BeneathDialogs, DialogHost } from './widget/dialog-helper';
+import { useLayoutRTL } from './widget/use-layout-direction';
 import { screenTitle } from './app/locale';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -78,6 +79,7 @@ export function MyApp() {
 }
 
 function AppShell({ atHome }: { atHome: boolean }) {
+  const rtl = useLayoutRTL();
   const [fontsLoaded, fontError] = useFonts({ [FONT_FAMILY]: require('../assets/fonts/rabar.ttf') });
   // The icon font loads from the start too. On a phone it comes from the app's own files and the home
   // screen waits for it, so that its first frame has its icons; in a browser nothing waits for it: on a
@@ -110,7 +112,7 @@ function AppShell({ atHome }: { atHome: boolean }) {
             <NavigationContainer
               ref={navigationRef}
               theme={navigationTheme}
-              direction="rtl"
+              direction={rtl ? 'rtl' : 'ltr'}
               linking={linking}
               documentTitle={{ formatter: (options) => screenTitle(options?.title) }}
             >

@@ -1,5 +1,5 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
-import { I18nManager, Platform, type TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 import { FONT_FAMILY, PRIMARY_COLOR } from './config/app-info';
 
@@ -31,12 +31,17 @@ export const appBarOptions = {
   headerStyle: { backgroundColor: colors.card },
 } as const;
 
-// A text that starts with Latin letters or digits reads left to right by itself; this one reads and aligns
-// right to left like the texts around it. A phone swaps left and right of textAlign in a right-to-left layout.
-export const rtlText: TextStyle = { writingDirection: 'rtl', textAlign: I18nManager.isRTL ? 'left' : 'right' };
+// A text that starts with Latin letters or digits reads left to right by itself; this one reads and aligns in
+// the layout's direction like the texts around it. A phone swaps left and right of textAlign in a right-to-left
+// layout (so 'left' is its start side either way); a browser does not.
+export function layoutText(rtl: boolean): TextStyle {
+  return { writingDirection: rtl ? 'rtl' : 'ltr', textAlign: Platform.OS === 'web' && rtl ? 'right' : 'left' };
+}
 
-// Typed digits in an input: the browser aligns them left on their own; a phone's right-to-left field does not.
-export const rtlInput: TextStyle = Platform.OS === 'web' ? { writingDirection: 'rtl', textAlign: 'right' } : {};
+// Typed digits in an input: the browser aligns them left on their own; a phone's field follows its layout.
+export function layoutInput(rtl: boolean): TextStyle {
+  return Platform.OS === 'web' ? { writingDirection: rtl ? 'rtl' : 'ltr', textAlign: rtl ? 'right' : 'left' } : {};
+}
 
 // A number with no spaces is one word that a browser will not break, so it runs out of its column; a phone
 // breaks such a word by itself.

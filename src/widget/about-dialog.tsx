@@ -3,15 +3,17 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 
 import { APP_VERSION_TEXT } from '../config/app-info';
 import { ABOUT_CLOSE, ABOUT_LEGAL_LINE, ABOUT_TITLE } from '../texts';
-import { colors, font, rtlText } from '../theme';
+import { colors, font, layoutText } from '../theme';
 import { dialogCardStyle, showDialogPage } from './dialog-helper';
 import { keyboardScrollProps } from './keyboard-scroll';
+import { useLayoutRTL } from './use-layout-direction';
 
 const LOGO: ImageSourcePropType = require('../../assets/images/logo.png');
 
 /** The app's logo, name, version and legal line, then `extraContent`, and one button that closes the dialog. */
 export function AboutDialog({ extraContent, onClose }: { extraContent: ReactNode[]; onClose: () => void }) {
   const { height } = useWindowDimensions();
+  const direction = layoutText(useLayoutRTL());
   return (
     // Taps inside the box must not reach the backdrop, which closes the dialog.
     <Pressable testID="about-dialog" tabIndex={-1} style={styles.box} onPress={() => {}} role="dialog" aria-modal aria-label={ABOUT_TITLE}>
@@ -19,9 +21,9 @@ export function AboutDialog({ extraContent, onClose }: { extraContent: ReactNode
         <View style={styles.row}>
           <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
           <View style={styles.details}>
-            <Text style={styles.title}>{ABOUT_TITLE}</Text>
-            <Text style={styles.version}>{APP_VERSION_TEXT}</Text>
-            <Text style={styles.legal}>{ABOUT_LEGAL_LINE}</Text>
+            <Text style={[styles.title, direction]}>{ABOUT_TITLE}</Text>
+            <Text style={[styles.version, direction]}>{APP_VERSION_TEXT}</Text>
+            <Text style={[styles.legal, direction]}>{ABOUT_LEGAL_LINE}</Text>
           </View>
         </View>
         {extraContent.map((c, i) => (
@@ -48,11 +50,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 16 },
   logo: { width: 64, height: 64 },
   details: { flex: 1, gap: 4 },
-  title: { ...font, fontSize: 22, color: colors.text, ...rtlText },
-  version: { ...font, fontSize: 14, color: colors.text, ...rtlText },
-  // Kurdish with its Arabic gloss, so right to left like the lines above it.
-  legal: { ...font, fontSize: 12, color: colors.grey, ...rtlText },
-  // The start side is the right edge in this right-to-left app.
+  title: { ...font, fontSize: 22, color: colors.text },
+  version: { ...font, fontSize: 14, color: colors.text },
+  legal: { ...font, fontSize: 12, color: colors.grey },
+  // At the start side: the right edge right to left, the left edge left to right.
   actions: { flexDirection: 'row', justifyContent: 'flex-start', paddingHorizontal: 12, paddingBottom: 8, paddingTop: 4 },
   closeButton: { paddingHorizontal: 12, paddingVertical: 10, minHeight: 48, minWidth: 64, justifyContent: 'center', alignItems: 'center', borderRadius: 4 },
   closeLabel: { ...font, fontSize: 15, color: colors.primaryStrong },

@@ -4,9 +4,11 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { A11Y_BACK } from '../texts';
 import { colors } from '../theme';
+import { useLayoutRTL } from './use-layout-direction';
 
 /** The app bar's back arrow: a 48 by 48 target named in Kurdish, in place of the navigation library's own. */
 export function AppBarBackButton({ onPress, tintColor }: { onPress: () => void; tintColor?: string }) {
+  const rtl = useLayoutRTL();
   return (
     <Pressable
       testID="app-bar-back"
@@ -16,8 +18,8 @@ export function AppBarBackButton({ onPress, tintColor }: { onPress: () => void; 
       android_ripple={{ color: colors.lightGrey, borderless: true, radius: 24 }}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      {/* Back in a right-to-left app points right. */}
-      <MaterialIcons name="arrow-forward" size={24} color={tintColor ?? colors.text} />
+      {/* Back points to the start side: right in a right-to-left layout. */}
+      <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={tintColor ?? colors.text} />
     </Pressable>
   );
 }

@@ -3,9 +3,10 @@ import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import type { KeyAndValue } from '../model';
-import { colors, font, rtlText, subheading } from '../theme';
+import { colors, font, layoutText, subheading } from '../theme';
 import { useModalFocus } from './modal-focus';
 import { SheetList } from './sheet-list';
+import { useLayoutRTL } from './use-layout-direction';
 
 export interface BottomSheetContentWidgetProps<T extends KeyAndValue> {
   items: readonly T[];
@@ -28,6 +29,7 @@ function currentProps(current: boolean): object {
 /** The option list inside the sheet: bold title, one divided row per option, the current one marked. */
 export function BottomSheetContentWidget<T extends KeyAndValue>({ items, onSelected, title, selectedItem, onClose }: BottomSheetContentWidgetProps<T>) {
   const rows = useRef<(HostInstance | null)[]>([]);
+  const direction = layoutText(useLayoutRTL());
   const focusRow = (i: number) => (rows.current[Math.max(0, Math.min(items.length - 1, i))] as Focusable | null)?.focus?.();
   // The keyboard starts on the first row and stays in the sheet; Escape closes it. The list element holds the
   // rows and the title (a row's parent chain reaches it).
@@ -85,8 +87,8 @@ export function BottomSheetContentWidget<T extends KeyAndValue>({ items, onSelec
           {...currentProps(current)}
         >
           <View style={styles.rowLine}>
-            {/* Right to left also for the Latin letters A to Z, so every row lines up at the start side. */}
-            <Text style={[styles.value, current && styles.currentValue]}>{item.value}</Text>
+            {/* In the layout's direction also for the Latin letters A to Z, so every row lines up at the start side. */}
+            <Text style={[styles.value, direction, current && styles.currentValue]}>{item.value}</Text>
             {current ? <MaterialIcons name="check" size={20} color={colors.primaryStrong} testID="sheet-current-mark" aria-hidden /> : null}
           </View>
         </Pressable>
@@ -107,7 +109,7 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 20, paddingVertical: 14, minHeight: 48, justifyContent: 'center' },
   pressed: { backgroundColor: colors.lightGrey },
   rowLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  value: { ...font, fontSize: 16, color: colors.text, ...rtlText, flexShrink: 1 },
+  value: { ...font, fontSize: 16, color: colors.text, flexShrink: 1 },
   currentValue: { fontWeight: 'bold' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#cfcfcf', marginHorizontal: 12 },
 });

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ChangeNotifier } from '../state/change-notifier';
-import { colors, font, rtlInput } from '../theme';
+import { colors, font, layoutInput } from '../theme';
+import { useLayoutRTL } from './use-layout-direction';
 
 /** Holds the text of one field; the screen owns it and reads it when it validates. */
 export class TextEditingController extends ChangeNotifier {
@@ -40,6 +41,7 @@ export interface CustomTextFieldProps {
 /** A titled single-line number input with an optional message line below it; it checks nothing itself. */
 export function CustomTextField({ hint, title, errorText, controller, testID, onSubmit }: CustomTextFieldProps) {
   const [text, setText] = useState(controller.text);
+  const rtl = useLayoutRTL();
   useEffect(() => {
     const sync = () => setText(controller.text);
     controller.addListener(sync);
@@ -59,7 +61,7 @@ export function CustomTextField({ hint, title, errorText, controller, testID, on
         ) : null}
         <TextInput
           testID={testID}
-          style={[styles.inputText, styles.input, text === '' && styles.overHint]}
+          style={[styles.inputText, styles.input, layoutInput(rtl), text === '' && styles.overHint]}
           value={text}
           onChangeText={(v) => controller.setText(v)}
           onSubmitEditing={onSubmit}
@@ -92,7 +94,7 @@ const styles = StyleSheet.create({
   title: { ...font, color: colors.grey, fontSize: 13, marginBottom: 6 },
   box: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, justifyContent: 'center' },
   inputText: { ...font, fontSize: 15, paddingHorizontal: 12, paddingVertical: 10 },
-  input: { color: colors.text, minHeight: 48, ...rtlInput },
+  input: { color: colors.text, minHeight: 48 },
   hint: { color: colors.hint },
   overHint: { ...StyleSheet.absoluteFill },
   error: { ...font, color: colors.danger, fontSize: 12, marginTop: 4 },

@@ -6,6 +6,7 @@ import { LAST_HISTORY_HEADING, LAST_HISTORY_LINK } from '../../texts';
 import { colors, font, subheading } from '../../theme';
 import { HistoryEntryContent } from './history-entry-content';
 import { linkKeyProps } from '../link-keys';
+import { useLayoutRTL } from '../use-layout-direction';
 
 interface LastHistoryProps {
   searchDataModel: SearchDataModel;
@@ -30,6 +31,7 @@ export function LastHistoryItemWidget({ searchDataModel, onOpen }: LastHistoryPr
 
 /** Heading, link to the history screen, and the card of one search. */
 export function LastHistoryWidget({ searchDataModel, onOpen, onOpenHistory }: LastHistoryProps & { onOpenHistory: () => void }) {
+  const rtl = useLayoutRTL();
   return (
     <View style={styles.column} testID="last-history">
       <View style={styles.heading}>
@@ -46,8 +48,8 @@ export function LastHistoryWidget({ searchDataModel, onOpen, onOpenHistory }: La
           style={styles.link}
         >
           <Text style={styles.linkText}>{LAST_HISTORY_LINK}</Text>
-          {/* Forward in a right-to-left app points left. */}
-          <MaterialIcons name="arrow-back" size={18} color={colors.grey} />
+          {/* Forward points to the end side: left in a right-to-left layout. */}
+          <MaterialIcons name={rtl ? 'arrow-back' : 'arrow-forward'} size={18} color={colors.grey} />
         </Pressable>
       </View>
       <LastHistoryItemWidget searchDataModel={searchDataModel} onOpen={onOpen} />

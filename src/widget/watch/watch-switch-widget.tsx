@@ -5,10 +5,12 @@ import { turnWatch } from '../../state/watch-app';
 import { watchEnabled } from '../../state/watch';
 import { WATCH_SWITCH_SUBTITLE, WATCH_SWITCH_TITLE } from '../../texts';
 import { colors, font } from '../../theme';
+import { useLayoutRTL } from '../use-layout-direction';
 
 /** On the history screen: the automatic checks and their notices, on until the driver turns them off. */
 export function WatchSwitchWidget() {
   const [on, setOn] = useState(watchEnabled);
+  const rtl = useLayoutRTL();
   const change = (next: boolean) => {
     setOn(next);
     void turnWatch(next);
@@ -19,7 +21,7 @@ export function WatchSwitchWidget() {
         <Text style={styles.title}>{WATCH_SWITCH_TITLE}</Text>
         <Text style={styles.subtitle}>{WATCH_SWITCH_SUBTITLE}</Text>
       </View>
-      <View style={mirroredSwitch}>
+      <View style={rtl ? mirroredSwitch : undefined}>
         <Switch
           testID="watch-switch"
           value={on}
@@ -35,6 +37,7 @@ export function WatchSwitchWidget() {
 
 // The browser's switch puts its "on" knob past the track's end in a right-to-left page: drawn left to right
 // and mirrored, it stays in its track and turns on towards the left, as a phone's right-to-left switch does.
+// Left to right it is the browser's own.
 const mirroredSwitch: ViewStyle = Platform.OS === 'web' ? { direction: 'ltr', transform: [{ scaleX: -1 }] } : {};
 
 const styles = StyleSheet.create({

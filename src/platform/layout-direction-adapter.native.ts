@@ -1,0 +1,22 @@
+import { reloadAppAsync } from 'expo';
+import { I18nManager } from 'react-native';
+
+import { debugLog } from '../debug-log';
+import type { LayoutDirection } from './layout-direction';
+
+// expo's reloadAppAsync restarts a release build with the bundle it runs (React Native's DevSettings.reload
+// works in development builds only; expo-updates' reloadAsync would need that library and may load a newer
+// update). I18nManager keeps the forced direction in the app's own settings, read when it next starts.
+export const layoutDirectionAdapter = {
+  isRTL: () => I18nManager.isRTL,
+  needsRestart: true,
+  set(rtl: boolean) {
+    try {
+      I18nManager.allowRTL(true);
+      I18nManager.forceRTL(rtl);
+    } catch (e) {
+      debugLog(`layout direction not set: ${String(e)}`);
+    }
+  },
+  restart: () => reloadAppAsync('layout direction changed'),
+} satisfies LayoutDirection;
