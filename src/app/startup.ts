@@ -5,6 +5,7 @@ import { NotificationManager } from '../services/notification-manager';
 import { adMediation, type AdMediation } from '../platform/ad-mediation';
 import { inAppUpdates, type InAppUpdates, type UpdateInfo, type UpdateKind } from '../platform/in-app-updates';
 import { HistoryNotifier } from '../state/history-notifier';
+import { LanguageNotifier } from '../state/language';
 import { startWatch } from '../state/watch-app';
 import { prefs, SharedPreferencesHelper } from '../state/shared-preferences-helper';
 
@@ -71,6 +72,7 @@ export async function init(
   );
   start('Preferences store', () => {
     const opening = s.openPreferences(() => {
+      start('Language', () => LanguageNotifier.instance.init());
       start('Push set-up', s.initPush);
       start('Interstitial preload', s.loadInterstitialAd);
       start('History load', s.initHistory);

@@ -1,4 +1,5 @@
-// Dinar text of an amount: U+200F, ASCII digits grouped by ",", U+00A0, a space, "دینار".
+// Dinar text of an amount: U+200F, ASCII digits grouped by ",", U+00A0, a space, "دینار" (another language
+// names its own unit and direction mark).
 // A routine of our own: Intl's Arabic pattern differs between Hermes, Node and browsers.
 
 const RLM = '\u200F';
@@ -8,10 +9,10 @@ export const DINAR = 'دینار';
 const NO_AMOUNT = '\u2014';
 
 /** Never throws, whatever the number: it is called while a screen draws, where a throw would blank the screen. */
-export function currencyText(amount: number): string {
+export function currencyText(amount: number, unit: string = DINAR, mark: string = RLM): string {
   const n = Math.trunc(Number(amount));
-  if (!Number.isFinite(n)) return `${RLM}${NO_AMOUNT}${NBSP} ${DINAR}`;
+  if (!Number.isFinite(n)) return `${mark}${NO_AMOUNT}${NBSP} ${unit}`;
   // BigInt keeps every digit of large totals (toString would switch to exponent form).
   const digits = (n < 0 ? -BigInt(n) : BigInt(n)).toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `${RLM}${n < 0 ? '-' : ''}${digits}${NBSP} ${DINAR}`;
+  return `${mark}${n < 0 ? '-' : ''}${digits}${NBSP} ${unit}`;
 }

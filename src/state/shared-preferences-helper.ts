@@ -1,4 +1,5 @@
 import { debugLog } from '../debug-log';
+import { DEFAULT_LANGUAGE, isLanguage, type Language } from '../model/language';
 import { keyValueStore, type KeyValueStore } from '../platform/key-value-store';
 
 /**
@@ -227,4 +228,8 @@ export const prefs = {
    * that reached its bound. Oldest first; held to STORED_VALUE_MAX_BYTES by dropping the oldest texts.
    */
   historyBackup: preference<string[]>('pref_historyBackup', readBackups, (texts) => JSON.stringify(texts)),
+  /** The app's language; none stored (every install from before the choice) or an unknown text reads as Kurdish. */
+  language: preference<Language>('pref_language', (text) => (isLanguage(text) ? text : DEFAULT_LANGUAGE), (l) => l),
+  /** The first start's offer of the phone's language was picked or dismissed: it does not show again. */
+  languageOfferDone: preference<boolean>('pref_languageOfferDone', (text) => text === 'true', writeBool),
 } as const;
