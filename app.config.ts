@@ -67,11 +67,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { favicon: './assets/favicon.png', output: 'single' },
   // The app sets up push only in a build that has the Firebase app file (index.ts, NotificationManager).
-  extra: { supportsRTL: true, forcesRTL: true, pushConfigured: Boolean(googleServicesFile) },
+  // Right to left is allowed, not forced: the app sets the direction of its language itself (English is left to
+  // right), and the localization module would force right to left again at every start.
+  extra: { supportsRTL: true, pushConfigured: Boolean(googleServicesFile) },
   plugins: [
     // Runs its manifest change last (mods run in reverse order), after both notification plugins.
     './plugins/with-fcm-defaults',
-    ['expo-localization', { supportsRTL: true, forcesRTL: true }],
+    ['expo-localization', { supportsRTL: true }],
     // The launch window shows the splash art on the JS splash screen's white until that screen has painted.
     ['expo-splash-screen', { image: './assets/splash-screen.png', imageWidth: SPLASH_ICON_DP, backgroundColor: '#ffffff' }],
     // Applies userInterfaceStyle: the app stays light on a phone set to dark mode.

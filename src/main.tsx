@@ -42,7 +42,7 @@ const HomeScreen = guardScreen(HomePageRoute, '/home');
 const HistoryScreen = guardScreen(HistoryRoute, 'HistoryRoute');
 const LookupScreen = guardScreen(DetailVelqanRoute, 'DetailVelqanRoute');
 
-export { applyFixedLocale } from './app/locale';
+export { applyStartLocale } from './app/locale';
 export { registerBackgroundWork } from './app/background-work';
 
 /**

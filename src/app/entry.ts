@@ -4,10 +4,10 @@ import { registerRootComponent } from 'expo';
 import { MyApp } from '../main';
 import { launchScreen } from '../platform/launch-screen';
 import { registerBackgroundWork } from './background-work';
-import { applyFixedLocale } from './locale';
+import { applyStartLocale } from './locale';
 
 // Before anything else: the launch splash stays up until the splash screen has painted.
 launchScreen().keep();
 registerBackgroundWork();
-applyFixedLocale();
+applyStartLocale();
 registerRootComponent(MyApp);

@@ -3,7 +3,7 @@
 import { registerRootComponent } from 'expo';
 import { createElement, lazy, Suspense } from 'react';
 
-import { applyFixedLocale } from './locale';
+import { applyStartLocale } from './locale';
 
 type AppModule = typeof import('../main');
 
@@ -39,5 +39,5 @@ function AppLoader() {
   return createElement(Suspense, { fallback: null }, createElement(LazyApp));
 }
 
-applyFixedLocale();
+applyStartLocale();
 registerRootComponent(AppLoader);

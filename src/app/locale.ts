@@ -1,21 +1,22 @@
-import { I18nManager, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { APP_TITLE } from '../config/app-info';
+import { DEFAULT_LANGUAGE, LANGUAGE_TAGS, languageDirection, type Language } from '../model/language';
+import { layoutDirection, type LayoutDirection } from '../platform/layout-direction';
 
-/** The locale is fixed to Arabic: every screen is right to left whatever the device says. */
-export function applyFixedLocale(): void {
-  try {
-    I18nManager.allowRTL(true);
-    I18nManager.forceRTL(true);
-  } catch {
-    // Not available in every environment (tests); the config plugin forces it natively.
-  }
-  if (Platform.OS === 'web' && typeof document !== 'undefined') {
-    document.documentElement.dir = 'rtl';
-    // Most of the text is Sorani; the Arabic glosses are in brackets within it.
-    document.documentElement.lang = 'ckb';
-    document.title = APP_TITLE;
-  }
+/** Lays the screens out for a language: at once in a browser (the page's dir and lang), from the next start on a phone. */
+export function applyLanguage(language: Language, direction: LayoutDirection = layoutDirection()): void {
+  direction.set(languageDirection(language) === 'rtl');
+  if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = LANGUAGE_TAGS[language];
+}
+
+// Kept small: the web page's first chunk loads it before the rest of the app.
+
+/** Before the preferences are open: the default language's direction, the app's name as the page's title. */
+export function applyStartLocale(direction: LayoutDirection = layoutDirection()): void {
+  // A phone draws the direction it was started with; the stored language sets it once the preferences are open.
+  if (!direction.needsRestart) applyLanguage(DEFAULT_LANGUAGE, direction);
+  if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = APP_TITLE;
 }
 
 /** The browser tab's title: the app's name, then the screen's own title when it has one. */

@@ -6,6 +6,7 @@ import { adMediation, type AdMediation } from '../platform/ad-mediation';
 import { inAppUpdates, type InAppUpdates, type UpdateInfo, type UpdateKind } from '../platform/in-app-updates';
 import { HistoryNotifier } from '../state/history-notifier';
 import { LanguageNotifier } from '../state/language';
+import { startLanguage } from './language-direction';
 import { startWatch } from '../state/watch-app';
 import { prefs, SharedPreferencesHelper } from '../state/shared-preferences-helper';
 
@@ -22,6 +23,8 @@ export interface StartupServices {
   initHistory(): void;
   /** After the history: checks of the watched vehicles on coming to the foreground. */
   startWatch?(): void;
+  /** Once the language is read: its layout direction, now and at every later choice. */
+  startLanguage?(): void;
   updates: InAppUpdates;
   setTimer(fn: () => void, ms: number): unknown;
 }
@@ -35,6 +38,7 @@ export function defaultStartupServices(): StartupServices {
     loadInterstitialAd: () => AdmobHelper._loadInterstitialAd(),
     initHistory: () => HistoryNotifier.instance.init(),
     startWatch: () => startWatch(),
+    startLanguage: () => void startLanguage(),
     updates: inAppUpdates(),
     setTimer: (fn, ms) => setTimeout(fn, ms),
   };
@@ -73,6 +77,7 @@ export async function init(
   start('Preferences store', () => {
     const opening = s.openPreferences(() => {
       start('Language', () => LanguageNotifier.instance.init());
+      if (s.startLanguage) start('Layout direction', s.startLanguage);
       start('Push set-up', s.initPush);
       start('Interstitial preload', s.loadInterstitialAd);
       start('History load', s.initHistory);

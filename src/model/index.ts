@@ -2,7 +2,7 @@ export * from './search-data-model';
 export * from './fines-model';
 export * from './currency';
 export * from './options';
-export { optionText, optionTextOf, type OptionLanguage } from './option-texts';
+export { optionText, optionTextOf } from './option-texts';
 export * from './parsers';
 export { parseHtml, type HtmlDocument, type HtmlElement } from './html';
 export { fineAge, fineAgeDays, fineDate, fineDateText, type FineAge } from './fine-age';

@@ -5,10 +5,8 @@
 //
 // Arabic is written with the Arabic letter forms (kaf U+0643, yeh U+064A, heh U+0647), never the Kurdish ones.
 
+import type { Language } from './language';
 import { CarReg, CarType, KeyAndValue, LetterNumberOfTheDevice, PlateChar } from './search-data-model';
-
-/** The languages the option rows are written in: Kurdish (Sorani), Arabic, English. */
-export type OptionLanguage = 'ckb' | 'ar' | 'en';
 
 type Translated = Readonly<{ ar: string; en: string }>;
 
@@ -122,12 +120,12 @@ function rowOf(option: KeyAndValue): Translated | undefined {
  * The text of an option row in a language: Kurdish is the stored text; Arabic and English the row found by
  * the option's key, or the stored text when the key is unknown (a query stored by another version).
  */
-export function optionText(option: KeyAndValue, language: OptionLanguage): string {
+export function optionText(option: KeyAndValue, language: Language): string {
   if (language === 'ckb') return option.value;
   return rowOf(option)?.[language] ?? option.value;
 }
 
 /** The same, for an option a query may lack. */
-export function optionTextOf(option: KeyAndValue | undefined, language: OptionLanguage): string | undefined {
+export function optionTextOf(option: KeyAndValue | undefined, language: Language): string | undefined {
   return option === undefined ? undefined : optionText(option, language);
 }

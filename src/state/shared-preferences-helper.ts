@@ -232,4 +232,13 @@ export const prefs = {
   language: preference<Language>('pref_language', (text) => (isLanguage(text) ? text : DEFAULT_LANGUAGE), (l) => l),
   /** The first start's offer of the phone's language was picked or dismissed: it does not show again. */
   languageOfferDone: preference<boolean>('pref_languageOfferDone', (text) => text === 'true', writeBool),
+  /**
+   * The layout direction a phone last restarted the app to draw (empty once it draws it): a restart that did
+   * not turn the layout is not tried again, so the app never restarts in a loop.
+   */
+  directionRestart: preference<'rtl' | 'ltr' | undefined>(
+    'pref_directionRestart',
+    (text) => (text === 'rtl' || text === 'ltr' ? text : undefined),
+    (d) => d ?? '',
+  ),
 } as const;

@@ -169,4 +169,7 @@ export const ar: Texts = {
   LANGUAGE_OFFER_TEXT: 'هل تريد استخدام التطبيق باللغة العربية؟',
   LANGUAGE_OFFER_USE: 'استخدم العربية',
   LANGUAGE_OFFER_DISMISS: 'لا، شكراً',
+  LANGUAGE_RESTART_TITLE: 'تغيير اللغة',
+  LANGUAGE_RESTART_MESSAGE: 'سيُعاد تشغيل التطبيق لتصبح الشاشات من اليمين إلى اليسار.',
+  LANGUAGE_RESTART_BUTTON: 'حسناً',
 };

@@ -197,6 +197,9 @@ export const LANGUAGE_SHEET_TITLE = 'زمان (اللغة)';
 export const LANGUAGE_OFFER_TEXT = 'ئەپەکە بە کوردی بەکاربهێنە (استخدم التطبيق بالكردية)';
 export const LANGUAGE_OFFER_USE = 'کوردی';
 export const LANGUAGE_OFFER_DISMISS = 'نەخیر، سپاس (لا، شكراً)';
+export const LANGUAGE_RESTART_TITLE = 'گۆڕینی زمان (تغيير اللغة)';
+export const LANGUAGE_RESTART_MESSAGE = 'ئەپەکە دەکرێتەوە بۆ ئەوەی شاشەکان لە ڕاستەوە بۆ چەپ بن. (سيُعاد تشغيل التطبيق لتصبح الشاشات من اليمين إلى اليسار)';
+export const LANGUAGE_RESTART_BUTTON = 'باشە';
 
 /** Every text by its id: the table each language fills. */
 export const ckb = {
@@ -326,6 +329,9 @@ export const ckb = {
   LANGUAGE_OFFER_TEXT,
   LANGUAGE_OFFER_USE,
   LANGUAGE_OFFER_DISMISS,
+  LANGUAGE_RESTART_TITLE,
+  LANGUAGE_RESTART_MESSAGE,
+  LANGUAGE_RESTART_BUTTON,
 };
 
 export type Texts = typeof ckb;

@@ -148,4 +148,7 @@ export const en: Texts = {
   LANGUAGE_OFFER_TEXT: 'Use the app in English?',
   LANGUAGE_OFFER_USE: 'Use English',
   LANGUAGE_OFFER_DISMISS: 'No, thanks',
+  LANGUAGE_RESTART_TITLE: 'Language changed',
+  LANGUAGE_RESTART_MESSAGE: 'The app restarts so that its screens read left to right.',
+  LANGUAGE_RESTART_BUTTON: 'OK',
 };

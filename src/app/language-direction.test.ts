@@ -1,0 +1,84 @@
+import type { Language } from '../model/language';
+import { FakeLayoutDirection } from '../platform/layout-direction.fake';
+import { LanguageNotifier } from '../state/language';
+import { prefs } from '../state/shared-preferences-helper';
+import { setup } from '../test-support/state';
+import { followDirection, type DirectionServices } from './language-direction';
+
+function services(direction: FakeLayoutDirection, last?: 'rtl' | 'ltr') {
+  const events: string[] = [];
+  let stored = last;
+  const s: DirectionServices = {
+    direction,
+    lastRestart: {
+      get: () => stored,
+      set: async (d) => {
+        stored = d;
+        events.push(`stored ${d ?? 'nothing'}`);
+      },
+    },
+    tell: async () => {
+      events.push('told');
+    },
+  };
+  const restart = direction.restart.bind(direction);
+  direction.restart = async () => {
+    events.push('restart');
+    await restart();
+  };
+  return { s, events, stored: () => stored };
+}
+
+describe.each<[string, boolean, Language, boolean, string[]]>([
+  // name, phone started right to left, language, drawn right to left after, what happened
+  ['English on a phone started right to left', true, 'en', false, ['told', 'stored ltr', 'restart']],
+  ['Kurdish on a phone started left to right', false, 'ckb', true, ['told', 'stored rtl', 'restart']],
+  ['Arabic on a phone started left to right', false, 'ar', true, ['told', 'stored rtl', 'restart']],
+  ['Arabic on a phone started right to left', true, 'ar', true, []],
+  ['English on a phone started left to right', false, 'en', false, []],
+])('%s', (_name, startedRTL, language, after, events) => {
+  it('restarts only for a new direction, says so first, and keeps the try before restarting', async () => {
+    const direction = new FakeLayoutDirection({ rtl: startedRTL });
+    const { s, events: seen } = services(direction);
+    await followDirection(language, s);
+    expect(seen).toEqual(events);
+    expect(direction.isRTL()).toBe(after);
+    expect(direction.storedRTL).toBe(language !== 'en');
+  });
+});
+
+test('a browser turns at once: nothing restarts, nothing is told', async () => {
+  const direction = new FakeLayoutDirection({ rtl: true, needsRestart: false });
+  const { s, events } = services(direction);
+  expect(await followDirection('en', s)).toBe('drawn');
+  expect(direction.isRTL()).toBe(false);
+  expect(await followDirection('ar', s)).toBe('drawn');
+  expect(direction.isRTL()).toBe(true);
+  expect(events).toEqual([]);
+});
+
+test('a restart that did not turn the layout is not tried again: no restart loop', async () => {
+  // The app restarted itself for left to right and still draws right to left (the setting did not take).
+  const direction = new FakeLayoutDirection({ rtl: true });
+  const { s, events } = services(direction, 'ltr');
+  expect(await followDirection('en', s)).toBe('not-turned');
+  expect(events).toEqual([]);
+});
+
+test('once drawn as asked, the try is forgotten, so a later change restarts again', async () => {
+  const direction = new FakeLayoutDirection({ rtl: false });
+  const { s, events, stored } = services(direction, 'ltr');
+  expect(await followDirection('en', s)).toBe('drawn');
+  expect(stored()).toBeUndefined();
+  expect(await followDirection('ckb', s)).toBe('restarted');
+  expect(events).toEqual(['stored nothing', 'told', 'stored rtl', 'restart']);
+});
+
+test('the try is kept under its own preference key, and an unknown stored text reads as none', async () => {
+  await setup({ pref_directionRestart: 'sideways' });
+  expect(prefs.directionRestart.get()).toBeUndefined();
+  await prefs.directionRestart.set('ltr');
+  await setup({ pref_directionRestart: prefs.directionRestart.text()! });
+  expect(prefs.directionRestart.get()).toBe('ltr');
+  LanguageNotifier.resetForTests();
+});
