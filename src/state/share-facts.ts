@@ -2,7 +2,9 @@
 // same labels the screens use, so the picture, the statement and the history card read alike.
 import { checkTimeText } from '../model/check-time';
 import { totalLeavesOutText } from './amount-text';
-import type { PlateChar, SearchDataModel, TotalFinesModel } from '../model';
+import { optionTextOf, type PlateChar, type SearchDataModel, type TotalFinesModel } from '../model';
+import type { Language } from '../model/language';
+import { currentLanguage } from './language';
 import {
   HISTORY_LETTER_LABEL,
   HISTORY_PLATE_CHAR_LABEL,
@@ -45,17 +47,20 @@ export interface ShareSource {
  * number (when given), time of the lookup, number of fines, total. A fact the query lacks is left out,
  * never shown empty.
  */
-export function shareFacts({ searchDataModel: q, totalFinesModel: total, lookedUpAt, vehicleName }: ShareSource): ShareFact[] {
+export function shareFacts(
+  { searchDataModel: q, totalFinesModel: total, lookedUpAt, vehicleName }: ShareSource,
+  language: Language = currentLanguage(),
+): ShareFact[] {
   const facts: ShareFact[] = [];
   const add = (label: string, value: string | undefined) => {
     if (value !== undefined && value.trim() !== '') facts.push({ label, value });
   };
   add(VEHICLE_NAME_TITLE, vehicleName);
   add(HOME_CAR_NUMBER_TITLE, q.carNumber);
-  add(HOME_CAR_REG_TITLE, q.carReg?.value);
-  add(HOME_CAR_TYPE_TITLE, q.carType?.value);
+  add(HOME_CAR_REG_TITLE, optionTextOf(q.carReg, language));
+  add(HOME_CAR_TYPE_TITLE, optionTextOf(q.carType, language));
   const letter = letterChoice(q);
-  if (letter) add(letter.label, letter.option.value);
+  if (letter) add(letter.label, optionTextOf(letter.option, language));
   add(HOME_SAN_NUMBER_TITLE, q.sanNumber);
   add(LOOKUP_TIME_LABEL, checkTimeText(lookedUpAt));
   add(SHARE_COUNT_LABEL, String(total.finesModels.length));

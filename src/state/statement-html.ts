@@ -1,5 +1,5 @@
 // The PDF statement of a result, as HTML for the platform's print engine: text, not a picture, so a list of
-// thousands of fines stays small, sharp and searchable. Right to left in `rabar`; the header facts on the
+// thousands of fines stays small, sharp and searchable. In the language's direction, in `rabar`; the header facts on the
 // first page, the fines as one table whose header row repeats on every page, the total at the end, and
 // "page n / N" at the foot of each page (CSS page-margin boxes, which Chromium's print engine draws).
 import { FONT_FAMILY } from '../config/app-info';
@@ -14,7 +14,9 @@ import {
   WATERMARK_NAME,
   statementPageText,
 } from '../texts';
+import { LANGUAGE_TAGS, languageDirection, type Language } from '../model/language';
 import { fineAmountText, totalLeavesOutText } from './amount-text';
+import { currentLanguage } from './language';
 import { shareFacts, type ShareSource } from './share-facts';
 
 /** Rows built between two yields: a slice of a few ms, so the screen keeps answering meanwhile. */
@@ -26,6 +28,8 @@ export interface StatementOptions {
   /** Lets the screen run between slices; a macrotask by default. */
   yieldNow?: () => Promise<void>;
   sliceRows?: number;
+  /** The current language by default: its texts' direction and tag. */
+  language?: Language;
 }
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
@@ -47,16 +51,16 @@ function styles(fontCss: string): string {
 @page { size: A4; margin: 14mm 12mm 16mm 12mm;
   @bottom-center { content: ${pageLabel}; font-family: ${FONT_FAMILY}, sans-serif; font-size: 9pt; color: #555; } }
 html, body { margin: 0; padding: 0; }
-body { font-family: ${FONT_FAMILY}, sans-serif; font-size: 10.5pt; color: #111; direction: rtl; }
+body { font-family: ${FONT_FAMILY}, sans-serif; font-size: 10.5pt; color: #111; }
 h1 { font-size: 15pt; margin: 0 0 6pt; }
 .facts { border-collapse: collapse; margin-bottom: 10pt; }
-.facts th { text-align: right; font-weight: normal; color: #555; padding: 1.5pt 0 1.5pt 10pt; }
+.facts th { text-align: start; font-weight: normal; color: #555; padding: 1.5pt 0; padding-inline-end: 10pt; }
 .facts td { font-weight: bold; padding: 1.5pt 0; }
 .fines { width: 100%; border-collapse: collapse; table-layout: fixed; }
 .fines thead { display: table-header-group; }
 .fines tr { break-inside: avoid; }
 .fines th { background: #1565c0; color: #fff; font-weight: bold; }
-.fines th, .fines td { border: 0.5pt solid #bdbdbd; padding: 3pt 4pt; text-align: right; vertical-align: top; overflow-wrap: anywhere; }
+.fines th, .fines td { border: 0.5pt solid #bdbdbd; padding: 3pt 4pt; text-align: start; vertical-align: top; overflow-wrap: anywhere; }
 .fines tbody tr:nth-child(even) td { background: #f2f2f2; }
 .fines .n { width: 34pt; }
 .fines .sum td { font-weight: bold; background: #ffebee; }
@@ -75,8 +79,9 @@ export async function statementHtml(source: ShareSource, opts: StatementOptions 
   const fines = source.totalFinesModel.finesModels;
   const withKind = fines.some((f) => f.jor !== undefined);
   const e = escapeHtml;
+  const language = opts.language ?? currentLanguage();
 
-  const facts = shareFacts(source)
+  const facts = shareFacts(source, language)
     .map((f) => `<tr><th>${e(f.label)}</th><td>${e(f.value)}</td></tr>`)
     .join('');
   const head = [
@@ -106,7 +111,7 @@ export async function statementHtml(source: ShareSource, opts: StatementOptions 
   const note = leavesOut ? `<p class="note" data-part="leaves-out">${e(leavesOut)}</p>` : '';
   const span = withKind ? 4 : 3;
   return (
-    `<!DOCTYPE html><html lang="ckb" dir="rtl"><head><meta charset="utf-8">` +
+    `<!DOCTYPE html><html lang="${LANGUAGE_TAGS[language]}" dir="${languageDirection(language)}"><head><meta charset="utf-8">` +
     `<meta name="viewport" content="width=device-width, initial-scale=1">` +
     `<title>${e(STATEMENT_TITLE)} ${e(source.searchDataModel.carNumber)}</title>` +
     `<style>${styles(opts.fontCss ?? '')}</style></head><body>` +

@@ -5,12 +5,13 @@
 import { LOOKUP_TIME_LIMIT_MS, SULY_SESSION_TIME_LIMIT_MS } from '../config/time-limits';
 import { lookupFailed, type Lookup, type LookupOutcome } from '../lookup/lookup-outcome';
 import { debugLog, errorText } from '../debug-log';
-import { FinesType, currencyText, type FinesModelFields, type SearchDataModel } from '../model';
+import { FinesType, currencyText, optionText, type FinesModelFields, type SearchDataModel } from '../model';
 import { newFinesNoticeData } from '../model/notice-data';
 import { plateKey } from '../model/query-key';
 import type { LocalNotifications } from '../platform/local-notifications';
 import { NEW_FINE_NOTICE_TITLE, newFineNoticeBody } from '../texts';
 import { ChangeNotifier } from './change-notifier';
+import { currentLanguage } from './language';
 import { LAST_RESULTS_MAX_ENTRIES, type LastResultsNotifier } from './last-results';
 import { prefs } from './shared-preferences-helper';
 
@@ -269,7 +270,7 @@ export class WatchScheduler {
 
 /** The plate number, and the place where the query has one. */
 function vehicleName(query: SearchDataModel): string {
-  return query.carReg ? `${query.carNumber} - ${query.carReg.value}` : query.carNumber;
+  return query.carReg ? `${query.carNumber} - ${optionText(query.carReg, currentLanguage())}` : query.carNumber;
 }
 
 export function newFineNotice(query: SearchDataModel, fresh: readonly FinesModelFields[], name?: string) {

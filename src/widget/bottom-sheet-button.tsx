@@ -16,6 +16,7 @@ import { colors, font } from '../theme';
 import { onBackAction } from './back-action';
 import { BottomSheetContentWidget } from './bottom-sheet-content-widget';
 import { sheetListSheetProps } from './sheet-list';
+import { useOptionText } from './use-option-text';
 
 export type BottomSheetButtonAlignment = 'start' | 'stretch';
 
@@ -62,6 +63,7 @@ export function BottomSheetButton<T extends KeyAndValue>({ items, selectedItem, 
   const button = useRef<HostInstance>(null);
   const stretch = alignment === 'stretch';
   const [open, setOpen] = useState(false);
+  const shown = useOptionText()(selectedItem);
   const close = useCallback(() => {
     setOpen(false);
     sheet.current?.dismiss();
@@ -80,7 +82,7 @@ export function BottomSheetButton<T extends KeyAndValue>({ items, selectedItem, 
         ref={button}
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={`${title}: ${selectedItem.value}`}
+        accessibilityLabel={`${title}: ${shown}`}
         android_ripple={{ color: colors.lightGrey }}
         onPress={() => {
           sheet.current?.present();
@@ -93,7 +95,7 @@ export function BottomSheetButton<T extends KeyAndValue>({ items, selectedItem, 
           <MaterialIcons name="arrow-drop-down" size={24} color={colors.grey} />
           {/* Wraps rather than cuts off when the system text is large. */}
           <Text style={styles.value} testID={testID ? `${testID}-value` : undefined}>
-            {selectedItem.value}
+            {shown}
           </Text>
         </View>
       </Pressable>

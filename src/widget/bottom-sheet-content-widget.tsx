@@ -7,6 +7,7 @@ import { colors, font, layoutText, subheading } from '../theme';
 import { useModalFocus } from './modal-focus';
 import { SheetList } from './sheet-list';
 import { useLayoutRTL } from './use-layout-direction';
+import { useOptionText } from './use-option-text';
 
 export interface BottomSheetContentWidgetProps<T extends KeyAndValue> {
   items: readonly T[];
@@ -30,6 +31,7 @@ function currentProps(current: boolean): object {
 export function BottomSheetContentWidget<T extends KeyAndValue>({ items, onSelected, title, selectedItem, onClose }: BottomSheetContentWidgetProps<T>) {
   const rows = useRef<(HostInstance | null)[]>([]);
   const direction = layoutText(useLayoutRTL());
+  const text = useOptionText();
   const focusRow = (i: number) => (rows.current[Math.max(0, Math.min(items.length - 1, i))] as Focusable | null)?.focus?.();
   // The keyboard starts on the first row and stays in the sheet; Escape closes it. The list element holds the
   // rows and the title (a row's parent chain reaches it).
@@ -88,7 +90,7 @@ export function BottomSheetContentWidget<T extends KeyAndValue>({ items, onSelec
         >
           <View style={styles.rowLine}>
             {/* In the layout's direction also for the Latin letters A to Z, so every row lines up at the start side. */}
-            <Text style={[styles.value, direction, current && styles.currentValue]}>{item.value}</Text>
+            <Text style={[styles.value, direction, current && styles.currentValue]}>{text(item)}</Text>
             {current ? <MaterialIcons name="check" size={20} color={colors.primaryStrong} testID="sheet-current-mark" aria-hidden /> : null}
           </View>
         </Pressable>

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { SearchDataModel } from '../../model';
+import { optionText, optionTextOf, type SearchDataModel } from '../../model';
+import type { Language } from '../../model/language';
+import { useLanguage } from '../../state/language';
 import { letterChoice } from '../../state/share-facts';
 import {
   HISTORY_CAR_NUMBER_LABEL,
@@ -14,12 +16,14 @@ import { VehicleNameLine } from './vehicle-name';
 
 export { letterChoice };
 
-export function regAndTypeText(model: SearchDataModel): string {
-  return `${model.carReg?.value ?? ''}${HISTORY_REG_TYPE_SEPARATOR}${model.carType?.value ?? ''}`;
+/** Place and class as the card shows them, in a language (the stored texts in Kurdish). */
+export function regAndTypeText(model: SearchDataModel, language: Language): string {
+  return `${optionTextOf(model.carReg, language) ?? ''}${HISTORY_REG_TYPE_SEPARATOR}${optionTextOf(model.carType, language) ?? ''}`;
 }
 
 /** The body shared by the history card and the last-search card. */
 export function HistoryEntryContent({ model, labelColor }: { model: SearchDataModel; labelColor?: string }) {
+  const language = useLanguage();
   const letter = letterChoice(model);
   return (
     <View style={styles.column}>
@@ -29,13 +33,13 @@ export function HistoryEntryContent({ model, labelColor }: { model: SearchDataMo
           <ColumnItemWidget title={HISTORY_CAR_NUMBER_LABEL} value={model.carNumber} titleColor={labelColor} />
         </View>
         <View style={styles.half}>
-          {letter ? <ColumnItemWidget title={letter.label} value={letter.option.value} titleColor={labelColor} /> : null}
+          {letter ? <ColumnItemWidget title={letter.label} value={optionText(letter.option, language)} titleColor={labelColor} /> : null}
         </View>
       </View>
       {model.sanNumber ? (
         <ColumnItemWidget title={HISTORY_SAN_NUMBER_LABEL} value={model.sanNumber} titleColor={labelColor} />
       ) : null}
-      <ColumnItemWidget title={HISTORY_REG_TYPE_LABEL} value={regAndTypeText(model)} titleColor={labelColor} />
+      <ColumnItemWidget title={HISTORY_REG_TYPE_LABEL} value={regAndTypeText(model, language)} titleColor={labelColor} />
       <LastCheckLine model={model} />
     </View>
   );

@@ -2,7 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { SearchDataModel } from '../../model';
+import { optionTextOf, type SearchDataModel } from '../../model';
+import type { Language } from '../../model/language';
+import { useLanguage } from '../../state/language';
 import { HISTORY_REG_TYPE_SEPARATOR } from '../../texts';
 import { colors, font } from '../../theme';
 import { letterChoice } from '../history/history-entry-content';
@@ -21,9 +23,9 @@ export function CarInfoWidget({ icon, text, testID }: { icon: IconName; text: st
   );
 }
 
-/** Place and class of the query, only those it has: never a separator with nothing beside it. */
-export function placeAndClassText(model: SearchDataModel): string {
-  return [model.carReg?.value, model.carType?.value]
+/** Place and class of the query in a language, only those it has: never a separator with nothing beside it. */
+export function placeAndClassText(model: SearchDataModel, language: Language): string {
+  return [optionTextOf(model.carReg, language), optionTextOf(model.carType, language)]
     .map((v) => v?.trim())
     .filter((v): v is string => Boolean(v))
     .join(HISTORY_REG_TYPE_SEPARATOR);
@@ -34,9 +36,10 @@ export function placeAndClassText(model: SearchDataModel): string {
  * plate with its letter or character, the annual number when there is one, and the place and class.
  */
 export function VehicleInfoRow({ searchDataModel }: { searchDataModel: SearchDataModel }) {
+  const language = useLanguage();
   const san = searchDataModel.sanNumber;
   const letter = letterChoice(searchDataModel);
-  const placeAndClass = placeAndClassText(searchDataModel);
+  const placeAndClass = placeAndClassText(searchDataModel, language);
   return (
     <View testID="vehicle-info">
       <VehicleNameLine model={searchDataModel} />
@@ -45,7 +48,7 @@ export function VehicleInfoRow({ searchDataModel }: { searchDataModel: SearchDat
         {letter ? (
           <Text style={styles.letter} testID="vehicle-info-letter">
             <Text style={styles.label}>{letter.label}: </Text>
-            {letter.option.value}
+            {optionTextOf(letter.option, language)}
           </Text>
         ) : null}
         {san ? <CarInfoWidget icon="format-list-numbered" text={san} testID="vehicle-info-annual" /> : null}
