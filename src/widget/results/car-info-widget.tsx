@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SearchDataModel } from '../../model';
-import { HISTORY_REG_TYPE_SEPARATOR } from '../../texts';
+import { currentTexts, useLanguage } from '../../state/language';
 import { colors, font } from '../../theme';
 import { letterChoice } from '../history/history-entry-content';
 import { VehicleNameLine } from '../history/vehicle-name';
@@ -23,10 +23,11 @@ export function CarInfoWidget({ icon, text, testID }: { icon: IconName; text: st
 
 /** Place and class of the query, only those it has: never a separator with nothing beside it. */
 export function placeAndClassText(model: SearchDataModel): string {
+  const t = currentTexts();
   return [model.carReg?.value, model.carType?.value]
     .map((v) => v?.trim())
     .filter((v): v is string => Boolean(v))
-    .join(HISTORY_REG_TYPE_SEPARATOR);
+    .join(t.HISTORY_REG_TYPE_SEPARATOR);
 }
 
 /**
@@ -34,6 +35,7 @@ export function placeAndClassText(model: SearchDataModel): string {
  * plate with its letter or character, the annual number when there is one, and the place and class.
  */
 export function VehicleInfoRow({ searchDataModel }: { searchDataModel: SearchDataModel }) {
+  useLanguage();
   const san = searchDataModel.sanNumber;
   const letter = letterChoice(searchDataModel);
   const placeAndClass = placeAndClassText(searchDataModel);
