@@ -1,5 +1,12 @@
 const expoConfig = require('eslint-config-expo/flat');
 
+// The Kurdish names src/texts.ts exports are for tests; the app reads the current language's table.
+const KURDISH_NAMES = {
+  regex: '^(\\.\\./)*(\\./)?(\\.\\./)*texts$',
+  importNamePattern: '^(?!(TEXTS|textsFor|Texts|TextId|ZWNJ)$)',
+  message: 'read texts in the current language: useTexts() or currentTexts() (src/state/language.ts).',
+};
+
 module.exports = [
   ...expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'bench-out/*'] },
@@ -19,8 +26,18 @@ module.exports = [
           zones: [
             {
               target: ['./src/config', './src/debug-log.ts'],
-              from: ['./src/model', './src/platform', './src/lookup', './src/services', './src/state', './src/widget', './src/route', './src/app', './src/main.tsx', './src/texts.ts', './src/theme.ts'],
+              from: ['./src/model', './src/platform', './src/lookup', './src/services', './src/state', './src/widget', './src/route', './src/app', './src/main.tsx', './src/texts.ts', './src/texts', './src/theme.ts'],
               message: 'config and the debug log are the ground floor: they import no room of the app.',
+            },
+            {
+              target: ['./src/texts.ts', './src/texts'],
+              from: ['./src/platform', './src/lookup', './src/services', './src/state', './src/widget', './src/route', './src/app', './src/main.tsx', './src/theme.ts'],
+              message: 'the text tables are plain data: they import only the model.',
+            },
+            {
+              target: ['./src/config', './src/debug-log.ts', './src/model', './src/platform', './src/lookup', './src/services', './src/state', './src/widget', './src/route', './src/app', './src/main.tsx', './src/theme.ts'],
+              from: './src/texts',
+              message: 'read texts in the current language (useTexts() or currentTexts() in src/state/language.ts), not one table.',
             },
             {
               target: './src/model',
@@ -68,12 +85,24 @@ module.exports = [
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test-support/**', 'src/texts.ts', 'src/texts/**', 'src/model/**', 'src/lookup/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [KURDISH_NAMES],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/model/**', 'src/lookup/**'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '^(react|react-native)(/|$)', message: 'model and lookup import no React or react-native.' }] },
+        { patterns: [{ regex: '^(react|react-native)(/|$)', message: 'model and lookup import no React or react-native.' }, KURDISH_NAMES] },
       ],
     },
   },

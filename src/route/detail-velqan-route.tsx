@@ -11,7 +11,7 @@ import { FinesType, type SearchDataModel } from '../model';
 import { loadInterstitial } from '../services/interstitial';
 import { useLookup, type LookupBody } from '../state/use-lookup';
 import { useViewMode } from '../state/use-view-mode';
-import { A11Y_SHOW_CARDS, A11Y_SHOW_TABLE, LOOKUP_TITLE } from '../texts';
+import { useTexts } from '../state/language';
 import { colors } from '../theme';
 import { FinesResultTableWidget, FinesResultWidget, LoadingWidget, NotFoundWidget } from '../widget/results';
 import { ShareButton } from '../widget/share-button';
@@ -39,6 +39,7 @@ export function DetailVelqanRoute({
   const { body, retry, stop, startedAt, sulyPage } = useLookup({ finesType, searchDataModel, lookup, sulyTimeoutMs, onOpen: loadInterstitial });
   const { showOldLook, toggleView: toggleLook } = useViewMode();
   const toggleView = useSlowSwitch(body, toggleLook);
+  const t = useTexts();
 
   // Share has a picture only of results; the look switch matters while waiting (the results come in the
   // chosen look) and on results, not on the no-fines or failure views. Off, they say so and are dimmed.
@@ -46,11 +47,11 @@ export function DetailVelqanRoute({
   const canSwitch = body.kind === 'loading' || hasResults;
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: LOOKUP_TITLE,
+      title: t.LOOKUP_TITLE,
       headerRight: () => (
         <View style={styles.actions}>
           <Pressable onPress={toggleView} accessibilityRole="button"
-            accessibilityLabel={showOldLook ? A11Y_SHOW_CARDS : A11Y_SHOW_TABLE}
+            accessibilityLabel={showOldLook ? t.A11Y_SHOW_CARDS : t.A11Y_SHOW_TABLE}
             disabled={!canSwitch} accessibilityState={{ disabled: !canSwitch }}
             testID="toggle-view" style={[styles.action, !canSwitch && styles.off]}>
             <MaterialIcons name={showOldLook ? 'table-rows' : 'table-chart'} size={24} color={colors.text} />
@@ -59,7 +60,7 @@ export function DetailVelqanRoute({
         </View>
       ),
     });
-  }, [navigation, showOldLook, toggleView, canSwitch, hasResults]);
+  }, [navigation, showOldLook, toggleView, canSwitch, hasResults, t]);
 
   const limitMs = waitLimitMs(finesType === FinesType.suly);
   // The same element while only the waiting line over it changes: a long list is not drawn again for it.

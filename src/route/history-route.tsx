@@ -5,15 +5,8 @@ import ReorderableList, { useIsActive, useReorderableDrag, type ReorderableListR
 import type { SearchDataModel } from '../model';
 import type { RouteProps } from '../app/navigation';
 import { HistoryNotifier } from '../state/history-notifier';
-import {
-  A11Y_MOVE_DOWN,
-  A11Y_MOVE_UP,
-  A11Y_REORDER_HELP,
-  HISTORY_TITLE,
-  REORDER_HELP_BUTTON,
-  REORDER_HELP_MESSAGE,
-  REORDER_HELP_TITLE,
-} from '../texts';
+import { currentTexts, useTexts } from '../state/language';
+import type { Texts } from '../texts';
 import { DialogHelper } from '../widget/dialog-helper';
 import { HistoryItemWidget } from '../widget/history/history-item-widget';
 import { NotFoundWidget } from '../widget/history/not-found-widget';
@@ -41,10 +34,10 @@ export function dropPlaceOf({ from, to }: ReorderableListReorderEvent, historyLe
 }
 
 /** What a screen reader offers on a card in place of the drag: one place up or down, where there is one. */
-export function moveActionsFor(index: number, count: number): AccessibilityActionInfo[] {
+export function moveActionsFor(index: number, count: number, t: Texts = currentTexts()): AccessibilityActionInfo[] {
   const actions: AccessibilityActionInfo[] = [];
-  if (index > 0) actions.push({ name: 'moveUp', label: A11Y_MOVE_UP });
-  if (index < count - 1) actions.push({ name: 'moveDown', label: A11Y_MOVE_DOWN });
+  if (index > 0) actions.push({ name: 'moveUp', label: t.A11Y_MOVE_UP });
+  if (index < count - 1) actions.push({ name: 'moveDown', label: t.A11Y_MOVE_DOWN });
   return actions;
 }
 
@@ -63,6 +56,7 @@ function Row({
 }) {
   const drag = useReorderableDrag();
   const active = useIsActive();
+  const t = useTexts();
   const onAction = (e: AccessibilityActionEvent) => {
     const name = e.nativeEvent.actionName;
     // Drop places count in the list before the move: one down is before the entry after the next.
@@ -88,7 +82,7 @@ function Row({
       onPress={() => openLookup(navigation, item)}
       onLongPress={drag}
       active={active}
-      accessibilityActions={moveActionsFor(index, count)}
+      accessibilityActions={moveActionsFor(index, count, t)}
       onAccessibilityAction={onAction}
       checkRunner={checkAll()}
     />
@@ -97,6 +91,7 @@ function Row({
 
 export function HistoryRoute({ navigation }: RouteProps<'HistoryRoute'>) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const t = useTexts();
   const list = HistoryNotifier.instance.historyList;
   const showHelp = list.length >= 2;
   // The backup's searches, after the history's, read only once the driver asks for them.
@@ -105,17 +100,17 @@ export function HistoryRoute({ navigation }: RouteProps<'HistoryRoute'>) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: HISTORY_TITLE,
+      title: t.HISTORY_TITLE,
       headerRight: showHelp
         ? () => (
             <Pressable
               testID="reorder-help"
               accessibilityRole="button"
-              accessibilityLabel={A11Y_REORDER_HELP}
+              accessibilityLabel={t.A11Y_REORDER_HELP}
               style={styles.action}
               onPress={() =>
-                DialogHelper.showAwesomeDialog(navigation, true, REORDER_HELP_MESSAGE, REORDER_HELP_TITLE, {
-                  yesLabel: REORDER_HELP_BUTTON,
+                DialogHelper.showAwesomeDialog(navigation, true, t.REORDER_HELP_MESSAGE, t.REORDER_HELP_TITLE, {
+                  yesLabel: t.REORDER_HELP_BUTTON,
                   showNoButton: false,
                 })
               }
@@ -125,7 +120,7 @@ export function HistoryRoute({ navigation }: RouteProps<'HistoryRoute'>) {
           )
         : undefined,
     });
-  }, [navigation, showHelp]);
+  }, [navigation, showHelp, t]);
 
   if (list.length === 0 && !hasOlderSearches()) return <NotFoundWidget />;
   return (

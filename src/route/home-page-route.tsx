@@ -25,22 +25,7 @@ import {
 } from '../model';
 import type { RouteProps } from '../app/navigation';
 import { HistoryNotifier } from '../state/history-notifier';
-import {
-  A11Y_ABOUT,
-  HOME_CAR_NUMBER_ERROR,
-  HOME_CAR_NUMBER_HINT,
-  HOME_CAR_NUMBER_TITLE,
-  HOME_CAR_REG_TITLE,
-  HOME_CAR_TYPE_TITLE,
-  HOME_LETTER_TITLE,
-  HOME_PLATE_CHAR_TITLE,
-  HOME_SAN_NUMBER_ERROR,
-  HOME_SAN_NUMBER_HINT,
-  HOME_SAN_NUMBER_TITLE,
-  HOME_NUMBER_DIGITS_ERROR,
-  HOME_SEARCH_BUTTON,
-  homeNumberTooLongError,
-} from '../texts';
+import { useTexts } from '../state/language';
 import { colors, font } from '../theme';
 import { showAboutDialog } from '../widget/about-dialog';
 import { BottomSheetButton } from '../widget/bottom-sheet-button';
@@ -50,6 +35,8 @@ import { LastHistoryWidget } from '../widget/history/last-history-widget';
 import { VehiclesSummaryWidget } from '../widget/history/vehicles-summary';
 import { openLookup } from '../app/open-lookup';
 import { NoteWidget } from '../widget/note-widget';
+import { LanguageButton, LanguageOfferLine } from '../widget/language-button';
+import type { Texts } from '../texts';
 
 function useController(): TextEditingController {
   const [controller] = useState(() => new TextEditingController());
@@ -64,25 +51,32 @@ export function HomePageRoute({ navigation }: RouteProps<'/home'>) {
   const [selectedPlateChar, setSelectedPlateChar] = useState<PlateChar>(defaultPlateChar);
   const carNumberController = useController();
   const sanNumberController = useController();
-  const [carNumberError, setCarNumberError] = useState<string | undefined>(undefined);
-  const [sanNumberError, setSanNumberError] = useState<string | undefined>(undefined);
+  // What each field read at the last press; its message is drawn in the current language.
+  const [carNumberRead, setCarNumberRead] = useState<TypedNumber | undefined>(undefined);
+  const [sanNumberRead, setSanNumberRead] = useState<TypedNumber | undefined>(undefined);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const t = useTexts();
+  const carNumberError = numberError(carNumberRead, t.HOME_CAR_NUMBER_ERROR, t);
+  const sanNumberError = numberError(sanNumberRead, t.HOME_SAN_NUMBER_ERROR, t);
 
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <Pressable
-          testID="about-button"
-          accessibilityRole="button"
-          accessibilityLabel={A11Y_ABOUT}
-          style={styles.action}
-          onPress={() => showAboutDialog([<NoteWidget key="note" />])}
-        >
-          <MaterialIcons name="info-outline" size={24} color={colors.text} />
-        </Pressable>
+        <View style={styles.actions}>
+          <LanguageButton />
+          <Pressable
+            testID="about-button"
+            accessibilityRole="button"
+            accessibilityLabel={t.A11Y_ABOUT}
+            style={styles.action}
+            onPress={() => showAboutDialog([<NoteWidget key="note" />])}
+          >
+            <MaterialIcons name="info-outline" size={24} color={colors.text} />
+          </Pressable>
+        </View>
       ),
     });
-  }, [navigation]);
+  }, [navigation, t]);
 
   const finesType = selectedCarReg.finesType;
   const isIraq = finesType === FinesType.iraq;
@@ -105,8 +99,8 @@ export function HomePageRoute({ navigation }: RouteProps<'/home'>) {
     const carNumber = readTypedNumber(carNumberController.text);
     const sanNumber = readTypedNumber(sanNumberController.text);
     // Set on every press, also while the annual field is hidden: it shows once a Kurdistan place is picked.
-    setCarNumberError(numberError(carNumber, HOME_CAR_NUMBER_ERROR));
-    setSanNumberError(numberError(sanNumber, HOME_SAN_NUMBER_ERROR));
+    setCarNumberRead(carNumber);
+    setSanNumberRead(sanNumber);
     if (carNumber.ok && (isIraq || sanNumber.ok)) {
       const searchDataModel = new SearchDataModel({
         carNumber: carNumber.digits,
@@ -129,6 +123,7 @@ export function HomePageRoute({ navigation }: RouteProps<'/home'>) {
       keyboardShouldPersistTaps="handled"
       testID="home-scroll"
     >
+      <LanguageOfferLine />
       <ChangeNotifierBuilder
         notifier={HistoryNotifier.instance}
         builder={(history) =>
@@ -147,7 +142,7 @@ export function HomePageRoute({ navigation }: RouteProps<'/home'>) {
       <View style={styles.card}>
         <BottomSheetButton
           testID="picker-car-reg"
-          title={HOME_CAR_REG_TITLE}
+          title={t.HOME_CAR_REG_TITLE}
           items={carRegOptions}
           selectedItem={selectedCarReg}
           onSelected={onCarRegSelected}
@@ -155,7 +150,7 @@ export function HomePageRoute({ navigation }: RouteProps<'/home'>) {
         />
         <BottomSheetButton
           testID="picker-car-type"
-          title={HOME_CAR_TYPE_TITLE}
+          title={t.HOME_CAR_TYPE_TITLE}
           items={carTypeOptionsFor(finesType)}
           selectedItem={selectedCarType}
           onSelected={setSelectedCarType}
@@ -167,8 +162,8 @@ export function HomePageRoute({ navigation }: RouteProps<'/home'>) {
           <View style={styles.grow}>
             <CustomTextField
               testID="car-number"
-              title={HOME_CAR_NUMBER_TITLE}
-              hint={HOME_CAR_NUMBER_HINT}
+              title={t.HOME_CAR_NUMBER_TITLE}
+              hint={t.HOME_CAR_NUMBER_HINT}
               errorText={carNumberError}
               controller={carNumberController}
               onSubmit={onSearch}
@@ -177,7 +172,7 @@ export function HomePageRoute({ navigation }: RouteProps<'/home'>) {
           {isIraq ? (
             <BottomSheetButton
               testID="picker-letter"
-              title={HOME_LETTER_TITLE}
+              title={t.HOME_LETTER_TITLE}
               items={letterNumberOptions}
               selectedItem={selectedLetterNumber}
               onSelected={setSelectedLetterNumber}
@@ -186,7 +181,7 @@ export function HomePageRoute({ navigation }: RouteProps<'/home'>) {
           ) : (
             <BottomSheetButton
               testID="picker-plate-char"
-              title={HOME_PLATE_CHAR_TITLE}
+              title={t.HOME_PLATE_CHAR_TITLE}
               items={plateCharOptions}
               selectedItem={selectedPlateChar}
               onSelected={setSelectedPlateChar}
@@ -197,8 +192,8 @@ export function HomePageRoute({ navigation }: RouteProps<'/home'>) {
         {isIraq ? null : (
           <CustomTextField
             testID="san-number"
-            title={HOME_SAN_NUMBER_TITLE}
-            hint={HOME_SAN_NUMBER_HINT}
+            title={t.HOME_SAN_NUMBER_TITLE}
+            hint={t.HOME_SAN_NUMBER_HINT}
             errorText={sanNumberError}
             controller={sanNumberController}
             onSubmit={onSearch}
@@ -212,17 +207,17 @@ export function HomePageRoute({ navigation }: RouteProps<'/home'>) {
         android_ripple={{ color: '#ffffff55' }}
         style={({ pressed }) => [styles.searchButton, pressed && styles.searchPressed]}
       >
-        <Text style={styles.searchLabel}>{HOME_SEARCH_BUTTON}</Text>
+        <Text style={styles.searchLabel}>{t.HOME_SEARCH_BUTTON}</Text>
       </Pressable>
     </ScrollView>
   );
 }
 
 /** The field's message for what it read: `missing` when nothing was typed, absent when it is a number. */
-function numberError(read: TypedNumber, missing: string): string | undefined {
-  if (read.ok) return undefined;
+function numberError(read: TypedNumber | undefined, missing: string, t: Texts): string | undefined {
+  if (read === undefined || read.ok) return undefined;
   if (read.problem === 'empty') return missing;
-  return read.problem === 'too-long' ? homeNumberTooLongError(TYPED_NUMBER_MAX_DIGITS) : HOME_NUMBER_DIGITS_ERROR;
+  return read.problem === 'too-long' ? t.homeNumberTooLongError(TYPED_NUMBER_MAX_DIGITS) : t.HOME_NUMBER_DIGITS_ERROR;
 }
 
 const styles = StyleSheet.create({
@@ -230,6 +225,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   // 48 by 48 at least: the smallest target a finger hits reliably.
   action: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
   card: {
     backgroundColor: colors.card,
     borderRadius: 12,

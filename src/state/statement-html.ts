@@ -1,22 +1,12 @@
 // The PDF statement of a result, as HTML for the platform's print engine: text, not a picture, so a list of
-// thousands of fines stays small, sharp and searchable. In the language's direction, in `rabar`; the header facts on the
+// thousands of fines stays small, sharp and searchable. Right to left in `rabar`; the header facts on the
 // first page, the fines as one table whose header row repeats on every page, the total at the end, and
 // "page n / N" at the foot of each page (CSS page-margin boxes, which Chromium's print engine draws).
 import { FONT_FAMILY } from '../config/app-info';
-import {
-  FINE_AMOUNT_LABEL,
-  FINE_DATE_LABEL,
-  FINE_KIND_LABEL,
-  FINE_PLACE_LABEL,
-  STATEMENT_ROW_NUMBER,
-  STATEMENT_TITLE,
-  TOTAL_LABEL,
-  WATERMARK_NAME,
-  statementPageText,
-} from '../texts';
-import { LANGUAGE_TAGS, languageDirection, type Language } from '../model/language';
-import { fineAmountText, totalLeavesOutText } from './amount-text';
+import { languageDirection } from '../model/language';
+import { textsFor, type Texts } from '../texts';
 import { currentLanguage } from './language';
+import { fineAmountText, totalAmountText, totalLeavesOutText } from './amount-text';
 import { shareFacts, type ShareSource } from './share-facts';
 
 /** Rows built between two yields: a slice of a few ms, so the screen keeps answering meanwhile. */
@@ -28,8 +18,6 @@ export interface StatementOptions {
   /** Lets the screen run between slices; a macrotask by default. */
   yieldNow?: () => Promise<void>;
   sliceRows?: number;
-  /** The current language by default: its texts' direction and tag. */
-  language?: Language;
 }
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
@@ -44,14 +32,14 @@ const cssString = (text: string) => `"${text.replace(/[\\"]/g, (c) => `\\${c}`).
 
 const macrotask = () => new Promise<void>((r) => setTimeout(r, 0));
 
-function styles(fontCss: string): string {
-  const [before, middle, after] = statementPageText('\u0000', '\u0001').split(/[\u0000\u0001]/);
+function styles(fontCss: string, t: Texts, dir: 'rtl' | 'ltr'): string {
+  const [before, middle, after] = t.statementPageText('\u0000', '\u0001').split(/[\u0000\u0001]/);
   const pageLabel = `${cssString(before)} counter(page) ${cssString(middle)} counter(pages) ${cssString(after)}`;
   return `${fontCss}
 @page { size: A4; margin: 14mm 12mm 16mm 12mm;
   @bottom-center { content: ${pageLabel}; font-family: ${FONT_FAMILY}, sans-serif; font-size: 9pt; color: #555; } }
 html, body { margin: 0; padding: 0; }
-body { font-family: ${FONT_FAMILY}, sans-serif; font-size: 10.5pt; color: #111; }
+body { font-family: ${FONT_FAMILY}, sans-serif; font-size: 10.5pt; color: #111; direction: ${dir}; }
 h1 { font-size: 15pt; margin: 0 0 6pt; }
 .facts { border-collapse: collapse; margin-bottom: 10pt; }
 .facts th { text-align: start; font-weight: normal; color: #555; padding: 1.5pt 0; padding-inline-end: 10pt; }
@@ -74,22 +62,25 @@ h1 { font-size: 15pt; margin: 0 0 6pt; }
  * 5,000 fines never hold the screen for long; the result does not depend on the slicing.
  */
 export async function statementHtml(source: ShareSource, opts: StatementOptions = {}): Promise<string> {
+  // One language for the whole statement, whatever happens while its slices are built.
+  const language = currentLanguage();
+  const t = textsFor(language);
+  const dir = languageDirection(language);
   const yieldNow = opts.yieldNow ?? macrotask;
   const slice = Math.max(1, opts.sliceRows ?? STATEMENT_SLICE_ROWS);
   const fines = source.totalFinesModel.finesModels;
   const withKind = fines.some((f) => f.jor !== undefined);
   const e = escapeHtml;
-  const language = opts.language ?? currentLanguage();
 
-  const facts = shareFacts(source, language)
+  const facts = shareFacts(source, t, language)
     .map((f) => `<tr><th>${e(f.label)}</th><td>${e(f.value)}</td></tr>`)
     .join('');
   const head = [
-    `<th class="n">${e(STATEMENT_ROW_NUMBER)}</th>`,
-    `<th>${e(FINE_DATE_LABEL)}</th>`,
-    `<th>${e(FINE_PLACE_LABEL)}</th>`,
-    withKind ? `<th>${e(FINE_KIND_LABEL)}</th>` : '',
-    `<th>${e(FINE_AMOUNT_LABEL)}</th>`,
+    `<th class="n">${e(t.STATEMENT_ROW_NUMBER)}</th>`,
+    `<th>${e(t.FINE_DATE_LABEL)}</th>`,
+    `<th>${e(t.FINE_PLACE_LABEL)}</th>`,
+    withKind ? `<th>${e(t.FINE_KIND_LABEL)}</th>` : '',
+    `<th>${e(t.FINE_AMOUNT_LABEL)}</th>`,
   ].join('');
 
   const parts: string[] = [];
@@ -102,23 +93,23 @@ export async function statementHtml(source: ShareSource, opts: StatementOptions 
       rows +=
         `<tr><td class="n">${i + 1}</td><td>${e((f.kat ?? '').trim())}</td><td>${e(f.shwen ?? '')}</td>` +
         (withKind ? `<td>${e(f.jor ?? '')}</td>` : '') +
-        `<td>${e(fineAmountText(f))}</td></tr>`;
+        `<td>${e(fineAmountText(f, t))}</td></tr>`;
     }
     parts.push(rows);
   }
-  const total = e(source.totalFinesModel.getBrCurrencyFormat());
-  const leavesOut = totalLeavesOutText(source.totalFinesModel);
+  const total = e(totalAmountText(source.totalFinesModel, t));
+  const leavesOut = totalLeavesOutText(source.totalFinesModel, t);
   const note = leavesOut ? `<p class="note" data-part="leaves-out">${e(leavesOut)}</p>` : '';
   const span = withKind ? 4 : 3;
   return (
-    `<!DOCTYPE html><html lang="${LANGUAGE_TAGS[language]}" dir="${languageDirection(language)}"><head><meta charset="utf-8">` +
+    `<!DOCTYPE html><html lang="${language}" dir="${dir}"><head><meta charset="utf-8">` +
     `<meta name="viewport" content="width=device-width, initial-scale=1">` +
-    `<title>${e(STATEMENT_TITLE)} ${e(source.searchDataModel.carNumber)}</title>` +
-    `<style>${styles(opts.fontCss ?? '')}</style></head><body>` +
-    `<div class="mark" aria-hidden="true">${e(WATERMARK_NAME)}</div>` +
-    `<h1>${e(STATEMENT_TITLE)}</h1><table class="facts" data-part="facts">${facts}</table>` +
+    `<title>${e(t.STATEMENT_TITLE)} ${e(source.searchDataModel.carNumber)}</title>` +
+    `<style>${styles(opts.fontCss ?? '', t, dir)}</style></head><body>` +
+    `<div class="mark" aria-hidden="true">${e(t.WATERMARK_NAME)}</div>` +
+    `<h1>${e(t.STATEMENT_TITLE)}</h1><table class="facts" data-part="facts">${facts}</table>` +
     `<table class="fines" data-part="fines"><thead><tr>${head}</tr></thead><tbody>${parts.join('')}` +
-    `<tr class="sum"><td colspan="${span}">${e(TOTAL_LABEL)}</td><td>${total}</td></tr></tbody></table>` +
-    `<p class="total" data-part="total">${e(TOTAL_LABEL)} ${total}</p>${note}</body></html>`
+    `<tr class="sum"><td colspan="${span}">${e(t.TOTAL_LABEL)}</td><td>${total}</td></tr></tbody></table>` +
+    `<p class="total" data-part="total">${e(t.TOTAL_LABEL)} ${total}</p>${note}</body></html>`
   );
 }

@@ -5,13 +5,12 @@
 import { LOOKUP_TIME_LIMIT_MS, SULY_SESSION_TIME_LIMIT_MS } from '../config/time-limits';
 import { lookupFailed, type Lookup, type LookupOutcome } from '../lookup/lookup-outcome';
 import { debugLog, errorText } from '../debug-log';
-import { FinesType, currencyText, optionText, type FinesModelFields, type SearchDataModel } from '../model';
+import { FinesType, optionText, type FinesModelFields, type SearchDataModel } from '../model';
 import { newFinesNoticeData } from '../model/notice-data';
 import { plateKey } from '../model/query-key';
 import type { LocalNotifications } from '../platform/local-notifications';
-import { NEW_FINE_NOTICE_TITLE, newFineNoticeBody } from '../texts';
+import { currentLanguage, currentTexts } from './language';
 import { ChangeNotifier } from './change-notifier';
-import { currentLanguage } from './language';
 import { LAST_RESULTS_MAX_ENTRIES, type LastResultsNotifier } from './last-results';
 import { prefs } from './shared-preferences-helper';
 
@@ -268,16 +267,18 @@ export class WatchScheduler {
   }
 }
 
-/** The plate number, and the place where the query has one. */
+/** The plate number, and the place where the query has one (its row in the current language). */
 function vehicleName(query: SearchDataModel): string {
   return query.carReg ? `${query.carNumber} - ${optionText(query.carReg, currentLanguage())}` : query.carNumber;
 }
 
 export function newFineNotice(query: SearchDataModel, fresh: readonly FinesModelFields[], name?: string) {
+  // In the language of the moment the check ran (a background check reads the stored choice).
+  const t = currentTexts();
   const amount = fresh.reduce((sum, f) => sum + (f.brValue ?? 0), 0);
-  const body = newFineNoticeBody(vehicleName(query), fresh.length, currencyText(amount));
+  const body = t.newFineNoticeBody(vehicleName(query), fresh.length, t.amountText(amount));
   return {
-    title: NEW_FINE_NOTICE_TITLE,
+    title: t.NEW_FINE_NOTICE_TITLE,
     // The name on a line of its own above the plate, isolated so its direction marks stay inside it.
     body: name ? `\u2068${name}\u2069\n${body}` : body,
     data: newFinesNoticeData(query),

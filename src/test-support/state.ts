@@ -7,15 +7,23 @@ import {
   plateCharOptions,
 } from '../model';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
+import { FakeDeviceLanguages } from '../platform/device-languages.fake';
+import { setDeviceLanguages } from '../platform/device-languages';
 import { HistoryNotifier } from '../state/history-notifier';
+import { LanguageNotifier } from '../state/language';
 import { LastResultsNotifier } from '../state/last-results';
 import { SharedPreferencesHelper } from '../state/shared-preferences-helper';
 import { VehicleNamesNotifier } from '../state/vehicle-names';
 import { lookupScreens } from '../state/watch';
 
-/** What a restart leaves: the store's contents and nothing in memory (the store is not open yet). */
-export function freshProcess(store: FakeKeyValueStore): void {
+/**
+ * What a restart leaves: the store's contents and nothing in memory (the store is not open yet). The phone
+ * offers none of the app's other languages unless `deviceLanguages` says so.
+ */
+export function freshProcess(store: FakeKeyValueStore, deviceLanguages: string[] = []): void {
   SharedPreferencesHelper.resetForTests(store);
+  setDeviceLanguages(new FakeDeviceLanguages(deviceLanguages));
+  LanguageNotifier.resetForTests();
   HistoryNotifier.resetForTests();
   LastResultsNotifier.resetForTests();
   VehicleNamesNotifier.resetForTests();

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { APP_VERSION_TEXT } from '../config/app-info';
-import { ABOUT_CLOSE, ABOUT_LEGAL_LINE, ABOUT_TITLE } from '../texts';
+import { useTexts } from '../state/language';
 import { colors, font, layoutText } from '../theme';
 import { dialogCardStyle, showDialogPage } from './dialog-helper';
 import { keyboardScrollProps } from './keyboard-scroll';
@@ -12,18 +12,19 @@ const LOGO: ImageSourcePropType = require('../../assets/images/logo.png');
 
 /** The app's logo, name, version and legal line, then `extraContent`, and one button that closes the dialog. */
 export function AboutDialog({ extraContent, onClose }: { extraContent: ReactNode[]; onClose: () => void }) {
+  const t = useTexts();
   const { height } = useWindowDimensions();
   const direction = layoutText(useLayoutRTL());
   return (
     // Taps inside the box must not reach the backdrop, which closes the dialog.
-    <Pressable testID="about-dialog" tabIndex={-1} style={styles.box} onPress={() => {}} role="dialog" aria-modal aria-label={ABOUT_TITLE}>
+    <Pressable testID="about-dialog" tabIndex={-1} style={styles.box} onPress={() => {}} role="dialog" aria-modal aria-label={t.ABOUT_TITLE}>
       <ScrollView style={{ maxHeight: height * 0.7 }} contentContainerStyle={styles.content} {...keyboardScrollProps}>
         <View style={styles.row}>
           <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
           <View style={styles.details}>
-            <Text style={[styles.title, direction]}>{ABOUT_TITLE}</Text>
+            <Text style={[styles.title, direction]}>{t.ABOUT_TITLE}</Text>
             <Text style={[styles.version, direction]}>{APP_VERSION_TEXT}</Text>
-            <Text style={[styles.legal, direction]}>{ABOUT_LEGAL_LINE}</Text>
+            <Text style={[styles.legal, direction]}>{t.ABOUT_LEGAL_LINE}</Text>
           </View>
         </View>
         {extraContent.map((c, i) => (
@@ -32,7 +33,7 @@ export function AboutDialog({ extraContent, onClose }: { extraContent: ReactNode
       </ScrollView>
       <View style={styles.actions}>
         <Pressable testID="about-close" accessibilityRole="button" onPress={onClose} style={styles.closeButton}>
-          <Text style={styles.closeLabel}>{ABOUT_CLOSE}</Text>
+          <Text style={styles.closeLabel}>{t.ABOUT_CLOSE}</Text>
         </Pressable>
       </View>
     </Pressable>

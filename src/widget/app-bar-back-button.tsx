@@ -2,18 +2,19 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { A11Y_BACK } from '../texts';
+import { useTexts } from '../state/language';
 import { colors } from '../theme';
 import { useLayoutRTL } from './use-layout-direction';
 
 /** The app bar's back arrow: a 48 by 48 target named in Kurdish, in place of the navigation library's own. */
 export function AppBarBackButton({ onPress, tintColor }: { onPress: () => void; tintColor?: string }) {
   const rtl = useLayoutRTL();
+  const t = useTexts();
   return (
     <Pressable
       testID="app-bar-back"
       accessibilityRole="button"
-      accessibilityLabel={A11Y_BACK}
+      accessibilityLabel={t.A11Y_BACK}
       onPress={onPress}
       android_ripple={{ color: colors.lightGrey, borderless: true, radius: 24 }}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -7,11 +7,11 @@ import {
   type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import type { KeyAndValue } from '../model';
-import { A11Y_CLOSE_SHEET } from '../texts';
+import { useTexts } from '../state/language';
 import { colors, font } from '../theme';
 import { onBackAction } from './back-action';
 import { BottomSheetContentWidget } from './bottom-sheet-content-widget';
@@ -34,6 +34,7 @@ const SNAP_POINTS = ['25%', '50%', '70%'];
 const OPEN_INDEX = 1;
 
 function Backdrop(props: BottomSheetBackdropProps) {
+  const t = useTexts();
   // A tap outside closes the sheet and reports nothing.
   return (
     <BottomSheetBackdrop
@@ -41,7 +42,7 @@ function Backdrop(props: BottomSheetBackdropProps) {
       appearsOnIndex={0}
       disappearsOnIndex={-1}
       pressBehavior="close"
-      accessibilityLabel={A11Y_CLOSE_SHEET}
+      accessibilityLabel={t.A11Y_CLOSE_SHEET}
       accessibilityHint={null}
     />
   );
@@ -57,16 +58,24 @@ function SheetHandle(props: BottomSheetHandleProps) {
   return <BottomSheetHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} accessibilityHint={null} />;
 }
 
-/** A titled picker: shows the chosen option and offers the others in a modal bottom sheet. */
-export function BottomSheetButton<T extends KeyAndValue>({ items, selectedItem, onSelected, title, alignment, testID }: BottomSheetButtonProps<T>) {
+export interface SheetControl {
+  sheetRef: RefObject<BottomSheetModal | null>;
+  present: () => void;
+  close: () => void;
+  setOpen: (open: boolean) => void;
+}
+
+/** Opens and closes a picker's sheet; while it is open the system back action closes it. */
+export function useSheetControl(): SheetControl {
   const sheet = useRef<BottomSheetModal>(null);
-  const button = useRef<HostInstance>(null);
-  const stretch = alignment === 'stretch';
   const [open, setOpen] = useState(false);
-  const shown = useOptionText()(selectedItem);
   const close = useCallback(() => {
     setOpen(false);
     sheet.current?.dismiss();
+  }, []);
+  const present = useCallback(() => {
+    sheet.current?.present();
+    setOpen(true);
   }, []);
   useEffect(() => {
     if (!open) return;
@@ -76,6 +85,55 @@ export function BottomSheetButton<T extends KeyAndValue>({ items, selectedItem, 
       return true;
     });
   }, [open, close]);
+  return { sheetRef: sheet, present, close, setOpen };
+}
+
+export interface PickerSheetProps<T extends KeyAndValue> {
+  sheetRef: SheetControl['sheetRef'];
+  onClose: () => void;
+  onDismiss: () => void;
+  items: readonly T[];
+  selectedItem: T;
+  onSelected: (item: T) => void;
+  title: string;
+  /** Where the keyboard goes back to in a browser once the sheet closes: the control that opened it. */
+  opener: RefObject<HostInstance | null>;
+}
+
+/** The modal bottom sheet of a picker: its title and one row per option, the current one marked. */
+export function PickerSheet<T extends KeyAndValue>({ sheetRef, onClose, onDismiss, items, selectedItem, onSelected, title, opener }: PickerSheetProps<T>) {
+  return (
+    <BottomSheetModal
+      ref={sheetRef}
+      snapPoints={SNAP_POINTS}
+      index={OPEN_INDEX}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      onDismiss={() => {
+        onDismiss();
+        if (Platform.OS === 'web') (opener.current as { focus?: () => void } | null)?.focus?.();
+      }}
+      backdropComponent={Backdrop}
+      backgroundComponent={SheetBackground}
+      handleComponent={SheetHandle}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      backgroundStyle={styles.sheetBackground}
+      handleIndicatorStyle={styles.handle}
+      {...sheetListSheetProps}
+    >
+      <BottomSheetContentWidget items={items} onSelected={onSelected} title={title} selectedItem={selectedItem} onClose={onClose} />
+    </BottomSheetModal>
+  );
+}
+
+/** A titled picker: shows the chosen option and offers the others in a modal bottom sheet. */
+export function BottomSheetButton<T extends KeyAndValue>({ items, selectedItem, onSelected, title, alignment, testID }: BottomSheetButtonProps<T>) {
+  const { sheetRef, present, close, setOpen } = useSheetControl();
+  const button = useRef<HostInstance>(null);
+  const stretch = alignment === 'stretch';
+  const shown = useOptionText()(selectedItem);
   return (
     <>
       <Pressable
@@ -84,10 +142,7 @@ export function BottomSheetButton<T extends KeyAndValue>({ items, selectedItem, 
         accessibilityRole="button"
         accessibilityLabel={`${title}: ${shown}`}
         android_ripple={{ color: colors.lightGrey }}
-        onPress={() => {
-          sheet.current?.present();
-          setOpen(true);
-        }}
+        onPress={present}
         style={({ pressed }) => [styles.control, stretch ? styles.stretch : styles.start, pressed && styles.pressed]}
       >
         <Text style={styles.title}>{title}</Text>
@@ -99,29 +154,7 @@ export function BottomSheetButton<T extends KeyAndValue>({ items, selectedItem, 
           </Text>
         </View>
       </Pressable>
-      <BottomSheetModal
-        ref={sheet}
-        snapPoints={SNAP_POINTS}
-        index={OPEN_INDEX}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        onDismiss={() => {
-          setOpen(false);
-          // In a browser the keyboard goes back to the picker it opened the sheet from.
-          if (Platform.OS === 'web') (button.current as { focus?: () => void } | null)?.focus?.();
-        }}
-        backdropComponent={Backdrop}
-        backgroundComponent={SheetBackground}
-        handleComponent={SheetHandle}
-        accessible={false}
-        accessibilityRole={null}
-        accessibilityLabel={null}
-        backgroundStyle={styles.sheetBackground}
-        handleIndicatorStyle={styles.handle}
-        {...sheetListSheetProps}
-      >
-        <BottomSheetContentWidget items={items} onSelected={onSelected} title={title} selectedItem={selectedItem} onClose={close} />
-      </BottomSheetModal>
+      <PickerSheet sheetRef={sheetRef} onClose={close} onDismiss={() => setOpen(false)} items={items} selectedItem={selectedItem} onSelected={onSelected} title={title} opener={button} />
     </>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
-import { DIALOG_NO, DIALOG_YES } from '../texts';
+import { currentTexts } from '../state/language';
 import { colors, font } from '../theme';
 import { ChangeNotifier } from '../state/change-notifier';
 import { onBackAction } from './back-action';
@@ -131,9 +131,10 @@ export class DialogHelper {
     title: string,
     { showNoButton = true, yesCallback, yesLabel }: AwesomeDialogOptions = {},
   ): void {
-    const label = yesLabel ?? DIALOG_YES;
+    const t = currentTexts();
+    const label = yesLabel ?? t.DIALOG_YES;
     showDialogPage(dismissible, (close) =>
-      DialogHelper._awesomeDialogContent({ dismissible, message, title, showNoButton, yesLabel: label, close, yesCallback }),
+      DialogHelper._awesomeDialogContent({ dismissible, message, title, showNoButton, yesLabel: label, noLabel: t.DIALOG_NO, close, yesCallback }),
     );
   }
 
@@ -143,6 +144,7 @@ export class DialogHelper {
     title: string;
     showNoButton: boolean;
     yesLabel: string;
+    noLabel: string;
     close: () => void;
     yesCallback?: () => void;
   }): ReactNode {
@@ -176,7 +178,7 @@ export class DialogHelper {
           <>
             <View style={styles.divider} />
             <Pressable testID="dialog-no" accessibilityRole="button" style={styles.button} onPress={p.close}>
-              <Text style={styles.noLabel}>{DIALOG_NO}</Text>
+              <Text style={styles.noLabel}>{p.noLabel}</Text>
             </Pressable>
           </>
         ) : null}

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { removeHtmlSplash } from '../platform/html-splash';
 import { debugLog, errorText } from '../debug-log';
 import { launchScreen } from '../platform/launch-screen';
-import { SCREEN_FAILED_HOME, SCREEN_FAILED_MESSAGE, SCREEN_FAILED_TITLE } from '../texts';
+import { useTexts } from '../state/language';
 import { colors } from '../theme';
 import { MessageButton, MessageView } from './message-view';
 
@@ -41,6 +41,7 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
 }
 
 export function ScreenFailedView({ onHome }: { onHome: () => void }) {
+  const t = useTexts();
   // A failure before the splash screen drew would leave the page's or the launch window's splash over this view.
   useEffect(() => {
     removeHtmlSplash();
@@ -51,11 +52,11 @@ export function ScreenFailedView({ onHome }: { onHome: () => void }) {
       testID="screen-failed"
       circleStyle={styles.circle}
       icon={<MaterialIcons name="error-outline" size={56} color={colors.danger} />}
-      title={SCREEN_FAILED_TITLE}
-      message={SCREEN_FAILED_MESSAGE}
+      title={t.SCREEN_FAILED_TITLE}
+      message={t.SCREEN_FAILED_MESSAGE}
       titleIsHeader
     >
-      <MessageButton label={SCREEN_FAILED_HOME} icon="home" testID="screen-failed-home" onPress={onHome} />
+      <MessageButton label={t.SCREEN_FAILED_HOME} icon="home" testID="screen-failed-home" onPress={onHome} />
     </MessageView>
   );
 }

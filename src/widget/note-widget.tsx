@@ -1,19 +1,20 @@
 import { I18nManager, StyleSheet, Text, View } from 'react-native';
 
 import { siteAddresses } from '../config/sites';
-import { NOTE_DISCLAIMER, NOTE_INTRO } from '../texts';
+import { useTexts } from '../state/language';
 import { colors, font } from '../theme';
 
 /** The sources notice: where the information comes from, the four sites, and that we are not the government. */
 export function NoteWidget() {
+  const t = useTexts();
   return (
     <View style={styles.column} testID="note-widget">
-      <Text style={styles.dark}>{NOTE_INTRO}</Text>
+      <Text style={styles.dark}>{t.NOTE_INTRO}</Text>
       {/* Addresses read left to right, unlike the texts around them; plain text, nothing to tap. */}
       <Text style={styles.addresses} selectable>
         {siteAddresses().join('\n')}
       </Text>
-      <Text style={styles.dark}>{NOTE_DISCLAIMER}</Text>
+      <Text style={styles.dark}>{t.NOTE_DISCLAIMER}</Text>
     </View>
   );
 }

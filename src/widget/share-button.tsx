@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 're
 
 import { screenshotController } from '../state/screenshot-controller';
 import { shareResult, type ShareChoice, type ShareOutcome } from '../state/share-result';
-import { A11Y_SHARE, A11Y_SHARE_BUSY, REORDER_HELP_BUTTON, A11Y_SHARE_PDF_HINT, STATEMENT_PRINT_NOTE, STATEMENT_PRINT_TITLE, STATEMENT_TOO_LONG_NOTE } from '../texts';
+import { currentTexts, useTexts } from '../state/language';
 import { colors } from '../theme';
 import { ChangeNotifierBuilder } from './change-notifier-builder';
 import { DialogHelper } from './dialog-helper';
@@ -13,17 +13,18 @@ import { showShareFailed } from './share-failed';
 export function afterShare(outcome: ShareOutcome): void {
   if (outcome.kind === 'failed') return showShareFailed();
   if (outcome.kind !== 'statement') return;
-  const why = outcome.reason === 'too-long' ? `${STATEMENT_TOO_LONG_NOTE}\n` : '';
+  const t = currentTexts();
+  const why = outcome.reason === 'too-long' ? `${t.STATEMENT_TOO_LONG_NOTE}\n` : '';
   const printed = outcome.printed;
   if (printed.kind === 'print-view') {
     // The browser's print view opens from the driver's own tap on "OK", once the note has been read.
-    DialogHelper.showAwesomeDialog(null, true, `${why}${STATEMENT_PRINT_NOTE}`, STATEMENT_PRINT_TITLE, {
+    DialogHelper.showAwesomeDialog(null, true, `${why}${t.STATEMENT_PRINT_NOTE}`, t.STATEMENT_PRINT_TITLE, {
       showNoButton: false,
-      yesLabel: REORDER_HELP_BUTTON,
+      yesLabel: t.REORDER_HELP_BUTTON,
       yesCallback: () => printed.show(),
     });
   } else if (why) {
-    DialogHelper.showAwesomeDialog(null, true, STATEMENT_TOO_LONG_NOTE, STATEMENT_PRINT_TITLE, { showNoButton: false, yesLabel: REORDER_HELP_BUTTON });
+    DialogHelper.showAwesomeDialog(null, true, t.STATEMENT_TOO_LONG_NOTE, t.STATEMENT_PRINT_TITLE, { showNoButton: false, yesLabel: t.REORDER_HELP_BUTTON });
   }
 }
 
@@ -36,6 +37,7 @@ function share(choice: ShareChoice): void {
  * Off (and named so) where there is nothing to share.
  */
 export function ShareButton({ style, disabled = false }: { style?: StyleProp<ViewStyle>; disabled?: boolean }) {
+  const t = useTexts();
   return (
     <ChangeNotifierBuilder
       notifier={screenshotController.busy}
@@ -44,15 +46,15 @@ export function ShareButton({ style, disabled = false }: { style?: StyleProp<Vie
           onPress={() => share('auto')}
           onLongPress={() => share('pdf')}
           accessibilityRole="button"
-          accessibilityLabel={A11Y_SHARE}
-          accessibilityHint={A11Y_SHARE_PDF_HINT}
+          accessibilityLabel={t.A11Y_SHARE}
+          accessibilityHint={t.A11Y_SHARE_PDF_HINT}
           disabled={disabled}
           accessibilityState={{ busy: b.busy, disabled }}
           testID="share"
           style={style}
         >
           {b.busy ? (
-            <ActivityIndicator size="small" color={colors.primary} accessibilityLabel={A11Y_SHARE_BUSY} testID="share-busy" />
+            <ActivityIndicator size="small" color={colors.primary} accessibilityLabel={t.A11Y_SHARE_BUSY} testID="share-busy" />
           ) : (
             <MaterialIcons name="share" size={24} color={colors.text} />
           )}

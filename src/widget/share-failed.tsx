@@ -1,10 +1,11 @@
-import { REORDER_HELP_BUTTON, SHARE_FAILED_MESSAGE, SHARE_FAILED_TITLE } from '../texts';
+import { currentTexts } from '../state/language';
 import { DialogHelper } from './dialog-helper';
 
-/** Tells the driver that the picture could not be made or handed over; a tap on "باشە" or outside closes it. */
+/** Tells the driver that the picture could not be made or handed over; a tap on its button or outside closes it. */
 export function showShareFailed(): void {
-  DialogHelper.showAwesomeDialog(null, true, SHARE_FAILED_MESSAGE, SHARE_FAILED_TITLE, {
+  const t = currentTexts();
+  DialogHelper.showAwesomeDialog(null, true, t.SHARE_FAILED_MESSAGE, t.SHARE_FAILED_TITLE, {
     showNoButton: false,
-    yesLabel: REORDER_HELP_BUTTON,
+    yesLabel: t.REORDER_HELP_BUTTON,
   });
 }

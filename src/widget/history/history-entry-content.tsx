@@ -2,14 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { optionText, optionTextOf, type SearchDataModel } from '../../model';
 import type { Language } from '../../model/language';
-import { useLanguage } from '../../state/language';
+import { useLanguage, useTexts } from '../../state/language';
 import { letterChoice } from '../../state/share-facts';
-import {
-  HISTORY_CAR_NUMBER_LABEL,
-  HISTORY_REG_TYPE_LABEL,
-  HISTORY_REG_TYPE_SEPARATOR,
-  HISTORY_SAN_NUMBER_LABEL,
-} from '../../texts';
+import { textsFor } from '../../texts';
 import { LastCheckLine } from '../watch/last-check-line';
 import { ColumnItemWidget } from './column-item-widget';
 import { VehicleNameLine } from './vehicle-name';
@@ -18,28 +13,30 @@ export { letterChoice };
 
 /** Place and class as the card shows them, in a language (the stored texts in Kurdish). */
 export function regAndTypeText(model: SearchDataModel, language: Language): string {
-  return `${optionTextOf(model.carReg, language) ?? ''}${HISTORY_REG_TYPE_SEPARATOR}${optionTextOf(model.carType, language) ?? ''}`;
+  const t = textsFor(language);
+  return `${optionTextOf(model.carReg, language) ?? ''}${t.HISTORY_REG_TYPE_SEPARATOR}${optionTextOf(model.carType, language) ?? ''}`;
 }
 
 /** The body shared by the history card and the last-search card. */
 export function HistoryEntryContent({ model, labelColor }: { model: SearchDataModel; labelColor?: string }) {
   const language = useLanguage();
+  const t = useTexts();
   const letter = letterChoice(model);
   return (
     <View style={styles.column}>
       <VehicleNameLine model={model} color={labelColor} />
       <View style={styles.row}>
         <View style={styles.half}>
-          <ColumnItemWidget title={HISTORY_CAR_NUMBER_LABEL} value={model.carNumber} titleColor={labelColor} />
+          <ColumnItemWidget title={t.HISTORY_CAR_NUMBER_LABEL} value={model.carNumber} titleColor={labelColor} />
         </View>
         <View style={styles.half}>
           {letter ? <ColumnItemWidget title={letter.label} value={optionText(letter.option, language)} titleColor={labelColor} /> : null}
         </View>
       </View>
       {model.sanNumber ? (
-        <ColumnItemWidget title={HISTORY_SAN_NUMBER_LABEL} value={model.sanNumber} titleColor={labelColor} />
+        <ColumnItemWidget title={t.HISTORY_SAN_NUMBER_LABEL} value={model.sanNumber} titleColor={labelColor} />
       ) : null}
-      <ColumnItemWidget title={HISTORY_REG_TYPE_LABEL} value={regAndTypeText(model, language)} titleColor={labelColor} />
+      <ColumnItemWidget title={t.HISTORY_REG_TYPE_LABEL} value={regAndTypeText(model, language)} titleColor={labelColor} />
       <LastCheckLine model={model} />
     </View>
   );

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent, t
 import type { SearchDataModel } from '../../model';
 import type { CheckAllNotifier } from '../../state/check-all';
 import { HistoryNotifier } from '../../state/history-notifier';
-import { A11Y_DELETE, A11Y_EDIT_NAME, DELETE_MESSAGE, DELETE_TITLE } from '../../texts';
+import { useTexts } from '../../state/language';
 import { colors } from '../../theme';
 import { DialogHelper } from '../dialog-helper';
 import { HistoryEntryContent } from './history-entry-content';
@@ -63,9 +63,10 @@ export function HistoryItemWidget({
   onAccessibilityAction,
   checkRunner,
 }: HistoryItemWidgetProps) {
+  const t = useTexts();
   const { attach, onLongPress: startDrag } = useHoldToDrag(onLongPress);
   const askDelete = () =>
-    DialogHelper.showAwesomeDialog(undefined, false, DELETE_MESSAGE, DELETE_TITLE, {
+    DialogHelper.showAwesomeDialog(undefined, false, t.DELETE_MESSAGE, t.DELETE_TITLE, {
       yesCallback: () => {
         HistoryNotifier.instance.remove(searchDataModel);
         callback();
@@ -95,7 +96,7 @@ export function HistoryItemWidget({
         <Pressable
           testID={`history-delete-${searchDataModel.carNumber}`}
           accessibilityRole="button"
-          accessibilityLabel={`${A11Y_DELETE}: ${searchDataModel.carNumber}`}
+          accessibilityLabel={`${t.A11Y_DELETE}: ${searchDataModel.carNumber}`}
           onPress={askDelete}
           style={styles.delete}
         >
@@ -104,7 +105,7 @@ export function HistoryItemWidget({
         <Pressable
           testID={`history-name-${searchDataModel.carNumber}`}
           accessibilityRole="button"
-          accessibilityLabel={`${A11Y_EDIT_NAME}: ${searchDataModel.carNumber}`}
+          accessibilityLabel={`${t.A11Y_EDIT_NAME}: ${searchDataModel.carNumber}`}
           onPress={() => showVehicleNameDialog(searchDataModel)}
           style={styles.delete}
         >

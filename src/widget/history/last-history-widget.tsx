@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SearchDataModel } from '../../model';
-import { LAST_HISTORY_HEADING, LAST_HISTORY_LINK } from '../../texts';
+import { useTexts } from '../../state/language';
 import { colors, font, subheading } from '../../theme';
 import { HistoryEntryContent } from './history-entry-content';
 import { linkKeyProps } from '../link-keys';
@@ -32,22 +32,23 @@ export function LastHistoryItemWidget({ searchDataModel, onOpen }: LastHistoryPr
 /** Heading, link to the history screen, and the card of one search. */
 export function LastHistoryWidget({ searchDataModel, onOpen, onOpenHistory }: LastHistoryProps & { onOpenHistory: () => void }) {
   const rtl = useLayoutRTL();
+  const t = useTexts();
   return (
     <View style={styles.column} testID="last-history">
       <View style={styles.heading}>
         <Text style={styles.headingText} {...subheading}>
-          {LAST_HISTORY_HEADING}
+          {t.LAST_HISTORY_HEADING}
         </Text>
         <View style={styles.spacer} />
         <Pressable
           testID="history-link"
           accessibilityRole="link"
-          accessibilityLabel={LAST_HISTORY_LINK}
+          accessibilityLabel={t.LAST_HISTORY_LINK}
           onPress={onOpenHistory}
           {...linkKeyProps(onOpenHistory)}
           style={styles.link}
         >
-          <Text style={styles.linkText}>{LAST_HISTORY_LINK}</Text>
+          <Text style={styles.linkText}>{t.LAST_HISTORY_LINK}</Text>
           {/* Forward points to the end side: left in a right-to-left layout. */}
           <MaterialIcons name={rtl ? 'arrow-back' : 'arrow-forward'} size={18} color={colors.grey} />
         </Pressable>

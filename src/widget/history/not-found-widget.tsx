@@ -1,19 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 
-import { HISTORY_EMPTY_SUBTITLE, HISTORY_EMPTY_TITLE } from '../../texts';
+import { useTexts } from '../../state/language';
 import { colors } from '../../theme';
 import { MessageView } from '../message-view';
 
 /** The empty history (not the no-fines view of the lookup screen). */
 export function NotFoundWidget() {
+  const t = useTexts();
   return (
     <MessageView
       testID="history-empty"
       circleStyle={styles.circle}
       icon={<MaterialIcons name="search" size={48} color={colors.primary} />}
-      title={HISTORY_EMPTY_TITLE}
-      message={HISTORY_EMPTY_SUBTITLE}
+      title={t.HISTORY_EMPTY_TITLE}
+      message={t.HISTORY_EMPTY_SUBTITLE}
     />
   );
 }

@@ -2,41 +2,44 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SearchDataModel } from '../../model';
-import { OLDER_SEARCHES_BUTTON, OLDER_SEARCHES_NONE } from '../../texts';
+import { useTexts } from '../../state/language';
 import { colors, font } from '../../theme';
 import { HistoryEntryContent } from './history-entry-content';
 
 /** At the end of the history: shows the searches moved to the backup, once asked. */
 export function OlderSearchesButton({ onPress }: { onPress: () => void }) {
+  const t = useTexts();
   return (
     <Pressable
       testID="older-searches"
       accessibilityRole="button"
-      accessibilityLabel={OLDER_SEARCHES_BUTTON}
+      accessibilityLabel={t.OLDER_SEARCHES_BUTTON}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <MaterialIcons name="history" size={20} color={colors.primaryStrong} />
-      <Text style={styles.buttonText}>{OLDER_SEARCHES_BUTTON}</Text>
+      <Text style={styles.buttonText}>{t.OLDER_SEARCHES_BUTTON}</Text>
     </Pressable>
   );
 }
 
 export function NoOlderSearches() {
+  const t = useTexts();
   return (
     <Text style={styles.none} testID="older-searches-none">
-      {OLDER_SEARCHES_NONE}
+      {t.OLDER_SEARCHES_NONE}
     </Text>
   );
 }
 
 /** An older search: its card, which reruns it when tapped; the first one under the heading. */
 export function OlderSearchCard({ model, first, onPress }: { model: SearchDataModel; first: boolean; onPress: () => void }) {
+  const t = useTexts();
   return (
     <View>
       {first ? (
         <Text style={styles.heading} accessibilityRole="header" testID="older-searches-heading">
-          {OLDER_SEARCHES_BUTTON}
+          {t.OLDER_SEARCHES_BUTTON}
         </Text>
       ) : null}
       <Pressable

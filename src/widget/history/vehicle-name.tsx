@@ -3,13 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { cutVehicleName, type SearchDataModel } from '../../model';
 import { VehicleNamesNotifier } from '../../state/vehicle-names';
-import {
-  VEHICLE_NAME_CANCEL,
-  VEHICLE_NAME_HINT,
-  VEHICLE_NAME_NOTE,
-  VEHICLE_NAME_SAVE,
-  VEHICLE_NAME_TITLE,
-} from '../../texts';
+import { useTexts } from '../../state/language';
 import { colors, font } from '../../theme';
 import { useNotifier } from '../use-notifier';
 import { dialogCardStyle, showDialogPage } from '../dialog-helper';
@@ -28,6 +22,7 @@ export function VehicleNameLine({ model, color }: { model: SearchDataModel; colo
 }
 
 function NameDialog({ model, close }: { model: SearchDataModel; close: () => void }) {
+  const t = useTexts();
   const [text, setText] = useState(() => VehicleNamesNotifier.instance.get(model) ?? '');
   const save = () => {
     VehicleNamesNotifier.instance.set(model, text);
@@ -35,32 +30,32 @@ function NameDialog({ model, close }: { model: SearchDataModel; close: () => voi
   };
   return (
     // A tap on the card outside its controls is the card's: it must not reach the backdrop and close it.
-    <Pressable testID="vehicle-name-dialog" tabIndex={-1} role="dialog" aria-modal aria-label={VEHICLE_NAME_TITLE} style={styles.card} onPress={() => undefined}>
+    <Pressable testID="vehicle-name-dialog" tabIndex={-1} role="dialog" aria-modal aria-label={t.VEHICLE_NAME_TITLE} style={styles.card} onPress={() => undefined}>
       <View style={styles.texts}>
-        <Text style={styles.title}>{VEHICLE_NAME_TITLE}</Text>
+        <Text style={styles.title}>{t.VEHICLE_NAME_TITLE}</Text>
         <Text style={styles.plate}>{model.carNumber}</Text>
         <TextInput
           testID="vehicle-name-input"
           style={styles.input}
           value={text}
           onChangeText={(v) => setText(cutVehicleName(v))}
-          placeholder={VEHICLE_NAME_HINT}
+          placeholder={t.VEHICLE_NAME_HINT}
           placeholderTextColor={colors.hint}
-          accessibilityLabel={VEHICLE_NAME_TITLE}
-          accessibilityHint={VEHICLE_NAME_NOTE}
+          accessibilityLabel={t.VEHICLE_NAME_TITLE}
+          accessibilityHint={t.VEHICLE_NAME_NOTE}
           autoFocus
           onSubmitEditing={save}
           returnKeyType="done"
         />
-        <Text style={styles.note}>{VEHICLE_NAME_NOTE}</Text>
+        <Text style={styles.note}>{t.VEHICLE_NAME_NOTE}</Text>
       </View>
       <View style={styles.divider} />
       <Pressable testID="vehicle-name-save" accessibilityRole="button" style={styles.button} onPress={save}>
-        <Text style={styles.save}>{VEHICLE_NAME_SAVE}</Text>
+        <Text style={styles.save}>{t.VEHICLE_NAME_SAVE}</Text>
       </Pressable>
       <View style={styles.divider} />
       <Pressable testID="vehicle-name-cancel" accessibilityRole="button" style={styles.button} onPress={close}>
-        <Text style={styles.cancel}>{VEHICLE_NAME_CANCEL}</Text>
+        <Text style={styles.cancel}>{t.VEHICLE_NAME_CANCEL}</Text>
       </Pressable>
     </Pressable>
   );

@@ -1,2 +1,2 @@
 // The amount texts live with the share's facts, which the statement uses too.
-export { fineAmountText, totalLeavesOutText } from '../../state/amount-text';
+export { fineAmountText, totalAmountText, totalLeavesOutText } from '../../state/amount-text';

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { optionTextOf, type SearchDataModel } from '../../model';
 import type { Language } from '../../model/language';
+import { textsFor } from '../../texts';
 import { useLanguage } from '../../state/language';
-import { HISTORY_REG_TYPE_SEPARATOR } from '../../texts';
 import { colors, font } from '../../theme';
 import { letterChoice } from '../history/history-entry-content';
 import { VehicleNameLine } from '../history/vehicle-name';
@@ -25,10 +25,11 @@ export function CarInfoWidget({ icon, text, testID }: { icon: IconName; text: st
 
 /** Place and class of the query in a language, only those it has: never a separator with nothing beside it. */
 export function placeAndClassText(model: SearchDataModel, language: Language): string {
+  const t = textsFor(language);
   return [optionTextOf(model.carReg, language), optionTextOf(model.carType, language)]
     .map((v) => v?.trim())
     .filter((v): v is string => Boolean(v))
-    .join(HISTORY_REG_TYPE_SEPARATOR);
+    .join(t.HISTORY_REG_TYPE_SEPARATOR);
 }
 
 /**

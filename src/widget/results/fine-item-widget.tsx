@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 
 import { fineAge, fineDateText, type FinesModel } from '../../model';
 import { ScreenshotNotifier } from '../../state/screenshot-notifier';
-import { FINE_AMOUNT_LABEL, FINE_DATE_LABEL, FINE_KIND_LABEL, FINE_PLACE_LABEL, fineAgeText } from '../../texts';
+import { useTexts } from '../../state/language';
 import { colors, font } from '../../theme';
 import { NewMark } from '../watch/new-mark';
 import { fineAmountText } from './amount-text';
@@ -32,17 +32,19 @@ export function FineColumnItemWidget({
 
 /** How long ago the fine was, under its date; nothing when the date cannot be read. */
 export function FineAge({ kat, style }: { kat: string | undefined; style?: StyleProp<TextStyle> }) {
+  const t = useTexts();
   const age = fineAge(kat);
   if (age === undefined) return null;
   return (
     <Text style={[styles.age, style]} testID="fine-age">
-      {fineAgeText(age)}
+      {t.fineAgeText(age)}
     </Text>
   );
 }
 
 /** One fine card; the watermark is drawn behind it while a screenshot is taken. */
 export function FineItemWidget({ finesModel, isNew }: { finesModel: FinesModel; isNew?: boolean }) {
+  const t = useTexts();
   const { onScreenshot, compact } = ScreenshotNotifier.instance;
   const [height, setHeight] = useState<number | undefined>(undefined);
   return (
@@ -51,14 +53,14 @@ export function FineItemWidget({ finesModel, isNew }: { finesModel: FinesModel; 
       {isNew ? <NewMark /> : null}
       {/* A Sulaymaniyah block without details has no date: no empty date line. */}
       {finesModel.kat !== undefined && fineDateText(finesModel.kat).trim() !== '' ? (
-        <FineColumnItemWidget label={FINE_DATE_LABEL} value={fineDateText(finesModel.kat).trim()} inline={compact}>
+        <FineColumnItemWidget label={t.FINE_DATE_LABEL} value={fineDateText(finesModel.kat).trim()} inline={compact}>
           <FineAge kat={finesModel.kat} />
         </FineColumnItemWidget>
       ) : null}
-      <FineColumnItemWidget label={FINE_PLACE_LABEL} value={finesModel.shwen ?? ''} inline={compact} />
-      {finesModel.jor !== undefined ? <FineColumnItemWidget label={FINE_KIND_LABEL} value={finesModel.jor} inline={compact} /> : null}
+      <FineColumnItemWidget label={t.FINE_PLACE_LABEL} value={finesModel.shwen ?? ''} inline={compact} />
+      {finesModel.jor !== undefined ? <FineColumnItemWidget label={t.FINE_KIND_LABEL} value={finesModel.jor} inline={compact} /> : null}
       {compact ? null : <View style={styles.divider} />}
-      <FineColumnItemWidget label={FINE_AMOUNT_LABEL} value={fineAmountText(finesModel)} inline={compact} />
+      <FineColumnItemWidget label={t.FINE_AMOUNT_LABEL} value={fineAmountText(finesModel)} inline={compact} />
     </View>
   );
 }

@@ -2,13 +2,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fineDateText, type FinesModel, type TotalFinesModel } from '../../model';
 import { ScreenshotNotifier } from '../../state/screenshot-notifier';
-import { FINE_AMOUNT_LABEL, FINE_DATE_LABEL, FINE_KIND_LABEL, FINE_PLACE_LABEL, TOTAL_LABEL } from '../../texts';
+import { currentTexts, useTexts } from '../../state/language';
+import type { Texts } from '../../texts';
 import { colors, font } from '../../theme';
 import { CaptureRegion } from '../capture-region';
 import { ChangeNotifierBuilder } from '../change-notifier-builder';
 import { keyboardScrollProps } from '../keyboard-scroll';
 import { VehicleInfoRow } from './car-info-widget';
-import { fineAmountText, totalLeavesOutText } from './amount-text';
+import { fineAmountText, totalAmountText, totalLeavesOutText } from './amount-text';
 import { cardStyle, FineAge } from './fine-item-widget';
 import { useShareSource, type ResultViewProps } from './fines-result-widget';
 import { ShareHeader } from './share-header';
@@ -19,15 +20,15 @@ type Field = 'br' | 'shwen' | 'jor' | 'kat';
 
 interface Column {
   field: Field;
-  name: string;
+  name: (t: Texts) => string;
   width: number;
 }
 
 const ALL_COLUMNS: Column[] = [
-  { field: 'br', name: FINE_AMOUNT_LABEL, width: 170 },
-  { field: 'shwen', name: FINE_PLACE_LABEL, width: 200 },
-  { field: 'jor', name: FINE_KIND_LABEL, width: 240 },
-  { field: 'kat', name: FINE_DATE_LABEL, width: 230 }, // wide enough for the fine's age on one line
+  { field: 'br', name: (t) => t.FINE_AMOUNT_LABEL, width: 170 },
+  { field: 'shwen', name: (t) => t.FINE_PLACE_LABEL, width: 200 },
+  { field: 'jor', name: (t) => t.FINE_KIND_LABEL, width: 240 },
+  { field: 'kat', name: (t) => t.FINE_DATE_LABEL, width: 230 }, // wide enough for the fine's age on one line
 ];
 
 /**
@@ -49,7 +50,8 @@ function tableWidth(total: TotalFinesModel): number {
 }
 
 export function getColumnNames(total: TotalFinesModel): string[] {
-  return columnsOf(total).map((c) => c.name);
+  const t = currentTexts();
+  return columnsOf(total).map((c) => c.name(t));
 }
 
 /**
@@ -88,16 +90,17 @@ function cellText(fine: FinesModel, field: Field): string {
 }
 
 function FinesTable({ totalFinesModel, newFlags }: { totalFinesModel: TotalFinesModel; newFlags?: readonly boolean[] }) {
+  const t = useTexts();
   const columns = columnsOf(totalFinesModel);
   const fines = totalFinesModel.finesModels;
-  const totalCells = columns.map((_, i) => (i === 0 ? totalFinesModel.getBrCurrencyFormat() : i === 1 ? TOTAL_LABEL : ''));
+  const totalCells = columns.map((_, i) => (i === 0 ? totalAmountText(totalFinesModel) : i === 1 ? t.TOTAL_LABEL : ''));
   const leavesOut = totalLeavesOutText(totalFinesModel);
   return (
     <View style={styles.table} testID="fines-table">
       <View style={[styles.row, styles.header]} testID="table-header">
         {columns.map((c) => (
           <View key={c.field} style={[styles.cell, { width: c.width }]}>
-            <Text style={styles.headerText}>{c.name}</Text>
+            <Text style={styles.headerText}>{c.name(t)}</Text>
           </View>
         ))}
       </View>

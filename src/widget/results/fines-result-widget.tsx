@@ -13,7 +13,8 @@ import { keyboardScrollProps } from '../keyboard-scroll';
 import { FIRST_CARDS, MORE_CARDS } from './card-window';
 import { VehicleInfoRow } from './car-info-widget';
 import { FineItemWidget, cardStyle } from './fine-item-widget';
-import { totalLeavesOutText } from './amount-text';
+import { totalAmountText, totalLeavesOutText } from './amount-text';
+import { useLanguage } from '../../state/language';
 import { ShareHeader } from './share-header';
 import { TotalItemWidget } from './total-item-widget';
 
@@ -44,6 +45,7 @@ export function useShareSource({ totalFinesModel, searchDataModel, lookedUpAt }:
  */
 export function FinesResultWidget(props: ResultViewProps) {
   const { totalFinesModel, searchDataModel, newFlags } = props;
+  useLanguage();
   const source = useShareSource(props);
   const fines = totalFinesModel.finesModels;
   const { width } = useWindowDimensions();
@@ -106,7 +108,7 @@ export function FinesResultWidget(props: ResultViewProps) {
                 )}
                 {n.onScreenshot ? (
                   <View style={styles.pictureTotal}>
-                    <TotalItemWidget total={totalFinesModel.getBrCurrencyFormat()} note={totalLeavesOutText(totalFinesModel)} />
+                    <TotalItemWidget total={totalAmountText(totalFinesModel)} note={totalLeavesOutText(totalFinesModel)} />
                   </View>
                 ) : null}
               </View>
@@ -115,7 +117,7 @@ export function FinesResultWidget(props: ResultViewProps) {
         </CaptureRegion>
       </ScrollView>
       <SafeAreaView edges={['bottom']} style={styles.totalArea}>
-        <TotalItemWidget total={totalFinesModel.getBrCurrencyFormat()} note={totalLeavesOutText(totalFinesModel)} />
+        <TotalItemWidget total={totalAmountText(totalFinesModel)} note={totalLeavesOutText(totalFinesModel)} />
       </SafeAreaView>
     </View>
   );

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { WAITING_STOP, WAITING_TEXT, waitingSecondsText } from '../../texts';
+import { useTexts } from '../../state/language';
 import { colors, font } from '../../theme';
 
 /** A wait shorter than this needs no clock. */
@@ -32,25 +32,26 @@ function usePassedSeconds(startedAt: number | undefined, now: () => number): num
 
 /** Opaque: it hides the hidden Sulaymaniyah page that lies beneath it. */
 export function LoadingWidget({ startedAt, limitMs, onStop, now = Date.now }: LoadingWidgetProps) {
+  const t = useTexts();
   const passed = usePassedSeconds(startedAt, now);
   const limit = limitMs === undefined ? undefined : Math.round(limitMs / 1000);
   const long = startedAt !== undefined && limit !== undefined && passed * 1000 >= WAIT_CLOCK_AFTER_MS;
   return (
     <View style={styles.box} testID="loading-widget">
       {/* The progress bar carries the waiting text as its name; the visible line would only repeat it. */}
-      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={WAITING_TEXT} />
+      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={t.WAITING_TEXT} />
       <Text style={styles.text} aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        {WAITING_TEXT}
+        {t.WAITING_TEXT}
       </Text>
       {long ? (
         <>
           {/* Past the limit the site is still being read: the count stops at the limit. */}
           <Text style={styles.seconds} testID="waiting-seconds">
-            {waitingSecondsText(Math.min(passed, limit), limit)}
+            {t.waitingSecondsText(Math.min(passed, limit), limit)}
           </Text>
           {onStop ? (
             <Pressable testID="waiting-stop" accessibilityRole="button" style={styles.stop} onPress={onStop}>
-              <Text style={styles.stopText}>{WAITING_STOP}</Text>
+              <Text style={styles.stopText}>{t.WAITING_STOP}</Text>
             </Pressable>
           ) : null}
         </>

@@ -1,17 +1,18 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { NOT_FOUND_SUBTITLE, NOT_FOUND_TITLE } from '../../texts';
+import { useTexts } from '../../state/language';
 import { colors } from '../../theme';
 import { MessageView } from '../message-view';
 
 export function NotFoundWidget() {
+  const t = useTexts();
   return (
     <MessageView
       testID="not-found-widget"
       circleStyle={styles.circle}
       icon={<Image source={require('../../../assets/images/fine.png')} style={styles.image} resizeMode="contain" />}
-      title={NOT_FOUND_TITLE}
-      message={NOT_FOUND_SUBTITLE}
+      title={t.NOT_FOUND_TITLE}
+      message={t.NOT_FOUND_SUBTITLE}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLanguage } from '../../state/language';
 import { shareFacts, type ShareSource } from '../../state/share-facts';
 import { colors, font } from '../../theme';
 import { cardStyle } from './fine-item-widget';
@@ -10,6 +11,7 @@ import { cardStyle } from './fine-item-widget';
  * `maxWidth`: no wider than what it heads (the table), so it never widens the picture.
  */
 export function ShareHeader({ source, maxWidth }: { source: ShareSource; maxWidth?: number }) {
+  useLanguage();
   return (
     <View style={[cardStyle, styles.box, maxWidth !== undefined && { maxWidth: maxWidth - 2 * cardStyle.marginHorizontal }]} testID="share-header">
       {shareFacts(source).map((f) => (

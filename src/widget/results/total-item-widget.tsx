@@ -1,14 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TOTAL_LABEL } from '../../texts';
+import { useTexts } from '../../state/language';
 import { colors, font } from '../../theme';
 
 /** The total bar of the cards look; it always shows the total label, and `note` (fines left out) under it. */
 export function TotalItemWidget({ total, note }: { total: string; note?: string }) {
+  const t = useTexts();
   return (
     <View style={styles.bar} testID="total-bar">
       <View style={styles.row}>
-        <Text style={styles.label}>{TOTAL_LABEL}</Text>
+        <Text style={styles.label}>{t.TOTAL_LABEL}</Text>
         <Text style={styles.total}>{total}</Text>
       </View>
       {note ? (

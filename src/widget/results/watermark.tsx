@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { WATERMARK_NAME } from '../../texts';
+import { useTexts } from '../../state/language';
 import { colors, font } from '../../theme';
 
 const NAME_HEIGHT = 48;
@@ -10,6 +10,7 @@ const NAME_HEIGHT = 48;
  * `fitHeight` (the marked box's height) shrinks it so that nothing of it is cut off in a short card.
  */
 export function Watermark({ fitHeight }: { fitHeight?: number }) {
+  const t = useTexts();
   const { width } = useWindowDimensions();
   const side = Math.max(0, Math.min(width / 2, fitHeight === undefined ? Infinity : fitHeight - NAME_HEIGHT));
   return (
@@ -20,7 +21,7 @@ export function Watermark({ fitHeight }: { fitHeight?: number }) {
           style={{ width: side, height: side }}
           resizeMode="cover"
         />
-        <Text style={styles.name}>{WATERMARK_NAME}</Text>
+        <Text style={styles.name}>{t.WATERMARK_NAME}</Text>
       </View>
     </View>
   );

@@ -4,18 +4,7 @@ import type { SearchDataModel } from '../../model';
 import type { CheckAllNotifier, CheckAllState } from '../../state/check-all';
 import { LastResultsNotifier } from '../../state/last-results';
 import { VehicleNamesNotifier } from '../../state/vehicle-names';
-import {
-  CHECK_ALL_BUTTON,
-  CHECK_ALL_ENDED_BY_LOOKUP,
-  CHECK_ALL_RECENT,
-  CHECK_ALL_STOP,
-  CHECK_ALL_STOPPED,
-  CHECK_FAILED_MARK,
-  checkAllFailedText,
-  checkAllProgressText,
-  checkAllResultText,
-  checkAllStoppedText,
-} from '../../texts';
+import { useTexts } from '../../state/language';
 import { colors, font } from '../../theme';
 import { useNotifier } from '../use-notifier';
 
@@ -26,8 +15,9 @@ const nameOf = (q: SearchDataModel) => VehicleNamesNotifier.instance.get(q) ?? q
 
 /** What a finished run says: how it ended, what it found, and which vehicles it could not check. */
 function DoneLines({ s }: { s: Done }) {
-  const ended = s.endedBy === 'lookup' ? CHECK_ALL_ENDED_BY_LOOKUP : s.stopped ? CHECK_ALL_STOPPED : null;
-  const result = s.total === 0 ? CHECK_ALL_RECENT : s.stopped ? checkAllStoppedText(s.checked, s.total - s.checked - s.failed) : checkAllResultText(s.fresh, s.failed);
+  const t = useTexts();
+  const ended = s.endedBy === 'lookup' ? t.CHECK_ALL_ENDED_BY_LOOKUP : s.stopped ? t.CHECK_ALL_STOPPED : null;
+  const result = s.total === 0 ? t.CHECK_ALL_RECENT : s.stopped ? t.checkAllStoppedText(s.checked, s.total - s.checked - s.failed) : t.checkAllResultText(s.fresh, s.failed);
   return (
     <View accessibilityLiveRegion="polite">
       {ended ? (
@@ -40,7 +30,7 @@ function DoneLines({ s }: { s: Done }) {
       </Text>
       {s.failedQueries.length > 0 ? (
         <Text style={[styles.line, styles.failed]} testID="check-all-failed">
-          {checkAllFailedText(s.failedQueries.map(nameOf))}
+          {t.checkAllFailedText(s.failedQueries.map(nameOf))}
         </Text>
       ) : null}
     </View>
@@ -49,6 +39,7 @@ function DoneLines({ s }: { s: Done }) {
 
 /** On the history screen: check every vehicle now, with a progress line, a stop, and what came of it. */
 export function CheckAllWidget({ runner }: { runner: CheckAllNotifier }) {
+  const t = useTexts();
   const r = useNotifier(runner);
   const s = r.state;
   return (
@@ -56,15 +47,15 @@ export function CheckAllWidget({ runner }: { runner: CheckAllNotifier }) {
       {s.phase === 'running' ? (
         <View style={styles.row}>
           <Text style={styles.progress} testID="check-all-progress" accessibilityLiveRegion="polite">
-            {checkAllProgressText(s.current, s.total)}
+            {t.checkAllProgressText(s.current, s.total)}
           </Text>
           <Pressable testID="check-all-stop" accessibilityRole="button" style={styles.stop} onPress={() => r.stop()}>
-            <Text style={styles.stopText}>{CHECK_ALL_STOP}</Text>
+            <Text style={styles.stopText}>{t.CHECK_ALL_STOP}</Text>
           </Pressable>
         </View>
       ) : (
         <Pressable testID="check-all" accessibilityRole="button" style={styles.button} onPress={() => void r.start()}>
-          <Text style={styles.buttonText}>{CHECK_ALL_BUTTON}</Text>
+          <Text style={styles.buttonText}>{t.CHECK_ALL_BUTTON}</Text>
         </Pressable>
       )}
       {s.phase === 'done' ? <DoneLines s={s} /> : null}
@@ -74,11 +65,12 @@ export function CheckAllWidget({ runner }: { runner: CheckAllNotifier }) {
 
 /** On a history card: the last run could not check this vehicle, and no check of it has succeeded since. */
 export function CheckFailedMark({ runner, model }: { runner: CheckAllNotifier; model: SearchDataModel }) {
+  const t = useTexts();
   const r = useNotifier(runner);
   const results = useNotifier(LastResultsNotifier.instance);
   return r.failedAt(model, results.get(model)?.time) === undefined ? null : (
     <Text style={styles.mark} testID={`check-failed-${model.carNumber}`}>
-      {CHECK_FAILED_MARK}
+      {t.CHECK_FAILED_MARK}
     </Text>
   );
 }

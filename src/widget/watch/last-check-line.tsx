@@ -2,13 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { currencyText, type SearchDataModel } from '../../model';
 import { LastResultsNotifier } from '../../state/last-results';
-import { LAST_CHECK_LABEL, TOTAL_LABEL, goneFinesText, newFinesText } from '../../texts';
+import { useTexts } from '../../state/language';
 import { colors, font } from '../../theme';
 import { useNotifier } from '../use-notifier';
 import { checkTimeText } from './check-time';
 
 /** Under a history card: when the vehicle was last checked, that check's total, and its new fines. */
 export function LastCheckLine({ model }: { model: SearchDataModel }) {
+  const t = useTexts();
   const carNumber = model.carNumber;
   const results = useNotifier(LastResultsNotifier.instance);
   const last = results.get(model);
@@ -17,21 +18,21 @@ export function LastCheckLine({ model }: { model: SearchDataModel }) {
   return (
     <View style={styles.box} testID={`last-check-${carNumber}`}>
       <Text style={styles.line}>
-        {LAST_CHECK_LABEL} {checkTimeText(last.time)}
+        {t.LAST_CHECK_LABEL} {checkTimeText(last.time)}
       </Text>
       <Text style={styles.line}>
-        {TOTAL_LABEL} {currencyText(last.total)}
+        {t.TOTAL_LABEL} {currencyText(last.total)}
       </Text>
       {fresh > 0 || last.goneCount > 0 ? (
         <View style={styles.row}>
           {fresh > 0 ? (
             <Text style={styles.fresh} testID={`last-check-new-${carNumber}`}>
-              {newFinesText(fresh)}
+              {t.newFinesText(fresh)}
             </Text>
           ) : null}
           {last.goneCount > 0 ? (
             <Text style={styles.line} testID={`last-check-gone-${carNumber}`}>
-              {goneFinesText(last.goneCount)}
+              {t.goneFinesText(last.goneCount)}
             </Text>
           ) : null}
         </View>

@@ -1,13 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { NEW_FINE_MARK } from '../../texts';
+import { useTexts } from '../../state/language';
 import { colors, font } from '../../theme';
 
 /** The small mark of a fine that was not there at the last check. */
 export function NewMark() {
+  const t = useTexts();
   return (
     <View style={styles.mark} testID="new-mark">
-      <Text style={styles.text}>{NEW_FINE_MARK}</Text>
+      <Text style={styles.text}>{t.NEW_FINE_MARK}</Text>
     </View>
   );
 }

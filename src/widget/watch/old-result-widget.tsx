@@ -3,15 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { FailureCause } from '../../lookup/lookup-outcome';
 import { currencyText, type SearchDataModel, type TotalFinesModel } from '../../model';
 import { LastResultsNotifier, type LastResult } from '../../state/last-results';
-import {
-  LAST_CHECK_LABEL,
-  NOT_FOUND_TITLE,
-  OLD_RESULT_NOTE,
-  OLD_RESULT_TITLE,
-  PARTIAL_RESULT_NOTE,
-  PARTIAL_RESULT_TITLE,
-  TOTAL_LABEL,
-} from '../../texts';
+import { useTexts } from '../../state/language';
 import { colors, font, subheading } from '../../theme';
 import { FailureWidget } from '../failure-widget';
 import { FineItemWidget } from '../results/fine-item-widget';
@@ -19,21 +11,22 @@ import { checkTimeText } from './check-time';
 
 /** The last stored result, greyed and headed as old: what the site said at the last check. */
 export function OldResultWidget({ entry }: { entry: LastResult }) {
+  const t = useTexts();
   const total = LastResultsNotifier.totalOf(entry);
   const flags = LastResultsNotifier.newFlagsOf(entry);
   return (
     <View style={styles.box} testID="old-result">
       <Text style={styles.title} {...subheading}>
-        {OLD_RESULT_TITLE}
+        {t.OLD_RESULT_TITLE}
       </Text>
       <Text style={styles.line} testID="old-result-time">
-        {LAST_CHECK_LABEL} {checkTimeText(entry.time)}
+        {t.LAST_CHECK_LABEL} {checkTimeText(entry.time)}
       </Text>
-      <Text style={styles.line}>{OLD_RESULT_NOTE}</Text>
+      <Text style={styles.line}>{t.OLD_RESULT_NOTE}</Text>
       <Text style={styles.total}>
-        {TOTAL_LABEL} {currencyText(entry.total)}
+        {t.TOTAL_LABEL} {currencyText(entry.total)}
       </Text>
-      {entry.count === 0 ? <Text style={styles.line}>{NOT_FOUND_TITLE}</Text> : null}
+      {entry.count === 0 ? <Text style={styles.line}>{t.NOT_FOUND_TITLE}</Text> : null}
       <View style={styles.fines}>
         {total.finesModels.map((f, i) => (
           <FineItemWidget key={i} finesModel={f} isNew={flags[i]} />
@@ -45,13 +38,14 @@ export function OldResultWidget({ entry }: { entry: LastResult }) {
 
 /** The fines read before the page stopped being readable: headed as possibly incomplete, with no total. */
 export function PartialResultWidget({ partial }: { partial: TotalFinesModel }) {
+  const t = useTexts();
   return (
     <View style={styles.box} testID="partial-result">
       <Text style={styles.title} {...subheading}>
-        {PARTIAL_RESULT_TITLE}
+        {t.PARTIAL_RESULT_TITLE}
       </Text>
       <Text style={styles.line} testID="partial-result-note">
-        {PARTIAL_RESULT_NOTE}
+        {t.PARTIAL_RESULT_NOTE}
       </Text>
       <View style={styles.fines}>
         {partial.finesModels.map((f, i) => (

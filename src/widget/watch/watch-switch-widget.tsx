@@ -3,12 +3,13 @@ import { Platform, StyleSheet, Switch, Text, View, type ViewStyle } from 'react-
 
 import { turnWatch } from '../../state/watch-app';
 import { watchEnabled } from '../../state/watch';
-import { WATCH_SWITCH_SUBTITLE, WATCH_SWITCH_TITLE } from '../../texts';
+import { useTexts } from '../../state/language';
 import { colors, font } from '../../theme';
 import { useLayoutRTL } from '../use-layout-direction';
 
 /** On the history screen: the automatic checks and their notices, on until the driver turns them off. */
 export function WatchSwitchWidget() {
+  const t = useTexts();
   const [on, setOn] = useState(watchEnabled);
   const rtl = useLayoutRTL();
   const change = (next: boolean) => {
@@ -18,8 +19,8 @@ export function WatchSwitchWidget() {
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
-        <Text style={styles.title}>{WATCH_SWITCH_TITLE}</Text>
-        <Text style={styles.subtitle}>{WATCH_SWITCH_SUBTITLE}</Text>
+        <Text style={styles.title}>{t.WATCH_SWITCH_TITLE}</Text>
+        <Text style={styles.subtitle}>{t.WATCH_SWITCH_SUBTITLE}</Text>
       </View>
       <View style={rtl ? mirroredSwitch : undefined}>
         <Switch
@@ -28,7 +29,7 @@ export function WatchSwitchWidget() {
           onValueChange={change}
           // The switch states its role and whether it is on by itself; a role given here lands on the web
           // build's wrapper instead, around the real control.
-          accessibilityLabel={WATCH_SWITCH_TITLE}
+          accessibilityLabel={t.WATCH_SWITCH_TITLE}
         />
       </View>
     </View>
