@@ -27,7 +27,8 @@ import { ARTIFACTS, browserAndDemo, hold, nextFrame, startDemo, type Demo } from
 // Controls are found as a screen reader finds them: by role and accessible name.
 const reEscape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 export const aboutButton = (page: Page) => page.getByRole('button', { name: A11Y_ABOUT, exact: true });
-export const shareButton = (page: Page) => page.getByRole('button', { name: A11Y_SHARE, exact: true });
+/** The share button, by its name in the language on screen (Kurdish unless told). */
+export const shareButton = (page: Page, name = A11Y_SHARE) => page.getByRole('button', { name, exact: true });
 export const viewModeButton = (page: Page) =>
   page.getByRole('button', { name: new RegExp(`^(${reEscape(A11Y_SHOW_TABLE)}|${reEscape(A11Y_SHOW_CARDS)})$`) });
 /** The card of a stored search on the history screen (its name is its content; the bin is a control of its own). */
@@ -180,9 +181,9 @@ interface Box {
 }
 
 /** Tap share and keep the downloaded picture; the watermark must be gone again afterwards. */
-async function shareOnce(page: Page, file: string): Promise<Buffer> {
+async function shareOnce(page: Page, file: string, shareName?: string): Promise<Buffer> {
   const download = page.waitForEvent('download', { timeout: 15_000 });
-  await shareButton(page).click();
+  await shareButton(page, shareName).click();
   const d = await download;
   assert.equal(d.suggestedFilename(), 'image.png');
   await d.saveAs(file);
@@ -195,7 +196,7 @@ async function shareOnce(page: Page, file: string): Promise<Buffer> {
  * scrolled out of view), and it differs from the same capture without the watermark exactly where the
  * watermarks were drawn.
  */
-export async function checkSharedPicture(page: Page, name: string): Promise<{ width: number; height: number }> {
+export async function checkSharedPicture(page: Page, name: string, shareName?: string): Promise<{ width: number; height: number }> {
   // Where the watermarks stand inside the region while the capture runs (they are only up that long), and
   // the region's size then: a picture adds the share header (and the cards look its total) to the view.
   await page.evaluate(() => {
@@ -215,7 +216,7 @@ export async function checkSharedPicture(page: Page, name: string): Promise<{ wi
     });
     w.__markObserver.observe(document.body, { childList: true, subtree: true, attributes: true });
   });
-  const shared = await shareOnce(page, join(ARTIFACTS, `${name}-shared.png`));
+  const shared = await shareOnce(page, join(ARTIFACTS, `${name}-shared.png`), shareName);
   const { marks, size } = await page.evaluate(() => {
     const w = window as unknown as { __marks: Box[]; __markObserver?: MutationObserver; __regionSize: { width: number; height: number } };
     w.__markObserver?.disconnect();
@@ -229,7 +230,7 @@ export async function checkSharedPicture(page: Page, name: string): Promise<{ wi
 
   // The same capture with the watermark kept out of it.
   const style = await page.addStyleTag({ content: '[data-testid="watermark"] { display: none !important; }' });
-  const plain = await shareOnce(page, join(ARTIFACTS, `${name}-without-watermark.png`));
+  const plain = await shareOnce(page, join(ARTIFACTS, `${name}-without-watermark.png`), shareName);
   await style.evaluate((el) => (el as HTMLElement).remove());
   assert.deepEqual(pngSize(plain), png);
 

@@ -172,7 +172,7 @@ describe('the app in each language', () => {
               });
               w.__shareObserver.observe(document.body, { childList: true, subtree: true });
             });
-            await checkSharedPicture(page, `languages-${language}-cards`);
+            await checkSharedPicture(page, `languages-${language}-cards`, t.A11Y_SHARE);
             const shareTexts = await page.evaluate(() => {
               const w = window as unknown as { __shareTexts: string[]; __shareObserver?: MutationObserver };
               w.__shareObserver?.disconnect();
@@ -219,6 +219,8 @@ describe('the app in each language', () => {
         await keepWidths(page, walk, 'history');
 
         // Looked up just now, the vehicles count as checked: as if the searches were older.
+        await goBack(page);
+        await page.getByRole('button', { name: t.HOME_SEARCH_BUTTON, exact: true }).waitFor();
         await ageStoredChecks(page);
         await page.reload();
         await page.getByRole('button', { name: t.HOME_SEARCH_BUTTON, exact: true }).waitFor();
