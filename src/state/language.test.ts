@@ -63,7 +63,7 @@ describe('the first start offers the phone language', () => {
     [['ar-IQ'], { pref_languageOfferDone: 'true' }, undefined],
     [['ar-IQ'], { pref_language: 'ckb' }, undefined],
     [['en-US'], { pref_language: 'ar' }, undefined],
-  ])('phone %j, store %j: %s', async (tags, stored, expected) => {
+  ] as [string[], Record<string, string>, string | undefined][])('phone %j, store %j: %s', async (tags, stored, expected) => {
     const store = new FakeKeyValueStore(stored);
     freshProcess(store, tags);
     await SharedPreferencesHelper.init(() => lang().init(), store);

@@ -1,0 +1,97 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { FinesModel, SearchDataModel, TotalFinesModel } from '../model';
+import type { FailureCause } from '../lookup/lookup-outcome';
+import type { Language } from '../model/language';
+import { LanguageNotifier } from '../state/language';
+import { setup } from '../test-support/state';
+import { FailureWidget } from './failure-widget';
+import { FinesResultTableWidget, FinesResultWidget } from './results';
+import { NotFoundWidget } from './results/not-found-widget';
+import { LoadingWidget } from './results/loading-widget';
+
+const KURDISH_ONLY = /[ڕڵێۆەڤیک\u200C]/u;
+const ARABIC_SCRIPT = /[\u0600-\u06FF\u0750-\u077F\uFB50-\uFDFF\uFE70-\uFEFF]/u;
+
+beforeEach(async () => {
+  await setup();
+});
+
+const use = (language: Language) => act(() => LanguageNotifier.instance.setLanguage(language));
+
+/** Every text drawn and every accessible name, as the driver or a screen reader meets them. */
+function drawnTexts(): string[] {
+  const out: string[] = [];
+  const walk = (n: ReactTestInstance | string) => {
+    if (typeof n === 'string') return void out.push(n);
+    for (const key of ['accessibilityLabel', 'aria-label']) if (typeof n.props[key] === 'string') out.push(n.props[key]);
+    n.children.forEach(walk);
+  };
+  walk(screen.UNSAFE_root);
+  return out.filter((t) => t.trim() !== '');
+}
+
+/** What the app wrote itself: not what the site sent (`fromSite`). */
+const ownTexts = (fromSite: readonly string[]) => drawnTexts().filter((t) => !fromSite.includes(t));
+
+test.each([
+  ['ar', 'timeout', 'تعذر الحصول على رد من موقع المرور', 'لم يرد الموقع في الوقت المحدد.'],
+  ['ar', 'no-grid', 'تعذر الحصول على رد من موقع المرور', 'لم تعرض صفحة السليمانية جدول المخالفات.'],
+  ['en', 'offline', 'No answer from the traffic police site', 'No internet connection, or it dropped.'],
+  ['en', 'stopped', 'No answer from the traffic police site', 'The search was stopped.'],
+] as [Language, FailureCause, string, string][])('%s: the failure (%s) with its cause line and retry', (language, cause, title, line) => {
+  use(language);
+  render(<FailureWidget cause={cause} onRetry={() => {}} />);
+  expect(screen.getByText(title)).toBeTruthy();
+  expect(screen.getByTestId(`failure-cause-${cause}`)).toHaveTextContent(line);
+  const own = ownTexts([]);
+  expect(own.filter((t) => (language === 'ar' ? KURDISH_ONLY : ARABIC_SCRIPT).test(t))).toEqual([]);
+});
+
+test.each([
+  ['ar', 'لا توجد مخالفات مرورية.', 'شكراً لالتزامك بقواعد المرور.'],
+  ['en', 'No traffic fines found.', 'Thank you for following the traffic rules.'],
+] as [Language, string, string][])('%s: the no-fines view', (language, title, message) => {
+  use(language);
+  render(<NotFoundWidget />);
+  expect(screen.getByText(title)).toBeTruthy();
+  expect(screen.getByText(message)).toBeTruthy();
+});
+
+test('a drawn view changes language at once, without being opened again', () => {
+  render(<LoadingWidget startedAt={Date.now() - 12_000} limitMs={30_000} onStop={() => {}} />);
+  expect(screen.getByText('تکایە چاوەروانبە', { includeHiddenElements: true })).toBeTruthy();
+  use('en');
+  expect(screen.getByLabelText('Please wait')).toBeTruthy();
+  expect(screen.getByTestId('waiting-seconds')).toHaveTextContent('12 / 30 seconds');
+  expect(screen.getByText('Stop')).toBeTruthy();
+  use('ar');
+  expect(screen.getByText('يرجى الانتظار', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByText('Please wait', { includeHiddenElements: true })).toBeNull();
+});
+
+describe('results', () => {
+  // What a federal site sends: its places and kinds are shown as it wrote them.
+  const fromSite = ['بغداد', 'تجاوز الإشارة الضوئية', '2024-03-02 10:41', '2023-01-15'];
+  const total = () =>
+    new TotalFinesModel([
+      new FinesModel({ br: '25000', brValue: 25000, shwen: 'بغداد', jor: 'تجاوز الإشارة الضوئية', kat: '2024-03-02 10:41' }),
+      new FinesModel({ shwen: 'بغداد', jor: 'تجاوز الإشارة الضوئية', kat: '2023-01-15' }),
+    ]);
+  const query = new SearchDataModel({ carNumber: '12345' });
+
+  test.each([
+    ['ar', KURDISH_ONLY, 'المجموع:', '\u200F25,000\u00A0 دينار', '— بدون مبلغ', 'لم تُحسب مخالفة واحدة بدون مبلغ'],
+    ['en', ARABIC_SCRIPT, 'Total:', '\u200E25,000\u00A0 IQD', '— no amount', '1 fine without an amount not counted'],
+  ] as [Language, RegExp, string, string, string, string][])('%s: cards and table hold only the language\'s own letters', (language, foreign, totalLabel, amount, missing, leavesOut) => {
+    use(language);
+    for (const View of [FinesResultWidget, FinesResultTableWidget]) {
+      const view = render(<View totalFinesModel={total()} searchDataModel={query} />);
+      const own = ownTexts([...fromSite, query.carNumber]);
+      expect(own).toEqual(expect.arrayContaining([totalLabel, amount, missing, leavesOut]));
+      expect(own.filter((t) => foreign.test(t))).toEqual([]);
+      view.unmount();
+    }
+  });
+});
