@@ -122,7 +122,9 @@ async function searchIn(page: Page, t: Texts, language: Language, p: Plate) {
 /** The language picked as a driver does: the app bar's language button, then the row of the language. */
 async function pickLanguage(page: Page, language: Language) {
   await page.getByRole('button', { name: textsFor('ckb').A11Y_LANGUAGE, exact: true }).click();
-  await page.getByRole('button', { name: LANGUAGE_NAMES[language], exact: true }).click();
+  const row = page.getByRole('button', { name: LANGUAGE_NAMES[language], exact: true });
+  await row.click();
+  await row.waitFor({ state: 'hidden' });
   await page.getByRole('button', { name: textsFor(language).HOME_SEARCH_BUTTON, exact: true }).waitFor();
 }
 
