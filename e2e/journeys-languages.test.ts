@@ -17,6 +17,7 @@ import { defaultVehicles } from '../practice-sites/vehicles';
 import { textsFor, type Texts } from '../src/texts';
 import { ARTIFACTS, ageStoredChecks, browserAndDemo, checkSharedPicture, goBack, journey, VIEWPORT } from './journeys-kit';
 import { ERBIL_NO_FINES, PRACTICE } from './practice-plates';
+import { settled } from '../tools/harness';
 import type { Plate } from './journeys-kit';
 
 const env = browserAndDemo();
@@ -85,10 +86,10 @@ async function axeProblems(page: Page): Promise<string[]> {
   const violations = (await page.evaluate(async () => {
     const w = window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: unknown[] }> } };
     return (await w.axe.run(document, { resultTypes: ['violations'] })).violations;
-  })) as { id: string; impact: string | null; nodes: { target: string[] }[] }[];
+  })) as { id: string; impact: string | null; nodes: { html: string; failureSummary?: string }[] }[];
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    .map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => `${n.html.slice(0, 160)} (${collapse(n.failureSummary ?? '')})`).join('; ')}`);
 }
 
 /** The practice plate as a driver reading `language` fills it: the rows by their texts in the language. */
@@ -147,6 +148,8 @@ describe('the app in each language', () => {
       const axe: string[] = [];
       /** The screen as it is now: its texts in the language, and axe. */
       const look = async (page: Page, screen: string, withAxe = true) => {
+        // Read at rest: a screen still sliding in or a dialog still fading in blends its colours.
+        await settled(page);
         for (const text of await appTexts(page)) if (walk.foreign.test(text)) wrong.push(`${screen}: ${text}`);
         if (withAxe) for (const p of await axeProblems(page)) axe.push(`${screen}: ${p}`);
       };
@@ -212,7 +215,7 @@ describe('the app in each language', () => {
         await page.getByTestId('history-link').click();
         await page.getByTestId('history-list').waitFor();
         await page.getByRole('button', { name: `${t.A11Y_EDIT_NAME}: 11223`, exact: true }).click();
-        await page.getByTestId('vehicle-name-input').waitFor();
+        await settled(page.getByTestId('vehicle-name-input'), { inView: true });
         await look(page, 'vehicle name dialog');
         await page.getByTestId('vehicle-name-input').fill(walk.vehicleName);
         await page.getByRole('button', { name: t.VEHICLE_NAME_SAVE, exact: true }).click();
@@ -234,7 +237,7 @@ describe('the app in each language', () => {
         await goBack(page);
 
         await page.getByRole('button', { name: t.A11Y_ABOUT, exact: true }).click();
-        await page.getByTestId('about-dialog').waitFor();
+        await settled(page.getByTestId('about-dialog'), { inView: true });
         await look(page, 'about dialog');
         await page.getByTestId('about-close').click();
         await page.getByTestId('about-dialog').waitFor({ state: 'detached' });
