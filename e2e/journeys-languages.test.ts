@@ -147,11 +147,11 @@ describe('the app in each language', () => {
       const wrong: string[] = [];
       const axe: string[] = [];
       /** The screen as it is now: its texts in the language, and axe. */
-      const look = async (page: Page, screen: string, withAxe = true) => {
+      const look = async (page: Page, screen: string) => {
         // Read at rest: a screen still sliding in or a dialog still fading in blends its colours.
         await settled(page);
         for (const text of await appTexts(page)) if (walk.foreign.test(text)) wrong.push(`${screen}: ${text}`);
-        if (withAxe) for (const p of await axeProblems(page)) axe.push(`${screen}: ${p}`);
+        for (const p of await axeProblems(page)) axe.push(`${screen}: ${p}`);
       };
       await env.demo.reset();
       await journey(env.browser, env.demo, `languages-${language}`, async (page) => {
@@ -209,6 +209,8 @@ describe('the app in each language', () => {
         await searchIn(page, t, language, PRACTICE.duhok.plate);
         await page.getByTestId('failure-widget').waitFor({ timeout: 40_000 });
         await page.getByText(t.LOOKUP_FAILED_TITLE).waitFor();
+        // The cause line: the site answered with an error status.
+        await page.getByText(t.FAILED_STATUS_LINE, { exact: true }).waitFor();
         await look(page, 'failure');
         await goBack(page);
 
