@@ -1,9 +1,14 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
 import type { Language } from '../model/language';
+import { setLayoutDirection } from '../platform/layout-direction';
 import { FakeLayoutDirection } from '../platform/layout-direction.fake';
 import { LanguageNotifier } from '../state/language';
 import { prefs } from '../state/shared-preferences-helper';
 import { setup } from '../test-support/state';
-import { followDirection, type DirectionServices } from './language-direction';
+import { textsFor } from '../texts';
+import { DialogHost, resetDialogsForTests } from '../widget/dialog-helper';
+import { followDirection, startLanguage, type DirectionServices } from './language-direction';
 
 function services(direction: FakeLayoutDirection, last?: 'rtl' | 'ltr') {
   const events: string[] = [];
@@ -81,4 +86,44 @@ test('the try is kept under its own preference key, and an unknown stored text r
   await setup({ pref_directionRestart: prefs.directionRestart.text()! });
   expect(prefs.directionRestart.get()).toBe('ltr');
   LanguageNotifier.resetForTests();
+});
+
+describe('the driver picks a language on a phone', () => {
+  let phone: FakeLayoutDirection;
+  let stop: () => void;
+  beforeEach(async () => {
+    // A Kurdish install that started right to left.
+    await setup();
+    LanguageNotifier.resetForTests();
+    resetDialogsForTests();
+    phone = new FakeLayoutDirection({ rtl: true });
+    setLayoutDirection(phone);
+    render(<DialogHost />);
+    stop = startLanguage();
+    await act(() => Promise.resolve());
+  });
+  afterEach(() => {
+    stop();
+    setLayoutDirection(undefined);
+    LanguageNotifier.resetForTests();
+  });
+
+  it('English: the app says, in English, that it restarts, then restarts left to right', async () => {
+    expect(phone.restarts).toBe(0);
+    await act(() => LanguageNotifier.instance.setLanguage('en'));
+    const dialog = await screen.findByTestId('awesome-dialog');
+    expect(within(dialog).getByText(textsFor('en').LANGUAGE_RESTART_MESSAGE)).toBeTruthy();
+    expect(phone.restarts).toBe(0);
+    fireEvent.press(within(dialog).getByText(textsFor('en').LANGUAGE_RESTART_BUTTON));
+    await waitFor(() => expect(phone.restarts).toBe(1));
+    expect(phone.isRTL()).toBe(false);
+    expect(prefs.directionRestart.get()).toBe('ltr');
+  });
+
+  it('Arabic keeps the direction: no word of a restart, no restart', async () => {
+    await act(() => LanguageNotifier.instance.setLanguage('ar'));
+    expect(screen.queryByTestId('awesome-dialog')).toBeNull();
+    expect(phone.restarts).toBe(0);
+    expect(phone.storedRTL).toBe(true);
+  });
 });
