@@ -6,13 +6,14 @@ import type { LayoutDirection } from './layout-direction';
 
 // expo's reloadAppAsync restarts a release build with the bundle it runs (React Native's DevSettings.reload
 // works in development builds only; expo-updates' reloadAsync would need that library and may load a newer
-// update). I18nManager keeps the forced direction in the app's own settings, read when it next starts.
+// update). I18nManager keeps both flags in the app's own settings, read when it next starts. Left to right also
+// takes the allowance away: a phone set to Arabic would otherwise lay an allowed app out right to left.
 export const layoutDirectionAdapter = {
   isRTL: () => I18nManager.isRTL,
   needsRestart: true,
   set(rtl: boolean) {
     try {
-      I18nManager.allowRTL(true);
+      I18nManager.allowRTL(rtl);
       I18nManager.forceRTL(rtl);
     } catch (e) {
       debugLog(`layout direction not set: ${String(e)}`);

@@ -18,7 +18,8 @@ test.each([
   ['right to left for Kurdish and Arabic', true],
 ])('sets %s for the next start, and nothing restarts until asked', (_name, rtl) => {
   layoutDirectionAdapter.set(rtl);
-  expect(i18n.allowRTL.mock.calls).toEqual([[true]]);
+  // Left to right is also not allowed right to left, or a phone in Arabic would still turn it.
+  expect(i18n.allowRTL.mock.calls).toEqual([[rtl]]);
   expect(i18n.forceRTL.mock.calls).toEqual([[rtl]]);
   expect(reload).not.toHaveBeenCalled();
 });
