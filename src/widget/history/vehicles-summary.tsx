@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { currencyText, type SearchDataModel } from '../../model';
+import type { SearchDataModel } from '../../model';
 import { LastResultsNotifier } from '../../state/last-results';
 import { summarize } from '../../state/vehicles-summary';
 import { useTexts } from '../../state/language';
@@ -16,7 +16,7 @@ export function VehiclesSummaryWidget({ history, onPress }: { history: readonly 
   if (s.vehicles < 2) return null;
   return (
     <Pressable testID="vehicles-summary" accessibilityRole="button" onPress={onPress} style={styles.box}>
-      <Text style={styles.line}>{t.vehiclesSummaryText(s.vehicles, currencyText(s.total), s.fresh)}</Text>
+      <Text style={styles.line}>{t.vehiclesSummaryText(s.vehicles, t.amountText(s.total), s.fresh)}</Text>
       <Text style={styles.small} testID="vehicles-summary-oldest">
         {t.OLDEST_CHECK_LABEL} {checkTimeText(s.oldest)}
       </Text>

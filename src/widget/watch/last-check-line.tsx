@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { currencyText, type SearchDataModel } from '../../model';
+import type { SearchDataModel } from '../../model';
 import { LastResultsNotifier } from '../../state/last-results';
 import { useTexts } from '../../state/language';
 import { colors, font } from '../../theme';
@@ -21,7 +21,7 @@ export function LastCheckLine({ model }: { model: SearchDataModel }) {
         {t.LAST_CHECK_LABEL} {checkTimeText(last.time)}
       </Text>
       <Text style={styles.line}>
-        {t.TOTAL_LABEL} {currencyText(last.total)}
+        {t.TOTAL_LABEL} {t.amountText(last.total)}
       </Text>
       {fresh > 0 || last.goneCount > 0 ? (
         <View style={styles.row}>

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FailureCause } from '../../lookup/lookup-outcome';
-import { currencyText, type SearchDataModel, type TotalFinesModel } from '../../model';
+import type { SearchDataModel, TotalFinesModel } from '../../model';
 import { LastResultsNotifier, type LastResult } from '../../state/last-results';
 import { useTexts } from '../../state/language';
 import { colors, font, subheading } from '../../theme';
@@ -24,7 +24,7 @@ export function OldResultWidget({ entry }: { entry: LastResult }) {
       </Text>
       <Text style={styles.line}>{t.OLD_RESULT_NOTE}</Text>
       <Text style={styles.total}>
-        {t.TOTAL_LABEL} {currencyText(entry.total)}
+        {t.TOTAL_LABEL} {t.amountText(entry.total)}
       </Text>
       {entry.count === 0 ? <Text style={styles.line}>{t.NOT_FOUND_TITLE}</Text> : null}
       <View style={styles.fines}>
