@@ -1,11 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { FinesModel, FinesType, SearchDataModel, TotalFinesModel, carRegOptions, carTypeOptionsErbilDuhok, defaultCarReg, defaultPlateChar, plateCharOptions } from '../model';
+import type { Language } from '../model/language';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
+import { HistoryNotifier } from '../state/history-notifier';
+import { LastResultsNotifier } from '../state/last-results';
+import { VehicleNamesNotifier } from '../state/vehicle-names';
 import { LanguageNotifier } from '../state/language';
 import { SharedPreferencesHelper } from '../state/shared-preferences-helper';
-import { HOME_CAR_NUMBER_ERROR, HOME_SEARCH_BUTTON } from '../texts';
+import { A11Y_LANGUAGE, HOME_CAR_NUMBER_ERROR, HOME_SEARCH_BUTTON } from '../texts';
 import { resetDialogsForTests } from '../widget/dialog-helper';
+import { HistoryRoute } from './history-route';
 import { HomePageRoute } from './home-page-route';
 import { StackUnderTest } from '../test-support/test-stack';
 import { freshProcess } from '../test-support/state';
@@ -71,4 +79,49 @@ describe('the first start offer', () => {
     await start(['en-GB'], { pref_language: 'ckb' });
     expect(screen.queryByTestId('language-offer')).toBeNull();
   });
+});
+
+const KURDISH_ONLY = /[ڕڵێۆەڤیک\u200C]/u;
+const ARABIC_SCRIPT = /[\u0600-\u06FF\u0750-\u077F\uFB50-\uFDFF\uFE70-\uFEFF]/u;
+
+/** Every text drawn and every accessible name. */
+function drawnTexts(): string[] {
+  const out: string[] = [];
+  const walk = (n: ReactTestInstance | string) => {
+    if (typeof n === 'string') return void out.push(n);
+    for (const key of ['accessibilityLabel', 'aria-label']) if (typeof n.props[key] === 'string') out.push(n.props[key]);
+    n.children.forEach(walk);
+  };
+  walk(screen.UNSAFE_root);
+  return out.filter((t) => t.trim() !== '');
+}
+
+test.each([
+  ['ar', KURDISH_ONLY],
+  ['en', ARABIC_SCRIPT],
+] as [Language, RegExp][])('%s: the history screen and the home panel hold no letter of another language of their own', async (language, foreign) => {
+  await start([], { pref_language: language });
+  const erbil = carRegOptions.find((r) => r.finesType === FinesType.erbil) ?? carRegOptions[1];
+  const query = new SearchDataModel({ carNumber: '54321', sanNumber: '2019', carReg: erbil, carType: carTypeOptionsErbilDuhok[0], plateChar: plateCharOptions[1] });
+  act(() => {
+    HistoryNotifier.instance.add(query);
+    const other = new SearchDataModel({ ...query, carNumber: '11111' });
+    HistoryNotifier.instance.add(other);
+    VehicleNamesNotifier.instance.set(query, 'Taxi 7');
+    const results = LastResultsNotifier.instance;
+    results.record(query, FinesType.erbil, new TotalFinesModel([new FinesModel({ brValue: 25000, kat: '2024-01-02' })]), 'watch', Date.now());
+    results.record(other, FinesType.erbil, new TotalFinesModel([new FinesModel({ brValue: 1000 })]), 'watch', Date.now());
+    results.record(other, FinesType.erbil, new TotalFinesModel([new FinesModel({ brValue: 1000 }), new FinesModel({ brValue: 5000, kat: '2025-02-01' })]), 'watch', Date.now());
+  });
+  // The option rows (place, class, character) come in each language with their own tables; the language
+  // button is named in the three languages.
+  const options = [erbil.value, query.carType!.value, query.plateChar!.value, defaultCarReg.value, defaultPlateChar.value, A11Y_LANGUAGE];
+  const own = () => drawnTexts().filter((t) => !options.some((o) => t.includes(o)));
+  await screen.findByTestId('vehicles-summary');
+  expect(own().filter((t) => foreign.test(t))).toEqual([]);
+  screen.unmount();
+  render(<StackUnderTest name="HistoryRoute" component={HistoryRoute} />);
+  await screen.findByTestId('history-item-54321');
+  expect(drawnTexts().join(' ')).toMatch(language === 'ar' ? /الفحص التلقائي/ : /Automatic check/);
+  expect(own().filter((t) => foreign.test(t))).toEqual([]);
 });

@@ -132,7 +132,7 @@ test('the statement is in the current language, left to right in English', async
   expect(html).toContain('direction: ltr;');
   expect(html).toContain('<h1>Statement of traffic fines</h1>');
   expect(html).toContain('\u200E50,000\u00A0 IQD');
-  expect(html).toContain('1 fine without an amount not counted');
+  expect(html).toContain('Not counted: 1 fine without an amount');
   expect(html).toContain('Page " counter(page) " / " counter(pages)');
   lang().setLanguage('ckb');
   const kurdish = await statementHtml(source);

@@ -13,7 +13,7 @@ const NOT_CHECKED = 'Could not check';
 
 export const en: Texts = {
   LOOKUP_TITLE: 'Traffic fines',
-  FINE_AMOUNT_LABEL: 'Fine (IQD):',
+  FINE_AMOUNT_LABEL: 'Amount:',
   FINE_PLACE_LABEL: 'Place:',
   FINE_KIND_LABEL: 'Violation:',
   FINE_DATE_LABEL: 'Date:',
@@ -63,7 +63,7 @@ export const en: Texts = {
   PARTIAL_RESULT_TITLE: 'The fines read so far',
   PARTIAL_RESULT_NOTE: 'The list may be incomplete.',
   AMOUNT_NOT_GIVEN: '— no amount',
-  withoutAmountText: (n) => `${count(n, 'fine')} without an amount not counted`,
+  withoutAmountText: (n) => `Not counted: ${count(n, 'fine')} without an amount`,
   HOME_CAR_REG_TITLE: 'Province',
   HOME_CAR_TYPE_TITLE: 'Vehicle class',
   HOME_CAR_NUMBER_TITLE: 'Plate number',

@@ -83,7 +83,7 @@ describe('results', () => {
 
   test.each([
     ['ar', KURDISH_ONLY, 'المجموع:', '\u200F25,000\u00A0 دينار', '— بدون مبلغ', 'لم تُحسب مخالفة واحدة بدون مبلغ'],
-    ['en', ARABIC_SCRIPT, 'Total:', '\u200E25,000\u00A0 IQD', '— no amount', '1 fine without an amount not counted'],
+    ['en', ARABIC_SCRIPT, 'Total:', '\u200E25,000\u00A0 IQD', '— no amount', 'Not counted: 1 fine without an amount'],
   ] as [Language, RegExp, string, string, string, string][])('%s: cards and table hold only the language\'s own letters', (language, foreign, totalLabel, amount, missing, leavesOut) => {
     use(language);
     for (const View of [FinesResultWidget, FinesResultTableWidget]) {
