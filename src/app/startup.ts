@@ -85,8 +85,6 @@ export async function init(
       storeSettled?.();
     });
     return opening.catch((e: unknown) => {
-      // Without the store the language is the default one, whose direction still applies.
-      if (s.startLanguage) start('Layout direction', s.startLanguage);
       storeSettled?.();
       throw e;
     });
