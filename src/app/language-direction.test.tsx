@@ -10,7 +10,7 @@ import { textsFor } from '../texts';
 import { DialogHost, resetDialogsForTests } from '../widget/dialog-helper';
 import { followDirection, startLanguage, type DirectionServices } from './language-direction';
 
-function services(direction: FakeLayoutDirection, last?: 'rtl' | 'ltr') {
+function services(direction: FakeLayoutDirection, last?: 'rtl' | 'ltr', keeps = true) {
   const events: string[] = [];
   let stored = last;
   const s: DirectionServices = {
@@ -18,8 +18,10 @@ function services(direction: FakeLayoutDirection, last?: 'rtl' | 'ltr') {
     lastRestart: {
       get: () => stored,
       set: async (d) => {
+        if (!keeps) return false;
         stored = d;
         events.push(`stored ${d ?? 'nothing'}`);
+        return true;
       },
     },
     tell: async () => {
@@ -36,13 +38,13 @@ function services(direction: FakeLayoutDirection, last?: 'rtl' | 'ltr') {
 
 describe.each<[string, boolean, Language, boolean, string[]]>([
   // name, phone started right to left, language, drawn right to left after, what happened
-  ['English on a phone started right to left', true, 'en', false, ['told', 'stored ltr', 'restart']],
-  ['Kurdish on a phone started left to right', false, 'ckb', true, ['told', 'stored rtl', 'restart']],
-  ['Arabic on a phone started left to right', false, 'ar', true, ['told', 'stored rtl', 'restart']],
+  ['English on a phone started right to left', true, 'en', false, ['stored ltr', 'told', 'restart']],
+  ['Kurdish on a phone started left to right', false, 'ckb', true, ['stored rtl', 'told', 'restart']],
+  ['Arabic on a phone started left to right', false, 'ar', true, ['stored rtl', 'told', 'restart']],
   ['Arabic on a phone started right to left', true, 'ar', true, []],
   ['English on a phone started left to right', false, 'en', false, []],
 ])('%s', (_name, startedRTL, language, after, events) => {
-  it('restarts only for a new direction, says so first, and keeps the try before restarting', async () => {
+  it('restarts only for a new direction: keeps the try, says so, then restarts', async () => {
     const direction = new FakeLayoutDirection({ rtl: startedRTL });
     const { s, events: seen } = services(direction);
     await followDirection(language, s);
@@ -70,13 +72,23 @@ test('a restart that did not turn the layout is not tried again: no restart loop
   expect(events).toEqual([]);
 });
 
+test('a store that cannot keep the try (full) says nothing and restarts nothing: the next start would not know it had', async () => {
+  const direction = new FakeLayoutDirection({ rtl: true });
+  const { s, events } = services(direction, undefined, false);
+  expect(await followDirection('en', s)).toBe('not-kept');
+  expect(events).toEqual([]);
+  expect(direction.restarts).toBe(0);
+  // Set for the next start all the same.
+  expect(direction.storedRTL).toBe(false);
+});
+
 test('once drawn as asked, the try is forgotten, so a later change restarts again', async () => {
   const direction = new FakeLayoutDirection({ rtl: false });
   const { s, events, stored } = services(direction, 'ltr');
   expect(await followDirection('en', s)).toBe('drawn');
   expect(stored()).toBeUndefined();
   expect(await followDirection('ckb', s)).toBe('restarted');
-  expect(events).toEqual(['stored nothing', 'told', 'stored rtl', 'restart']);
+  expect(events).toEqual(['stored nothing', 'stored rtl', 'told', 'restart']);
 });
 
 test('the try is kept under its own preference key, and an unknown stored text reads as none', async () => {

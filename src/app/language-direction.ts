@@ -10,17 +10,19 @@ import { applyLanguage } from './locale';
 export interface DirectionServices {
   direction: LayoutDirection;
   /** The direction the app last restarted itself to draw, so that a restart that did not turn it is not repeated. */
-  lastRestart: { get(): 'rtl' | 'ltr' | undefined; set(d: 'rtl' | 'ltr' | undefined): Promise<unknown> };
+  /** `set` resolves whether the store kept it. */
+  lastRestart: { get(): 'rtl' | 'ltr' | undefined; set(d: 'rtl' | 'ltr' | undefined): Promise<boolean> };
   /** Tells the driver the app restarts; resolves once read. None at start: nothing is on screen yet. */
   tell?: () => Promise<void>;
 }
 
-export type DirectionOutcome = 'drawn' | 'restarted' | 'not-turned';
+export type DirectionOutcome = 'drawn' | 'restarted' | 'not-turned' | 'not-kept';
 
 /**
  * Applies a language's direction. A browser draws it at once. A phone draws the direction it started with:
  * when that is not the language's, it restarts (after telling the driver, when `tell` is given), unless it
- * already restarted for this direction and still draws the other, which would otherwise restart it forever.
+ * already restarted for this direction and still draws the other, or the store cannot keep that it restarts
+ * (a full store): either would otherwise restart it forever. The direction then shows from the next start.
  */
 export async function followDirection(language: Language, s: DirectionServices): Promise<DirectionOutcome> {
   const wanted = languageDirection(language);
@@ -35,9 +37,12 @@ export async function followDirection(language: Language, s: DirectionServices):
     debugLog(`a restart did not turn the layout ${wanted}: not restarting again`);
     return 'not-turned';
   }
+  // Kept before anything is said: the restart ends this process.
+  if (!(await s.lastRestart.set(wanted))) {
+    debugLog(`the store did not keep the restart for ${wanted}: not restarting`);
+    return 'not-kept';
+  }
   if (s.tell) await s.tell();
-  // Written before the restart, which ends this process.
-  await s.lastRestart.set(wanted);
   await s.direction.restart();
   return 'restarted';
 }
