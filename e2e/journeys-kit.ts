@@ -23,6 +23,7 @@ import {
   A11Y_SHOW_TABLE,
 } from '../src/texts';
 import { ARTIFACTS, browserAndDemo, hold, nextFrame, startDemo, type Demo } from '../tools/harness';
+import type { ReceivedRequest } from '../practice-sites/checks';
 
 // Controls are found as a screen reader finds them: by role and accessible name.
 const reEscape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -270,4 +271,15 @@ export async function checkSharedPicture(page: Page, name: string): Promise<{ wi
   assert.ok(diff.changed > 500, `the watermark shows in the picture (${diff.changed} pixels differ)`);
   assert.equal(diff.outside, 0, 'nothing but the watermark differs');
   return png;
+}
+
+/** Polls the practice log until `test` holds; fails naming what never showed. */
+export async function waitForLog(demo: Demo, test: (log: ReceivedRequest[]) => boolean, what: string, timeoutMs = 90_000) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const log = await demo.log();
+    if (test(log)) return log;
+    assert.ok(Date.now() < until, `the log never showed ${what}: ${JSON.stringify(log.map((r) => [r.site, r.method]))}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
 }
