@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { SearchDataModel, carRegOptions, carTypeOptionsErbilDuhok, currencyText, letterNumberOptions, plateCharOptions } from '../src/model';
 import { SCREEN_FAILED_TITLE } from '../src/texts';
-import { browserAndApp } from '../tools/harness';
+import { browserAndApp, seedStorage } from '../tools/harness';
 
 const app = browserAndApp();
 
@@ -60,11 +60,7 @@ for (const [name, stored, total] of CASES) {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     try {
-      await page.addInitScript((values) => {
-        if (sessionStorage.getItem('seeded')) return;
-        for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-        sessionStorage.setItem('seeded', '1');
-      }, stored);
+      await seedStorage(page, stored);
       await page.goto(app.sites.url);
       await homeWorks(page, total);
       // Working: the history opens from the panel, and home again.

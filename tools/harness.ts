@@ -108,6 +108,18 @@ export async function startDemo(): Promise<Demo> {
   };
 }
 
+/**
+ * Writes these local-storage values before the app's first start in this page, once: a reload keeps what the
+ * app stored since.
+ */
+export async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((seed) => {
+    if (sessionStorage.getItem('seeded')) return;
+    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
+    sessionStorage.setItem('seeded', '1');
+  }, values);
+}
+
 /** One browser and one demo server for a journey file: started before its journeys, closed after them. */
 export function browserAndDemo(): { browser: Browser; demo: Demo } {
   const env = {} as { browser: Browser; demo: Demo };
