@@ -133,6 +133,13 @@ for (const [name, get] of [
       );
     });
 
+    test('right to left allowed, not forced: the app sets the direction of its language itself', () => {
+      const app = AndroidConfig.Manifest.getMainApplicationOrThrow(get().manifest);
+      assert.equal(app.$['android:supportsRtl'], 'true', 'the manifest does not allow right to left');
+      // A forced setting would turn English right to left again at every start, before the app's own code runs.
+      assert.doesNotMatch(get().read('app/src/main/res/values/strings.xml'), /ExpoLocalization_forcesRTL/, 'right to left is forced');
+    });
+
     test('no cleartext traffic outside the debug build', () => {
       const app = AndroidConfig.Manifest.getMainApplicationOrThrow(get().manifest);
       assert.notEqual(app.$['android:usesCleartextTraffic'], 'true', 'main manifest allows cleartext traffic');
