@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserAndApp, keepShot, settled } from '../tools/harness';
+import { browserAndApp, keepShot, seedStorage, settled } from '../tools/harness';
 
 const app = browserAndApp();
 
@@ -18,13 +18,7 @@ async function openApp(history?: object[]): Promise<Page> {
   const page = await app.browser.newPage({ viewport: { width: 400, height: 800 } });
   page.setDefaultTimeout(15_000);
   if (history) {
-    // Seeded once per page: a reload keeps what the app stored since.
-    await page.addInitScript((text) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem('pref_history', text);
-        sessionStorage.setItem('seeded', '1');
-      }
-    }, JSON.stringify(history));
+    await seedStorage(page, { pref_history: JSON.stringify(history) });
   }
   await page.goto(app.sites.url);
   await page.waitForSelector(id('search-button'));

@@ -2,13 +2,9 @@
 // header (the Erbil and Duhok fragments declare none either), no Content-Type at all, a header charset no
 // browser knows, a <meta charset> past the first 1,024 bytes, and a page that declares nothing anywhere.
 // Places and kinds must read letter for letter on the cards and in the table, never as "Ù‡Û•".
-import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { LOOKUP_FAILED_TITLE } from '../src/texts';
-import { browserAndDemo, journey, searchFor, viewModeButton, type Plate } from './journeys-kit';
+import { browserAndDemo, journey, searchAndRead, type Plate } from './journeys-kit';
 
 const env = browserAndDemo();
 
@@ -74,11 +70,6 @@ const CASES: [Site, string][] = [
   ['suly', 'undeclared-utf8'],
 ];
 
-const cards = (page: Page) => page.getByTestId('fine-card');
-const rows = (page: Page) => page.locator('[data-testid^="table-row-"]');
-// What Latin-1 or windows-1252 make of UTF-8 Arabic, and what an unread byte leaves.
-const MOJIBAKE = /[ØÙÚÛ]|\uFFFD/;
-
 describe('journeys through replies whose charset only browsers’ rules find', () => {
   for (const [site, fault] of CASES) {
     const s = SITES[site];
@@ -87,21 +78,7 @@ describe('journeys through replies whose charset only browsers’ rules find', (
       await env.demo.fault(site, fault);
       try {
         await journey(env.browser, env.demo, `charset-${site}-${fault}`, async (page) => {
-          await searchFor(page, s.plate);
-          await page.getByTestId('total-bar').or(page.getByText(LOOKUP_FAILED_TITLE)).or(page.getByTestId('not-found-widget')).waitFor({ timeout: 40_000 });
-          assert.equal(await cards(page).count(), s.fines, 'every fine as a card');
-          const total = await page.getByTestId('total-bar').innerText();
-          assert.ok(total.includes(s.total), `total ${s.total}: ${total}`);
-          const cardText = (await cards(page).allInnerTexts()).join('\n');
-          for (const t of s.texts) assert.ok(cardText.includes(t), `a card reads ${t}: ${cardText.slice(0, 200)}`);
-          assert.doesNotMatch(cardText, MOJIBAKE);
-
-          await viewModeButton(page).click();
-          await page.getByTestId('fines-table').waitFor();
-          assert.equal(await rows(page).count(), s.fines, 'every fine as a row');
-          const tableText = await page.getByTestId('fines-table').innerText();
-          for (const t of s.texts) assert.ok(tableText.includes(t), `the table reads ${t}`);
-          assert.doesNotMatch(tableText, MOJIBAKE);
+          await searchAndRead(page, s);
         });
       } finally {
         await env.demo.fault(site, null);

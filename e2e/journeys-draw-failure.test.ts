@@ -4,22 +4,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { SearchDataModel, carRegOptions, carTypeOptionsErbilDuhok, currencyText, letterNumberOptions, plateCharOptions } from '../src/model';
+import { currencyText } from '../src/model';
+import { erbilSearch as query } from '../src/test-support/searches';
 import { APP_TITLE } from '../src/config/app-info';
 import { SCREEN_FAILED_HOME, SCREEN_FAILED_TITLE } from '../src/texts';
 import { browserAndApp } from '../tools/harness';
 
 const app = browserAndApp();
-
-const query = (carNumber: string) =>
-  new SearchDataModel({
-    carNumber,
-    sanNumber: '2019',
-    carType: carTypeOptionsErbilDuhok[0],
-    carReg: carRegOptions[1],
-    letterNumber: letterNumberOptions[0],
-    plateChar: plateCharOptions[1],
-  });
 
 const plates = ['201', '202'];
 const results = Object.fromEntries(

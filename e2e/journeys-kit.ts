@@ -21,8 +21,10 @@ import {
   A11Y_SHARE,
   A11Y_SHOW_CARDS,
   A11Y_SHOW_TABLE,
+  LOOKUP_FAILED_TITLE,
 } from '../src/texts';
 import { ARTIFACTS, browserAndDemo, hold, nextFrame, startDemo, type Demo } from '../tools/harness';
+import type { ReceivedRequest } from '../practice-sites/checks';
 
 // Controls are found as a screen reader finds them: by role and accessible name.
 const reEscape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -270,4 +272,43 @@ export async function checkSharedPicture(page: Page, name: string): Promise<{ wi
   assert.ok(diff.changed > 500, `the watermark shows in the picture (${diff.changed} pixels differ)`);
   assert.equal(diff.outside, 0, 'nothing but the watermark differs');
   return png;
+}
+
+/** Polls the practice log until `test` holds; fails naming what never showed. */
+export async function waitForLog(demo: Demo, test: (log: ReceivedRequest[]) => boolean, what: string, timeoutMs = 90_000) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const log = await demo.log();
+    if (test(log)) return log;
+    assert.ok(Date.now() < until, `the log never showed ${what}: ${JSON.stringify(log.map((r) => [r.site, r.method]))}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+// What Latin-1 or windows-1252 make of UTF-8 Arabic, and what an unread byte leaves.
+const MOJIBAKE = /[ØÙÚÛ]|\uFFFD/;
+
+/**
+ * Searches a plate with fines and reads the answer both ways: every fine as a card and as a table row, the total
+ * in the total bar and the table's total row, each expected text letter for letter, no mojibake anywhere.
+ */
+export async function searchAndRead(page: Page, s: { plate: Plate; fines: number; total: string; texts: string[] }) {
+  const cards = page.getByTestId('fine-card');
+  await searchFor(page, s.plate);
+  await page.getByTestId('total-bar').or(page.getByText(LOOKUP_FAILED_TITLE)).or(page.getByTestId('not-found-widget')).waitFor({ timeout: 40_000 });
+  assert.equal(await cards.count(), s.fines, 'every fine as a card');
+  const total = await page.getByTestId('total-bar').innerText();
+  assert.ok(total.includes(s.total), `total ${s.total}: ${total}`);
+  const cardText = (await cards.allInnerTexts()).join('\n');
+  for (const t of s.texts) assert.ok(cardText.includes(t), `a card reads ${t}: ${cardText.slice(0, 200)}`);
+  assert.doesNotMatch(cardText, MOJIBAKE);
+
+  await viewModeButton(page).click();
+  await page.getByTestId('fines-table').waitFor();
+  assert.equal(await page.locator('[data-testid^="table-row-"]').count(), s.fines, 'every fine as a row');
+  const tableText = await page.getByTestId('fines-table').innerText();
+  for (const t of s.texts) assert.ok(tableText.includes(t), `the table reads ${t}`);
+  assert.doesNotMatch(tableText, MOJIBAKE);
+  const tableTotal = await page.getByTestId('table-total-row').innerText();
+  assert.ok(tableTotal.includes(s.total), `table total ${s.total}: ${tableTotal}`);
 }

@@ -32,13 +32,7 @@ const baghdad: Plate = { place: 'بغداد', plate: '12345', letter: 'ا - A' }
 
 const cards = (page: Page) => page.getByTestId('fine-card');
 
-interface Logged {
-  site: string;
-  method: string;
-  fields: [string, string][];
-}
-const siteLog = async (): Promise<Logged[]> => (await (await fetch(`${env.demo.url}/__practice/log`)).json()) as Logged[];
-const posts = async () => (await siteLog()).filter((r) => r.method === 'POST');
+const posts = async () => (await env.demo.log()).filter((r) => r.method === 'POST');
 
 async function searchAndBack(page: Page, p: Plate, shown: () => Promise<unknown>) {
   await searchFor(page, p);

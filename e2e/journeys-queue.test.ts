@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import type { ReceivedRequest } from '../practice-sites/checks';
 import { CHECK_ALL_BUTTON, NOT_FOUND_TITLE } from '../src/texts';
-import { browserAndDemo, goBack, journey, searchButton, searchFor, type Plate } from './journeys-kit';
+import { browserAndDemo, goBack, waitForLog, journey, searchButton, searchFor, type Plate } from './journeys-kit';
 
 const env = browserAndDemo();
 
@@ -25,11 +25,6 @@ const SITE_GAP_MS = 2000;
 // some milliseconds after the browser already has the answer (seen: 17 ms); the fault this guards against left
 // gaps of 13–40 ms, so this margin hides nothing of it.
 const SERVER_CLOCK_SLACK_MS = 100;
-
-async function practiceLog(): Promise<ReceivedRequest[]> {
-  const res = await fetch(`${env.demo.url}/__practice/log`);
-  return (await res.json()) as ReceivedRequest[];
-}
 
 /** The lookups in the log: a Sulaymaniyah lookup is its page's GET and the POST of its search. */
 function lookups(log: ReceivedRequest[]): { site: string; at: number; endedAt: number; methods: string[] }[] {
@@ -80,21 +75,12 @@ const ageStoredChecks = (page: Page, ms: number) =>
     return Object.keys(stored).length;
   }, ms);
 
-async function waitForLog(test: (log: ReceivedRequest[]) => boolean, what: string, timeoutMs = 90_000) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const log = await practiceLog();
-    if (test(log)) return log;
-    assert.ok(Date.now() < until, `the log never showed ${what}: ${JSON.stringify(log.map((r) => [r.site, r.method]))}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
 
 test('the automatic run of 8 vehicles and check-all pressed during it: one at a time, 2 s per site, one Sulaymaniyah POST', async (t) => {
   await env.demo.reset();
   await journey(env.browser, env.demo, 'queue-watch-check-all', async (page) => {
     await searchAll(page, VEHICLES);
-    const onScreen = await practiceLog();
+    const onScreen = await env.demo.log();
     assert.equal(onScreen.filter((r) => r.site === 'suly' && r.method === 'POST').length, 1, 'the screen lookup sent one POST');
     assert.equal(onScreen.filter((r) => r.site === 'suly' && r.method === 'GET').length, 1, 'and one GET');
 
@@ -103,13 +89,14 @@ test('the automatic run of 8 vehicles and check-all pressed during it: one at a 
     await env.demo.reset();
     await page.reload();
     await searchButton(page).waitFor();
-    await waitForLog((log) => log.length >= 2, 'the automatic run under way');
+    await waitForLog(env.demo, (log) => log.length >= 2, 'the automatic run under way');
 
     // Check-all while the run goes on: it shares the run's queue.
     await page.getByTestId('vehicles-summary').click();
     await page.getByRole('button', { name: CHECK_ALL_BUTTON, exact: true }).click();
     await page.getByTestId('check-all-result').waitFor({ timeout: 120_000 });
     const log = await waitForLog(
+      env.demo,
       (l) => l.every((r) => r.endedAt !== undefined) && lookups(l).length >= VEHICLES.length,
       'a lookup of every vehicle',
     );

@@ -2,13 +2,9 @@
 // code pages, amounts in Arabic-Indic or Persian digits before later fines, and a plate typed with stray
 // white space. Each through a practice-site fault switch or vehicle (README.md), read as cards, as the
 // table and in the total.
-import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { LOOKUP_FAILED_TITLE } from '../src/texts';
-import { browserAndDemo, journey, searchFor, viewModeButton, type Plate } from './journeys-kit';
+import { browserAndDemo, journey, searchAndRead, type Plate } from './journeys-kit';
 import { BAGHDAD, DUHOK, ERBIL, SULY } from './practice-plates';
 
 const env = browserAndDemo();
@@ -45,11 +41,6 @@ const SHAPES: Shape[] = [
   { name: 'suly-spaces', site: 'suly', plate: SULY('223 34', ' 2018'), fines: 3, total: '95,000', texts: ['سلێمانی - بازاڕی گەورە'] },
 ];
 
-const cards = (page: Page) => page.getByTestId('fine-card');
-const rows = (page: Page) => page.locator('[data-testid^="table-row-"]');
-// What Latin-1 makes of UTF-8 Arabic, and what an unread code page leaves.
-const MOJIBAKE = /[ØÙÚÛ]|\uFFFD/;
-
 describe('journeys through real sites’ page shapes', () => {
   for (const s of SHAPES) {
     test(`${s.name}: ${s.fines} fines, ${s.total} in the cards, the table and the total`, async () => {
@@ -57,23 +48,7 @@ describe('journeys through real sites’ page shapes', () => {
       if (s.fault) await env.demo.fault(s.site, s.fault);
       try {
         await journey(env.browser, env.demo, `reading-${s.name}`, async (page) => {
-          await searchFor(page, s.plate);
-          await page.getByTestId('total-bar').or(page.getByText(LOOKUP_FAILED_TITLE)).or(page.getByTestId('not-found-widget')).waitFor({ timeout: 40_000 });
-          assert.equal(await cards(page).count(), s.fines, 'every fine as a card');
-          const total = await page.getByTestId('total-bar').innerText();
-          assert.ok(total.includes(s.total), `total ${s.total}: ${total}`);
-          const cardText = (await cards(page).allInnerTexts()).join('\n');
-          for (const t of s.texts) assert.ok(cardText.includes(t), `a card reads ${t}`);
-          assert.doesNotMatch(cardText, MOJIBAKE);
-
-          await viewModeButton(page).click();
-          await page.getByTestId('fines-table').waitFor();
-          assert.equal(await rows(page).count(), s.fines, 'every fine as a row');
-          const tableText = await page.getByTestId('fines-table').innerText();
-          for (const t of s.texts) assert.ok(tableText.includes(t), `the table reads ${t}`);
-          assert.doesNotMatch(tableText, MOJIBAKE);
-          const tableTotal = await page.getByTestId('table-total-row').innerText();
-          assert.ok(tableTotal.includes(s.total), `table total ${s.total}: ${tableTotal}`);
+          await searchAndRead(page, s);
         });
       } finally {
         await env.demo.fault(s.site, null);

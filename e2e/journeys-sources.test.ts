@@ -7,7 +7,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { FINE_AMOUNT_LABEL, LOOKUP_FAILED_TITLE, LOOKUP_RETRY_BUTTON, NOT_FOUND_TITLE, WAITING_TEXT } from '../src/texts';
-import { browserAndDemo, checkSharedPicture, goBack, holdSiteAnswers, journey, lastSearchCard, viewModeButton, searchFor, type Plate } from './journeys-kit';
+import { browserAndDemo, checkSharedPicture, goBack, holdSiteAnswers, journey, lastSearchCard, viewModeButton, searchFor, waitForLog, type Plate } from './journeys-kit';
 import { ERBIL_NO_FINES, PRACTICE } from './practice-plates';
 
 const env = browserAndDemo();
@@ -114,9 +114,12 @@ describe('journeys through each source', () => {
           await page.getByTestId('failure-widget').waitFor({ timeout: 40_000 });
           await page.getByText(LOOKUP_FAILED_TITLE).waitFor();
           assert.equal(await page.getByText(NOT_FOUND_TITLE).count(), 0, 'a failure never reads as no fines');
+          const asked = (await env.demo.log()).filter((r) => r.site === site).length;
           await page.getByRole('button', { name: LOOKUP_RETRY_BUTTON }).click();
-          // Still down: the failure view again, not a spinner for ever.
+          // Still down: the site asked again, then the failure view again, not a spinner for ever.
+          await waitForLog(env.demo, (log) => log.filter((r) => r.site === site && r.endedAt !== undefined).length > asked, 'the retry asking the site again', 40_000);
           await page.getByText(LOOKUP_FAILED_TITLE).waitFor({ timeout: 40_000 });
+          assert.equal(await page.getByText(WAITING_TEXT).count(), 0, 'the retry ended');
           await env.demo.fault(site, null);
           await page.getByRole('button', { name: LOOKUP_RETRY_BUTTON }).click();
           await page.getByTestId('fines-result-widget').waitFor({ timeout: 40_000 });

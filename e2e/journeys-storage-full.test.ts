@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SearchDataModel, carRegOptions, carTypeOptionsErbilDuhok, letterNumberOptions, plateCharOptions } from '../src/model';
+import { erbilSearch } from '../src/test-support/searches';
 import { browserAndApp } from '../tools/harness';
 import { goBack, searchFor } from './journeys-kit';
 
@@ -15,14 +15,7 @@ const OLD = Array.from({ length: 5000 }, (_, i) => String(100000 + i));
 const NEW = ['7001', '7002', '7003'];
 const historyText = JSON.stringify(
   OLD.map((carNumber) =>
-    new SearchDataModel({
-      carNumber,
-      sanNumber: '2019',
-      carType: carTypeOptionsErbilDuhok[0],
-      carReg: carRegOptions[1],
-      letterNumber: letterNumberOptions[0],
-      plateChar: plateCharOptions[1],
-    }).toMap(),
+    erbilSearch(carNumber).toMap(),
   ),
 );
 

@@ -5,21 +5,12 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SearchDataModel, carRegOptions, carTypeOptionsErbilDuhok, currencyText, letterNumberOptions, plateCharOptions } from '../src/model';
+import { currencyText } from '../src/model';
+import { erbilSearch as query } from '../src/test-support/searches';
 import { SCREEN_FAILED_TITLE } from '../src/texts';
-import { browserAndApp } from '../tools/harness';
+import { browserAndApp, seedStorage } from '../tools/harness';
 
 const app = browserAndApp();
-
-const query = (carNumber: string) =>
-  new SearchDataModel({
-    carNumber,
-    sanNumber: '2019',
-    carType: carTypeOptionsErbilDuhok[0],
-    carReg: carRegOptions[1],
-    letterNumber: letterNumberOptions[0],
-    plateChar: plateCharOptions[1],
-  });
 
 /** A stored last result as text, its total written as given (JSON.stringify cannot write 1e999). */
 function lastResult(plate: string, total: string, time: number): string {
@@ -60,11 +51,7 @@ for (const [name, stored, total] of CASES) {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     try {
-      await page.addInitScript((values) => {
-        if (sessionStorage.getItem('seeded')) return;
-        for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-        sessionStorage.setItem('seeded', '1');
-      }, stored);
+      await seedStorage(page, stored);
       await page.goto(app.sites.url);
       await homeWorks(page, total);
       // Working: the history opens from the panel, and home again.

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserAndApp } from '../tools/harness';
+import { browserAndApp, seedStorage } from '../tools/harness';
 
 const app = browserAndApp();
 
@@ -31,11 +31,7 @@ for (const [name, stored, first] of FORMS) {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     try {
-      await page.addInitScript((values) => {
-        if (sessionStorage.getItem('seeded')) return;
-        for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-        sessionStorage.setItem('seeded', '1');
-      }, stored);
+      await seedStorage(page, stored);
       await page.goto(app.sites.url);
       await page.getByTestId('search-button').waitFor({ timeout: 20_000 });
       if (first.length) assert.match(await page.getByTestId('last-history-item').innerText(), new RegExp(first[0]));

@@ -8,7 +8,7 @@ import { describe, test } from 'node:test';
 
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
-import { browserAndApp, hold, keepShot, nextFrame, scrolled, scrollTop, settled } from '../tools/harness';
+import { browserAndApp, hold, keepShot, seedStorage, nextFrame, scrolled, scrollTop, settled } from '../tools/harness';
 import { setFontScale } from './font-scale';
 import { APP_VERSION_TEXT } from '../src/config/app-info';
 
@@ -34,12 +34,7 @@ async function openApp(viewport: { width: number; height: number }, opts: Open =
   page.setDefaultTimeout(15_000);
   await page.addInitScript('globalThis.__name = (f) => f');
   if (opts.history) {
-    await page.addInitScript((text) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem('pref_history', text);
-        sessionStorage.setItem('seeded', '1');
-      }
-    }, JSON.stringify(opts.history));
+    await seedStorage(page, { pref_history: JSON.stringify(opts.history) });
   }
   if (opts.fontScale) await page.addInitScript(setFontScale, opts.fontScale);
   await page.goto(app.sites.url);

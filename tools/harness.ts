@@ -9,6 +9,7 @@ import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core';
 
+import type { ReceivedRequest } from '../practice-sites/checks';
 import { startPracticeSites, type PracticeSites } from '../practice-sites/server';
 
 export const ROOT = join(__dirname, '..');
@@ -57,6 +58,8 @@ export interface Demo {
   /** Switch a fault of one practice site on (or off with null) through the demo's control API. */
   fault(site: 'iraq' | 'erbil' | 'duhok' | 'suly', fault: string | null): Promise<void>;
   reset(): Promise<void>;
+  /** Every request the practice sites received since the last reset, oldest first. */
+  log(): Promise<ReceivedRequest[]>;
   close(): Promise<void>;
 }
 
@@ -95,6 +98,7 @@ export async function startDemo(): Promise<Demo> {
     url,
     fault: (site, fault) => control('fault', { site, fault }),
     reset: () => control('reset', {}),
+    log: async () => (await (await fetch(`${url}/__practice/log`)).json()) as ReceivedRequest[],
     close: () =>
       new Promise<void>((resolve) => {
         if (child.exitCode !== null) return resolve();
@@ -102,6 +106,18 @@ export async function startDemo(): Promise<Demo> {
         child.kill('SIGTERM');
       }),
   };
+}
+
+/**
+ * Writes these local-storage values before the app's first start in this page, once: a reload keeps what the
+ * app stored since.
+ */
+export async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((seed) => {
+    if (sessionStorage.getItem('seeded')) return;
+    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
+    sessionStorage.setItem('seeded', '1');
+  }, values);
 }
 
 /** One browser and one demo server for a journey file: started before its journeys, closed after them. */
