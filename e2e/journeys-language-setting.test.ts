@@ -62,6 +62,7 @@ test('the app-bar button switches to English at once; lang, title and a result o
     const english = button(page, 'English');
     await english.waitFor();
     assert.equal(await button(page, 'کوردی').getAttribute('aria-current'), 'true');
+    assert.equal(await english.locator('[lang]').getAttribute('lang'), 'en', 'each row is marked with its own language');
     await keepShot(page, 'language-sheet');
     await english.click();
     await button(page, 'Search').waitFor();

@@ -28,7 +28,7 @@ const YEARS: Forms = { one: 'سنة', two: 'سنتين', few: 'سنوات', many
 const FINES: Forms = { one: 'مخالفة واحدة', two: 'مخالفتان', few: 'مخالفات', many: 'مخالفة' };
 const NEW_FINES: Forms = { one: 'مخالفة جديدة واحدة', two: 'مخالفتان جديدتان', few: 'مخالفات جديدة', many: 'مخالفة جديدة' };
 const VEHICLES: Forms = { one: 'مركبة واحدة', two: 'مركبتان', few: 'مركبات', many: 'مركبة' };
-const DIGITS: Forms = { one: 'رقم واحد', two: 'رقمين', few: 'أرقام', many: 'رقماً' };
+const DIGITS: Forms = { one: 'رقم واحد', two: 'رقمان', few: 'أرقام', many: 'رقماً' };
 
 const WAITING_STOP = 'إيقاف';
 const NOT_CHECKED = 'تعذر فحصها';

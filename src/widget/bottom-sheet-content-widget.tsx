@@ -21,6 +21,12 @@ export interface BottomSheetContentWidgetProps<T extends KeyAndValue> {
 
 type Focusable = { focus?: (options?: { preventScroll?: boolean }) => void };
 
+/** A row written in another language than the screen's (the language sheet) says so to a browser's screen reader. */
+function langProps(item: KeyAndValue): object {
+  const lang = (item as { lang?: unknown }).lang;
+  return Platform.OS === 'web' && typeof lang === 'string' ? { lang } : {};
+}
+
 /** Row props that say which row is the current choice: checked to a phone's screen reader, current on the web. */
 function currentProps(current: boolean): object {
   if (Platform.OS === 'web') return current ? { 'aria-current': 'true' } : {};
@@ -90,7 +96,9 @@ export function BottomSheetContentWidget<T extends KeyAndValue>({ items, onSelec
         >
           <View style={styles.rowLine}>
             {/* In the layout's direction also for the Latin letters A to Z, so every row lines up at the start side. */}
-            <Text style={[styles.value, direction, current && styles.currentValue]}>{text(item)}</Text>
+            <Text style={[styles.value, direction, current && styles.currentValue]} {...langProps(item)}>
+              {text(item)}
+            </Text>
             {current ? <MaterialIcons name="check" size={20} color={colors.primaryStrong} testID="sheet-current-mark" aria-hidden /> : null}
           </View>
         </Pressable>

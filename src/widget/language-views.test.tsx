@@ -6,7 +6,11 @@ import type { FailureCause } from '../lookup/lookup-outcome';
 import type { Language } from '../model/language';
 import { LanguageNotifier } from '../state/language';
 import { setup } from '../test-support/state';
+import { AboutDialog } from './about-dialog';
+import { DialogHost, resetDialogsForTests } from './dialog-helper';
 import { FailureWidget } from './failure-widget';
+import { showVehicleNameDialog } from './history/vehicle-name';
+import { NoteWidget } from './note-widget';
 import { FinesResultTableWidget, FinesResultWidget } from './results';
 import { NotFoundWidget } from './results/not-found-widget';
 import { LoadingWidget } from './results/loading-widget';
@@ -94,4 +98,20 @@ describe('results', () => {
       view.unmount();
     }
   });
+});
+
+test.each([
+  ['ar', KURDISH_ONLY, 'إخلاء مسؤولية', 'اسم المركبة'],
+  ['en', ARABIC_SCRIPT, 'Disclaimer', 'Vehicle name'],
+] as [Language, RegExp, string, string][])('%s: the about dialog with the sources notice, and the vehicle name dialog', async (language, foreign, disclaimer, nameTitle) => {
+  use(language);
+  const about = render(<AboutDialog extraContent={[<NoteWidget key="note" />]} onClose={() => {}} />);
+  expect(drawnTexts().join('\n')).toContain(disclaimer);
+  expect(ownTexts([]).filter((t) => foreign.test(t))).toEqual([]);
+  about.unmount();
+  resetDialogsForTests();
+  render(<DialogHost />);
+  act(() => showVehicleNameDialog(new SearchDataModel({ carNumber: '12345' })));
+  await screen.findByText(nameTitle);
+  expect(ownTexts([]).filter((t) => foreign.test(t))).toEqual([]);
 });
