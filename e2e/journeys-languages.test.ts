@@ -243,6 +243,11 @@ describe('the app in each language', () => {
         await look(page, 'about dialog');
         await page.getByTestId('about-close').click();
         await page.getByTestId('about-dialog').waitFor({ state: 'detached' });
+
+        // And back to Kurdish, right to left at once.
+        await pickLanguage(page, 'ckb');
+        assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+        assert.equal(await page.evaluate(() => document.documentElement.lang), 'ckb');
       });
       assert.deepEqual(wrong, [], `no text of the app's own in the other script (${language})`);
       assert.deepEqual(axe, [], `axe: nothing serious or critical (${language})`);
