@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   grow: { flex: 1 },
-  // The start side is the right edge in this right-to-left app.
+  // At the start side: the right edge right to left, the left edge left to right.
   searchButton: {
     alignSelf: 'flex-start',
     marginHorizontal: 12,

@@ -52,7 +52,7 @@ function ActionButtons({
   ));
 }
 
-/** One card of the history screen, with a delete button in its top-left corner. */
+/** One card of the history screen, with a delete button in its top corner at the end side. */
 export function HistoryItemWidget({
   searchDataModel,
   callback,
@@ -76,7 +76,7 @@ export function HistoryItemWidget({
     // The content and the bin are two targets side by side: a button inside a button is one control to a
     // screen reader, which then cannot reach the bin.
     <View ref={attach} style={[styles.card, active && styles.pressed]} testID={`history-card-${searchDataModel.carNumber}`}>
-      {/* A row flips with the layout: the content at the start, the bin at the left end. */}
+      {/* A row flips with the layout: the content at the start, the bin at the end. */}
       <Pressable
         testID={`history-item-${searchDataModel.carNumber}`}
         accessibilityRole="button"
@@ -91,7 +91,7 @@ export function HistoryItemWidget({
         <HistoryEntryContent model={searchDataModel} />
         {checkRunner ? <CheckFailedMark runner={checkRunner} model={searchDataModel} /> : null}
       </Pressable>
-      {/* The bin at the top-left corner, the name's pencil under it: two 48 by 48 targets in one column. */}
+      {/* The bin at the top corner of the end side, the name's pencil under it: two 48 by 48 targets in one column. */}
       <View style={styles.actions}>
         <Pressable
           testID={`history-delete-${searchDataModel.carNumber}`}
