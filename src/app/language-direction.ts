@@ -9,8 +9,10 @@ import { applyLanguage } from './locale';
 
 export interface DirectionServices {
   direction: LayoutDirection;
-  /** The direction the app last restarted itself to draw, so that a restart that did not turn it is not repeated. */
-  /** `set` resolves whether the store kept it. */
+  /**
+   * The direction the app last restarted itself to draw, so that a restart that did not turn it is not repeated;
+   * `set` resolves whether the store kept it.
+   */
   lastRestart: { get(): 'rtl' | 'ltr' | undefined; set(d: 'rtl' | 'ltr' | undefined): Promise<boolean> };
   /** Tells the driver the app restarts; resolves once read. None at start: nothing is on screen yet. */
   tell?: () => Promise<void>;
@@ -67,8 +69,8 @@ const directionServices = (tell?: () => Promise<void>): DirectionServices => ({
 let _applied: Language | undefined;
 
 /**
- * Once the preferences are open: the stored language's direction (a phone restarts at once, under the launch
- * splash, when it started in the other direction), then every later choice of the driver, which a phone
+ * Once the preferences are open: the stored language's direction (a phone restarts at once, during the splash,
+ * when it started in the other direction), then every later choice of the driver, which a phone
  * announces before it restarts.
  */
 export function startLanguage(notifier: LanguageNotifier = LanguageNotifier.instance): () => void {
