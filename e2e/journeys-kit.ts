@@ -271,3 +271,9 @@ export async function checkSharedPicture(page: Page, name: string): Promise<{ wi
   assert.equal(diff.outside, 0, 'nothing but the watermark differs');
   return png;
 }
+
+/** The statement as the page's hidden frame holds it, whole: its rows go in after the frame has loaded. */
+export const statementFrameHtml = (page: Page): Promise<string> =>
+  page
+    .locator('[data-testid="statement-frame"]')
+    .evaluate((f) => `<!DOCTYPE html>${(f as HTMLIFrameElement).contentDocument!.documentElement.outerHTML}`);

@@ -171,11 +171,11 @@ export class ScreenshotController {
       debugLog(`statement font not read: ${String(e)}`);
       return '';
     });
-    const html = await statementHtml(info.source, { fontCss });
+    const statement = await statementHtml(info.source, { fontCss });
     if (!alive()) throw new TimeLimit('given up');
     let printed: PrintedStatement;
     try {
-      printed = await print.print(html);
+      printed = await print.print(statement);
     } catch (e) {
       throw new StatementFailed(String(e));
     }
