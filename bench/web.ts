@@ -369,7 +369,10 @@ export async function benchWeb(table: Table, opts: { quick: boolean; web: boolea
               await page.getByTestId('dialog-yes').waitFor({ timeout: 60_000 });
               made.push(performance.now() - t0 - (count < 1000 ? 800 : 0));
               tasks.push(await longestTask(page));
-              html = await page.locator('[data-testid="statement-frame"]').evaluate((f) => (f as HTMLIFrameElement).srcdoc);
+              // The frame's rows go in after it has loaded: its document, not its srcdoc, is the whole statement.
+              html = await page
+                .locator('[data-testid="statement-frame"]')
+                .evaluate((f) => `<!DOCTYPE html>${(f as HTMLIFrameElement).contentDocument!.documentElement.outerHTML}`);
             },
           });
         }

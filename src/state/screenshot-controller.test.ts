@@ -55,7 +55,7 @@ describe('ScreenshotController.share', () => {
     s.share.hangCapture = true;
     const started = Date.now();
     const outcome = await s.controller.share();
-    expect(outcome).toMatchObject({ kind: 'failed', cause: 'time-limit' });
+    expect(outcome).toMatchObject({ kind: 'failed', cause: 'time-limit', of: 'picture' });
     expect(Date.now() - started).toBeLessThan(2000);
     expect(ScreenshotNotifier.instance.onScreenshot).toBe(false);
     expect(s.share.shared).toEqual([]);
@@ -71,7 +71,7 @@ describe('ScreenshotController.share', () => {
     const s = setup();
     cleanup = s.done;
     fail(s.share);
-    expect(await s.controller.share()).toMatchObject({ kind: 'failed', cause });
+    expect(await s.controller.share()).toMatchObject({ kind: 'failed', cause, of: 'picture' });
     expect(s.flags).toEqual([true, false]);
   });
 
@@ -192,7 +192,7 @@ describe('ScreenshotController.share: picture or statement', () => {
   ] as const)('%s: the share-failed outcome, nothing handed over, the button free again', async (_name, fail, cause) => {
     const s = withInfo('cards', 3);
     fail(s.print);
-    expect(await s.controller.share('pdf')).toMatchObject({ kind: 'failed', cause });
+    expect(await s.controller.share('pdf')).toMatchObject({ kind: 'failed', cause, of: 'statement' });
     expect(s.share.shared).toEqual([]);
     expect(s.busy).toEqual([true, false]);
     s.print.failPrint = false;

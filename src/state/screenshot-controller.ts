@@ -39,7 +39,13 @@ export type ShareOutcome =
   | { kind: 'nothing' }
   /** A share is already under way; this tap waits for nothing. */
   | { kind: 'busy' }
-  | { kind: 'failed'; cause: 'capture' | 'time-limit' | 'share' | 'statement' | 'too-large'; detail: string };
+  | {
+      kind: 'failed';
+      cause: 'capture' | 'time-limit' | 'share' | 'statement' | 'too-large';
+      /** What was being made or handed over when it failed: the screen names it. */
+      of: 'picture' | 'statement';
+      detail: string;
+    };
 
 /** What the mounted result view tells the controller besides its view. */
 export interface CaptureInfo {
@@ -165,11 +171,11 @@ export class ScreenshotController {
       debugLog(`statement font not read: ${String(e)}`);
       return '';
     });
-    const html = await statementHtml(info.source, { fontCss });
+    const statement = await statementHtml(info.source, { fontCss });
     if (!alive()) throw new TimeLimit('given up');
     let printed: PrintedStatement;
     try {
-      printed = await print.print(html);
+      printed = await print.print(statement);
     } catch (e) {
       throw new StatementFailed(String(e));
     }
@@ -193,12 +199,18 @@ export class ScreenshotController {
     const notifier = ScreenshotNotifier.instance;
     let given = false;
     const alive = () => !given;
+    // Set before the statement is begun, so that a failure (or the time limit) names what was being made.
+    let of: 'picture' | 'statement' = 'picture';
+    const statement = (info: CaptureInfo, reason: 'asked' | 'too-long') => {
+      of = 'statement';
+      return this._statement(info, reason, alive);
+    };
     const work = async (): Promise<Picture | 'nothing' | Extract<ShareOutcome, { kind: 'statement' }>> => {
       const region = this._region;
       const info = region === null ? undefined : this._info?.();
-      if (info && choice === 'pdf') return this._statement(info, 'asked', alive);
+      if (info && choice === 'pdf') return statement(info, 'asked');
       const plan: Plan = info && region !== null ? await this._plan(region, info) : { kind: 'full' };
-      if (info && plan.kind === 'statement') return this._statement(info, 'too-long', alive);
+      if (info && plan.kind === 'statement') return statement(info, 'too-long');
       if (!alive()) throw new TimeLimit('given up');
       notifier.setOnScreenshot(true, plan.kind === 'compact' ? { compact: true, columns: plan.columns } : {});
       let picture: Awaited<ReturnType<ScreenshotController['capture']>>;
@@ -207,7 +219,7 @@ export class ScreenshotController {
       } finally {
         notifier.setOnScreenshot(false);
       }
-      if (picture === 'unreadable' && info) return this._statement(info, 'too-long', alive);
+      if (picture === 'unreadable' && info) return statement(info, 'too-long');
       if (picture === undefined || picture === 'unreadable') return 'nothing';
       return picture;
     };
@@ -220,11 +232,11 @@ export class ScreenshotController {
       if (notifier.onScreenshot) notifier.setOnScreenshot(false);
       this._sharing = false;
       this.busy.set(false);
-      if (e instanceof TimeLimit) return { kind: 'failed', cause: 'time-limit', detail: String(e) };
+      if (e instanceof TimeLimit) return { kind: 'failed', cause: 'time-limit', of, detail: String(e) };
       if (e instanceof StatementFailed) {
-        return { kind: 'failed', cause: e.message.startsWith('too-large') ? 'too-large' : 'statement', detail: e.message };
+        return { kind: 'failed', cause: e.message.startsWith('too-large') ? 'too-large' : 'statement', of, detail: e.message };
       }
-      return { kind: 'failed', cause: 'capture', detail: String(e) };
+      return { kind: 'failed', cause: 'capture', of, detail: String(e) };
     }
     try {
       if (made === 'nothing') return { kind: 'nothing' };
@@ -236,7 +248,7 @@ export class ScreenshotController {
       return { kind: 'shared', width: made.width, height: made.height };
     } catch (e) {
       debugLog(`share failed: ${String(e)}`);
-      return { kind: 'failed', cause: 'share', detail: String(e) };
+      return { kind: 'failed', cause: 'share', of, detail: String(e) };
     } finally {
       this._sharing = false;
       this.busy.set(false);
