@@ -12,7 +12,7 @@ export interface DrawSteps {
 }
 
 /** Table rows are short and cheap; a card is about three rows tall and dearer. */
-export const TABLE_STEPS: DrawSteps = { first: 40, step: 50 };
+export const TABLE_STEPS: DrawSteps = { first: 40, step: 80 };
 export const CARD_STEPS: DrawSteps = { first: 12, step: 20 };
 
 /** How many of `target` rows the next slice draws when `drawn` are drawn. */

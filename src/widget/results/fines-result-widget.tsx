@@ -12,9 +12,10 @@ import { ChangeNotifierBuilder } from '../change-notifier-builder';
 import { keyboardScrollProps } from '../keyboard-scroll';
 import { useNotifier } from '../use-notifier';
 import { FIRST_CARDS, MORE_CARDS } from './card-window';
-import { CARD_STEPS, useDrawnInSteps } from './draw-in-steps';
+import { CARD_STEPS, sliceEnd, sliceStarts, useDrawnInSteps } from './draw-in-steps';
 import { VehicleInfoRow } from './car-info-widget';
 import { FineItemWidget, cardStyle } from './fine-item-widget';
+import { offscreenSkip } from './offscreen-skip';
 import { totalLeavesOutText } from './amount-text';
 import { ShareHeader } from './share-header';
 import { TotalItemWidget } from './total-item-widget';
@@ -44,6 +45,25 @@ export function useShareSource({ totalFinesModel, searchDataModel, lookedUpAt }:
 const Card = memo(function Card(props: { finesModel: FinesModel; isNew?: boolean; onScreenshot: boolean; compact: boolean }) {
   return <FineItemWidget finesModel={props.finesModel} isNew={props.isNew} />;
 });
+
+// The cards of one slice in a box of their own, skipped while off screen on the web (not in a picture).
+const CardSlice = memo(function CardSlice(props: {
+  fines: readonly FinesModel[];
+  start: number;
+  end: number;
+  newFlags?: readonly boolean[];
+  onScreenshot: boolean;
+  compact: boolean;
+}) {
+  const { fines, start, end, newFlags, onScreenshot, compact } = props;
+  const cards = [];
+  for (let i = start; i < end; i++) {
+    cards.push(<Card key={i} finesModel={fines[i]} isNew={newFlags?.[i]} onScreenshot={onScreenshot} compact={compact} />);
+  }
+  return <View style={onScreenshot ? undefined : offscreenSkip(end - start, CARD_PT)}>{cards}</View>;
+});
+// A card's height with its margin (a guess: a skipped box takes its real height once drawn).
+const CARD_PT = 240;
 
 /**
  * Cards look: vehicle card and one card per fine in the capture region; the total bar stays outside it.
@@ -111,8 +131,16 @@ export function FinesResultWidget(props: ResultViewProps) {
                     ))}
                   </View>
                 ) : (
-                  (n.onScreenshot ? fines : fines.slice(0, drawn)).map((f, i) => (
-                    <Card key={i} finesModel={f} isNew={newFlags?.[i]} onScreenshot={n.onScreenshot} compact={n.compact} />
+                  sliceStarts(n.onScreenshot ? fines.length : drawn, CARD_STEPS).map((start) => (
+                    <CardSlice
+                      key={start}
+                      fines={fines}
+                      start={start}
+                      end={Math.min(n.onScreenshot ? fines.length : drawn, sliceEnd(start, CARD_STEPS))}
+                      newFlags={newFlags}
+                      onScreenshot={n.onScreenshot}
+                      compact={n.compact}
+                    />
                   ))
                 )}
                 {n.onScreenshot ? (
