@@ -50,14 +50,14 @@ export function useDrawnInSteps(list: unknown, target: number, steps: DrawSteps,
   if (state.list !== list) {
     drawn = Math.min(target, steps.first);
     setState({ list, drawn });
+  } else if (all && drawn < target) {
+    // Drawn whole for a picture: they stay drawn after it.
+    drawn = target;
+    setState({ list, drawn });
   }
-  const shown = all ? target : Math.min(drawn, target);
+  const shown = Math.min(drawn, target);
   useEffect(() => {
-    if (all) {
-      setState((s) => (s.list === list && s.drawn < target ? { list, drawn: target } : s));
-      return;
-    }
-    if (shown >= target) return;
+    if (all || shown >= target) return;
     return nextTask(() => setState((s) => (s.list === list ? { list, drawn: nextDrawn(Math.min(s.drawn, target), target, steps) } : s)));
   }, [all, list, shown, target, steps]);
   return shown;
