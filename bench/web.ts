@@ -320,7 +320,7 @@ export async function benchWeb(table: Table, opts: { quick: boolean; web: boolea
           const limit = count <= 10 ? 100 : 1000;
           table.add({
             section: S,
-            figure: `${count} fines as ${view}: reply → painted (every row)`,
+            figure: `${count} fines as ${view}: reply → painted`,
             measured: fmtMsSpread(show),
             floor: `reply ${fmtMs(reply)}`,
             ratio: fmtRatio(show.median / reply),
