@@ -122,8 +122,9 @@ const RowSlice = memo(function RowSlice(props: {
   for (let r = start; r < end; r++) rows.push(<FineRow key={r} fine={fines[r]} r={r} columns={columns} isNew={newFlags?.[r]} />);
   return <View style={shot ? undefined : offscreenSkip(end - start, ROW_PT)}>{rows}</View>;
 });
-// A row's height with its fine's age under the date (a guess: a skipped box takes its real height once drawn).
-const ROW_PT = 62;
+// A row's height with its fine's age under the date, measured in Chromium at 412 points (a guess: a skipped box
+// takes its real height once drawn).
+const ROW_PT = 80;
 
 function FinesTable(props: { totalFinesModel: TotalFinesModel; newFlags?: readonly boolean[]; drawn: number; shot: boolean }) {
   const { totalFinesModel, newFlags, drawn, shot } = props;

@@ -62,8 +62,9 @@ const CardSlice = memo(function CardSlice(props: {
   }
   return <View style={onScreenshot ? undefined : offscreenSkip(end - start, CARD_PT)}>{cards}</View>;
 });
-// A card's height with its margin (a guess: a skipped box takes its real height once drawn).
-const CARD_PT = 240;
+// A card's height with its margin, measured in Chromium at 412 points (a guess: a skipped box takes its real
+// height once drawn).
+const CARD_PT = 258;
 
 /**
  * Cards look: vehicle card and one card per fine in the capture region; the total bar stays outside it.
