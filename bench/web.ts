@@ -329,10 +329,12 @@ export async function benchWeb(table: Table, opts: { quick: boolean; web: boolea
           });
           if (count > TABLE_STEPS.first) {
             const first = spreadOf(shows.map((s) => s.firstMs));
+            const longest = Math.max(...shows.map((s) => s.longestMs));
             table.add({
               section: S,
               figure: `${count} fines as ${view}: reply → first screen painted; longest task`,
-              measured: `${fmtMsSpread(first)}; longest task ${fmtMs(Math.max(...shows.map((s) => s.longestMs)))}`,
+              // The browser reports tasks of 50 ms or more only.
+              measured: `${fmtMsSpread(first)}; longest task ${longest > 0 ? fmtMs(longest) : 'none of 50 ms'}`,
               floor: `reply ${fmtMs(reply)}`,
               ratio: fmtRatio(first.median / reply),
             });
