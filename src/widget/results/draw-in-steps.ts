@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-// A long list in one commit holds the screen for a second in a browser (1,000 table rows under react-dom
-// 19.3): the first screenful comes at once and the rest in slices, one task each, so that the screen is
+// A long list in one commit holds the screen for half a second and more in a browser (1,000 table rows under
+// react-dom 19.3): the first screenful comes at once and the rest in slices, one task each, so that the screen is
 // painted and takes taps in between.
 
 export interface DrawSteps {
