@@ -41,6 +41,24 @@ describe('ScreenshotController.share', () => {
     expect(s.flags).toEqual([true, false]);
   });
 
+  it('a list still drawing its rows is captured only once the last row is drawn', async () => {
+    const s = setup({ region: false });
+    const fines = new TotalFinesModel(Array.from({ length: 100 }, () => new FinesModel({ br: '1000', brValue: 1000, kat: '2024-01-01' })));
+    const info = { source: { totalFinesModel: fines, searchDataModel: new SearchDataModel({ carNumber: '1' }), lookedUpAt: 0 }, look: 'table' as const, rendered: 40 };
+    const detach = s.controller.attach('region', () => info);
+    cleanup = () => (detach(), s.done());
+    const drawnAtCapture: number[] = [];
+    const capture = s.share.capturePng.bind(s.share);
+    s.share.capturePng = (view, size) => (drawnAtCapture.push(info.rendered), capture(view, size));
+    const slices = setInterval(() => (info.rendered = Math.min(100, info.rendered + 20)), 30);
+    try {
+      expect(await s.controller.share()).toMatchObject({ kind: 'shared' });
+    } finally {
+      clearInterval(slices);
+    }
+    expect(drawnAtCapture).toEqual([100]);
+  });
+
   it('a short list is taken at the screen pixel ratio', async () => {
     const s = setup();
     cleanup = s.done;

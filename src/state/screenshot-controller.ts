@@ -135,6 +135,9 @@ export class ScreenshotController {
     await new Promise((r) => setTimeout(r, CAPTURE_DELAY_MS));
     await nextFrame();
     await nextFrame();
+    // A long list draws its rows in slices: the picture waits for the last one (the share's time limit bounds it).
+    const until = Date.now() + this.timeLimitMs;
+    while (!this._allDrawn() && Date.now() < until) await nextFrame();
     const region = this._region;
     if (region === null) return undefined;
     const port = imageShare();
@@ -145,13 +148,19 @@ export class ScreenshotController {
     return { uri, width: size.width, height: size.height };
   }
 
+  private _allDrawn(): boolean {
+    const info = this._region === null ? undefined : this._info?.();
+    return info === undefined || info.rendered >= info.source.totalFinesModel.finesModels.length;
+  }
+
   /** Full cards, compact cards or the statement, from the region as it stands (nothing drawn yet). */
   private async _plan(region: unknown, info: CaptureInfo): Promise<Plan> {
     const now: RegionSize = await imageShare().measure(region);
     const fines = info.source.totalFinesModel.finesModels.length;
     const readableAt = (width: number, height: number) => isReadable(captureSize(width, height, now.pixelRatio));
     const perFine = info.rendered > 0 ? now.height / info.rendered : now.height;
-    const full = info.look === 'cards' ? perFine * fines : now.height;
+    // A table still drawing its rows in slices is as tall as its drawn rows make it.
+    const full = info.look === 'cards' || info.rendered < fines ? perFine * fines : now.height;
     if (readableAt(now.width, full + SHARE_HEADER_PT)) return { kind: 'full' };
     if (info.look === 'cards') {
       // Compact cards, in as few columns as keep the picture readable.
