@@ -172,4 +172,5 @@ export const ar: Texts = {
   LANGUAGE_RESTART_TITLE: 'تغيير اللغة',
   LANGUAGE_RESTART_MESSAGE: 'سيُعاد تشغيل التطبيق لتصبح الشاشات من اليمين إلى اليسار.',
   LANGUAGE_RESTART_BUTTON: 'حسناً',
+  SHARE_PDF_FAILED_TITLE: 'تعذرت مشاركة ملف PDF',
 };

@@ -201,6 +201,10 @@ export const LANGUAGE_RESTART_TITLE = 'گۆڕینی زمان (تغيير الل�
 export const LANGUAGE_RESTART_MESSAGE = 'ئەپەکە دەکرێتەوە بۆ ئەوەی شاشەکان لە ڕاستەوە بۆ چەپ بن. (سيُعاد تشغيل التطبيق لتصبح الشاشات من اليمين إلى اليسار)';
 export const LANGUAGE_RESTART_BUTTON = 'باشە';
 
+// --- Share: a PDF statement could not be made or handed over (our own texts, in the app's style;
+// the message under it is SHARE_FAILED_MESSAGE) ---
+export const SHARE_PDF_FAILED_TITLE = 'نەتوانرا فایلی PDF هاوبەش بکرێت (تعذرت مشاركة ملف PDF)';
+
 /** Every text by its id: the table each language fills. */
 export const ckb = {
   LOOKUP_TITLE,
@@ -332,6 +336,7 @@ export const ckb = {
   LANGUAGE_RESTART_TITLE,
   LANGUAGE_RESTART_MESSAGE,
   LANGUAGE_RESTART_BUTTON,
+  SHARE_PDF_FAILED_TITLE,
 };
 
 export type Texts = typeof ckb;

@@ -151,4 +151,5 @@ export const en: Texts = {
   LANGUAGE_RESTART_TITLE: 'Language changed',
   LANGUAGE_RESTART_MESSAGE: 'The app restarts so that its screens read left to right.',
   LANGUAGE_RESTART_BUTTON: 'OK',
+  SHARE_PDF_FAILED_TITLE: 'Could not share the PDF',
 };
