@@ -10,6 +10,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, ROOT } from '../tools/harness';
 import { FIRST_CARDS } from '../src/widget/results/card-window';
+import { TABLE_STEPS } from '../src/widget/results/draw-in-steps';
 import { startPracticeSites, type PracticeSites } from '../practice-sites/server';
 import { benchFines } from './pages';
 import { fmtBytes, fmtMs, fmtMsSpread, fmtRatio, fmtSpread, median, perRoundRatios, spreadOf } from './stats';
@@ -71,6 +72,11 @@ const MARKS = `
       const n = w.view === 'table'
         ? document.querySelectorAll('[data-testid^="table-row-"]').length
         : document.querySelectorAll('[data-testid="fine-card"]').length;
+      // A long list is drawn in slices: its first rows come before the rest.
+      if (n > 0 && marks.firstSeen === undefined) {
+        marks.firstSeen = performance.now();
+        afterPaint('first');
+      }
       if (n >= w.count) {
         marks.resultSeen = performance.now();
         afterPaint('result');
@@ -134,8 +140,12 @@ async function pick(page: Page, picker: string, key: string): Promise<void> {
 }
 
 interface Shown {
-  /** Reply's last byte to the result painted. */
+  /** Reply's last byte to the result painted: every row it draws at first. */
   showMs: number;
+  /** Reply's last byte to its first rows painted (the first screen). */
+  firstMs: number;
+  /** The longest task from the reply to every row painted. */
+  longestMs: number;
   /** The reply itself: request sent to last byte. */
   replyMs: number;
 }
@@ -160,8 +170,16 @@ async function showResult(
     const rows = view === 'cards' ? Math.min(count, FIRST_CARDS) : count;
     await page.evaluate((w) => ((window as unknown as { __benchWant: unknown }).__benchWant = w), { count: rows, view });
     await hooks.beforeSearch?.(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { __tasks: [number, number][] };
+      w.__tasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__tasks.push([e.startTime, e.duration]);
+      }).observe({ type: 'longtask' });
+    });
     await page.getByTestId('search-button').click();
     const result = await waitMark(page, 'result', 120_000);
+    const first = await waitMark(page, 'first', 1000);
     const reply = await page.evaluate(() => {
       const e = performance
         .getEntriesByType('resource')
@@ -170,7 +188,11 @@ async function showResult(
       return e ? { start: e.startTime, end: e.responseEnd } : undefined;
     });
     if (!reply) throw new Error('no reply was timed');
-    const shown = { showMs: result - reply.end, replyMs: reply.end - reply.start };
+    const longestMs = await page.evaluate(
+      (from) => Math.max(0, ...(window as unknown as { __tasks: [number, number][] }).__tasks.filter(([t, d]) => t + d > from).map(([, d]) => d)),
+      reply.end,
+    );
+    const shown = { showMs: result - reply.end, firstMs: first - reply.end, longestMs, replyMs: reply.end - reply.start };
     await hooks.afterShown?.(page);
     return shown;
   } finally {
@@ -305,6 +327,18 @@ export async function benchWeb(table: Table, opts: { quick: boolean; web: boolea
             target: `≤ ${fmtMs(limit)}`,
             holds: show.p75 <= limit,
           });
+          if (count > TABLE_STEPS.first) {
+            const first = spreadOf(shows.map((s) => s.firstMs));
+            const longest = Math.max(...shows.map((s) => s.longestMs));
+            table.add({
+              section: S,
+              figure: `${count} fines as ${view}: reply → first screen painted; longest task`,
+              // The browser reports tasks of 50 ms or more only.
+              measured: `${fmtMsSpread(first)}; longest task ${longest > 0 ? fmtMs(longest) : 'none of 50 ms'}`,
+              floor: `reply ${fmtMs(reply)}`,
+              ratio: fmtRatio(first.median / reply),
+            });
+          }
         }
       }
     }
@@ -369,7 +403,10 @@ export async function benchWeb(table: Table, opts: { quick: boolean; web: boolea
               await page.getByTestId('dialog-yes').waitFor({ timeout: 60_000 });
               made.push(performance.now() - t0 - (count < 1000 ? 800 : 0));
               tasks.push(await longestTask(page));
-              html = await page.locator('[data-testid="statement-frame"]').evaluate((f) => (f as HTMLIFrameElement).srcdoc);
+              // The frame's rows go in after it has loaded: its document, not its srcdoc, is the whole statement.
+              html = await page
+                .locator('[data-testid="statement-frame"]')
+                .evaluate((f) => `<!DOCTYPE html>${(f as HTMLIFrameElement).contentDocument!.documentElement.outerHTML}`);
             },
           });
         }

@@ -312,3 +312,9 @@ export async function searchAndRead(page: Page, s: { plate: Plate; fines: number
   const tableTotal = await page.getByTestId('table-total-row').innerText();
   assert.ok(tableTotal.includes(s.total), `table total ${s.total}: ${tableTotal}`);
 }
+
+/** The statement as the page's hidden frame holds it, whole: its rows go in after the frame has loaded. */
+export const statementFrameHtml = (page: Page): Promise<string> =>
+  page
+    .locator('[data-testid="statement-frame"]')
+    .evaluate((f) => `<!DOCTYPE html>${(f as HTMLIFrameElement).contentDocument!.documentElement.outerHTML}`);

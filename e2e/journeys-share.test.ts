@@ -12,7 +12,7 @@ import { benchFines } from '../bench/pages';
 import { CAPTURE_BOUND, captureSize } from '../src/state/capture-size';
 import { SHARE_TIME_LIMIT_MS } from '../src/state/screenshot-controller';
 import { REORDER_HELP_BUTTON, SHARE_FAILED_TITLE, STATEMENT_PRINT_TITLE, STATEMENT_TOO_LONG_NOTE } from '../src/texts';
-import { ARTIFACTS, DPR, browserAndDemo, journey, pngSize, searchFor, shareButton } from './journeys-kit';
+import { ARTIFACTS, DPR, browserAndDemo, journey, pngSize, searchFor, shareButton, statementFrameHtml } from './journeys-kit';
 import { PRACTICE } from './practice-plates';
 
 const env = browserAndDemo();
@@ -88,7 +88,7 @@ describe('sharing a long result', () => {
       const dialog = page.getByRole('alertdialog', { name: STATEMENT_PRINT_TITLE });
       await dialog.waitFor({ timeout: SHARE_TIME_LIMIT_MS });
       assert.ok((await dialog.innerText()).includes(STATEMENT_TOO_LONG_NOTE.slice(0, 20)), 'the screen says why');
-      const rows = await page.locator('[data-testid="statement-frame"]').evaluate((f) => ((f as HTMLIFrameElement).srcdoc.match(/<tr><td class="n">/g) ?? []).length);
+      const rows = ((await statementFrameHtml(page)).match(/<tr><td class="n">/g) ?? []).length;
       assert.equal(rows, 300, 'every fine in the statement');
       assert.equal(downloads, 0, 'no unreadable picture');
       assert.equal(await page.getByTestId('watermark').count(), 0);

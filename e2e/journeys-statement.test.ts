@@ -26,7 +26,7 @@ import {
   STATEMENT_TOO_LONG_NOTE,
   TOTAL_LABEL,
 } from '../src/texts';
-import { ARTIFACTS, DPR, browserAndDemo, journey, pngSize, searchFor, shareButton, viewModeButton } from './journeys-kit';
+import { ARTIFACTS, DPR, browserAndDemo, journey, pngSize, searchFor, shareButton, statementFrameHtml, viewModeButton } from './journeys-kit';
 
 const env = browserAndDemo();
 const BAGHDAD = { place: 'بغداد', plate: '12345', letter: 'ا - A' };
@@ -252,15 +252,20 @@ describe('the PDF statement', () => {
       await page.screenshot({ path: join(ARTIFACTS, 'statement-5000-note.png') });
 
       // OK opens the browser's print view of the statement (stubbed here: headless has no dialog).
-      const html = await page.evaluate(() => {
+      await page.evaluate(() => {
         const frame = document.querySelector<HTMLIFrameElement>('[data-testid="statement-frame"]')!;
-        const w = window as unknown as { __printed: boolean };
-        w.__printed = false;
-        frame.contentWindow!.print = () => void (w.__printed = true);
-        return frame.srcdoc;
+        const w = window as unknown as { __printed?: { shown: boolean; font: boolean } };
+        // What the print view would get: a frame that is rendered (it was filled unrendered), its font loaded.
+        frame.contentWindow!.print = () =>
+          void (w.__printed = {
+            shown: getComputedStyle(frame).display !== 'none',
+            font: Array.from(frame.contentDocument!.fonts).some((f) => f.family.replace(/["']/g, '') === 'rabar' && f.status === 'loaded'),
+          });
       });
+      const html = await statementFrameHtml(page);
       await dialog.getByRole('button', { name: REORDER_HELP_BUTTON }).click();
-      await page.waitForFunction(() => (window as unknown as { __printed: boolean }).__printed);
+      await page.waitForFunction(() => (window as unknown as { __printed?: unknown }).__printed !== undefined);
+      assert.deepEqual(await page.evaluate(() => (window as unknown as { __printed: unknown }).__printed), { shown: true, font: true });
 
       const pages = await readPdf(await printToPdf(env.browser, html, join(ARTIFACTS, 'statement-5000.pdf')));
       assert.ok(pages.length > 50, `${pages.length} A4 pages`);
@@ -297,7 +302,7 @@ describe('the PDF statement', () => {
       const dialog = page.getByRole('alertdialog', { name: STATEMENT_PRINT_TITLE });
       await dialog.waitFor({ timeout: SHARE_TIME_LIMIT_MS });
       assert.ok(!(await dialog.innerText()).includes(STATEMENT_TOO_LONG_NOTE.slice(0, 20)), 'asked for, not too long');
-      const html = await page.locator('[data-testid="statement-frame"]').evaluate((f) => (f as HTMLIFrameElement).srcdoc);
+      const html = await statementFrameHtml(page);
       assert.equal(downloads, 0, 'no picture');
       const pages = await readPdf(await printToPdf(env.browser, html, join(ARTIFACTS, 'statement-3.pdf')));
       assert.equal(pages.length, 1);

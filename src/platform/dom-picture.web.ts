@@ -30,6 +30,29 @@ function dataUrl(url: string): Promise<string> {
   return known;
 }
 
+/**
+ * Gives `url` its data address from a picture the page has already loaded, when `el` holds one (drawn
+ * into a canvas, no request): fetching the watermark's logo at the first picture of a page let the huge
+ * page render frames meanwhile, a fifth of a second.
+ */
+function dataUrlFromPage(el: HTMLElement, url: string): void {
+  const href = new URL(url, el.ownerDocument.baseURI).href;
+  if (dataUrls.has(href)) return;
+  const img = Array.from(el.querySelectorAll('img')).find((i) => i.src === href && i.complete && i.naturalWidth > 0);
+  if (!img) return;
+  const canvas = el.ownerDocument.createElement('canvas');
+  canvas.width = img.naturalWidth;
+  canvas.height = img.naturalHeight;
+  const g = canvas.getContext('2d');
+  if (!g) return;
+  g.drawImage(img, 0, 0);
+  try {
+    dataUrls.set(href, Promise.resolve(canvas.toDataURL('image/png')));
+  } catch {
+    // A picture of another origin cannot be read back: it is fetched as any other.
+  }
+}
+
 const URL_IN_CSS = /url\((["']?)([^"')]+)\1\)/g;
 
 /** Every address in `text` (CSS) replaced by its data address; those that cannot be read are left. */
@@ -60,6 +83,36 @@ export function pageCss(doc: Document): string {
     for (const rule of Array.from(rules)) css += `${rule.cssText}\n`;
   }
   return css;
+}
+
+const FONT_FACE = /@font-face\s*{[^}]*}/g;
+const familyOf = (face: string) => /font-family:\s*([^;}]+)/.exec(face)?.[1].trim().replace(/^["']|["']$/g, '');
+const escapeRe = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * `css` without the @font-face rules of families that nothing in `body` (serialized DOM) can use: every
+ * face goes into the SVG as a data address, decoded again for each picture (the icon font alone is half a
+ * megabyte). A family is kept when an inline style names it, when a rule that names it selects by a class
+ * the body holds, or when a rule of any other selector names it.
+ */
+export function withUsedFontsOnly(css: string, body: string): string {
+  const rules = css.replace(FONT_FACE, '');
+  const used = (family: string): boolean => {
+    const name = `${escapeRe(family)}(?![\\w-])`;
+    const named = new RegExp(`font-family:[^;}"]*(?:["']?)${name}`, 'i');
+    if (named.test(body.replace(/&quot;/g, '"'))) return true;
+    const setting = new RegExp(`([^{}]+){[^}]*font-family:[^;}]*(?<![\\w-])${name}`, 'gi');
+    for (const m of rules.matchAll(setting)) {
+      const selector = m[1].trim();
+      const cls = /^\.([\w-]+)$/.exec(selector)?.[1];
+      if (!cls || body.includes(cls)) return true;
+    }
+    return false;
+  };
+  return css.replace(FONT_FACE, (face) => {
+    const family = familyOf(face);
+    return !family || used(family) ? face : '';
+  });
 }
 
 // Loaded, not decoded: decode() would rasterise the SVG at its own size before drawImage rasterises it
@@ -122,13 +175,16 @@ export async function domPicture(el: HTMLElement, width: number, height: number)
     node.style.backgroundImage = '';
     node.classList.add(name);
   }
-  // react-native-web draws a picture as that background and keeps an invisible <img> beside it for
-  // screen readers; the copy draws nothing with it.
+  // react-native-web draws a picture as that background and keeps an invisible <img> beside it (a sibling)
+  // for screen readers; the copy draws nothing with it. (Left in, each of 200 watermarks' <img> was loaded
+  // again as a data address and written into the SVG.)
   for (const img of Array.from(copy.querySelectorAll('img'))) {
-    const shown = img.parentElement?.className.match(/velqan-picture-\d+/);
+    const picture = (e: Element | null | undefined) => e !== img && /\bvelqan-picture-\d+/.test(e?.className ?? '');
+    const shown = picture(img.parentElement) || Array.from(img.parentElement?.children ?? []).some(picture);
     if (shown) img.remove();
     else if (img.src && !img.src.startsWith('data:')) img.setAttribute('src', await dataUrl(img.src).catch(() => img.src));
   }
+  for (const url of pictures.keys()) dataUrlFromPage(el, url);
   const pictureCss = await inlineUrls(
     [...pictures].map(([url, name]) => `.${name}{background-image:url("${url}") !important}`).join('\n'),
     doc.baseURI,
@@ -136,7 +192,8 @@ export async function domPicture(el: HTMLElement, width: number, height: number)
 
   const dir = doc.documentElement.dir || 'ltr';
   const body = new XMLSerializer().serializeToString(copy);
-  const image = await svgImage(svgOf(`${css}\n${pictureCss}`, dir, w, h, body));
+  const usedCss = withUsedFontsOnly(css, body);
+  const image = await svgImage(svgOf(`${usedCss}\n${pictureCss}`, dir, w, h, body));
 
   const canvas = doc.createElement('canvas');
   canvas.width = width;

@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import { File, Paths } from 'expo-file-system';
 import * as Print from 'expo-print';
 
-import { STATEMENT_FILE_NAME, STATEMENT_PAGE, type StatementPrint } from './statement-print';
+import { STATEMENT_FILE_NAME, STATEMENT_PAGE, wholeStatement, type StatementPrint } from './statement-print';
 
 let font: Promise<string> | undefined;
 
@@ -18,7 +18,8 @@ export const statementPrintAdapter = {
     font.catch(() => (font = undefined));
     return font;
   },
-  async print(html) {
+  async print(statement) {
+    const html = wholeStatement(statement);
     // printToFileAsync writes a PDF of a random name into the cache directory (not backed up); it is kept
     // as "statement.pdf", the last statement replacing the one before, as the picture is "image.png".
     const { uri } = await Print.printToFileAsync({ html, width: STATEMENT_PAGE.width, height: STATEMENT_PAGE.height });

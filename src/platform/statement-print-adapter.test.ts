@@ -2,6 +2,9 @@ import { File, Paths } from 'expo-file-system';
 import ExponentPrint from 'expo-print/build/ExponentPrint';
 
 import { statementPrintAdapter } from './statement-print-adapter.native';
+import type { StatementDocument } from './statement-print';
+
+const doc = (before: string, rows: string[] = [], after = ''): StatementDocument => ({ before, rows, after });
 
 // The bundled font as expo-asset hands it over on a device: a local file (here one in the cache directory).
 jest.mock('expo-asset', () => ({
@@ -34,9 +37,9 @@ beforeEach(() => {
 
 describe('statement print adapter (Android)', () => {
   it('prints the HTML on A4 pages and keeps the PDF as statement.pdf in the cache directory', async () => {
-    const printed = await statementPrintAdapter.print('<html dir="rtl"><body>x</body></html>');
+    const printed = await statementPrintAdapter.print(doc('<html dir="rtl"><body><table><tbody>', ['<tr><td>1</td></tr>', '<tr><td>2</td></tr>'], '</tbody></table></body></html>'));
     expect(native.printToFileAsync).toHaveBeenCalledWith(
-      expect.objectContaining({ html: '<html dir="rtl"><body>x</body></html>', width: 595, height: 842 }),
+      expect.objectContaining({ html: '<html dir="rtl"><body><table><tbody><tr><td>1</td></tr><tr><td>2</td></tr></tbody></table></body></html>', width: 595, height: 842 }),
     );
     const target = new File(Paths.cache, 'statement.pdf');
     expect(printed).toEqual({ kind: 'file', uri: target.uri, bytes: target.size });
@@ -47,8 +50,8 @@ describe('statement print adapter (Android)', () => {
   });
 
   it('a second statement replaces the first, and the printed file is not left behind', async () => {
-    await statementPrintAdapter.print('<p>1</p>');
-    const printed = await statementPrintAdapter.print('<p>2</p>');
+    await statementPrintAdapter.print(doc('<p>1</p>'));
+    const printed = await statementPrintAdapter.print(doc('<p>2</p>'));
     expect(new File(printed.kind === 'file' ? printed.uri : '').textSync()).toBe(`%PDF-1.7 statement ${prints}`);
     expect(new File(Paths.cache, `Print/${prints}-random.pdf`).exists).toBe(false);
   });
@@ -64,6 +67,6 @@ describe('statement print adapter (Android)', () => {
 
   it('a print that fails rejects (the screen tells the driver)', async () => {
     native.printToFileAsync.mockRejectedValueOnce(new Error('E_PRINT_FAILED'));
-    await expect(statementPrintAdapter.print('<p/>')).rejects.toThrow('E_PRINT_FAILED');
+    await expect(statementPrintAdapter.print(doc('<p/>'))).rejects.toThrow('E_PRINT_FAILED');
   });
 });

@@ -1,10 +1,20 @@
+import { FONT_FAMILY } from '../config/app-info';
+import { debugLog } from '../debug-log';
 import { inlineUrls, pageCss } from './dom-picture.web';
-import type { StatementPrint } from './statement-print';
+import { STATEMENT_ROWS_ATTR, type StatementDocument, type StatementPrint } from './statement-print';
 
 // A browser has no printToFileAsync, and expo-print's printAsync on web prints the page itself
 // (window.print), not the HTML it is handed. So the statement is loaded into a frame of its own, out of
 // sight, and that frame's print view is opened: there the driver saves it as a PDF or sends it on.
 const FRAME_ID = 'velqan-statement';
+
+// While it is filled the frame is not rendered at all: a frame that is laid out lays its whole table out
+// again after every slice (5,000 rows: frames of 100–350 ms). Only the print view lays it out, once.
+const FILLING = 'display:none';
+// Laid out at a page's width (so the print engine lays it out once), but drawn nowhere.
+const READY = 'position:fixed;top:0;left:-10000px;width:794px;height:1123px;border:0;visibility:hidden';
+
+const macrotask = () => new Promise<void>((r) => setTimeout(r, 0));
 
 function loadFrame(html: string): Promise<HTMLIFrameElement> {
   document.getElementById(FRAME_ID)?.remove();
@@ -13,8 +23,7 @@ function loadFrame(html: string): Promise<HTMLIFrameElement> {
   frame.setAttribute('data-testid', 'statement-frame');
   frame.setAttribute('aria-hidden', 'true');
   frame.tabIndex = -1;
-  // Laid out at a page's width (so the print engine lays it out once), but drawn nowhere.
-  frame.style.cssText = 'position:fixed;top:0;left:-10000px;width:794px;height:1123px;border:0;visibility:hidden';
+  frame.style.cssText = FILLING;
   return new Promise((resolve, reject) => {
     frame.onload = () => resolve(frame);
     frame.onerror = () => reject(new Error('the statement frame did not load'));
@@ -23,18 +32,41 @@ function loadFrame(html: string): Promise<HTMLIFrameElement> {
   });
 }
 
+/**
+ * The statement in the frame: the document without its rows first, then one slice of rows per task (the
+ * whole document parsed in one go held the screen for a quarter of a second at 5,000 fines).
+ */
+async function fill(statement: StatementDocument): Promise<HTMLIFrameElement> {
+  const frame = await loadFrame(statement.before + statement.after);
+  const doc = frame.contentDocument;
+  const slot = doc?.querySelector(`[${STATEMENT_ROWS_ATTR}]`);
+  if (!doc || !slot) throw new Error('the statement frame has no place for its rows');
+  // Nothing is laid out, so nothing asks for the font: it is loaded here, while the document is small.
+  // Without it the print engine sets the text in its own Arabic font: still complete.
+  await doc.fonts.load(`12px ${FONT_FAMILY}`, 'ا').catch((e: unknown) => debugLog(`statement font not loaded: ${String(e)}`));
+  for (const rows of statement.rows) {
+    await macrotask();
+    // The frame was replaced by a newer statement: this one is no longer wanted.
+    if (!frame.isConnected) throw new Error('the statement frame was replaced');
+    slot.insertAdjacentHTML('beforeend', rows);
+  }
+  return frame;
+}
+
 export const statementPrintAdapter = {
   async fontCss() {
     // The page's own @font-face for the family (expo-font put it there), its file inlined.
     const faces = (pageCss(document).match(/@font-face\s*{[^}]*}/g) ?? []).filter((f) => /font-family:\s*["']?rabar["']?\s*;/.test(f));
     return inlineUrls(faces.join('\n'), document.baseURI);
   },
-  async print(html) {
-    const frame = await loadFrame(html);
-    await frame.contentDocument?.fonts.ready;
+  async print(statement) {
+    const frame = await fill(statement);
     return {
       kind: 'print-view',
-      show: () => frame.contentWindow?.print(),
+      show: () => {
+        frame.style.cssText = READY;
+        frame.contentWindow?.print();
+      },
     };
   },
 } satisfies StatementPrint;

@@ -1,5 +1,6 @@
 import { FinesModel, SearchDataModel, TotalFinesModel, carRegOptions, carTypeOptionsIraq, letterNumberOptions } from '../model';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
+import { wholeStatement } from '../platform/statement-print';
 import { freshProcess, setup } from '../test-support/state';
 import { LanguageNotifier, currentTexts } from './language';
 import { SharedPreferencesHelper } from './shared-preferences-helper';
@@ -127,7 +128,7 @@ test('the statement is in the current language, left to right in English', async
     lookedUpAt: new Date(2025, 0, 31, 14, 5).getTime(),
   };
   lang().setLanguage('en');
-  const html = await statementHtml(source);
+  const html = wholeStatement(await statementHtml(source));
   expect(html).toContain('<html lang="en" dir="ltr">');
   expect(html).toContain('direction: ltr;');
   expect(html).toContain('<h1>Statement of traffic fines</h1>');
@@ -135,7 +136,7 @@ test('the statement is in the current language, left to right in English', async
   expect(html).toContain('Not counted: 1 fine without an amount');
   expect(html).toContain('Page " counter(page) " / " counter(pages)');
   lang().setLanguage('ckb');
-  const kurdish = await statementHtml(source);
+  const kurdish = wholeStatement(await statementHtml(source));
   expect(kurdish).toContain('<html lang="ckb" dir="rtl">');
   expect(kurdish).toContain('\u200F50,000\u00A0 دینار');
 });

@@ -41,6 +41,24 @@ describe('ScreenshotController.share', () => {
     expect(s.flags).toEqual([true, false]);
   });
 
+  it('a list still drawing its rows is captured only once the last row is drawn', async () => {
+    const s = setup({ region: false });
+    const fines = new TotalFinesModel(Array.from({ length: 100 }, () => new FinesModel({ br: '1000', brValue: 1000, kat: '2024-01-01' })));
+    const info = { source: { totalFinesModel: fines, searchDataModel: new SearchDataModel({ carNumber: '1' }), lookedUpAt: 0 }, look: 'table' as const, rendered: 40 };
+    const detach = s.controller.attach('region', () => info);
+    cleanup = () => (detach(), s.done());
+    const drawnAtCapture: number[] = [];
+    const capture = s.share.capturePng.bind(s.share);
+    s.share.capturePng = (view, size) => (drawnAtCapture.push(info.rendered), capture(view, size));
+    const slices = setInterval(() => (info.rendered = Math.min(100, info.rendered + 20)), 30);
+    try {
+      expect(await s.controller.share()).toMatchObject({ kind: 'shared' });
+    } finally {
+      clearInterval(slices);
+    }
+    expect(drawnAtCapture).toEqual([100]);
+  });
+
   it('a short list is taken at the screen pixel ratio', async () => {
     const s = setup();
     cleanup = s.done;
@@ -55,7 +73,7 @@ describe('ScreenshotController.share', () => {
     s.share.hangCapture = true;
     const started = Date.now();
     const outcome = await s.controller.share();
-    expect(outcome).toMatchObject({ kind: 'failed', cause: 'time-limit' });
+    expect(outcome).toMatchObject({ kind: 'failed', cause: 'time-limit', of: 'picture' });
     expect(Date.now() - started).toBeLessThan(2000);
     expect(ScreenshotNotifier.instance.onScreenshot).toBe(false);
     expect(s.share.shared).toEqual([]);
@@ -71,7 +89,7 @@ describe('ScreenshotController.share', () => {
     const s = setup();
     cleanup = s.done;
     fail(s.share);
-    expect(await s.controller.share()).toMatchObject({ kind: 'failed', cause });
+    expect(await s.controller.share()).toMatchObject({ kind: 'failed', cause, of: 'picture' });
     expect(s.flags).toEqual([true, false]);
   });
 
@@ -192,7 +210,7 @@ describe('ScreenshotController.share: picture or statement', () => {
   ] as const)('%s: the share-failed outcome, nothing handed over, the button free again', async (_name, fail, cause) => {
     const s = withInfo('cards', 3);
     fail(s.print);
-    expect(await s.controller.share('pdf')).toMatchObject({ kind: 'failed', cause });
+    expect(await s.controller.share('pdf')).toMatchObject({ kind: 'failed', cause, of: 'statement' });
     expect(s.share.shared).toEqual([]);
     expect(s.busy).toEqual([true, false]);
     s.print.failPrint = false;

@@ -39,7 +39,13 @@ export type ShareOutcome =
   | { kind: 'nothing' }
   /** A share is already under way; this tap waits for nothing. */
   | { kind: 'busy' }
-  | { kind: 'failed'; cause: 'capture' | 'time-limit' | 'share' | 'statement' | 'too-large'; detail: string };
+  | {
+      kind: 'failed';
+      cause: 'capture' | 'time-limit' | 'share' | 'statement' | 'too-large';
+      /** What was being made or handed over when it failed: the screen names it. */
+      of: 'picture' | 'statement';
+      detail: string;
+    };
 
 /** What the mounted result view tells the controller besides its view. */
 export interface CaptureInfo {
@@ -129,6 +135,9 @@ export class ScreenshotController {
     await new Promise((r) => setTimeout(r, CAPTURE_DELAY_MS));
     await nextFrame();
     await nextFrame();
+    // A long list draws its rows in slices: the picture waits for the last one (the share's time limit bounds it).
+    const until = Date.now() + this.timeLimitMs;
+    while (!this._allDrawn() && Date.now() < until) await nextFrame();
     const region = this._region;
     if (region === null) return undefined;
     const port = imageShare();
@@ -139,13 +148,19 @@ export class ScreenshotController {
     return { uri, width: size.width, height: size.height };
   }
 
+  private _allDrawn(): boolean {
+    const info = this._region === null ? undefined : this._info?.();
+    return info === undefined || info.rendered >= info.source.totalFinesModel.finesModels.length;
+  }
+
   /** Full cards, compact cards or the statement, from the region as it stands (nothing drawn yet). */
   private async _plan(region: unknown, info: CaptureInfo): Promise<Plan> {
     const now: RegionSize = await imageShare().measure(region);
     const fines = info.source.totalFinesModel.finesModels.length;
     const readableAt = (width: number, height: number) => isReadable(captureSize(width, height, now.pixelRatio));
     const perFine = info.rendered > 0 ? now.height / info.rendered : now.height;
-    const full = info.look === 'cards' ? perFine * fines : now.height;
+    // A table still drawing its rows in slices is as tall as its drawn rows make it.
+    const full = info.look === 'cards' || info.rendered < fines ? perFine * fines : now.height;
     if (readableAt(now.width, full + SHARE_HEADER_PT)) return { kind: 'full' };
     if (info.look === 'cards') {
       // Compact cards, in as few columns as keep the picture readable.
@@ -165,11 +180,11 @@ export class ScreenshotController {
       debugLog(`statement font not read: ${String(e)}`);
       return '';
     });
-    const html = await statementHtml(info.source, { fontCss });
+    const statement = await statementHtml(info.source, { fontCss });
     if (!alive()) throw new TimeLimit('given up');
     let printed: PrintedStatement;
     try {
-      printed = await print.print(html);
+      printed = await print.print(statement);
     } catch (e) {
       throw new StatementFailed(String(e));
     }
@@ -193,12 +208,18 @@ export class ScreenshotController {
     const notifier = ScreenshotNotifier.instance;
     let given = false;
     const alive = () => !given;
+    // Set before the statement is begun, so that a failure (or the time limit) names what was being made.
+    let of: 'picture' | 'statement' = 'picture';
+    const statement = (info: CaptureInfo, reason: 'asked' | 'too-long') => {
+      of = 'statement';
+      return this._statement(info, reason, alive);
+    };
     const work = async (): Promise<Picture | 'nothing' | Extract<ShareOutcome, { kind: 'statement' }>> => {
       const region = this._region;
       const info = region === null ? undefined : this._info?.();
-      if (info && choice === 'pdf') return this._statement(info, 'asked', alive);
+      if (info && choice === 'pdf') return statement(info, 'asked');
       const plan: Plan = info && region !== null ? await this._plan(region, info) : { kind: 'full' };
-      if (info && plan.kind === 'statement') return this._statement(info, 'too-long', alive);
+      if (info && plan.kind === 'statement') return statement(info, 'too-long');
       if (!alive()) throw new TimeLimit('given up');
       notifier.setOnScreenshot(true, plan.kind === 'compact' ? { compact: true, columns: plan.columns } : {});
       let picture: Awaited<ReturnType<ScreenshotController['capture']>>;
@@ -207,7 +228,7 @@ export class ScreenshotController {
       } finally {
         notifier.setOnScreenshot(false);
       }
-      if (picture === 'unreadable' && info) return this._statement(info, 'too-long', alive);
+      if (picture === 'unreadable' && info) return statement(info, 'too-long');
       if (picture === undefined || picture === 'unreadable') return 'nothing';
       return picture;
     };
@@ -220,11 +241,11 @@ export class ScreenshotController {
       if (notifier.onScreenshot) notifier.setOnScreenshot(false);
       this._sharing = false;
       this.busy.set(false);
-      if (e instanceof TimeLimit) return { kind: 'failed', cause: 'time-limit', detail: String(e) };
+      if (e instanceof TimeLimit) return { kind: 'failed', cause: 'time-limit', of, detail: String(e) };
       if (e instanceof StatementFailed) {
-        return { kind: 'failed', cause: e.message.startsWith('too-large') ? 'too-large' : 'statement', detail: e.message };
+        return { kind: 'failed', cause: e.message.startsWith('too-large') ? 'too-large' : 'statement', of, detail: e.message };
       }
-      return { kind: 'failed', cause: 'capture', detail: String(e) };
+      return { kind: 'failed', cause: 'capture', of, detail: String(e) };
     }
     try {
       if (made === 'nothing') return { kind: 'nothing' };
@@ -236,7 +257,7 @@ export class ScreenshotController {
       return { kind: 'shared', width: made.width, height: made.height };
     } catch (e) {
       debugLog(`share failed: ${String(e)}`);
-      return { kind: 'failed', cause: 'share', detail: String(e) };
+      return { kind: 'failed', cause: 'share', of, detail: String(e) };
     } finally {
       this._sharing = false;
       this.busy.set(false);

@@ -2,7 +2,8 @@ import { elementChildren, firstByClassName, parseHtml, queryAll, textContent, ty
 import { FinesModel, SearchDataModel, TotalFinesModel, carRegOptions, carTypeOptionsIraq, letterNumberOptions, plateCharOptions } from '../model';
 import { AMOUNT_NOT_GIVEN, FINE_KIND_LABEL, HOME_CAR_NUMBER_TITLE, SHARE_COUNT_LABEL, TOTAL_LABEL, withoutAmountText } from '../texts';
 import { shareFacts, type ShareSource } from './share-facts';
-import { escapeHtml, statementHtml } from './statement-html';
+import { STATEMENT_ROWS_ATTR, wholeStatement } from '../platform/statement-print';
+import { escapeHtml, statementHtml, type StatementOptions } from './statement-html';
 
 const baghdad = carRegOptions.find((r) => r.key === 'بغداد')!;
 const query = new SearchDataModel({
@@ -21,6 +22,8 @@ const source = (fines: FinesModel[], more: Partial<ShareSource> = {}): ShareSour
   ...more,
 });
 
+const whole = async (s: ShareSource, opts?: StatementOptions) => wholeStatement(await statementHtml(s, opts));
+
 /** Each row of the table of that class, its cells joined by " | ". */
 const rowsOf = (doc: HtmlParent, cls: string): string[] => {
   const table: HtmlElement | undefined = firstByClassName(doc, cls);
@@ -31,7 +34,7 @@ describe('statement HTML', () => {
   it('holds the header facts, every fine in order with its number, and the total at the end', async () => {
     const fines = Array.from({ length: 7 }, (_, i) => fine(i + 1));
     const s = source(fines);
-    const html = await statementHtml(s, { sliceRows: 3 });
+    const html = await whole(s, { sliceRows: 3 });
     const doc = parseHtml(html);
     expect(html).toMatch(/^<!DOCTYPE html><html lang="ckb" dir="rtl">/);
     expect(rowsOf(doc, 'facts')).toEqual(shareFacts(s).map((f) => `${f.label} | ${f.value}`));
@@ -45,7 +48,7 @@ describe('statement HTML', () => {
   });
 
   it('a kind on any fine gives the kind column, empty where a fine has none', async () => {
-    const doc = parseHtml(await statementHtml(source([fine(1), fine(2, { jor: 'تێپەڕبوون' })])));
+    const doc = parseHtml(await whole(source([fine(1), fine(2, { jor: 'تێپەڕبوون' })])));
     const rows = rowsOf(doc, 'fines');
     expect(rows[0]).toContain(FINE_KIND_LABEL);
     expect(rows[1].split(' | ')[3]).toBe('');
@@ -55,7 +58,7 @@ describe('statement HTML', () => {
   it('an amount the site did not give says so, and the total says how many it leaves out', async () => {
     const fines = [fine(1), new FinesModel({ shwen: 'p', kat: '2024-01-01' })];
     const s = source(fines);
-    const doc = parseHtml(await statementHtml(s));
+    const doc = parseHtml(await whole(s));
     expect(rowsOf(doc, 'fines')[2].split(' | ')[3]).toBe(AMOUNT_NOT_GIVEN);
     expect(textContent(firstByClassName(doc, 'note')!)).toBe(withoutAmountText(1));
     expect(shareFacts(s).at(-1)?.value).toContain(withoutAmountText(1));
@@ -63,7 +66,7 @@ describe('statement HTML', () => {
 
   it('text from a site or the driver cannot add markup', async () => {
     const hostile = '<img src=x onerror=alert(1)>"\'&';
-    const html = await statementHtml(source([fine(1, { shwen: hostile, jor: '</td></tr></table><script>x()</script>' })], { vehicleName: '<b>n</b>' }));
+    const html = await whole(source([fine(1, { shwen: hostile, jor: '</td></tr></table><script>x()</script>' })], { vehicleName: '<b>n</b>' }));
     expect(html).not.toContain('<img');
     expect(html).not.toContain('<script');
     expect(html).not.toContain('<b>');
@@ -75,13 +78,19 @@ describe('statement HTML', () => {
   it('is the same whatever the slice, and yields between slices so the screen can answer', async () => {
     const fines = Array.from({ length: 1000 }, (_, i) => fine(i));
     let yields = 0;
-    const sliced = await statementHtml(source(fines), { sliceRows: 250, yieldNow: async () => void yields++ });
+    const made = await statementHtml(source(fines), { sliceRows: 250, yieldNow: async () => void yields++ });
     expect(yields).toBe(3);
-    expect(await statementHtml(source(fines), { sliceRows: 1000 })).toBe(sliced);
+    expect(await whole(source(fines), { sliceRows: 1000 })).toBe(wholeStatement(made));
+    // Each slice is whole rows, parsed on its own into the element `before` opens.
+    expect(made.before).toMatch(new RegExp(`<tbody ${STATEMENT_ROWS_ATTR}>$`));
+    expect(made.rows).toHaveLength(4);
+    for (const rows of made.rows) expect(rows).toMatch(/^<tr>.*<\/tr>$/);
+    expect(made.rows.map((r) => r.match(/<tr>/g)?.length)).toEqual([250, 250, 250, 250]);
+    expect(made.after).toMatch(/^<\/tbody>/);
   });
 
   it('numbers its pages and uses the given font', async () => {
-    const html = await statementHtml(source([fine(1)]), { fontCss: '@font-face{font-family:rabar;src:url(data:font/ttf;base64,AA)}' });
+    const html = await whole(source([fine(1)]), { fontCss: '@font-face{font-family:rabar;src:url(data:font/ttf;base64,AA)}' });
     expect(html).toMatch(/@bottom-center\s*{\s*content:[^;]*counter\(page\)[^;]*counter\(pages\)/);
     expect(html).toContain('@font-face{font-family:rabar');
     expect(html).toMatch(/body {[^}]*font-family: rabar/);

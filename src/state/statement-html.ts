@@ -5,11 +5,15 @@
 import { FONT_FAMILY } from '../config/app-info';
 import { languageDirection } from '../model/language';
 import { textsFor, type Texts } from '../texts';
-import { currentLanguage } from './language';
+import { STATEMENT_ROWS_ATTR, type StatementDocument } from '../platform/statement-print';
 import { fineAmountText, totalAmountText, totalLeavesOutText } from './amount-text';
+import { currentLanguage } from './language';
 import { shareFacts, type ShareSource } from './share-facts';
 
-/** Rows built between two yields: a slice of a few ms, so the screen keeps answering meanwhile. */
+/**
+ * Rows built between two yields, and parsed by the browser's frame in one go: a slice of a few ms, so the
+ * screen keeps answering meanwhile.
+ */
 export const STATEMENT_SLICE_ROWS = 400;
 
 export interface StatementOptions {
@@ -58,10 +62,10 @@ h1 { font-size: 15pt; margin: 0 0 6pt; }
 }
 
 /**
- * The whole statement as one HTML document. Rows are built in slices with a yield between them, so
- * 5,000 fines never hold the screen for long; the result does not depend on the slicing.
+ * The statement as one HTML document, its fines' rows in slices (built with a yield between them, so 5,000
+ * fines never hold the screen for long); the whole document does not depend on the slicing.
  */
-export async function statementHtml(source: ShareSource, opts: StatementOptions = {}): Promise<string> {
+export async function statementHtml(source: ShareSource, opts: StatementOptions = {}): Promise<StatementDocument> {
   // One language for the whole statement, whatever happens while its slices are built.
   const language = currentLanguage();
   const t = textsFor(language);
@@ -101,15 +105,17 @@ export async function statementHtml(source: ShareSource, opts: StatementOptions 
   const leavesOut = totalLeavesOutText(source.totalFinesModel, t);
   const note = leavesOut ? `<p class="note" data-part="leaves-out">${e(leavesOut)}</p>` : '';
   const span = withKind ? 4 : 3;
-  return (
+  // The sum row in a body of its own: the rows' body takes the slices, and its stripes start at the first fine.
+  const before =
     `<!DOCTYPE html><html lang="${language}" dir="${dir}"><head><meta charset="utf-8">` +
     `<meta name="viewport" content="width=device-width, initial-scale=1">` +
     `<title>${e(t.STATEMENT_TITLE)} ${e(source.searchDataModel.carNumber)}</title>` +
     `<style>${styles(opts.fontCss ?? '', t, dir)}</style></head><body>` +
     `<div class="mark" aria-hidden="true">${e(t.WATERMARK_NAME)}</div>` +
     `<h1>${e(t.STATEMENT_TITLE)}</h1><table class="facts" data-part="facts">${facts}</table>` +
-    `<table class="fines" data-part="fines"><thead><tr>${head}</tr></thead><tbody>${parts.join('')}` +
-    `<tr class="sum"><td colspan="${span}">${e(t.TOTAL_LABEL)}</td><td>${total}</td></tr></tbody></table>` +
-    `<p class="total" data-part="total">${e(t.TOTAL_LABEL)} ${total}</p>${note}</body></html>`
-  );
+    `<table class="fines" data-part="fines"><thead><tr>${head}</tr></thead><tbody ${STATEMENT_ROWS_ATTR}>`;
+  const after =
+    `</tbody><tbody><tr class="sum"><td colspan="${span}">${e(t.TOTAL_LABEL)}</td><td>${total}</td></tr></tbody></table>` +
+    `<p class="total" data-part="total">${e(t.TOTAL_LABEL)} ${total}</p>${note}</body></html>`;
+  return { before, rows: parts, after };
 }

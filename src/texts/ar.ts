@@ -163,6 +163,7 @@ export const ar: Texts = {
   CHECK_FAILED_MARK: NOT_CHECKED,
   CHECK_ALL_STOPPED: 'تم إيقاف الفحص',
   CHECK_ALL_RECENT: 'تم فحصها كلها خلال آخر 10 دقائق',
+  SHARE_PDF_FAILED_TITLE: 'تعذرت مشاركة ملف PDF',
   amountText: (amount) => currencyText(amount, 'دينار'),
   A11Y_LANGUAGE: 'زمان · اللغة · Language',
   LANGUAGE_SHEET_TITLE: 'اللغة',

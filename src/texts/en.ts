@@ -142,6 +142,7 @@ export const en: Texts = {
   CHECK_FAILED_MARK: 'Not checked',
   CHECK_ALL_STOPPED: 'Checking stopped',
   CHECK_ALL_RECENT: 'All were checked in the last 10 minutes',
+  SHARE_PDF_FAILED_TITLE: 'Could not share the PDF',
   amountText: (amount) => currencyText(amount, 'IQD', LRM),
   A11Y_LANGUAGE: 'زمان · اللغة · Language',
   LANGUAGE_SHEET_TITLE: 'Language',

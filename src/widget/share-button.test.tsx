@@ -6,7 +6,7 @@ import { setStatementPrint } from '../platform/statement-print';
 import { FakeStatementPrint } from '../platform/statement-print.fake';
 import { FinesModel, SearchDataModel, TotalFinesModel } from '../model';
 import { screenshotController } from '../state/screenshot-controller';
-import { SHARE_FAILED_TITLE, STATEMENT_PRINT_NOTE, STATEMENT_TOO_LONG_NOTE } from '../texts';
+import { SHARE_FAILED_TITLE, SHARE_PDF_FAILED_TITLE, STATEMENT_PRINT_NOTE, STATEMENT_TOO_LONG_NOTE } from '../texts';
 import { DialogHost, resetDialogsForTests } from './dialog-helper';
 import { ShareButton } from './share-button';
 
@@ -18,6 +18,8 @@ const source = {
   totalFinesModel: new TotalFinesModel([new FinesModel({ br: '5000', brValue: 5000, shwen: 'p', kat: '2024-01-01' })]),
   lookedUpAt: 0,
 };
+
+type Setup = ReturnType<typeof setup>;
 
 function setup() {
   const share = new FakeImageShare();
@@ -53,8 +55,8 @@ describe('share button', () => {
     expect(screen.getByTestId('share').props.accessibilityState).toMatchObject({ busy: true });
     fireEvent.press(screen.getByTestId('share'));
     fireEvent(screen.getByTestId('share'), 'longPress');
-    // The hung print runs out of time: the share-failed message, the button back to its icon.
-    await waitFor(() => expect(screen.getByLabelText(SHARE_FAILED_TITLE)).toBeTruthy());
+    // The hung print runs out of time: the PDF's share-failed message, the button back to its icon.
+    await waitFor(() => expect(screen.getByLabelText(SHARE_PDF_FAILED_TITLE)).toBeTruthy());
     await settle();
     expect(screen.queryByTestId('share-busy')).toBeNull();
     expect(s.print.printed).toHaveLength(1);
@@ -79,5 +81,30 @@ describe('share button', () => {
     fireEvent.press(screen.getByTestId('dialog-yes'));
     await act(() => new Promise((r) => setTimeout(r, 350)));
     expect(show).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the picture cannot be made', 'press', (s: Setup): void => void (s.share.failCapture = true), SHARE_FAILED_TITLE],
+    ['the picture cannot be handed over', 'press', (s: Setup): void => void (s.share.failShare = true), SHARE_FAILED_TITLE],
+    ['the asked-for PDF cannot be printed', 'longPress', (s: Setup): void => void (s.print.failPrint = true), SHARE_PDF_FAILED_TITLE],
+    ['the PDF file cannot be handed over', 'longPress', (s: Setup): void => void (s.share.failShare = true), SHARE_PDF_FAILED_TITLE],
+    [
+      'a list too long for a picture, its PDF cannot be printed',
+      'press',
+      (s: Setup): void => {
+        s.share.size = { width: 412, height: 200_000, pixelRatio: 2 };
+        s.print.failPrint = true;
+      },
+      SHARE_PDF_FAILED_TITLE,
+    ],
+  ] as const)('%s: the failure names what failed', async (_name, gesture, fault, title) => {
+    const s = setup();
+    detach = s.detach;
+    fault(s);
+    fireEvent(screen.getByTestId('share'), gesture);
+    await waitFor(() => expect(screen.getByLabelText(title)).toBeTruthy());
+    const other = title === SHARE_FAILED_TITLE ? SHARE_PDF_FAILED_TITLE : SHARE_FAILED_TITLE;
+    expect(screen.queryByLabelText(other)).toBeNull();
+    await settle();
   });
 });

@@ -11,7 +11,7 @@ import { showShareFailed } from './share-failed';
 
 /** What the driver is told after a share: a failure, or how the statement goes on from here. */
 export function afterShare(outcome: ShareOutcome): void {
-  if (outcome.kind === 'failed') return showShareFailed();
+  if (outcome.kind === 'failed') return showShareFailed(outcome.of);
   if (outcome.kind !== 'statement') return;
   const t = currentTexts();
   const why = outcome.reason === 'too-long' ? `${t.STATEMENT_TOO_LONG_NOTE}\n` : '';

@@ -1,19 +1,23 @@
+import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fineDateText, type FinesModel, type TotalFinesModel } from '../../model';
 import { ScreenshotNotifier } from '../../state/screenshot-notifier';
-import { currentTexts, useTexts } from '../../state/language';
+import { currentTexts, useLanguage, useTexts } from '../../state/language';
 import type { Texts } from '../../texts';
 import { colors, font } from '../../theme';
 import { CaptureRegion } from '../capture-region';
 import { ChangeNotifierBuilder } from '../change-notifier-builder';
 import { keyboardScrollProps } from '../keyboard-scroll';
+import { useNotifier } from '../use-notifier';
 import { VehicleInfoRow } from './car-info-widget';
 import { fineAmountText, totalAmountText, totalLeavesOutText } from './amount-text';
+import { TABLE_STEPS, sliceEnd, sliceStarts, useDrawnInSteps } from './draw-in-steps';
 import { cardStyle, FineAge } from './fine-item-widget';
 import { useShareSource, type ResultViewProps } from './fines-result-widget';
 import { ShareHeader } from './share-header';
 import { NewMark } from '../watch/new-mark';
+import { offscreenSkip } from './offscreen-skip';
 import { Watermark } from './watermark';
 
 type Field = 'br' | 'shwen' | 'jor' | 'kat';
@@ -89,9 +93,47 @@ function cellText(fine: FinesModel, field: Field): string {
   }
 }
 
-function FinesTable({ totalFinesModel, newFlags }: { totalFinesModel: TotalFinesModel; newFlags?: readonly boolean[] }) {
+// One row drawn once: a later slice of a long table, or the picture's flag, does not draw it again.
+const FineRow = memo(function FineRow({ fine, r, columns, isNew }: { fine: FinesModel; r: number; columns: Column[]; isNew?: boolean }) {
+  // Drawn again when the language changes: its amount is written in it.
+  useLanguage();
+  return (
+    <View style={[styles.row, r % 2 === 0 && styles.shaded]} testID={`table-row-${r}`}>
+      {columns.map((c, i) => (
+        <View key={c.field} style={[styles.cell, cellWidth[c.field]]}>
+          <Text style={styles.cellText}>{cellText(fine, c.field)}</Text>
+          {c.field === 'kat' ? <FineAge kat={fine.kat} style={styles.ageText} /> : null}
+          {i === 0 && isNew ? <NewMark /> : null}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+// The rows of one slice in a box of their own: a slice added later lays out beside the boxes before it,
+// which keep their layout, instead of making the browser lay out every row of the table again.
+// Off screen it is skipped, but not in a picture, which shows every row.
+const RowSlice = memo(function RowSlice(props: {
+  fines: readonly FinesModel[];
+  start: number;
+  end: number;
+  columns: Column[];
+  newFlags?: readonly boolean[];
+  shot: boolean;
+}) {
+  const { fines, start, end, columns, newFlags, shot } = props;
+  const rows = [];
+  for (let r = start; r < end; r++) rows.push(<FineRow key={r} fine={fines[r]} r={r} columns={columns} isNew={newFlags?.[r]} />);
+  return <View style={shot ? undefined : offscreenSkip(end - start, ROW_PT)}>{rows}</View>;
+});
+// A row's height with its fine's age under the date, measured in Chromium at 412 points (a guess: a skipped box
+// takes its real height once drawn).
+const ROW_PT = 80;
+
+function FinesTable(props: { totalFinesModel: TotalFinesModel; newFlags?: readonly boolean[]; drawn: number; shot: boolean }) {
+  const { totalFinesModel, newFlags, drawn, shot } = props;
   const t = useTexts();
-  const columns = columnsOf(totalFinesModel);
+  const columns = useMemo(() => columnsOf(totalFinesModel), [totalFinesModel]);
   const fines = totalFinesModel.finesModels;
   const totalCells = columns.map((_, i) => (i === 0 ? totalAmountText(totalFinesModel) : i === 1 ? t.TOTAL_LABEL : ''));
   const leavesOut = totalLeavesOutText(totalFinesModel);
@@ -99,25 +141,17 @@ function FinesTable({ totalFinesModel, newFlags }: { totalFinesModel: TotalFines
     <View style={styles.table} testID="fines-table">
       <View style={[styles.row, styles.header]} testID="table-header">
         {columns.map((c) => (
-          <View key={c.field} style={[styles.cell, { width: c.width }]}>
+          <View key={c.field} style={[styles.cell, cellWidth[c.field]]}>
             <Text style={styles.headerText}>{c.name(t)}</Text>
           </View>
         ))}
       </View>
-      {fines.map((f, r) => (
-        <View key={r} style={[styles.row, r % 2 === 0 && styles.shaded]} testID={`table-row-${r}`}>
-          {columns.map((c, i) => (
-            <View key={c.field} style={[styles.cell, { width: c.width }]}>
-              <Text style={styles.cellText}>{cellText(f, c.field)}</Text>
-              {c.field === 'kat' ? <FineAge kat={f.kat} style={styles.ageText} /> : null}
-              {i === 0 && newFlags?.[r] ? <NewMark /> : null}
-            </View>
-          ))}
-        </View>
+      {sliceStarts(drawn, TABLE_STEPS).map((start) => (
+        <RowSlice key={start} fines={fines} start={start} end={Math.min(drawn, sliceEnd(start, TABLE_STEPS))} columns={columns} newFlags={newFlags} shot={shot} />
       ))}
       <View style={[styles.row, fines.length % 2 === 0 && styles.shaded]} testID="table-total-row">
         {columns.map((c, i) => (
-          <View key={c.field} style={[styles.cell, { width: c.width }]}>
+          <View key={c.field} style={[styles.cell, cellWidth[c.field]]}>
             <Text style={[styles.cellText, styles.bold]}>{totalCells[i]}</Text>
             {i === 0 && leavesOut ? (
               <Text style={[styles.cellText, styles.ageText]} testID="table-total-leaves-out">
@@ -135,6 +169,10 @@ function FinesTable({ totalFinesModel, newFlags }: { totalFinesModel: TotalFines
 export function FinesResultTableWidget(props: ResultViewProps) {
   const { totalFinesModel, searchDataModel, newFlags } = props;
   const source = useShareSource(props);
+  const fines = totalFinesModel.finesModels;
+  // A long table in slices; every row while a picture is taken, which shows the whole table.
+  const shot = useNotifier(ScreenshotNotifier.instance).onScreenshot;
+  const drawn = useDrawnInSteps(fines, fines.length, TABLE_STEPS, shot);
   return (
     <View style={styles.column} testID="fines-result-table-widget">
       <View style={[cardStyle, styles.vehicleBox]}>
@@ -142,10 +180,10 @@ export function FinesResultTableWidget(props: ResultViewProps) {
       </View>
       <ScrollView style={styles.area} {...keyboardScrollProps}>
         <ScrollView horizontal {...keyboardScrollProps}>
-          <CaptureRegion style={styles.region} info={{ source, look: 'table', rendered: totalFinesModel.finesModels.length }}>
+          <CaptureRegion style={styles.region} info={{ source, look: 'table', rendered: drawn }}>
             <ChangeNotifierBuilder
               notifier={ScreenshotNotifier.instance}
-              child={<FinesTable totalFinesModel={totalFinesModel} newFlags={newFlags} />}
+              child={<FinesTable totalFinesModel={totalFinesModel} newFlags={newFlags} drawn={drawn} shot={shot} />}
               builder={(n, child) => (
                 <View>
                   {n.onScreenshot ? <ShareHeader source={source} maxWidth={tableWidth(totalFinesModel)} /> : null}
@@ -160,6 +198,9 @@ export function FinesResultTableWidget(props: ResultViewProps) {
     </View>
   );
 }
+
+// Each column's width once, not an object per cell.
+const cellWidth = StyleSheet.create(Object.fromEntries(ALL_COLUMNS.map((c) => [c.field, { width: c.width }])) as Record<Field, { width: number }>);
 
 const styles = StyleSheet.create({
   column: { flex: 1 },

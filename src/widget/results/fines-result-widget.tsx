@@ -1,8 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { SearchDataModel, TotalFinesModel } from '../../model';
+import type { FinesModel, SearchDataModel, TotalFinesModel } from '../../model';
 import { ScreenshotNotifier } from '../../state/screenshot-notifier';
 import type { ShareSource } from '../../state/share-facts';
 import { VehicleNamesNotifier } from '../../state/vehicle-names';
@@ -10,9 +10,12 @@ import { colors } from '../../theme';
 import { CaptureRegion } from '../capture-region';
 import { ChangeNotifierBuilder } from '../change-notifier-builder';
 import { keyboardScrollProps } from '../keyboard-scroll';
+import { useNotifier } from '../use-notifier';
 import { FIRST_CARDS, MORE_CARDS } from './card-window';
+import { CARD_STEPS, sliceEnd, sliceStarts, useDrawnInSteps } from './draw-in-steps';
 import { VehicleInfoRow } from './car-info-widget';
 import { FineItemWidget, cardStyle } from './fine-item-widget';
+import { offscreenSkip } from './offscreen-skip';
 import { totalAmountText, totalLeavesOutText } from './amount-text';
 import { useLanguage } from '../../state/language';
 import { ShareHeader } from './share-header';
@@ -38,6 +41,32 @@ export function useShareSource({ totalFinesModel, searchDataModel, lookedUpAt }:
   };
 }
 
+// A card drawn once: a later slice does not draw the cards before it again. The picture's flags, which the
+// card reads, are its props so that it draws again when they change.
+const Card = memo(function Card(props: { finesModel: FinesModel; isNew?: boolean; onScreenshot: boolean; compact: boolean }) {
+  return <FineItemWidget finesModel={props.finesModel} isNew={props.isNew} />;
+});
+
+// The cards of one slice in a box of their own, skipped while off screen on the web (not in a picture).
+const CardSlice = memo(function CardSlice(props: {
+  fines: readonly FinesModel[];
+  start: number;
+  end: number;
+  newFlags?: readonly boolean[];
+  onScreenshot: boolean;
+  compact: boolean;
+}) {
+  const { fines, start, end, newFlags, onScreenshot, compact } = props;
+  const cards = [];
+  for (let i = start; i < end; i++) {
+    cards.push(<Card key={i} finesModel={fines[i]} isNew={newFlags?.[i]} onScreenshot={onScreenshot} compact={compact} />);
+  }
+  return <View style={onScreenshot ? undefined : offscreenSkip(end - start, CARD_PT)}>{cards}</View>;
+});
+// A card's height with its margin, measured in Chromium at 412 points (a guess: a skipped box takes its real
+// height once drawn).
+const CARD_PT = 258;
+
 /**
  * Cards look: vehicle card and one card per fine in the capture region; the total bar stays outside it.
  * A long list renders its first cards and more as it is scrolled near the end (thousands of cards at
@@ -50,16 +79,19 @@ export function FinesResultWidget(props: ResultViewProps) {
   const fines = totalFinesModel.finesModels;
   const { width } = useWindowDimensions();
   const [rendered, setRendered] = useState(FIRST_CARDS);
+  // Those cards in slices; every card while a picture is taken.
+  const shot = useNotifier(ScreenshotNotifier.instance).onScreenshot;
+  const drawn = useDrawnInSteps(fines, Math.min(rendered, fines.length), CARD_STEPS);
   const viewHeight = useRef(0);
   // Within two screens of the end (or a screen so tall that nothing scrolls): the next cards come
-  // before they scroll into view.
+  // before they scroll into view. Not while the slices are still coming: the list is short only for now.
   const growIfNear = useCallback(
     (offset: number, view: number, content: number) => {
-      if (rendered < fines.length && view > 0 && offset + 3 * view >= content) {
+      if (drawn >= rendered && rendered < fines.length && view > 0 && offset + 3 * view >= content) {
         setRendered((n) => Math.min(fines.length, n + MORE_CARDS));
       }
     },
-    [rendered, fines.length],
+    [drawn, rendered, fines.length],
   );
   const offset = useRef(0);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -79,7 +111,7 @@ export function FinesResultWidget(props: ResultViewProps) {
         onContentSizeChange={(_w, h) => growIfNear(offset.current, viewHeight.current, h)}
         {...keyboardScrollProps}
       >
-        <CaptureRegion style={styles.region} info={{ source, look: 'cards', rendered: Math.min(rendered, fines.length) }}>
+        <CaptureRegion style={styles.region} info={{ source, look: 'cards', rendered: shot ? fines.length : drawn }}>
           <ChangeNotifierBuilder
             notifier={ScreenshotNotifier.instance}
             builder={(n) => (
@@ -102,8 +134,16 @@ export function FinesResultWidget(props: ResultViewProps) {
                     ))}
                   </View>
                 ) : (
-                  (n.onScreenshot ? fines : fines.slice(0, rendered)).map((f, i) => (
-                    <FineItemWidget key={i} finesModel={f} isNew={newFlags?.[i]} />
+                  sliceStarts(n.onScreenshot ? fines.length : drawn, CARD_STEPS).map((start) => (
+                    <CardSlice
+                      key={start}
+                      fines={fines}
+                      start={start}
+                      end={Math.min(n.onScreenshot ? fines.length : drawn, sliceEnd(start, CARD_STEPS))}
+                      newFlags={newFlags}
+                      onScreenshot={n.onScreenshot}
+                      compact={n.compact}
+                    />
                   ))
                 )}
                 {n.onScreenshot ? (

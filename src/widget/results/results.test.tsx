@@ -15,8 +15,16 @@ import {
 } from '../../texts';
 import { FinesResultTableWidget, FinesResultWidget, getColumnNames, getColumnValues } from '.';
 import { FIRST_CARDS, MORE_CARDS } from './card-window';
+import { CARD_STEPS, TABLE_STEPS } from './draw-in-steps';
 
 const frame = () => act(() => new Promise((r) => setTimeout(r, 40)));
+// Slices land a task at a time: lets them come until `count()` reaches `n` (or plainly never does).
+async function until(count: () => number, n: number): Promise<void> {
+  for (let i = 0; i < 100 && count() < n; i++) await frame();
+  expect(count()).toBe(n);
+}
+const cardCount = () => screen.queryAllByTestId('fine-card').length;
+const rowCount = () => screen.queryAllByTestId(/^table-row-/).length;
 
 const federalFine = (kat: string, br = '25000') =>
   new FinesModel({ zhmaraiPswlla: '7', br, brValue: Number(br), shwen: 'بغداد', kat });
@@ -181,11 +189,15 @@ describe('a long list of cards', () => {
   it('renders its first cards, more near the end of the scroll, and every card for a picture', async () => {
     const fines = Array.from({ length: FIRST_CARDS + MORE_CARDS + 7 }, (_, i) => federalFine(`2024-01-${i}`));
     render(<FinesResultWidget totalFinesModel={new TotalFinesModel(fines)} searchDataModel={query()} />);
-    expect(screen.getAllByTestId('fine-card')).toHaveLength(FIRST_CARDS);
+    // Drawn in slices: the first screenful, then the rest of the first cards.
+    expect(screen.getAllByTestId('fine-card')).toHaveLength(CARD_STEPS.first);
+    // Near the end of what is drawn so far: no more cards are asked for while the slices still come.
+    scroll(0, 800, 2000);
+    await until(cardCount, FIRST_CARDS);
     scroll(1000, 800, 12000); // far from the end
     expect(screen.getAllByTestId('fine-card')).toHaveLength(FIRST_CARDS);
     scroll(9700, 800, 12000);
-    expect(screen.getAllByTestId('fine-card')).toHaveLength(FIRST_CARDS + MORE_CARDS);
+    await until(cardCount, FIRST_CARDS + MORE_CARDS);
 
     act(() => ScreenshotNotifier.instance.setOnScreenshot(true));
     await frame();
@@ -198,8 +210,48 @@ describe('a long list of cards', () => {
     expect(screen.getAllByTestId('fine-card')).toHaveLength(FIRST_CARDS + MORE_CARDS);
     // Scrolled to the end again: the rest, and no more than there are.
     scroll(23000, 800, 24000);
+    await until(cardCount, fines.length);
     scroll(25000, 800, 25500);
-    expect(screen.getAllByTestId('fine-card')).toHaveLength(fines.length);
+    await frame();
+    expect(cardCount()).toBe(fines.length);
+  });
+});
+
+describe('a long table drawn in slices', () => {
+  afterEach(async () => {
+    act(() => ScreenshotNotifier.instance.setOnScreenshot(false));
+    await frame();
+  });
+
+  const rowIds = () => screen.getAllByTestId(/^table-row-|^table-total-row$/).map((r) => r.props.testID as string);
+  const fines = (n: number, tag: string) => Array.from({ length: n }, (_, i) => federalFine(`${tag}-${i}`));
+  const dateIn = (r: number) => within(screen.getByTestId(`table-row-${r}`)).getAllByText(/./)[2].props.children;
+
+  it('starts with a screenful and ends with every row, in order, the total last', async () => {
+    render(<FinesResultTableWidget totalFinesModel={new TotalFinesModel(fines(1000, 'a'))} searchDataModel={query()} />);
+    expect(rowIds()).toHaveLength(TABLE_STEPS.first + 1);
+    await until(rowCount, 1000);
+    expect(rowIds()).toEqual([...Array.from({ length: 1000 }, (_, i) => `table-row-${i}`), 'table-total-row']);
+    expect([0, 457, 999].map(dateIn)).toEqual(['a-0', 'a-457', 'a-999']);
+  });
+
+  it('a picture taken before the last slice has every row; they stay drawn after it', async () => {
+    render(<FinesResultTableWidget totalFinesModel={new TotalFinesModel(fines(600, 'a'))} searchDataModel={query()} />);
+    act(() => ScreenshotNotifier.instance.setOnScreenshot(true));
+    await frame();
+    expect(within(screen.getByTestId('capture-region')).getAllByTestId(/^table-row-/)).toHaveLength(600);
+    act(() => ScreenshotNotifier.instance.setOnScreenshot(false));
+    await frame();
+    expect(screen.getAllByTestId(/^table-row-/)).toHaveLength(600);
+  });
+
+  it('another result in the same view starts again and ends with its own rows', async () => {
+    const view = render(<FinesResultTableWidget totalFinesModel={new TotalFinesModel(fines(500, 'a'))} searchDataModel={query()} />);
+    await until(rowCount, 500);
+    view.rerender(<FinesResultTableWidget totalFinesModel={new TotalFinesModel(fines(700, 'b'))} searchDataModel={query()} />);
+    expect(screen.getAllByTestId(/^table-row-/)).toHaveLength(TABLE_STEPS.first);
+    await until(rowCount, 700);
+    expect([0, 699].map(dateIn)).toEqual(['b-0', 'b-699']);
   });
 });
 
