@@ -26,7 +26,7 @@ import { HistoryRoute } from './route/history-route';
 import { HomePageRoute } from './route/home-page-route';
 import { SplashRoute } from './route/splash-route';
 import { WatchSulyHost } from './widget/watch/watch-suly-host';
-import { useLanguage, useTexts } from './state/language';
+import { LanguageProvider, useLanguage, useTexts } from './state/language';
 import { LANGUAGE_TAGS, type Language } from './model/language';
 import { appBarOptions, navigationTheme } from './theme';
 import { withAppBarBack } from './widget/app-bar-back-button';
@@ -73,9 +73,11 @@ export function MyApp() {
     else setRestarts((n) => n + 1);
   };
   return (
-    <ErrorBoundary where="app" onHome={home}>
-      <AppShell key={restarts} atHome={restarts > 0} />
-    </ErrorBoundary>
+    <LanguageProvider>
+      <ErrorBoundary where="app" onHome={home}>
+        <AppShell key={restarts} atHome={restarts > 0} />
+      </ErrorBoundary>
+    </LanguageProvider>
   );
 }
 

@@ -1,10 +1,10 @@
 import { FinesModel, SearchDataModel, TotalFinesModel, carRegOptions, carTypeOptionsIraq, letterNumberOptions } from '../model';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
+import { wholeStatement } from '../platform/statement-print';
 import { freshProcess, setup } from '../test-support/state';
 import { LanguageNotifier, currentTexts } from './language';
 import { SharedPreferencesHelper } from './shared-preferences-helper';
 import { statementHtml } from './statement-html';
-import { wholeStatement } from '../platform/statement-print';
 import { newFineNotice } from './watch';
 
 const lang = () => LanguageNotifier.instance;

@@ -1,6 +1,6 @@
 // The app's language: kept in the preferences, applied at once. Views read their texts through `useTexts()`,
 // code outside React (notices, the share picture, the statement, the page title) through `currentTexts()`.
-import { useCallback, useSyncExternalStore } from 'react';
+import { createContext, createElement, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
 import { isLanguage, offeredLanguage, type Language } from '../model/language';
 import { deviceLanguages } from '../platform/device-languages';
@@ -61,15 +61,34 @@ export class LanguageNotifier extends ChangeNotifier {
 export const currentLanguage = (): Language => LanguageNotifier.instance.language;
 export const currentTexts = (): Texts => LanguageNotifier.instance.texts;
 
-/** Draws the calling view again, at once, whenever the language (or its offer) changes. */
-function useLanguageVersion(): void {
+const noSubscription = () => () => {};
+
+/**
+ * The language as the app shell provides it: one subscription for the whole app, so that a long table's
+ * thousands of rows each read it without a listener of their own (a context change reaches them through memo).
+ */
+const ProvidedVersion = createContext<number | undefined>(undefined);
+
+/** Draws everything under it again, at once, whenever the language (or its offer) changes. */
+export function LanguageProvider({ children }: { children: ReactNode }) {
+  const version = useSubscribedVersion(true);
+  return createElement(ProvidedVersion.Provider, { value: version }, children);
+}
+
+function useSubscribedVersion(subscribed: boolean): number {
   const subscribe = useCallback((onChange: () => void) => {
     const n = LanguageNotifier.instance;
     n.addListener(onChange);
     return () => n.removeListener(onChange);
   }, []);
   const version = useCallback(() => LanguageNotifier.instance.version, []);
-  useSyncExternalStore(subscribe, version, version);
+  return useSyncExternalStore(subscribed ? subscribe : noSubscription, version, version);
+}
+
+/** Draws the calling view again when the language changes: through the provider, or on its own outside one. */
+function useLanguageVersion(): void {
+  const provided = useContext(ProvidedVersion);
+  useSubscribedVersion(provided === undefined);
 }
 
 /** The current language's texts. */

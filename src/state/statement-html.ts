@@ -5,9 +5,9 @@
 import { FONT_FAMILY } from '../config/app-info';
 import { languageDirection } from '../model/language';
 import { textsFor, type Texts } from '../texts';
-import { currentLanguage } from './language';
 import { STATEMENT_ROWS_ATTR, type StatementDocument } from '../platform/statement-print';
 import { fineAmountText, totalAmountText, totalLeavesOutText } from './amount-text';
+import { currentLanguage } from './language';
 import { shareFacts, type ShareSource } from './share-facts';
 
 /**
@@ -76,7 +76,7 @@ export async function statementHtml(source: ShareSource, opts: StatementOptions 
   const withKind = fines.some((f) => f.jor !== undefined);
   const e = escapeHtml;
 
-  const facts = shareFacts(source, t, language)
+  const facts = shareFacts(source, t)
     .map((f) => `<tr><th>${e(f.label)}</th><td>${e(f.value)}</td></tr>`)
     .join('');
   const head = [

@@ -163,6 +163,7 @@ export const ar: Texts = {
   CHECK_FAILED_MARK: NOT_CHECKED,
   CHECK_ALL_STOPPED: 'تم إيقاف الفحص',
   CHECK_ALL_RECENT: 'تم فحصها كلها خلال آخر 10 دقائق',
+  SHARE_PDF_FAILED_TITLE: 'تعذرت مشاركة ملف PDF',
   amountText: (amount) => currencyText(amount, 'دينار'),
   A11Y_LANGUAGE: 'زمان · اللغة · Language',
   LANGUAGE_SHEET_TITLE: 'اللغة',
@@ -172,5 +173,4 @@ export const ar: Texts = {
   LANGUAGE_RESTART_TITLE: 'تغيير اللغة',
   LANGUAGE_RESTART_MESSAGE: 'سيُعاد تشغيل التطبيق لتصبح الشاشات من اليمين إلى اليسار.',
   LANGUAGE_RESTART_BUTTON: 'حسناً',
-  SHARE_PDF_FAILED_TITLE: 'تعذرت مشاركة ملف PDF',
 };

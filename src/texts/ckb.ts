@@ -187,6 +187,10 @@ export const CHECK_FAILED_MARK = 'نەپشکنرا (تعذر فحصها)';
 export const CHECK_ALL_STOPPED = 'پشکنین وەستێنرا (تم إيقاف الفحص)';
 export const CHECK_ALL_RECENT = 'هەموویان لەم 10 خولەکەی دواییدا پشکنران (تم فحصها كلها خلال آخر 10 دقائق)';
 
+// --- Share: a PDF statement could not be made or handed over (our own texts, in the app's style;
+// the message under it is SHARE_FAILED_MESSAGE) ---
+export const SHARE_PDF_FAILED_TITLE = 'نەتوانرا فایلی PDF هاوبەش بکرێت (تعذرت مشاركة ملف PDF)';
+
 // --- Amounts: digits grouped, then the currency (model/currency.ts); the history's stored records keep theirs ---
 export const amountText = (amount: number): string => currencyText(amount);
 
@@ -200,10 +204,6 @@ export const LANGUAGE_OFFER_DISMISS = 'نەخیر، سپاس (لا، شكراً)
 export const LANGUAGE_RESTART_TITLE = 'گۆڕینی زمان (تغيير اللغة)';
 export const LANGUAGE_RESTART_MESSAGE = 'ئەپەکە دەکرێتەوە بۆ ئەوەی شاشەکان لە ڕاستەوە بۆ چەپ بن. (سيُعاد تشغيل التطبيق لتصبح الشاشات من اليمين إلى اليسار)';
 export const LANGUAGE_RESTART_BUTTON = 'باشە';
-
-// --- Share: a PDF statement could not be made or handed over (our own texts, in the app's style;
-// the message under it is SHARE_FAILED_MESSAGE) ---
-export const SHARE_PDF_FAILED_TITLE = 'نەتوانرا فایلی PDF هاوبەش بکرێت (تعذرت مشاركة ملف PDF)';
 
 /** Every text by its id: the table each language fills. */
 export const ckb = {
@@ -327,6 +327,7 @@ export const ckb = {
   CHECK_FAILED_MARK,
   CHECK_ALL_STOPPED,
   CHECK_ALL_RECENT,
+  SHARE_PDF_FAILED_TITLE,
   amountText,
   A11Y_LANGUAGE,
   LANGUAGE_SHEET_TITLE,
@@ -336,7 +337,6 @@ export const ckb = {
   LANGUAGE_RESTART_TITLE,
   LANGUAGE_RESTART_MESSAGE,
   LANGUAGE_RESTART_BUTTON,
-  SHARE_PDF_FAILED_TITLE,
 };
 
 export type Texts = typeof ckb;

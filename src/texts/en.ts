@@ -142,6 +142,7 @@ export const en: Texts = {
   CHECK_FAILED_MARK: 'Not checked',
   CHECK_ALL_STOPPED: 'Checking stopped',
   CHECK_ALL_RECENT: 'All were checked in the last 10 minutes',
+  SHARE_PDF_FAILED_TITLE: 'Could not share the PDF',
   amountText: (amount) => currencyText(amount, 'IQD', LRM),
   A11Y_LANGUAGE: 'زمان · اللغة · Language',
   LANGUAGE_SHEET_TITLE: 'Language',
@@ -151,5 +152,4 @@ export const en: Texts = {
   LANGUAGE_RESTART_TITLE: 'Language changed',
   LANGUAGE_RESTART_MESSAGE: 'The app restarts so that its screens read left to right.',
   LANGUAGE_RESTART_BUTTON: 'OK',
-  SHARE_PDF_FAILED_TITLE: 'Could not share the PDF',
 };

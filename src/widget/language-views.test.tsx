@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { FinesModel, SearchDataModel, TotalFinesModel } from '../model';
 import type { FailureCause } from '../lookup/lookup-outcome';
 import type { Language } from '../model/language';
-import { LanguageNotifier } from '../state/language';
+import { LanguageNotifier, LanguageProvider } from '../state/language';
 import { setup } from '../test-support/state';
 import { AboutDialog } from './about-dialog';
 import { DialogHost, resetDialogsForTests } from './dialog-helper';
@@ -114,4 +114,19 @@ test.each([
   act(() => showVehicleNameDialog(new SearchDataModel({ carNumber: '12345' })));
   await screen.findByText(nameTitle);
   expect(ownTexts([]).filter((t) => foreign.test(t))).toEqual([]);
+});
+
+test('under the app\'s provider a drawn table changes language, its memoised rows too, on one listener', async () => {
+  const fines = Array.from({ length: 30 }, (_, i) => new FinesModel({ br: '1000', brValue: 1000 + i, shwen: 'x', kat: '2024-03-02' }));
+  render(
+    <LanguageProvider>
+      <FinesResultTableWidget totalFinesModel={new TotalFinesModel(fines)} searchDataModel={new SearchDataModel({ carNumber: '12345' })} />
+    </LanguageProvider>,
+  );
+  await screen.findByTestId('table-row-29');
+  expect(LanguageNotifier.instance.listenerCount).toBe(1);
+  use('en');
+  expect(screen.getByTestId('table-row-29')).toHaveTextContent(/1,029\s+IQD/);
+  expect(screen.getByTestId('table-row-0')).toHaveTextContent(/ago/);
+  expect(screen.getByTestId('table-header')).toHaveTextContent('Amount:Place:Date:');
 });

@@ -2,8 +2,8 @@ import { currentTexts } from '../state/language';
 import { DialogHelper } from './dialog-helper';
 
 /**
- * Tells the driver that the picture, or the PDF statement, could not be made or handed over; a tap on its
- * button or outside closes it.
+ * Tells the driver that the picture, or the PDF statement, could not be made or handed over; a tap on
+ * its button or outside closes it.
  */
 export function showShareFailed(of: 'picture' | 'statement'): void {
   const t = currentTexts();

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fineDateText, type FinesModel, type TotalFinesModel } from '../../model';
 import { ScreenshotNotifier } from '../../state/screenshot-notifier';
-import { currentTexts, useTexts } from '../../state/language';
+import { currentTexts, useLanguage, useTexts } from '../../state/language';
 import type { Texts } from '../../texts';
 import { colors, font } from '../../theme';
 import { CaptureRegion } from '../capture-region';
@@ -95,6 +95,8 @@ function cellText(fine: FinesModel, field: Field): string {
 
 // One row drawn once: a later slice of a long table, or the picture's flag, does not draw it again.
 const FineRow = memo(function FineRow({ fine, r, columns, isNew }: { fine: FinesModel; r: number; columns: Column[]; isNew?: boolean }) {
+  // Drawn again when the language changes: its amount is written in it.
+  useLanguage();
   return (
     <View style={[styles.row, r % 2 === 0 && styles.shaded]} testID={`table-row-${r}`}>
       {columns.map((c, i) => (
