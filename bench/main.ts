@@ -21,7 +21,7 @@ async function main(): Promise<void> {
   const want = (part: string) => !only || only.includes(part);
   const table = new Table();
   const started = Date.now();
-  // The commit measured: the one checked out when the run began.
+  // The commit measured: the last one before the run that changed more than the results.
   const commit = commitOf();
   const cores = cpus().length;
   // The machine is shared: its load at the start and end of the run goes into the run's header.
@@ -75,8 +75,9 @@ function loadText(): string {
     .join(' / ');
 }
 
+/** The last commit that changed anything but the results, so that committing one run's results between runs keeps them runs of one commit. */
 function commitOf(): string {
-  const r = spawnSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: __dirname, encoding: 'utf8' });
+  const r = spawnSync('git', ['log', '-1', '--format=%h', '--', '.', ':!bench/RESULTS.md', ':!bench/runs.json'], { cwd: join(__dirname, '..'), encoding: 'utf8' });
   return r.status === 0 ? r.stdout.trim() : 'unknown';
 }
 
