@@ -8,9 +8,9 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
 // A young-generation collection before each sample, so that one side does not pay for the garbage the
-// other left. Never a full one: on this machine (Node 24, a microVM) a full collection hands the heap's
-// pages back and the next call pays to fault them in again, 5-10x the call itself (a 1,000-fine parse of
-// 22 ms took 120 ms after one), which diluted every ratio towards 1.
+// other left. Never a full one: on Node 24 a forced full collection throws away the optimised code and its
+// type feedback (3,657 deopts in 120 samples against 71 with young ones), so the next call timed its
+// re-compilation: a 1,000-fine parse of 22 ms took 120 ms after one, and every ratio came out near 1.
 setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as (options?: { type: 'minor' | 'major' }) => void;
 export const collectYoung = () => gc({ type: 'minor' });
