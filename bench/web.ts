@@ -353,7 +353,9 @@ export async function benchWeb(table: Table, opts: { quick: boolean; web: boolea
       const captures = new Map<number, number[]>(counts.map((c) => [c, []]));
       const longest = new Map<number, number>(counts.map((c) => [c, 0]));
       const sizes = new Map<number, string>();
-      for (let r = 0; r < (quick ? 1 : 5); r++) {
+      // Five rounds gave medians 3.5-4.6x apart between runs (the 10-fine picture varies by a fifth with the
+      // browser's frames): more rounds, the median of the per-round ratios then moves less.
+      for (let r = 0; r < (quick ? 1 : 15); r++) {
         for (const count of r % 2 ? [...counts].reverse() : counts) {
           await showResult(browser, sites, plates.get(count)!, count, 'cards', {
             afterShown: async (page) => {
