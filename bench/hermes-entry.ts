@@ -10,6 +10,8 @@ declare const HERMES_BENCH: {
   minRounds: number;
   maxRounds: number;
   timeMs: number;
+  /** The time for the largest page, whose calls are ten times longer. */
+  largeTimeMs: number;
   warmupRounds: number;
   minSampleMs: number;
   precision: number;
@@ -40,7 +42,7 @@ function ratioError(a: number[], b: number[]): number {
 // Date.now is all this VM has (whole ms): a sample repeats a call until it has taken minSampleMs, so the
 // clock's grain is a percent of it. The two run interleaved, the warm-up rounds are dropped, and the
 // rounds go on until the median of the per-round ratio a / b is pinned down (or the time is up).
-function sideBySide(a: () => unknown, b: () => unknown): { a: number[]; b: number[] } {
+function sideBySide(a: () => unknown, b: () => unknown, timeMs: number): { a: number[]; b: number[] } {
   const t0 = Date.now();
   for (let w = 0; w < HERMES_BENCH.warmupRounds; w++) {
     a();
@@ -57,7 +59,7 @@ function sideBySide(a: () => unknown, b: () => unknown): { a: number[]; b: numbe
   const start = Date.now();
   for (let round = 0; round < HERMES_BENCH.maxRounds; round++) {
     if (round >= HERMES_BENCH.minRounds) {
-      if (Date.now() - start > HERMES_BENCH.timeMs) break;
+      if (Date.now() - start > timeMs) break;
       if (ratioError(out.a, out.b) <= HERMES_BENCH.precision) break;
     }
     if (round % 2 === 0) {
@@ -101,6 +103,7 @@ async function main(): Promise<void> {
       const m = sideBySide(
         () => TotalFinesModel.fromHtml(text, source.finesType),
         () => parse(text),
+        n === HERMES_BENCH.sizes[HERMES_BENCH.sizes.length - 1] ? HERMES_BENCH.largeTimeMs : HERMES_BENCH.timeMs,
       );
       // Each round's times, so that node takes the ratio within each round.
       const line: Record<string, unknown> = { source: source.name, n, map, fromHtml: m.a, parse5: m.b };

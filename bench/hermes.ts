@@ -27,8 +27,8 @@ export async function benchHermes(table: Table, quick: boolean): Promise<void> {
   const S = 'hermes';
   const sizes = [10, 100, 1000];
   const settings = quick
-    ? { sizes, minRounds: 2, maxRounds: 5, timeMs: 300, warmupRounds: 1, minSampleMs: 20, precision: 0.01, stretchRuns: 1 }
-    : { sizes, minRounds: 11, maxRounds: 80, timeMs: 12_000, warmupRounds: 2, minSampleMs: 100, precision: 0.01, stretchRuns: 3 };
+    ? { sizes, minRounds: 2, maxRounds: 5, timeMs: 300, largeTimeMs: 300, warmupRounds: 1, minSampleMs: 20, precision: 0.01, stretchRuns: 1 }
+    : { sizes, minRounds: 11, maxRounds: 80, timeMs: 12_000, largeTimeMs: 25_000, warmupRounds: 2, minSampleMs: 100, precision: 0.01, stretchRuns: 3 };
   const scratch = scratchDir('hermes-bench');
   try {
     const hbc = buildForHermesVm(scratch.dir, join(__dirname, 'hermes-entry.ts'), `var HERMES_BENCH = ${JSON.stringify(settings)};`);

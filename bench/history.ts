@@ -6,7 +6,7 @@ import { HistoryNotifier } from '../src/state/history-notifier';
 import { SharedPreferencesHelper } from '../src/state/shared-preferences-helper';
 import { FinesType, SearchDataModel } from '../src/model';
 import { benchQuery } from './queries';
-import { fmtMs, fmtMsSpread, fmtSpread, median, medianError, now, perRoundRatios, spreadOf } from './stats';
+import { collectYoung, fmtMs, fmtMsSpread, fmtSpread, median, medianError, now, perRoundRatios, spreadOf } from './stats';
 import { ratioCells, type Table } from './table';
 
 const TYPES = [FinesType.suly, FinesType.erbil, FinesType.duhok, FinesType.iraq];
@@ -129,7 +129,7 @@ async function benchInit(table: Table, quick: boolean): Promise<void> {
   const init = new Map<number, number[]>(sizes.map((n) => [n, []]));
   const parse = new Map<number, number[]>(sizes.map((n) => [n, []]));
   const loaded = new Map<number, number>();
-  const budget = quick ? { warmup: 1, min: 4, max: 6, timeMs: 500 } : { warmup: 3, min: 21, max: 121, timeMs: 10_000 };
+  const budget = quick ? { warmup: 1, min: 4, max: 6, timeMs: 500 } : { warmup: 3, min: 21, max: 301, timeMs: 15_000 };
   const perEntry = (xs: number[], ys: number[]) => perRoundRatios(xs, ys).map((r) => (r * FULL) / GROWTH);
   const started = now();
   for (let round = -budget.warmup; round < budget.max; round++) {
@@ -138,6 +138,8 @@ async function benchInit(table: Table, quick: boolean): Promise<void> {
       const text = texts.get(n)!;
       await openStore(text);
       HistoryNotifier.resetForTests();
+      // The last round's list is garbage now: cleared before the timing, so that neither size pays for it.
+      collectYoung();
       const t0 = now();
       HistoryNotifier.instance.init();
       const took = now() - t0;

@@ -5,7 +5,7 @@ import './release';
 
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { cpus } from 'node:os';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 
 import { benchAddress } from './address';
@@ -21,9 +21,11 @@ async function main(): Promise<void> {
   const want = (part: string) => !only || only.includes(part);
   const table = new Table();
   const started = Date.now();
-  // The commit measured: the one checked out when the run began.
+  // The commit measured: the last one before the run that changed more than the results.
   const commit = commitOf();
   const cores = cpus().length;
+  // The machine is shared: its load at the start and end of the run goes into the run's header.
+  const loadAtStart = loadText();
   process.stderr.write(`velqan bench${quick ? ' (quick)' : ''}: ${cores} cores, node ${process.version}\n`);
 
   if (want('parse')) {
@@ -47,7 +49,7 @@ async function main(): Promise<void> {
     await benchNodeMemory(table, quick);
   }
 
-  const header = `${cores} cores (${cpus()[0]?.model ?? 'unknown cpu'}), node ${process.version}, ${quick ? 'quick run' : 'full run'}, ${((Date.now() - started) / 1000).toFixed(0)} s`;
+  const header = `${cores} cores (${cpus()[0]?.model ?? 'unknown cpu'}), node ${process.version}, ${quick ? 'quick run' : 'full run'}, ${((Date.now() - started) / 1000).toFixed(0)} s, load average (1, 5, 15 min) ${loadAtStart} at the start, ${loadText()} at the end`;
   console.log(`\n${header}\n`);
   console.log(table.text());
   const missed = table.failed;
@@ -67,8 +69,15 @@ interface Run {
   rows: Row[];
 }
 
+function loadText(): string {
+  return loadavg()
+    .map((x) => x.toFixed(2))
+    .join(' / ');
+}
+
+/** The last commit that changed anything but the results, so that committing one run's results between runs keeps them runs of one commit. */
 function commitOf(): string {
-  const r = spawnSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: __dirname, encoding: 'utf8' });
+  const r = spawnSync('git', ['log', '-1', '--format=%h', '--', '.', ':!bench/RESULTS.md', ':!bench/runs.json'], { cwd: join(__dirname, '..'), encoding: 'utf8' });
   return r.status === 0 ? r.stdout.trim() : 'unknown';
 }
 

@@ -26,10 +26,30 @@ export function tokenizeOnly(text: string): void {
 
 function budgetFor(bytes: number, quick: boolean): Budget {
   if (quick) return { minRounds: 3, maxRounds: 20, timeMs: 200, warmupRounds: 1 };
-  // A 10,000-fine page takes about a second a call: fewer rounds, each already steady.
-  // Its samples of the 1,000-fine page repeat that parse to about as long, for the growth row.
-  if (bytes > 1e6) return { minRounds: 7, maxRounds: 25, timeMs: 25_000, warmupRounds: 1, minSampleMs: 500 };
+  // A 10,000-fine page takes a quarter of a second a call and its per-round ratios spread by a fifth or more
+  // (collections inside a call of that size fall unevenly): many rounds, each sample a call or two.
+  if (bytes > 1e6) return { minRounds: 15, maxRounds: 120, timeMs: 40_000, warmupRounds: 2, minSampleMs: 250 };
   return { minRounds: 15, maxRounds: 400, timeMs: bytes > 1e5 ? 10_000 : 5000 };
+}
+
+/**
+ * The same warm-up for every row, whatever row comes first: every source's small and middle pages through
+ * the three candidates a fixed number of times, so that parse5's and our code reach the same optimised
+ * tier, with feedback from all four sources, before any row is timed. Without it the first rows (iraq,
+ * erbil at 10 fines) were timed on code still tiering up, and came out apart from one process to the next.
+ */
+function warmUp(quick: boolean): void {
+  const rounds: [number, number][] = quick ? [[10, 20], [100, 2]] : [[10, 400], [1000, 10]];
+  for (const [n, times] of rounds) {
+    for (let i = 0; i < times; i++) {
+      for (const source of SOURCES) {
+        const text = source.page(benchFines(n));
+        tokenizeOnly(text);
+        parse(text);
+        TotalFinesModel.fromHtml(text, source.finesType);
+      }
+    }
+  }
 }
 
 // Growth is judged per fine: the time per fine at the larger page over that at the smaller one, so that
@@ -40,6 +60,7 @@ export function benchParse(table: Table, quick: boolean): void {
   const sizes = quick ? [10, 100, 1000] : [10, 1000, 10000];
   const [, mid, big] = sizes;
   const S = 'parse';
+  warmUp(quick);
   for (const source of SOURCES) {
     const midText = source.page(benchFines(mid));
     for (const n of sizes) {
@@ -50,11 +71,12 @@ export function benchParse(table: Table, quick: boolean): void {
         table.add({ section: S, figure: `${source.name} ${n} fines: fines read`, measured: String(got), target: String(n), holds: false });
         continue;
       }
-      // The largest page's rounds also time the middle one, for the growth between them.
+      // The largest page's rounds also time the middle one, for the growth between them; its tokenizer
+      // floor is only shown, so it is timed apart and leaves the rounds to the two ratios.
       const growth = n === big;
       const m = sideBySide(
         {
-          tokenizer: () => tokenizeOnly(text),
+          ...(growth ? {} : { tokenizer: () => tokenizeOnly(text) }),
           document: () => parse(text),
           fromHtml: () => TotalFinesModel.fromHtml(text, source.finesType),
           ...(growth ? { mid: () => TotalFinesModel.fromHtml(midText, source.finesType) } : {}),
@@ -62,12 +84,13 @@ export function benchParse(table: Table, quick: boolean): void {
         budgetFor(bytes, quick),
         growth ? [['fromHtml', 'document'], ['fromHtml', 'mid', mid / big]] : [['fromHtml', 'document']],
       );
+      const tokMs = growth ? sideBySide({ tokenizer: () => tokenizeOnly(text) }, { minRounds: 3, maxRounds: 3, timeMs: 0, warmupRounds: 1 }).medians.tokenizer : m.medians.tokenizer;
       const mbs = bytes / 1e6 / (m.medians.fromHtml / 1000);
       table.add({
         section: S,
         figure: `${source.name} ${n} fines (${(bytes / 1024).toFixed(0)} KiB): fromHtml / document`,
         measured: `${fmtMs(m.medians.fromHtml)}, ${mbs.toFixed(1)} MB/s`,
-        floor: `doc ${fmtMs(m.medians.document)}, tok ${fmtMs(m.medians.tokenizer)} (fromHtml / tok ${fmtRatio(m.ratio('fromHtml', 'tokenizer').median)})`,
+        floor: `doc ${fmtMs(m.medians.document)}, tok ${fmtMs(tokMs)} (fromHtml / tok ${fmtRatio(m.medians.fromHtml / tokMs)})`,
         ...ratioCells(m.ratio('fromHtml', 'document'), 1.5),
       });
       if (growth) {
@@ -97,7 +120,7 @@ export function benchGrowth(table: Table, quick: boolean): void {
       small: () => TotalFinesModel.fromHtml(smallText, source.finesType),
       large: () => TotalFinesModel.fromHtml(largeText, source.finesType),
     },
-    quick ? { minRounds: 2, maxRounds: 3, timeMs: 500, warmupRounds: 1 } : { minRounds: 5, maxRounds: 9, timeMs: 45_000, warmupRounds: 1 },
+    quick ? { minRounds: 2, maxRounds: 3, timeMs: 500, warmupRounds: 1 } : { minRounds: 7, maxRounds: 30, timeMs: 45_000, warmupRounds: 1 },
     [['large', 'small', small / large]],
   );
   const g = m.ratio('large', 'small', small / large);

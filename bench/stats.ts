@@ -7,14 +7,13 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-// A collection before each sample, so that one side does not pay for the garbage the other left: every
-// sample starts from the same clean heap, and its own collections fall at the same points each time. A
-// full one before a call of 20 ms or more (whose garbage reaches the old generation), a young-generation
-// one before shorter calls, for which a full collection would cost more than the call.
+// A young-generation collection before each sample, so that one side does not pay for the garbage the
+// other left. Never a full one: on Node 24 a forced full collection throws away the optimised code and its
+// type feedback (3,657 deopts in 120 samples against 71 with young ones), so the next call timed its
+// re-compilation: a 1,000-fine parse of 22 ms took 120 ms after one, and every ratio came out near 1.
 setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as (options?: { type: 'minor' | 'major' }) => void;
-const FULL_GC_FROM_MS = 20;
-const collectBefore = (callMs: number) => gc({ type: callMs >= FULL_GC_FROM_MS ? 'major' : 'minor' });
+export const collectYoung = () => gc({ type: 'minor' });
 
 export function now(): number {
   return Number(process.hrtime.bigint()) / 1e6;
@@ -139,13 +138,12 @@ export function sideBySide(candidates: Record<string, () => unknown>, budget: Bu
     }
   }
   const reps = Object.fromEntries(names.map((n) => [n, repsFor(warm[n], budget.minSampleMs ?? 5)]));
-  const callMs = Object.fromEntries(names.map((n) => [n, median(warm[n])]));
   const start = now();
   for (let round = 0; !enough(samples, round, start, budget, ratios); round++) {
     for (let k = 0; k < names.length; k++) {
       const n = names[(round + k) % names.length];
       const fn = candidates[n];
-      collectBefore(callMs[n]);
+      collectYoung();
       const t0 = now();
       for (let r = 0; r < reps[n]; r++) fn();
       samples[n].push((now() - t0) / reps[n]);
@@ -170,12 +168,11 @@ export async function sideBySideAsync(
       warm[n].push(now() - t0);
     }
   }
-  const callMs = Object.fromEntries(names.map((n) => [n, median(warm[n])]));
   const start = now();
   for (let round = 0; !enough(samples, round, start, budget, ratios); round++) {
     for (let k = 0; k < names.length; k++) {
       const n = names[(round + k) % names.length];
-      collectBefore(callMs[n]);
+      collectYoung();
       const t0 = now();
       await candidates[n]();
       samples[n].push(now() - t0);

@@ -353,7 +353,9 @@ export async function benchWeb(table: Table, opts: { quick: boolean; web: boolea
       const captures = new Map<number, number[]>(counts.map((c) => [c, []]));
       const longest = new Map<number, number>(counts.map((c) => [c, 0]));
       const sizes = new Map<number, string>();
-      for (let r = 0; r < (quick ? 1 : 5); r++) {
+      // Five rounds gave medians 3.5-4.6x apart between runs (the 10-fine picture varies by a fifth with the
+      // browser's frames): more rounds, the median of the per-round ratios then moves less.
+      for (let r = 0; r < (quick ? 1 : 15); r++) {
         for (const count of r % 2 ? [...counts].reverse() : counts) {
           await showResult(browser, sites, plates.get(count)!, count, 'cards', {
             afterShown: async (page) => {
@@ -393,16 +395,23 @@ export async function benchWeb(table: Table, opts: { quick: boolean; web: boolea
         iraqVehicle(sites, p, count);
         const made: number[] = [];
         const tasks: number[] = [];
+        const fillFrames: number[] = [];
+        const tapFrames: number[] = [];
+        const taps: number[] = [];
         let html = '';
         for (let r = 0; r < (quick ? 1 : 3); r++) {
           await showResult(browser, sites, p, count, 'cards', {
             afterShown: async (page) => {
               await watchLongTasks(page);
+              await watchFrames(page);
               const t0 = performance.now();
               await page.getByTestId('share').click(count < 1000 ? { delay: 800 } : {});
               await page.getByTestId('dialog-yes').waitFor({ timeout: 60_000 });
               made.push(performance.now() - t0 - (count < 1000 ? 800 : 0));
               tasks.push(await longestTask(page));
+              fillFrames.push(await longestFrame(page));
+              taps.push(await tapToPrint(page));
+              tapFrames.push(await longestFrame(page));
               // The frame's rows go in after it has loaded: its document, not its srcdoc, is the whole statement.
               html = await page
                 .locator('[data-testid="statement-frame"]')
@@ -424,6 +433,20 @@ export async function benchWeb(table: Table, opts: { quick: boolean; web: boolea
           measured: fmtMs(Math.max(...tasks)),
           target: '≤ 200.0 ms',
           holds: Math.max(...tasks) <= 200,
+        });
+        table.add({
+          section: 'share',
+          figure: `PDF statement of ${count} fines: longest frame while made`,
+          measured: fmtMs(Math.max(...fillFrames)),
+          target: '≤ 200.0 ms',
+          holds: Math.max(...fillFrames) <= 200,
+        });
+        table.add({
+          section: 'share',
+          figure: `PDF statement of ${count} fines: OK → print(), its longest frame`,
+          measured: `${fmtMs(median(taps))}; longest frame ${fmtMs(Math.max(...tapFrames))}`,
+          target: '≤ 200.0 ms',
+          holds: Math.max(...tapFrames) <= 200,
         });
         table.add({
           section: 'share',
@@ -457,6 +480,54 @@ async function watchLongTasks(page: Page): Promise<void> {
 }
 
 const longestTask = (page: Page) => page.evaluate(() => (window as unknown as { __longest: number }).__longest);
+
+/** Long animation frames from now on: unlike long tasks they count style, layout and paint. */
+async function watchFrames(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __longestFrame: number };
+    w.__longestFrame = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longestFrame = Math.max(w.__longestFrame, e.duration);
+    }).observe({ type: 'long-animation-frame' });
+  });
+}
+
+/** The longest animation frame since watchFrames, and the watch started again. */
+async function longestFrame(page: Page): Promise<number> {
+  // The observer hears of a frame after it ended: two frames later the last one is in.
+  const longest = await page.evaluate(
+    () =>
+      new Promise<number>((r) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => setTimeout(() => r((window as unknown as { __longestFrame: number }).__longestFrame), 0)),
+        ),
+      ),
+  );
+  await page.evaluate(() => ((window as unknown as { __longestFrame: number }).__longestFrame = 0));
+  return longest;
+}
+
+/**
+ * OK in the dialog → the frame's print() called (stubbed: the print view would stop the page), then two
+ * frames so that whatever the tap left to lay out is drawn and counted by watchFrames.
+ */
+async function tapToPrint(page: Page): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __tapAt: number; __printedAt: Promise<number> };
+    const frame = document.querySelector<HTMLIFrameElement>('[data-testid="statement-frame"]')!;
+    w.__printedAt = new Promise((r) => {
+      frame.contentWindow!.print = () => r(performance.now());
+    });
+    window.addEventListener('pointerdown', () => (w.__tapAt = performance.now()), { capture: true, once: true });
+  });
+  await page.getByTestId('dialog-yes').click();
+  return page.evaluate(async () => {
+    const w = window as unknown as { __tapAt: number; __printedAt: Promise<number> };
+    const printed = await w.__printedAt;
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    return printed - w.__tapAt;
+  });
+}
 
 async function chromiumPdf(browser: Browser, html: string): Promise<{ bytes: number; pages: number; ms: number }> {
   const ctx = await browser.newContext();

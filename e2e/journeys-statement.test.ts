@@ -249,13 +249,15 @@ describe('the PDF statement', () => {
       assert.ok((await dialog.innerText()).includes(STATEMENT_TOO_LONG_NOTE.slice(0, 20)), 'the screen says why it is a PDF');
       assert.equal(await page.getByTestId('watermark').count(), 0, 'no watermark: nothing was captured');
       assert.equal(await page.locator('[data-testid="statement-frame"]').count(), 1, 'one statement, not two');
+      // Laid out as it was filled: a frame left unrendered until OK lays every row out in that one tap.
+      assert.notEqual(await page.getByTestId('statement-frame').evaluate((f) => getComputedStyle(f).display), 'none', 'the frame is rendered before OK');
       await page.screenshot({ path: join(ARTIFACTS, 'statement-5000-note.png') });
 
       // OK opens the browser's print view of the statement (stubbed here: headless has no dialog).
       await page.evaluate(() => {
         const frame = document.querySelector<HTMLIFrameElement>('[data-testid="statement-frame"]')!;
         const w = window as unknown as { __printed?: { shown: boolean; font: boolean } };
-        // What the print view would get: a frame that is rendered (it was filled unrendered), its font loaded.
+        // What the print view would get: a frame that is rendered, its font loaded.
         frame.contentWindow!.print = () =>
           void (w.__printed = {
             shown: getComputedStyle(frame).display !== 'none',

@@ -4,8 +4,9 @@
  */
 import http from 'node:http';
 import { TextDecoder } from 'node:util';
+import { gunzipSync } from 'node:zlib';
 
-import type { Fault } from './faults';
+import { encodeReply, type Fault } from './faults';
 import { startPracticeSites, type PracticeSites, type SiteName } from './server';
 
 type Posted = Exclude<SiteName, 'suly'>;
@@ -139,4 +140,14 @@ test('an unknown charset is one no decoder knows, over UTF-8 bytes', async () =>
 
 test('Erbil writes one amount in Persian digits too', async () => {
   expect((await ask('erbil', '24680')).bytes.toString('utf8')).toContain('\u06F1\u06F0\u066C\u06F0\u06F0\u06F0');
+});
+
+test('gzip: each reply is its own page compressed, the same page twice or two pages in turn', () => {
+  const gz = new Set<Fault>(['gzip']);
+  const pages = ['<p>ا</p>', '<p>ب</p>', '<p>ا</p>'];
+  for (const html of pages) {
+    const { bytes, headers } = encodeReply(html, gz);
+    expect(headers['Content-Encoding']).toBe('gzip');
+    expect(gunzipSync(bytes).toString('utf8')).toBe(html);
+  }
 });

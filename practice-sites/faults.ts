@@ -157,8 +157,21 @@ export function encodeReply(html: string, faults: Set<Fault>): { bytes: Buffer; 
     }
   }
   if (faults.has('gzip') || faults.has('gzip-raw')) {
-    bytes = gzipSync(bytes);
+    bytes = gzipped(bytes);
     if (faults.has('gzip')) headers['Content-Encoding'] = 'gzip';
   }
   return { bytes, headers };
+}
+
+// The last reply compressed, kept: the same vehicle asked again gets the same bytes without compressing
+// them again, as a site that caches its replies would send them (and a lookup timed against the site does
+// not time the compression).
+let lastPlain: Buffer | undefined;
+let lastGzipped: Buffer | undefined;
+function gzipped(bytes: Buffer): Buffer {
+  if (!lastPlain || !lastGzipped || !lastPlain.equals(bytes)) {
+    lastPlain = bytes;
+    lastGzipped = gzipSync(bytes);
+  }
+  return lastGzipped;
 }

@@ -8,11 +8,11 @@ import { STATEMENT_ROWS_ATTR, type StatementDocument, type StatementPrint } from
 // sight, and that frame's print view is opened: there the driver saves it as a PDF or sends it on.
 const FRAME_ID = 'velqan-statement';
 
-// While it is filled the frame is not rendered at all: a frame that is laid out lays its whole table out
-// again after every slice (5,000 rows: frames of 100–350 ms). Only the print view lays it out, once.
-const FILLING = 'display:none';
-// Laid out at a page's width (so the print engine lays it out once), but drawn nowhere.
-const READY = 'position:fixed;top:0;left:-10000px;width:794px;height:1123px;border:0;visibility:hidden';
+// Laid out at a page's width but drawn nowhere, from the first slice on: each slice is laid out in the
+// frame after it (5,000 fines: frames of 100–160 ms, each a little longer than the last, as Chromium lays
+// the whole table out again). A frame left unrendered until OK laid all 5,000 rows out in that one tap
+// (0.85 s), the screen frozen between the tap and the print view.
+const OFF_SCREEN = 'position:fixed;top:0;left:-10000px;width:794px;height:1123px;border:0;visibility:hidden';
 
 const macrotask = () => new Promise<void>((r) => setTimeout(r, 0));
 
@@ -23,7 +23,7 @@ function loadFrame(html: string): Promise<HTMLIFrameElement> {
   frame.setAttribute('data-testid', 'statement-frame');
   frame.setAttribute('aria-hidden', 'true');
   frame.tabIndex = -1;
-  frame.style.cssText = FILLING;
+  frame.style.cssText = OFF_SCREEN;
   return new Promise((resolve, reject) => {
     frame.onload = () => resolve(frame);
     frame.onerror = () => reject(new Error('the statement frame did not load'));
@@ -41,8 +41,8 @@ async function fill(statement: StatementDocument): Promise<HTMLIFrameElement> {
   const doc = frame.contentDocument;
   const slot = doc?.querySelector(`[${STATEMENT_ROWS_ATTR}]`);
   if (!doc || !slot) throw new Error('the statement frame has no place for its rows');
-  // Nothing is laid out, so nothing asks for the font: it is loaded here, while the document is small.
-  // Without it the print engine sets the text in its own Arabic font: still complete.
+  // The font loaded while the document is small, so the rows are laid out once, in it. Without it the
+  // print engine sets the text in its own Arabic font: still complete.
   await doc.fonts.load(`12px ${FONT_FAMILY}`, 'ا').catch((e: unknown) => debugLog(`statement font not loaded: ${String(e)}`));
   for (const rows of statement.rows) {
     await macrotask();
@@ -63,10 +63,7 @@ export const statementPrintAdapter = {
     const frame = await fill(statement);
     return {
       kind: 'print-view',
-      show: () => {
-        frame.style.cssText = READY;
-        frame.contentWindow?.print();
-      },
+      show: () => frame.contentWindow?.print(),
     };
   },
 } satisfies StatementPrint;

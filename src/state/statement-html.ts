@@ -11,10 +11,10 @@ import { currentLanguage } from './language';
 import { shareFacts, type ShareSource } from './share-facts';
 
 /**
- * Rows built between two yields, and parsed by the browser's frame in one go: a slice of a few ms, so the
- * screen keeps answering meanwhile.
+ * Rows built between two yields, and parsed and laid out by the browser's frame in one go: at 400 the
+ * frame after a slice passed 200 ms near 5,000 fines, as each lays out the whole table again.
  */
-export const STATEMENT_SLICE_ROWS = 400;
+export const STATEMENT_SLICE_ROWS = 200;
 
 export interface StatementOptions {
   /** CSS that defines the font family `rabar` (an @font-face with a data address); none leaves the fallback. */
