@@ -19,12 +19,10 @@ import { ARTIFACTS, ageStoredChecks, browserAndDemo, checkSharedPicture, goBack,
 import { ERBIL_NO_FINES, PRACTICE } from './practice-plates';
 import { settled } from '../tools/harness';
 import type { Plate } from './journeys-kit';
+import { ARABIC_SCRIPT, KURDISH_ONLY } from '../src/test-support/script-letters';
 
 const env = browserAndDemo();
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
-const KURDISH_ONLY = /[ڕڵێۆەڤیک]/u;
-const ARABIC_SCRIPT = /\p{Script=Arabic}/u;
 
 interface Walk {
   language: Exclude<Language, 'ckb'>;

@@ -14,9 +14,7 @@ import {
   optionText,
   plateCharOptions,
 } from './index';
-
-const KURDISH_ONLY = /[ڕڵێۆەڤیک]/u;
-const ARABIC_SCRIPT = /\p{Script=Arabic}/u;
+import { ARABIC_SCRIPT, KURDISH_ONLY } from '../test-support/script-letters';
 
 const lists: [string, readonly KeyAndValue[]][] = [
   ['places', carRegOptions],

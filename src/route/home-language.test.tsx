@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { FinesModel, FinesType, SearchDataModel, TotalFinesModel, carRegOptions, carTypeOptionsErbilDuhok, defaultCarReg, defaultPlateChar, plateCharOptions } from '../model';
 import type { Language } from '../model/language';
@@ -17,6 +16,8 @@ import { HistoryRoute } from './history-route';
 import { HomePageRoute } from './home-page-route';
 import { StackUnderTest } from '../test-support/test-stack';
 import { freshProcess } from '../test-support/state';
+import { drawnTexts } from '../test-support/drawn-texts';
+import { ARABIC_SCRIPT, KURDISH_ONLY_OR_ZWNJ } from '../test-support/script-letters';
 
 async function start(deviceLanguages: string[] = [], stored: Record<string, string> = {}) {
   resetDialogsForTests();
@@ -81,23 +82,9 @@ describe('the first start offer', () => {
   });
 });
 
-const KURDISH_ONLY = /[ڕڵێۆەڤیک\u200C]/u;
-const ARABIC_SCRIPT = /[\u0600-\u06FF\u0750-\u077F\uFB50-\uFDFF\uFE70-\uFEFF]/u;
-
-/** Every text drawn and every accessible name. */
-function drawnTexts(): string[] {
-  const out: string[] = [];
-  const walk = (n: ReactTestInstance | string) => {
-    if (typeof n === 'string') return void out.push(n);
-    for (const key of ['accessibilityLabel', 'aria-label']) if (typeof n.props[key] === 'string') out.push(n.props[key]);
-    n.children.forEach(walk);
-  };
-  walk(screen.UNSAFE_root);
-  return out.filter((t) => t.trim() !== '');
-}
 
 test.each([
-  ['ar', KURDISH_ONLY],
+  ['ar', KURDISH_ONLY_OR_ZWNJ],
   ['en', ARABIC_SCRIPT],
 ] as [Language, RegExp][])('%s: the history screen and the home panel hold no letter of another language of their own', async (language, foreign) => {
   await start([], { pref_language: language });

@@ -4,10 +4,8 @@ import { ckb, type Texts } from './ckb';
 import { en } from './en';
 import { TEXT_SAMPLES, textValues } from './text-samples';
 import * as kurdishNames from '../texts';
+import { ARABIC_SCRIPT, KURDISH_ONLY_OR_ZWNJ as KURDISH_ONLY } from '../test-support/script-letters';
 
-// Letters only Kurdish writes (the Arabic table must use ي ك ه), and the zero-width non-joiner Sorani needs.
-const KURDISH_ONLY = /[ڕڵێۆەڤیکۊ\u200C]/u;
-const ARABIC_SCRIPT = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/u;
 // The language button is named in all three languages on purpose.
 const TRILINGUAL: readonly string[] = ['A11Y_LANGUAGE'];
 

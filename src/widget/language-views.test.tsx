@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { FinesModel, SearchDataModel, TotalFinesModel } from '../model';
 import type { FailureCause } from '../lookup/lookup-outcome';
@@ -14,9 +13,9 @@ import { NoteWidget } from './note-widget';
 import { FinesResultTableWidget, FinesResultWidget } from './results';
 import { NotFoundWidget } from './results/not-found-widget';
 import { LoadingWidget } from './results/loading-widget';
+import { drawnTexts } from '../test-support/drawn-texts';
+import { ARABIC_SCRIPT, KURDISH_ONLY_OR_ZWNJ as KURDISH_ONLY } from '../test-support/script-letters';
 
-const KURDISH_ONLY = /[ڕڵێۆەڤیک\u200C]/u;
-const ARABIC_SCRIPT = /[\u0600-\u06FF\u0750-\u077F\uFB50-\uFDFF\uFE70-\uFEFF]/u;
 
 beforeEach(async () => {
   await setup();
@@ -24,17 +23,6 @@ beforeEach(async () => {
 
 const use = (language: Language) => act(() => LanguageNotifier.instance.setLanguage(language));
 
-/** Every text drawn and every accessible name, as the driver or a screen reader meets them. */
-function drawnTexts(): string[] {
-  const out: string[] = [];
-  const walk = (n: ReactTestInstance | string) => {
-    if (typeof n === 'string') return void out.push(n);
-    for (const key of ['accessibilityLabel', 'aria-label']) if (typeof n.props[key] === 'string') out.push(n.props[key]);
-    n.children.forEach(walk);
-  };
-  walk(screen.UNSAFE_root);
-  return out.filter((t) => t.trim() !== '');
-}
 
 /** What the app wrote itself: not what the site sent (`fromSite`). */
 const ownTexts = (fromSite: readonly string[]) => drawnTexts().filter((t) => !fromSite.includes(t));
