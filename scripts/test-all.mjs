@@ -57,24 +57,50 @@ const testFiles = (dir) =>
 
 const artifacts = join(root, 'e2e', 'artifacts');
 const timingsFile = join(artifacts, 'timings.json');
-// Seconds each file took on an 8-core machine; a run writes its own figures to timingsFile and the next
-// run orders by those. A file not named anywhere is taken as a long one, so that it never starts last.
+// Seconds each file took on an 8-core machine (a fresh-clone CI run); a run writes its own figures to timingsFile
+// and the next run orders by those. A file not named anywhere is taken as a long one, so that it never starts last.
 const MEASURED = {
-  'e2e/web-controls.test.ts': 130,
-  'e2e/bench-quick.test.ts': 110,
-  'e2e/fault-matrix.test.ts': 90,
-  'e2e/journeys-reading.test.ts': 80,
-  'native/android-bundle.test.ts': 80,
-  'e2e/journeys-sources.test.ts': 60,
-  'e2e/journeys-failures.test.ts': 60,
-  'e2e/a11y.test.ts': 45,
-  'e2e/journeys-history.test.ts': 30,
-  'e2e/journeys-vehicles.test.ts': 28,
-  'native/android-project.test.ts': 25,
-  'e2e/hostile-input.test.ts': 25,
-  'e2e/journeys-share.test.ts': 22,
+  'e2e/journeys-truth.test.ts': 195,
+  'e2e/web-controls.test.ts': 139,
+  'e2e/bench-quick.test.ts': 138,
+  'e2e/journeys-storage-full.test.ts': 127,
+  'e2e/charset-chromium.test.ts': 123,
+  'e2e/fault-matrix.test.ts': 110,
+  'e2e/journeys-charset.test.ts': 107,
+  'e2e/journeys-languages.test.ts': 95,
+  'e2e/journeys-reading.test.ts': 84,
+  'e2e/journeys-sources.test.ts': 71,
+  'e2e/journeys-failures.test.ts': 68,
+  'native/android-bundle.test.ts': 60,
+  'e2e/journeys-statement.test.ts': 55,
+  'e2e/a11y.test.ts': 51,
+  'e2e/journeys-queries.test.ts': 50,
+  'e2e/journeys-queue.test.ts': 50,
+  'native/android-project.test.ts': 42,
+  'e2e/journeys-vehicles.test.ts': 36,
+  'e2e/journeys-lookup-views.test.ts': 34,
+  'e2e/journeys-history.test.ts': 31,
+  'e2e/journeys-share.test.ts': 28,
+  'e2e/hostile-input.test.ts': 26,
+  'e2e/storage-start.test.ts': 24,
+  'e2e/web-nav.test.ts': 24,
+  'e2e/journeys-check-all-lines.test.ts': 19,
+  'e2e/watched.test.ts': 19,
+  'e2e/journeys-language-setting.test.ts': 18,
+  'e2e/journeys-stored-numbers.test.ts': 17,
+  'e2e/home-history.test.ts': 16,
+  'e2e/lookup-screen.test.ts': 16,
+  'e2e/journeys-keyboard.test.ts': 14,
+  'e2e/journeys-nested.test.ts': 13,
+  'e2e/journeys-fine-age.test.ts': 11,
+  'e2e/startup.test.ts': 10,
+  'e2e/journeys-draw-failure.test.ts': 8,
+  'e2e/served-build.test.ts': 8,
+  'e2e/suly-webview.test.ts': 8,
+  'native/hermes-decoding.test.ts': 3,
+  'native/maestro-flows.test.ts': 1,
 };
-const UNKNOWN = 40;
+const UNKNOWN = 150;
 // A file still running after this long has hung: it is stopped and counted as failed, so the run still ends.
 const FILE_LIMIT_MS = Number(process.env.VELQAN_FILE_LIMIT_S || 20 * 60) * 1000;
 
