@@ -271,6 +271,9 @@ test('an amount the site did not give: a dash and "no amount", never 0; no empty
     assert.equal(await page.getByTestId('table-total-leaves-out').innerText(), withoutAmountText(1));
     await page.getByTestId('toggle-view').click();
     await goBack(page);
+    // Home stays drawn under the lookup: wait for the Sulaymaniyah result itself to go, or the next waits
+    // would find its cards.
+    await page.getByTestId('fines-result-widget').waitFor({ state: 'detached' });
     await searchButton(page).waitFor();
 
     // A federal fine whose amount line is empty.
