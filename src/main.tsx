@@ -26,8 +26,7 @@ import { HistoryRoute } from './route/history-route';
 import { HomePageRoute } from './route/home-page-route';
 import { SplashRoute } from './route/splash-route';
 import { WatchSulyHost } from './widget/watch/watch-suly-host';
-import { LanguageProvider, useLanguage, useTexts } from './state/language';
-import { LANGUAGE_TAGS, type Language } from './model/language';
+import { LanguageProvider, useTexts } from './state/language';
 import { appBarOptions, navigationTheme } from './theme';
 import { withAppBarBack } from './widget/app-bar-back-button';
 import { ErrorBoundary, guardScreen } from './widget/error-boundary';
@@ -81,17 +80,9 @@ export function MyApp() {
   );
 }
 
-/** The web page's `lang` follows the app's language (its title follows the screens' titles). */
-function usePageLanguage(language: Language): void {
-  useEffect(() => {
-    if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = LANGUAGE_TAGS[language];
-  }, [language]);
-}
-
 function AppShell({ atHome }: { atHome: boolean }) {
   const rtl = useLayoutRTL();
   const t = useTexts();
-  usePageLanguage(useLanguage());
   const [fontsLoaded, fontError] = useFonts({ [FONT_FAMILY]: require('../assets/fonts/rabar.ttf') });
   // The icon font loads from the start too. On a phone it comes from the app's own files and the home
   // screen waits for it, so that its first frame has its icons; in a browser nothing waits for it: on a

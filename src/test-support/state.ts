@@ -1,11 +1,4 @@
 // Test support for the state: a process's memory, as a restart leaves it or as start-up makes it.
-import {
-  SearchDataModel,
-  carRegOptions,
-  carTypeOptionsErbilDuhok,
-  letterNumberOptions,
-  plateCharOptions,
-} from '../model';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { FakeDeviceLanguages } from '../platform/device-languages.fake';
 import { setDeviceLanguages } from '../platform/device-languages';
@@ -15,6 +8,7 @@ import { LastResultsNotifier } from '../state/last-results';
 import { SharedPreferencesHelper } from '../state/shared-preferences-helper';
 import { VehicleNamesNotifier } from '../state/vehicle-names';
 import { lookupScreens } from '../state/watch';
+import { erbilSearch } from './searches';
 
 /**
  * What a restart leaves: the store's contents and nothing in memory (the store is not open yet). The phone
@@ -43,14 +37,7 @@ export async function setup(stored: FakeKeyValueStore | Record<string, string> =
 
 /** A stored history entry with every field set, as the app writes one; `extra` overrides or adds fields. */
 export const storedEntry = (carNumber: string, extra: Record<string, unknown> = {}) => ({
-  ...new SearchDataModel({
-    carNumber,
-    sanNumber: '2019',
-    carType: carTypeOptionsErbilDuhok[0],
-    carReg: carRegOptions[1],
-    letterNumber: letterNumberOptions[0],
-    plateChar: plateCharOptions[1],
-  }).toMap(),
+  ...erbilSearch(carNumber).toMap(),
   ...extra,
 });
 
