@@ -91,6 +91,7 @@ const MEASURED = {
   'e2e/home-history.test.ts': 16,
   'e2e/lookup-screen.test.ts': 16,
   'e2e/journeys-keyboard.test.ts': 14,
+  'e2e/journeys-sheet-race.test.ts': 12,
   'e2e/journeys-nested.test.ts': 13,
   'e2e/journeys-fine-age.test.ts': 11,
   'e2e/startup.test.ts': 10,

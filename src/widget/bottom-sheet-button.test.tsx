@@ -7,8 +7,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { plateCharOptions, type PlateChar } from '../model';
 import { BottomSheetButton } from './bottom-sheet-button';
 
-// The sheet's closing animation does not run under jest: count the dismiss calls instead.
+// The sheet's animations do not run under jest: count the dismiss calls instead, and report the sheet's coming to
+// rest open (its onChange) by hand.
 const mockDismissed = { count: 0 };
+const mockSheet = new Map<'onChange', (index: number) => void>();
 jest.mock('@gorhom/bottom-sheet', () => {
   const actual = jest.requireActual('@gorhom/bottom-sheet');
   const React = jest.requireActual('react');
@@ -21,6 +23,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
         return inner.current.dismiss(...a);
       },
     }));
+    mockSheet.set('onChange', (props as { onChange: (index: number) => void }).onChange);
     return React.createElement(actual.BottomSheetModal, { ...props, ref: inner });
   });
   Counted.displayName = 'CountedBottomSheetModal';
@@ -72,6 +75,7 @@ test('the back action closes an open sheet, reports nothing and keeps the choice
   expect(pressBack()).toBe(false);
   fireEvent.press(screen.getByTestId('picker'));
   await screen.findByTestId('sheet-option-B');
+  await opened();
   let taken = false;
   await act(async () => {
     taken = pressBack();
@@ -81,6 +85,35 @@ test('the back action closes an open sheet, reports nothing and keeps the choice
   expect(onSelected).not.toHaveBeenCalled();
   expect(screen.getByTestId('picker-value').props.children).toBe(plateCharOptions[0].value);
   expect(pressBack()).toBe(false);
+});
+
+/** The sheet comes to rest open, as the library reports it once its opening animation has run. */
+async function opened() {
+  await act(async () => mockSheet.get('onChange')?.(1));
+}
+
+test('a close asked for before the sheet has opened waits for it to open; a second one goes at once', async () => {
+  const onSelected = jest.fn();
+  const { unmount } = render(<Picker onSelected={onSelected} />);
+  fireEvent.press(screen.getByTestId('picker'));
+  fireEvent.press(await screen.findByTestId('sheet-option-B'));
+  expect(onSelected).toHaveBeenCalledWith(plateCharOptions[2]);
+  // A dismiss before the opening animation has started is lost by the library: the sheet would stay, hidden.
+  expect(mockDismissed.count).toBe(0);
+  await opened();
+  await act(() => new Promise((r) => setTimeout(r, 0)));
+  expect(mockDismissed.count).toBe(1);
+  unmount();
+
+  // A sheet that never reports itself open can still be closed: the second close is not held back.
+  mockDismissed.count = 0;
+  render(<Picker onSelected={onSelected} />);
+  fireEvent.press(screen.getByTestId('picker'));
+  await screen.findByTestId('sheet-option-B');
+  await act(async () => void pressBack());
+  expect(mockDismissed.count).toBe(0);
+  fireEvent.press(screen.getByTestId('sheet-option-B'));
+  expect(mockDismissed.count).toBe(1);
 });
 
 test('a tapped row is reported and the back action is released', async () => {

@@ -62,20 +62,53 @@ export interface SheetControl {
   sheetRef: RefObject<BottomSheetModal | null>;
   present: () => void;
   close: () => void;
-  setOpen: (open: boolean) => void;
+  /** The sheet's own events: where it came to rest, and its leaving the page. */
+  onChange: (index: number) => void;
+  onDismiss: () => void;
 }
 
-/** Opens and closes a picker's sheet; while it is open the system back action closes it. */
+/**
+ * Opens and closes a picker's sheet; while it is open the system back action closes it.
+ *
+ * A close asked for while the sheet is still opening waits until it has opened: the library drops a dismiss that
+ * comes before its opening animation has started, and the sheet then stays on the page, hidden, holding the
+ * keyboard (a row picked by Enter the moment the sheet takes the keyboard does that).
+ */
 export function useSheetControl(): SheetControl {
   const sheet = useRef<BottomSheetModal>(null);
   const [open, setOpen] = useState(false);
+  const phase = useRef<'closed' | 'opening' | 'shown'>('closed');
+  const closeWanted = useRef(false);
   const close = useCallback(() => {
     setOpen(false);
+    // A second close while still opening goes through at once, so that the sheet can never be held open.
+    if (phase.current === 'opening' && !closeWanted.current) {
+      closeWanted.current = true;
+      return;
+    }
+    closeWanted.current = false;
     sheet.current?.dismiss();
   }, []);
   const present = useCallback(() => {
+    if (phase.current === 'closed') phase.current = 'opening';
+    closeWanted.current = false;
     sheet.current?.present();
     setOpen(true);
+  }, []);
+  const onChange = useCallback((index: number) => {
+    if (index < 0) return;
+    phase.current = 'shown';
+    if (closeWanted.current) {
+      closeWanted.current = false;
+      // Not from inside the library's own callback: on the web it runs before the library resets its animation
+      // state, which would wipe out the closing one.
+      setTimeout(() => sheet.current?.dismiss(), 0);
+    }
+  }, []);
+  const onDismiss = useCallback(() => {
+    phase.current = 'closed';
+    closeWanted.current = false;
+    setOpen(false);
   }, []);
   useEffect(() => {
     if (!open) return;
@@ -85,12 +118,13 @@ export function useSheetControl(): SheetControl {
       return true;
     });
   }, [open, close]);
-  return { sheetRef: sheet, present, close, setOpen };
+  return { sheetRef: sheet, present, close, onChange, onDismiss };
 }
 
 export interface PickerSheetProps<T extends KeyAndValue> {
   sheetRef: SheetControl['sheetRef'];
   onClose: () => void;
+  onChange: (index: number) => void;
   onDismiss: () => void;
   items: readonly T[];
   selectedItem: T;
@@ -101,7 +135,7 @@ export interface PickerSheetProps<T extends KeyAndValue> {
 }
 
 /** The modal bottom sheet of a picker: its title and one row per option, the current one marked. */
-export function PickerSheet<T extends KeyAndValue>({ sheetRef, onClose, onDismiss, items, selectedItem, onSelected, title, opener }: PickerSheetProps<T>) {
+export function PickerSheet<T extends KeyAndValue>({ sheetRef, onClose, onChange, onDismiss, items, selectedItem, onSelected, title, opener }: PickerSheetProps<T>) {
   return (
     <BottomSheetModal
       ref={sheetRef}
@@ -109,6 +143,7 @@ export function PickerSheet<T extends KeyAndValue>({ sheetRef, onClose, onDismis
       index={OPEN_INDEX}
       enableDynamicSizing={false}
       enablePanDownToClose
+      onChange={onChange}
       onDismiss={() => {
         onDismiss();
         if (Platform.OS === 'web') (opener.current as { focus?: () => void } | null)?.focus?.();
@@ -130,7 +165,7 @@ export function PickerSheet<T extends KeyAndValue>({ sheetRef, onClose, onDismis
 
 /** A titled picker: shows the chosen option and offers the others in a modal bottom sheet. */
 export function BottomSheetButton<T extends KeyAndValue>({ items, selectedItem, onSelected, title, alignment, testID }: BottomSheetButtonProps<T>) {
-  const { sheetRef, present, close, setOpen } = useSheetControl();
+  const { sheetRef, present, close, onChange, onDismiss } = useSheetControl();
   const button = useRef<HostInstance>(null);
   const stretch = alignment === 'stretch';
   const shown = useOptionText()(selectedItem);
@@ -154,7 +189,7 @@ export function BottomSheetButton<T extends KeyAndValue>({ items, selectedItem, 
           </Text>
         </View>
       </Pressable>
-      <PickerSheet sheetRef={sheetRef} onClose={close} onDismiss={() => setOpen(false)} items={items} selectedItem={selectedItem} onSelected={onSelected} title={title} opener={button} />
+      <PickerSheet sheetRef={sheetRef} onClose={close} onChange={onChange} onDismiss={onDismiss} items={items} selectedItem={selectedItem} onSelected={onSelected} title={title} opener={button} />
     </>
   );
 }

@@ -16,7 +16,7 @@ const langProps = (language: Language): object => (Platform.OS === 'web' ? { lan
 export function LanguageButton() {
   const t = useTexts();
   const language = useLanguage();
-  const { sheetRef, present, close, setOpen } = useSheetControl();
+  const { sheetRef, present, close, onChange, onDismiss } = useSheetControl();
   const button = useRef<HostInstance>(null);
   const items = useMemo(() => LANGUAGES.map((key) => Object.assign(new KeyAndValue({ key, value: LANGUAGE_NAMES[key] }), { lang: LANGUAGE_TAGS[key] })), []);
   const selected = items.find((i) => i.key === language) ?? items[0];
@@ -35,7 +35,8 @@ export function LanguageButton() {
       <PickerSheet
         sheetRef={sheetRef}
         onClose={close}
-        onDismiss={() => setOpen(false)}
+        onChange={onChange}
+        onDismiss={onDismiss}
         items={items}
         selectedItem={selected}
         onSelected={(item) => LanguageNotifier.instance.setLanguage(item.key as Language)}

@@ -1,0 +1,32 @@
+// A pick made the moment a picker's sheet takes the keyboard, before its opening has run.
+import { describe, test } from 'node:test';
+
+import { HOME_CAR_REG_TITLE } from '../src/texts';
+import { browserAndDemo, journey } from './journeys-kit';
+
+const env = browserAndDemo();
+
+describe('a picker sheet picked from at once', () => {
+  test('a row picked as soon as it has the keyboard closes the sheet and gives the keyboard back', async () => {
+    await journey(env.browser, env.demo, 'sheet-race', async (page) => {
+      for (let round = 0; round < 5; round++) {
+        const opener = page.getByRole('button', { name: new RegExp(`^${HOME_CAR_REG_TITLE.replace(/[()]/g, '\\$&')}: `) });
+        await opener.focus();
+        // The row that takes the keyboard when the sheet opens is picked in the same task (what a fast Enter does
+        // on a loaded machine: the pick lands before the sheet's opening has started).
+        await page.evaluate(() => {
+          const onFocus = (e: FocusEvent) => {
+            const row = e.target as HTMLElement;
+            if (!row.closest?.('[data-testid="sheet-options"]')) return;
+            document.removeEventListener('focusin', onFocus);
+            row.click();
+          };
+          document.addEventListener('focusin', onFocus);
+        });
+        await page.keyboard.press('Enter');
+        await page.locator('[data-testid="sheet-options"]').waitFor({ state: 'detached' });
+        await page.waitForFunction((title) => document.activeElement?.getAttribute('aria-label')?.startsWith(`${title}: `), HOME_CAR_REG_TITLE);
+      }
+    });
+  });
+});
