@@ -23,31 +23,11 @@ after(async () => {
 });
 
 /**
- * What is on top in the middle of the window, once it is a splash with its picture drawn, or the home screen:
- * the page's splash and the app's are both in the document for a while, the app's one first and still without
- * its picture, so it is what the eye sees that counts, not the first in document order.
- */
-function splashOnTop(page: Page) {
-  return page
-    .waitForFunction(
-      () => {
-        const home = document.querySelector('[data-testid="search-button"]') !== null;
-        const top = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
-        const splash = top?.closest('[data-testid="html-splash"], [data-testid="splash"]');
-        const img = splash?.querySelector('img');
-        const box = img?.getBoundingClientRect();
-        if (!splash || !img || !img.complete || img.naturalWidth === 0 || !box?.width) return home ? { home, splash: null, width: 0 } : null;
-        return { home, splash: splash.getAttribute('data-testid'), width: box.width };
-      },
-      undefined,
-      { timeout: 20_000, polling: 'raf' },
-    )
-    .then(async (h) => (await h.jsonValue())!);
-}
-
-/**
  * Notes in each frame from the page's start what the eye sees in the middle of the window: a splash with its
- * picture drawn or without it, the home screen, or anything else; until home stands alone.
+ * picture drawn (and the picture's width) or without it, the home screen, or anything else; until home stands
+ * alone. The page's splash and the app's are both in the document for a while, the app's one first and still
+ * without its picture, so it is what is on top that counts, not the first in document order. Kept by the page
+ * itself, so that a test reading it late (a loaded machine) still sees every frame.
  */
 const WATCH_FRAMES = `window.__frames = [];
   requestAnimationFrame(function look() {
@@ -56,8 +36,9 @@ const WATCH_FRAMES = `window.__frames = [];
     const top = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
     const splash = top && top.closest(splashes);
     const img = splash && splash.querySelector('img');
-    const drawn = img && img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 0;
-    const seen = splash ? (drawn ? 'picture ' : 'no picture ') + splash.getAttribute('data-testid') : home ? 'home' : 'other';
+    const width = img ? Math.round(img.getBoundingClientRect().width) : 0;
+    const drawn = img && img.complete && img.naturalWidth > 0 && width > 0;
+    const seen = splash ? (drawn ? 'picture ' + splash.getAttribute('data-testid') + ' ' + width : 'no picture ' + splash.getAttribute('data-testid')) : home ? 'home' : 'other';
     if (window.__frames[window.__frames.length - 1] !== seen) window.__frames.push(seen);
     if (!home || document.querySelector(splashes)) requestAnimationFrame(look);
   });`;
@@ -66,19 +47,21 @@ const WATCH_FRAMES = `window.__frames = [];
 async function splashThenHome(page: Page, name: string): Promise<void> {
   await page.addInitScript({ content: WATCH_FRAMES });
   await page.goto(server.url, { waitUntil: 'domcontentloaded' });
-  // The page's own splash paints first; the app's splash takes over from it in the same place.
-  const seen = await splashOnTop(page);
-  assert.ok(seen.splash, 'a splash with its picture on top before the home screen');
-  assert.equal(seen.home, false, 'home shown before the splash');
-  const width = page.viewportSize()!.width;
-  assert.ok(Math.abs(seen.width - width * 0.6) <= 2, `splash picture ${seen.width}px wide in a ${width}px window`);
+  // A picture of the splash while it is still up (what it looks like; the frames below are what is checked).
   await page.screenshot({ path: join(ARTIFACTS, `startup-${name}-splash.png`) });
-  await page.getByTestId('search-button').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('search-button').waitFor({ state: 'visible', timeout: 20_000 });
   await page.waitForFunction(() => !document.querySelector('[data-testid="html-splash"], [data-testid="splash"]'), undefined, { timeout: 5_000 });
   // Frame by frame: before the first paint nothing, then the page's splash, maybe the app's, each with its
-  // picture; never a splash without it, nor anything between the splashes.
-  const frames = (await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames)).join(', ');
-  assert.match(frames, /^(other, )?picture html-splash(, picture splash)?(, (home|other))*$/, `frames: ${frames}`);
+  // picture; never a splash without it, nor anything between the splashes; the home screen only after them.
+  const frames = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
+  const text = frames.join(', ');
+  assert.match(text, /^(other, )?picture html-splash \d+(, picture splash \d+)?(, (home|other))*$/, `frames: ${text}`);
+  // The picture is 60% of the window's width in either splash.
+  const width = page.viewportSize()!.width;
+  for (const f of frames.filter((x) => x.startsWith('picture '))) {
+    const drawn = Number(f.split(' ').pop());
+    assert.ok(Math.abs(drawn - width * 0.6) <= 2, `splash picture ${drawn}px wide in a ${width}px window (${f})`);
+  }
   await page.screenshot({ path: join(ARTIFACTS, `startup-${name}-home.png`) });
 }
 
