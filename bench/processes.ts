@@ -4,7 +4,7 @@
 // collected), so more rounds in one process cannot make two runs agree: more processes can.
 import { spawnSync } from 'node:child_process';
 
-import { fmtRatio, median, spreadOf } from './stats';
+import { fmtRatio, median, spreadOf, type Spread } from './stats';
 import type { Row } from './table';
 
 /** This process's place among the processes a pooled part runs in: 0 when it runs alone. */
@@ -74,12 +74,23 @@ function mergeOne(rows: Row[], processes: number): Row {
     // A row some process could not measure is not compared across runs.
     return { ...strip(rows[0]), ratioMedian: undefined, holds: allHold };
   }
-  const medians = ratioRows.map((r) => r.ratioMedian!);
-  const middle = median(medians);
+  const { middle, pooled, text } = poolRatios(
+    ratioRows.flatMap((r) => r.ratioValues!),
+    ratioRows.map((r) => r.ratioMedian!),
+    'processes',
+  );
   const pick = ratioRows.reduce((best, r) => (Math.abs(r.ratioMedian! - middle) < Math.abs(best.ratioMedian! - middle) ? r : best));
-  const pooled = spreadOf(ratioRows.flatMap((r) => r.ratioValues!));
-  const spreadText = `${fmtRatio(middle)} (${pooled.p25.toFixed(2)}–${pooled.p75.toFixed(2)}, ${pooled.n} rounds in ${processes} processes, their medians ${Math.min(...medians).toFixed(2)}–${Math.max(...medians).toFixed(2)})`;
-  const holds =
-    pick.ratioMax !== undefined ? rows.every((r) => r.checks !== false) && pooled.p75 <= pick.ratioMax : allHold;
-  return { ...strip(pick), ratio: spreadText, ratioMedian: middle, holds };
+  const holds = pick.ratioMax !== undefined ? rows.every((r) => r.checks !== false) && pooled.p75 <= pick.ratioMax : allHold;
+  return { ...strip(pick), ratio: text, ratioMedian: middle, holds };
+}
+
+/**
+ * A ratio out of several processes: the median of their medians, the spread of all their rounds, and
+ * the text of the ratio cell: "1.80× (1.75–1.86, 240 rounds in 6 processes, their medians 1.76–1.87)".
+ */
+export function poolRatios(rounds: number[], medians: number[], what: string): { middle: number; pooled: Spread; text: string } {
+  const middle = median(medians);
+  const pooled = spreadOf(rounds);
+  const text = `${fmtRatio(middle)} (${pooled.p25.toFixed(2)}–${pooled.p75.toFixed(2)}, ${pooled.n} rounds in ${medians.length} ${what}, their medians ${Math.min(...medians).toFixed(2)}–${Math.max(...medians).toFixed(2)})`;
+  return { middle, pooled, text };
 }
