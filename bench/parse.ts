@@ -29,7 +29,8 @@ export function budgetFor(bytes: number, quick: boolean): Budget {
   // A 10,000-fine page takes a quarter of a second a call and its per-round ratios spread by a fifth or more
   // (collections inside a call of that size fall unevenly): many rounds, each sample a call or two.
   if (bytes > 1e6) return { minRounds: 15, maxRounds: 120, timeMs: 40_000, warmupRounds: 2, minSampleMs: 250 };
-  return { minRounds: 15, maxRounds: 400, timeMs: bytes > 1e5 ? 10_000 : 5000 };
+  // Cheap rounds: eight at least in each of the processes (a sixth of these), whose own median then moves less.
+  return { minRounds: 48, maxRounds: 400, timeMs: bytes > 1e5 ? 10_000 : 5000 };
 }
 
 /**

@@ -43,9 +43,9 @@ describe('mergeRows', () => {
 
 describe('shareOf', () => {
   it('gives each process its part of the rounds and time, and a looser precision', () => {
-    expect(shareOf({ minRounds: 15, maxRounds: 400, timeMs: 6000 }, 6)).toEqual({ minRounds: 5, maxRounds: 67, timeMs: 1000, precision: 0.01 * Math.sqrt(6) });
+    expect(shareOf({ minRounds: 15, maxRounds: 400, timeMs: 6000 }, 6)).toEqual({ minRounds: 3, maxRounds: 67, timeMs: 1000, precision: 0.01 * Math.sqrt(6) });
     // Never fewer rounds than a small minimum asked for.
-    expect(shareOf({ minRounds: 3, maxRounds: 4, timeMs: 100 }, 6)).toMatchObject({ minRounds: 3, maxRounds: 3 });
+    expect(shareOf({ minRounds: 2, maxRounds: 4, timeMs: 100 }, 6)).toMatchObject({ minRounds: 2, maxRounds: 2 });
     expect(shareOf({ minRounds: 15, maxRounds: 400, timeMs: 6000 }, 1)).toEqual({ minRounds: 15, maxRounds: 400, timeMs: 6000 });
   });
 });

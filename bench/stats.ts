@@ -64,7 +64,7 @@ export const PROCESSES = Math.max(1, Math.floor(Number(process.env.VELQAN_BENCH_
 
 export function shareOf(budget: Budget, k = PROCESSES): Budget {
   if (k === 1) return budget;
-  const atLeast = Math.min(budget.minRounds, 5);
+  const atLeast = Math.min(budget.minRounds, 3);
   return {
     ...budget,
     minRounds: Math.max(atLeast, Math.ceil(budget.minRounds / k)),
