@@ -30,12 +30,12 @@ describe('mergeRows', () => {
     expect(row.holds).toBe(holds);
   });
 
-  it('does not compare a row that some process did not measure, and fails it', () => {
+  it('does not compare a ratio that some process did not measure; a failed process fails a row of its own', () => {
     const plain: Row = { section: 'lookup', figure: 'suly 500', measured: '1 s', holds: true };
     const merged = mergeRows([[ratioRow([1.2]), plain], [{ section: 'parse', figure: 'process 2 of 2', measured: 'failed', holds: false }]]);
     expect(merged.map((r) => [r.figure, r.ratioMedian, r.holds])).toEqual([
-      ['erbil 1000 fines', undefined, false],
-      ['suly 500', undefined, false],
+      ['erbil 1000 fines', undefined, true],
+      ['suly 500', undefined, true],
       ['process 2 of 2', undefined, false],
     ]);
   });

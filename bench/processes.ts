@@ -48,7 +48,7 @@ const keyOf = (r: Row) => `${r.section} | ${r.figure}`;
  * processes' medians (each process weighs the same, however many rounds it ran); its spread is of all
  * their rounds, and it holds when that spread's upper quartile is within the target and every process
  * read what it should. Its measured and floor cells are those of the process with the middle median.
- * Other rows hold when they hold in every process, and show the first process's figures.
+ * Other rows hold when they hold in every process that measured them, and show the first one's figures.
  */
 export function mergeRows(perProcess: Row[][]): Row[] {
   const order: string[] = [];
@@ -68,7 +68,9 @@ export function mergeRows(perProcess: Row[][]): Row[] {
 
 function mergeOne(rows: Row[], processes: number): Row {
   const strip = ({ ratioValues: _v, ...rest }: Row): Row => rest;
-  const allHold = rows.some((r) => r.holds !== undefined) ? rows.length === processes && rows.every((r) => r.holds === true) : undefined;
+  // A row measured in one process only (a failure timed once, say) holds on that one; a process that
+  // failed has a failed row of its own.
+  const allHold = rows.some((r) => r.holds !== undefined) ? rows.every((r) => r.holds === true) : undefined;
   const ratioRows = rows.filter((r) => r.ratioMedian !== undefined && r.ratioValues !== undefined);
   if (ratioRows.length === 0 || ratioRows.length < processes) {
     // A row some process could not measure is not compared across runs.
