@@ -45,6 +45,7 @@ export function benchAddress(table: Table, quick: boolean): void {
       ratio: fmtSpread(growth),
       // Under 50 µs the growth is the clock's and the cache's, not the code's: not compared across runs.
       ratioMedian: at128.median >= 0.05 ? growth.median : undefined,
+      ratioValues: at128.median >= 0.05 ? growth.values : undefined,
       target: '≤ 20 ms, growth 64→128 KiB ≤ 3× (under 50 µs the growth is noise)',
       holds: at128.p75 <= 20 && (growth.p75 <= 3 || at128.median < 0.05),
     });

@@ -13,6 +13,7 @@ import { benchFines } from './pages';
 import { benchQuery } from './queries';
 import { launchBrowser } from '../tools/harness';
 import { lookupInFrame, sulyFrameBundle } from '../tools/suly-frame-host';
+import { CHILD } from './processes';
 import { fmtMs, median, sideBySideAsync } from './stats';
 import { ratioCells, type Table } from './table';
 
@@ -58,20 +59,20 @@ export async function benchLookup(table: Table, quick: boolean): Promise<void> {
             [['runLookup', 'bare']],
           );
           sites.log.length = 0;
-          const cells = ratioCells(m.ratio('runLookup', 'bare'), 1.1);
+          const cells = ratioCells(m.ratio('runLookup', 'bare'), 1.1, undefined, read === n);
           table.add({
             section: 'lookup',
             figure: `${site.name} ${n} fines, ${gzip ? 'gzip' : 'plain'}: runLookup / (fetch + fromHtmlAsync)`,
             measured: `${fmtMs(m.medians.runLookup)}${read === n ? '' : `, read ${read} of ${n}`}`,
             floor: fmtMs(m.medians.bare),
             ...cells,
-            holds: read === n && cells.holds,
           });
         }
         sites.setFault(site.name, null);
       }
     }
-    await benchBrokenSuly(table, sites, quick);
+    // Not a ratio: timed once, in the first of the processes the lookup rows are pooled from.
+    if (CHILD === 0) await benchBrokenSuly(table, sites, quick);
   } finally {
     for (const k of ['EXPO_PUBLIC_SITE_IRAQ', 'EXPO_PUBLIC_SITE_ERBIL', 'EXPO_PUBLIC_SITE_DUHOK']) {
       if (saved[k] === undefined) delete process.env[k];

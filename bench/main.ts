@@ -12,7 +12,12 @@ import { benchAddress } from './address';
 import { benchHistory } from './history';
 import { benchLookup } from './lookup';
 import { benchGrowth, benchNested, benchParse } from './parse';
+import { IS_CHILD, mergeRows, printRows, runInProcesses } from './processes';
 import { Table, type Row } from './table';
+
+// The parts whose ratio rows are pooled from fresh processes, and how many (see processes.ts).
+const POOLED = ['parse', 'lookup', 'address'];
+const processesFor = (quick: boolean) => (quick ? 2 : 6);
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
@@ -20,6 +25,11 @@ async function main(): Promise<void> {
   const only = args.find((a) => a.startsWith('--only='))?.slice(7).split(',');
   const want = (part: string) => !only || only.includes(part);
   const table = new Table();
+  // A pooled part: in a child, measured here; in the parent, in its fresh processes.
+  const pooled = (part: string) => !IS_CHILD && POOLED.includes(part) && want(part);
+  const addPooled = (part: string) => {
+    for (const row of mergeRows(runInProcesses(part, processesFor(quick), quick))) table.add(row);
+  };
   const started = Date.now();
   // The commit measured: the last one before the run that changed more than the results.
   const commit = commitOf();
@@ -28,7 +38,8 @@ async function main(): Promise<void> {
   const loadAtStart = loadText();
   process.stderr.write(`velqan bench${quick ? ' (quick)' : ''}: ${cores} cores, node ${process.version}\n`);
 
-  if (want('parse')) {
+  if (pooled('parse')) addPooled('parse');
+  else if (want('parse')) {
     benchParse(table, quick);
     benchGrowth(table, quick);
     benchNested(table, quick);
@@ -37,9 +48,15 @@ async function main(): Promise<void> {
     const { benchHermes } = await import('./hermes');
     await benchHermes(table, quick);
   }
-  if (want('lookup')) await benchLookup(table, quick);
+  if (pooled('lookup')) addPooled('lookup');
+  else if (want('lookup')) await benchLookup(table, quick);
   if (want('history')) await benchHistory(table, quick);
-  if (want('address')) benchAddress(table, quick);
+  if (pooled('address')) addPooled('address');
+  else if (want('address')) benchAddress(table, quick);
+  if (IS_CHILD) {
+    printRows(table.rows);
+    return;
+  }
   if (want('web') || want('share') || want('memory')) {
     const { benchWeb } = await import('./web');
     await benchWeb(table, { quick, web: want('web'), share: want('share'), memory: want('memory') });
@@ -49,6 +66,8 @@ async function main(): Promise<void> {
     await benchNodeMemory(table, quick);
   }
 
+  // The per-round ratios stay out of the printed and written rows.
+  table.rows = table.rows.map(({ ratioValues: _v, ...row }) => row);
   const header = `${cores} cores (${cpus()[0]?.model ?? 'unknown cpu'}), node ${process.version}, ${quick ? 'quick run' : 'full run'}, ${((Date.now() - started) / 1000).toFixed(0)} s, load average (1, 5, 15 min) ${loadAtStart} at the start, ${loadText()} at the end`;
   console.log(`\n${header}\n`);
   console.log(table.text());

@@ -24,12 +24,13 @@ export function tokenizeOnly(text: string): void {
   new Tokenizer({ sourceCodeLocationInfo: false }, nullHandler).write(text, true);
 }
 
-function budgetFor(bytes: number, quick: boolean): Budget {
+export function budgetFor(bytes: number, quick: boolean): Budget {
   if (quick) return { minRounds: 3, maxRounds: 20, timeMs: 200, warmupRounds: 1 };
   // A 10,000-fine page takes a quarter of a second a call and its per-round ratios spread by a fifth or more
   // (collections inside a call of that size fall unevenly): many rounds, each sample a call or two.
   if (bytes > 1e6) return { minRounds: 15, maxRounds: 120, timeMs: 40_000, warmupRounds: 2, minSampleMs: 250 };
-  return { minRounds: 15, maxRounds: 400, timeMs: bytes > 1e5 ? 10_000 : 5000 };
+  // Cheap rounds: eight at least in each of the processes (a sixth of these), whose own median then moves less.
+  return { minRounds: 48, maxRounds: 400, timeMs: bytes > 1e5 ? 10_000 : 5000 };
 }
 
 /**
@@ -38,7 +39,7 @@ function budgetFor(bytes: number, quick: boolean): Budget {
  * tier, with feedback from all four sources, before any row is timed. Without it the first rows (iraq,
  * erbil at 10 fines) were timed on code still tiering up, and came out apart from one process to the next.
  */
-function warmUp(quick: boolean): void {
+export function warmUp(quick: boolean): void {
   const rounds: [number, number][] = quick ? [[10, 20], [100, 2]] : [[10, 400], [1000, 10]];
   for (const [n, times] of rounds) {
     for (let i = 0; i < times; i++) {
@@ -125,14 +126,13 @@ export function benchGrowth(table: Table, quick: boolean): void {
   );
   const g = m.ratio('large', 'small', small / large);
   const mbs = utf8Length(largeText) / 1e6 / (m.medians.large / 1000);
-  const cells = ratioCells(g, GROWTH_PER_FINE, `≤ ${GROWTH_PER_FINE.toFixed(2)}× (12× the time)`);
+  const cells = ratioCells(g, GROWTH_PER_FINE, `≤ ${GROWTH_PER_FINE.toFixed(2)}× (12× the time)`, got === large);
   table.add({
     section: 'parse',
     figure: `${source.name} growth ${small} → ${large} rows (${(utf8Length(largeText) / 1048576).toFixed(1)} MiB): time per fine`,
     measured: `${fmtMs(m.medians.large)}, ${mbs.toFixed(1)} MB/s, ${got} read, ${fmtRatio((g.median * large) / small)} the ${small}-row page`,
     floor: `${small} rows ${fmtMs(m.medians.small)}`,
     ...cells,
-    holds: got === large && cells.holds,
   });
 }
 
@@ -162,13 +162,12 @@ export function benchNested(table: Table, quick: boolean): void {
     quick ? { minRounds: 2, maxRounds: 10, timeMs: 500 } : { minRounds: 7, maxRounds: 15, timeMs: 8000 },
     [['nested', 'flat']],
   );
-  const cells = ratioCells(m.ratio('nested', 'flat'), 2);
+  const cells = ratioCells(m.ratio('nested', 'flat'), 2, undefined, got === depth);
   table.add({
     section: 'parse',
     figure: `iraq ${depth} levels nested (${(utf8Length(nested) / 1e6).toFixed(2)} MB) / flat page as big`,
     measured: `${fmtMs(m.medians.nested)}, ${got} read`,
     floor: fmtMs(m.medians.flat),
     ...cells,
-    holds: got === depth && cells.holds,
   });
 }

@@ -35,6 +35,8 @@ export function median(xs: number[]): number {
 
 export interface Spread {
   median: number;
+  /** The values themselves (per-round ratios), so that rows from several processes can be pooled. */
+  values?: number[];
   /** 25th percentile. */
   p25: number;
   /** 75th percentile: a row holds only when this is within its target. */
@@ -45,6 +47,31 @@ export interface Spread {
 
 export function spreadOf(xs: number[]): Spread {
   return { median: median(xs), p25: quantile(xs, 0.25), p75: quantile(xs, 0.75), n: xs.length };
+}
+
+/** The same, keeping the values for pooling across processes. */
+export function spreadWithValues(xs: number[]): Spread {
+  return { ...spreadOf(xs), values: xs };
+}
+
+/**
+ * How many fresh processes share each pooled row (main.ts sets it for its children), and the budget
+ * of one of them: its part of the rounds and time. A process's own luck (which code V8 tiers up and
+ * inlines, where its heap lands) moves a row's median by far more than the rounds inside it pin down,
+ * so the rounds are spread over processes and each one's median needs to be known less closely.
+ */
+export const PROCESSES = Math.max(1, Math.floor(Number(process.env.VELQAN_BENCH_PROCESSES ?? '1')) || 1);
+
+export function shareOf(budget: Budget, k = PROCESSES): Budget {
+  if (k === 1) return budget;
+  const atLeast = Math.min(budget.minRounds, 3);
+  return {
+    ...budget,
+    minRounds: Math.max(atLeast, Math.ceil(budget.minRounds / k)),
+    maxRounds: Math.max(atLeast, Math.ceil(budget.maxRounds / k)),
+    timeMs: budget.timeMs / k,
+    precision: (budget.precision ?? 0.01) * Math.sqrt(k),
+  };
 }
 
 /**
@@ -103,7 +130,7 @@ function measured(samples: Record<string, number[]>): Measured {
     samples,
     medians: Object.fromEntries(names.map((n) => [n, median(samples[n])])),
     rounds: samples[names[0]]?.length ?? 0,
-    ratio: (num, den, scale = 1) => spreadOf(perRoundRatios(samples[num], samples[den]).map((x) => x * scale)),
+    ratio: (num, den, scale = 1) => spreadWithValues(perRoundRatios(samples[num], samples[den]).map((x) => x * scale)),
   };
 }
 
@@ -126,7 +153,8 @@ function repsFor(warmupMs: number[], minSampleMs: number): number {
  * every round. `ratios` names the pairs whose per-round ratio the rows report: the rounds go on until
  * each one's median is precise enough (or the budget is spent).
  */
-export function sideBySide(candidates: Record<string, () => unknown>, budget: Budget, ratios: readonly Pair[] = []): Measured {
+export function sideBySide(candidates: Record<string, () => unknown>, whole: Budget, ratios: readonly Pair[] = []): Measured {
+  const budget = shareOf(whole);
   const names = Object.keys(candidates);
   const samples: Record<string, number[]> = Object.fromEntries(names.map((n) => [n, []]));
   const warm: Record<string, number[]> = Object.fromEntries(names.map((n) => [n, []]));
@@ -155,9 +183,10 @@ export function sideBySide(candidates: Record<string, () => unknown>, budget: Bu
 /** The same for asynchronous candidates (one call per sample: each is a whole request or more). */
 export async function sideBySideAsync(
   candidates: Record<string, () => Promise<unknown>>,
-  budget: Budget,
+  whole: Budget,
   ratios: readonly Pair[] = [],
 ): Promise<Measured> {
+  const budget = shareOf(whole);
   const names = Object.keys(candidates);
   const samples: Record<string, number[]> = Object.fromEntries(names.map((n) => [n, []]));
   const warm: Record<string, number[]> = Object.fromEntries(names.map((n) => [n, []]));

@@ -12,14 +12,25 @@ export interface Row {
   holds?: boolean;
   /** A ratio row: the median of its per-round ratios, to compare runs by. */
   ratioMedian?: number;
+  /** A ratio row's per-round ratios, while its processes' rows are pooled (never written out). */
+  ratioValues?: number[];
+  /** The target its upper quartile must be within. */
+  ratioMax?: number;
+  /** Whether the row's other conditions hold (fines read, say), when it has any. */
+  checks?: boolean;
 }
 
 /**
  * The cells of a ratio row: its median per-round ratio with the spread, and whether it holds, which
  * is when the upper quartile is within the target (three rounds in four at most `max`).
  */
-export function ratioCells(s: Spread, max: number, targetText = `≤ ${max.toFixed(2)}×`): Pick<Row, 'ratio' | 'target' | 'holds' | 'ratioMedian'> {
-  return { ratio: fmtSpread(s), target: targetText, holds: s.p75 <= max, ratioMedian: s.median };
+export function ratioCells(
+  s: Spread,
+  max: number,
+  targetText = `≤ ${max.toFixed(2)}×`,
+  checks?: boolean,
+): Pick<Row, 'ratio' | 'target' | 'holds' | 'ratioMedian' | 'ratioValues' | 'ratioMax' | 'checks'> {
+  return { ratio: fmtSpread(s), target: targetText, holds: checks !== false && s.p75 <= max, ratioMedian: s.median, ratioValues: s.values, ratioMax: max, checks };
 }
 
 export class Table {

@@ -288,7 +288,9 @@ export async function benchWeb(table: Table, opts: { quick: boolean; web: boolea
       // 2b. The same first load on a slow phone, the files compressed against the same files as they are.
       const slow: { ms: number; bytes: number }[] = [];
       const plain: { ms: number; bytes: number }[] = [];
-      for (let r = 0; r < (quick ? 1 : 3); r++) {
+      // Five rounds: of three, the upper quartile was half the slowest one, and one slow round on a busy
+      // machine missed the target while the median held (4.83 s, upper quartile 5.16 s).
+      for (let r = 0; r < (quick ? 1 : 5); r++) {
         // The uncompressed load is a reference (about 16 s): once is enough.
         if (r === 0) plain.push(await throttledFirstLoad(browser, sites.url, false));
         slow.push(await throttledFirstLoad(browser, sites.url, true));
