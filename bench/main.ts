@@ -17,7 +17,8 @@ import { Table, type Row } from './table';
 
 // The parts whose ratio rows are pooled from fresh processes, and how many (see processes.ts).
 const POOLED = ['parse', 'lookup', 'address'];
-const processesFor = (quick: boolean) => (quick ? 2 : 6);
+// A quick pass only shows that the pooled path runs: one child.
+const processesFor = (quick: boolean) => (quick ? 1 : 6);
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
