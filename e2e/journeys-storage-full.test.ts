@@ -27,18 +27,20 @@ const storedPlates = (page: Page) =>
     return { history: plates(localStorage.getItem('pref_history') ?? '[]'), older: backup.reverse().flatMap(plates) };
   });
 
-/** Scrolls the history screen's list to its end until `testId` shows. */
-async function scrollUntil(page: Page, testId: string) {
+/** Scrolls the history screen's list to its end until `testId` shows (and, when asked, lies inside the window). */
+async function scrollUntil(page: Page, testId: string, inView = false) {
   await page.waitForFunction(
-    (id) => {
-      if (document.querySelector(`[data-testid="${id}"]`)) return true;
+    ({ id, inView }) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      const box = el?.getBoundingClientRect();
+      if (el && (!inView || (box!.top >= 0 && box!.bottom <= innerHeight))) return true;
       const list = document.querySelector('[data-testid="history-list"]');
       for (const el of list ? [list, ...list.querySelectorAll('*')] : []) {
         if (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible') el.scrollTop = el.scrollHeight;
       }
       return false;
     },
-    testId,
+    { id: testId, inView },
     { timeout: 240_000, polling: 100 },
   );
 }
@@ -95,7 +97,10 @@ for (const full of [true, false]) {
       const oldest = OLD[OLD.length - 1];
       if (full) await scrollUntil(page, `history-item-${oldest}`);
       else {
-        // The list's footer, after its last row.
+        // The list's footer, after its last row, reached as a driver does: by scrolling the list to its end.
+        // Left to the click's own scrolling into view, on a loaded machine the click landed for 30 s on the home
+        // screen's last-search card, under the history screen.
+        await scrollUntil(page, 'older-searches', true);
         await page.getByTestId('older-searches').click();
         await scrollUntil(page, `older-item-${oldest}`);
       }
