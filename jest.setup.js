@@ -18,8 +18,13 @@ jest.mock('expo-in-app-updates', () => ({}));
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'data:image/png;base64,') }));
 process.env.VELQAN_QUIET = '1';
 // Icon fonts load asynchronously and set state after the test; a plain glyph stand-in keeps tests quiet.
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@expo/vector-icons/createIconSet', () => {
   const { Text } = require('react-native');
-  const Icon = ({ name, ...rest }) => require('react').createElement(Text, { ...rest, testID: rest.testID ?? `icon-${name}` }, name);
-  return { __esModule: true, default: Icon };
+  const createIconSet = (glyphMap, fontName, font) => {
+    const Icon = ({ name, ...rest }) => require('react').createElement(Text, { ...rest, testID: rest.testID ?? `icon-${name}` }, name);
+    Icon.glyphMap = glyphMap;
+    Icon.font = { [fontName]: font };
+    return Icon;
+  };
+  return { __esModule: true, default: createIconSet };
 });

@@ -12,6 +12,7 @@ import { launchBrowser, ROOT } from '../tools/harness';
 import { FIRST_CARDS } from '../src/widget/results/card-window';
 import { TABLE_STEPS } from '../src/widget/results/draw-in-steps';
 import { startPracticeSites, type PracticeSites } from '../practice-sites/server';
+import { bestCompressionDone } from '../practice-sites/static';
 import { benchFines } from './pages';
 import { fmtBytes, fmtMs, fmtMsSpread, fmtRatio, fmtSpread, median, perRoundRatios, spreadOf } from './stats';
 import type { Table } from './table';
@@ -26,7 +27,7 @@ const SLOW_PHONE_MS = 5000;
 
 function exportWeb(): void {
   process.stderr.write('  building the web app (expo export) into bench-out/web\n');
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], {
+  const r = spawnSync(process.execPath, [join(ROOT, 'scripts', 'web-export.mjs'), '--output-dir', OUT], {
     cwd: ROOT,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     encoding: 'utf8',
@@ -131,6 +132,18 @@ async function throttledFirstLoad(browser: Browser, url: string, compressed: boo
   } finally {
     await ctx.close();
   }
+}
+
+/** One load of the page, compressed, and the server's best compression of what it asked for done. */
+async function warmUp(browser: Browser, url: string): Promise<void> {
+  const { ctx, page } = await newPage(browser, 'cards');
+  try {
+    await page.goto(url);
+    await page.getByTestId('search-button').waitFor({ timeout: 60_000 });
+  } finally {
+    await ctx.close();
+  }
+  await bestCompressionDone();
 }
 
 async function pick(page: Page, picker: string, key: string): Promise<void> {
@@ -290,6 +303,9 @@ export async function benchWeb(table: Table, opts: { quick: boolean; web: boolea
       const plain: { ms: number; bytes: number }[] = [];
       // Five rounds: of three, the upper quartile was half the slowest one, and one slow round on a busy
       // machine missed the target while the median held (4.83 s, upper quartile 5.16 s).
+      // Each file at its best compression first, as a host that compresses ahead sends it: the server here does
+      // it on the first request, on the cores the browser runs on, and sends the quicker kind meanwhile.
+      await warmUp(browser, sites.url);
       for (let r = 0; r < (quick ? 1 : 5); r++) {
         // The uncompressed load is a reference (about 16 s): once is enough.
         if (r === 0) plain.push(await throttledFirstLoad(browser, sites.url, false));

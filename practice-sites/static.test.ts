@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startPracticeSites, type PracticeSites } from './server';
-import { LONG_CACHE, pickEncoding } from './static';
+import { bestCompressionDone, LONG_CACHE, pickEncoding } from './static';
 
 const BUNDLE = '_expo/static/js/web/index-88b20b5596e84a7f86d3de75906d9d61.js';
 const bundleText = 'console.log("سڵاو");\n'.repeat(5000);
@@ -77,11 +77,8 @@ test.each([
 test('brotli goes quickly first, then smaller from a later request on, the same text each time', async () => {
   const first = await get(`/${VARIED}`, { 'Accept-Encoding': 'br' });
   expect(brotliDecompressSync(first.body).toString('utf8')).toBe(variedText);
-  let later = first;
-  for (let i = 0; i < 100 && later.body.length >= first.body.length; i++) {
-    await new Promise((r) => setTimeout(r, 100));
-    later = await get(`/${VARIED}`, { 'Accept-Encoding': 'br' });
-  }
+  await bestCompressionDone();
+  const later = await get(`/${VARIED}`, { 'Accept-Encoding': 'br' });
   expect(later.body.length).toBeLessThan(first.body.length);
   expect(brotliDecompressSync(later.body).toString('utf8')).toBe(variedText);
 });

@@ -59,6 +59,13 @@ const gzipAsync = promisify(gzip);
 // (11 takes seconds on the app's chunk), and at 11 behind it, which is then sent from the next request on:
 // about a tenth smaller, as a host that compresses its files ahead would send them.
 const compressed = new Map<string, Promise<Buffer>>();
+// The brotli-11 passes still running.
+const bestPending = new Set<Promise<unknown>>();
+
+/** Settles once every file asked for so far is kept at its best compression (a benchmark's warm-up). */
+export async function bestCompressionDone(): Promise<void> {
+  while (bestPending.size > 0) await Promise.allSettled([...bestPending]);
+}
 
 const brotliAt = (bytes: Buffer, quality: number) =>
   brotli(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: quality, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } });
@@ -72,14 +79,16 @@ function compressedFile(file: string, encoding: Encoding, bytes: Buffer, mtimeMs
     compressed.set(key, first);
     first.catch(() => compressed.delete(key));
     if (encoding === 'br') {
-      void first
+      const best = first
         .then(() => brotliAt(bytes, 11))
         .then(
-          (best) => {
-            if (compressed.get(key) === first) compressed.set(key, Promise.resolve(best));
+          (b) => {
+            if (compressed.get(key) === first) compressed.set(key, Promise.resolve(b));
           },
           () => {},
-        );
+        )
+        .finally(() => bestPending.delete(best));
+      bestPending.add(best);
     }
   }
   return done;

@@ -9,7 +9,6 @@ import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const port = process.env.PORT ?? '8080';
 
 if (!/^\d+$/.test(port) || Number(port) > 65535) {
@@ -26,7 +25,7 @@ if (!existsSync(join(root, 'node_modules', '.bin', 'expo')) || !existsSync(join(
 const dist = join(root, 'dist');
 if (!process.argv.includes('--no-build')) {
   console.log('Building the web app…');
-  const build = spawnSync(npx, ['expo', 'export', '--platform', 'web'], {
+  const build = spawnSync(process.execPath, [join(root, 'scripts', 'web-export.mjs')], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },

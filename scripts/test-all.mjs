@@ -211,7 +211,7 @@ if (!quick && nativeFiles.length + e2eFiles.length > 0) {
       );
     }
     // dist/ is written once here, before any file reads it.
-    const built = run('npx', ['expo', 'export', '--platform', 'web'], { EXPO_OFFLINE: '1', CI: '1' });
+    const built = run(process.execPath, [join(root, 'scripts', 'web-export.mjs')], { EXPO_OFFLINE: '1', CI: '1' });
     if (built !== 0) {
       console.error('web export failed');
       count('browser', 0, 1);

@@ -1,7 +1,6 @@
 // First, so that in a browser the app font is on its way while the rest of this chunk runs.
 import './app/font-preload';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -33,6 +32,7 @@ import { ErrorBoundary, guardScreen } from './widget/error-boundary';
 import { BeneathDialogs, DialogHost } from './widget/dialog-helper';
 import { useLayoutRTL } from './widget/use-layout-direction';
 import { screenTitle } from './app/locale';
+import { Icon } from './widget/icon/icon';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -85,10 +85,9 @@ function AppShell({ atHome }: { atHome: boolean }) {
   const t = useTexts();
   const [fontsLoaded, fontError] = useFonts({ [FONT_FAMILY]: require('../assets/fonts/rabar.ttf') });
   // The icon font loads from the start too. On a phone it comes from the app's own files and the home
-  // screen waits for it, so that its first frame has its icons; in a browser nothing waits for it: on a
-  // slow first load it would hold the home form back by its whole download (160 KB compressed), and its
-  // few icons show once it is in.
-  const [iconsLoaded, iconsError] = useFonts(MaterialIcons.font);
+  // screen waits for it, so that its first frame has its icons; in a browser nothing waits for it (one
+  // more request on a slow first load), and its few icons show once it is in.
+  const [iconsLoaded, iconsError] = useFonts(Icon.font);
   const iconsReady = Platform.OS === 'web' || iconsLoaded || Boolean(iconsError);
   // The splash (no text) shows and starts its second while the fonts load; it goes home only once loaded.
   const fontReady = (fontsLoaded || Boolean(fontError)) && iconsReady;

@@ -48,7 +48,7 @@ export function launchBrowser(): Promise<Browser> {
 export async function startAppServer(opts: { tls?: boolean } = {}): Promise<PracticeSites> {
   const dist = join(ROOT, 'dist');
   if (!existsSync(join(dist, 'index.html'))) {
-    throw new Error('No web build in dist/: run EXPO_OFFLINE=1 npx expo export --platform web first');
+    throw new Error('No web build in dist/: run EXPO_OFFLINE=1 npm run build:web first');
   }
   return startPracticeSites({ port: 0, host: '127.0.0.1', tls: opts.tls, serveDir: dist });
 }
@@ -66,7 +66,7 @@ export interface Demo {
 /** `npm run demo` without the build step (the suite builds dist/ once), on a port the system picks. */
 export async function startDemo(): Promise<Demo> {
   if (!existsSync(join(ROOT, 'dist', 'index.html'))) {
-    throw new Error('No web build in dist/: run EXPO_OFFLINE=1 npx expo export --platform web first (npm test does)');
+    throw new Error('No web build in dist/: run EXPO_OFFLINE=1 npm run build:web first (npm test does)');
   }
   const child: ChildProcess = spawn(process.execPath, [join(ROOT, 'scripts', 'demo.mjs'), '--no-build'], {
     cwd: ROOT,

@@ -1,7 +1,6 @@
 // Form posts to the federal, Erbil and Duhok sites. The body is read as bytes and decoded
 // here, so Node, browsers and Android give the same text: browsers and Node undo gzip on
 // their own, Android's client does not once we set Accept-Encoding ourselves.
-import { gunzipSync, unzlibSync } from 'fflate';
 
 import { IRAQ_SEARCH_PATH, originOf, siteBase } from '../config/sites';
 import { decodeBody, encodeForm } from './text-codec';
@@ -54,12 +53,17 @@ function isZlib(b: Uint8Array): boolean {
   return b.length >= 2 && (b[0] & 0x0f) === 8 && ((b[0] << 8) | b[1]) % 31 === 0;
 }
 
+// The decoder builds its tables when first required: not at start-up, which on a slow phone is felt, but with
+// the first compressed reply.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- read late, see above
+const inflate = (): typeof import('fflate') => require('fflate');
+
 export function undoContentEncoding(bytes: Uint8Array, contentEncoding: string | null): Uint8Array {
-  if (isGzip(bytes)) return gunzipSync(bytes);
+  if (isGzip(bytes)) return inflate().gunzipSync(bytes);
   // Deflate is advertised too; undo it only where the server says so and the bytes agree.
   if (contentEncoding && /\bdeflate\b/i.test(contentEncoding) && isZlib(bytes)) {
     try {
-      return unzlibSync(bytes);
+      return inflate().unzlibSync(bytes);
     } catch {
       return bytes;
     }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useLayoutEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -19,6 +18,7 @@ import { SulyWebview } from '../widget/suly-webview';
 import { FailureWithOldResult } from '../widget/watch/old-result-widget';
 import { VehicleInfoRow } from '../widget/results/car-info-widget';
 import { cardStyle } from '../widget/results/fine-item-widget';
+import { Icon } from '../widget/icon/icon';
 
 export interface DetailVelqanDeps {
   lookup?: Lookup;
@@ -54,7 +54,7 @@ export function DetailVelqanRoute({
             accessibilityLabel={showOldLook ? t.A11Y_SHOW_CARDS : t.A11Y_SHOW_TABLE}
             disabled={!canSwitch} accessibilityState={{ disabled: !canSwitch }}
             testID="toggle-view" style={[styles.action, !canSwitch && styles.off]}>
-            <MaterialIcons name={showOldLook ? 'table-rows' : 'table-chart'} size={24} color={colors.text} />
+            <Icon name={showOldLook ? 'table-rows' : 'table-chart'} size={24} color={colors.text} />
           </Pressable>
           <ShareButton style={[styles.action, !hasResults && styles.off]} disabled={!hasResults} />
         </View>

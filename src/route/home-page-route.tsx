@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLayoutEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -37,6 +36,7 @@ import { openLookup } from '../app/open-lookup';
 import { NoteWidget } from '../widget/note-widget';
 import { LanguageButton, LanguageOfferLine } from '../widget/language-button';
 import type { Texts } from '../texts';
+import { Icon } from '../widget/icon/icon';
 
 function useController(): TextEditingController {
   const [controller] = useState(() => new TextEditingController());
@@ -71,7 +71,7 @@ export function HomePageRoute({ navigation }: RouteProps<'/home'>) {
             style={styles.action}
             onPress={() => showAboutDialog([<NoteWidget key="note" />])}
           >
-            <MaterialIcons name="info-outline" size={24} color={colors.text} />
+            <Icon name="info-outline" size={24} color={colors.text} />
           </Pressable>
         </View>
       ),

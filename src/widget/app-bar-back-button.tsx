@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useTexts } from '../state/language';
 import { colors } from '../theme';
 import { useLayoutRTL } from './use-layout-direction';
+import { Icon } from './icon/icon';
 
 /** The app bar's back arrow: a 48 by 48 target named in Kurdish, in place of the navigation library's own. */
 export function AppBarBackButton({ onPress, tintColor }: { onPress: () => void; tintColor?: string }) {
@@ -20,7 +20,7 @@ export function AppBarBackButton({ onPress, tintColor }: { onPress: () => void; 
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       {/* Back points to the start side: right in a right-to-left layout. */}
-      <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={tintColor ?? colors.text} />
+      <Icon name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={tintColor ?? colors.text} />
     </Pressable>
   );
 }

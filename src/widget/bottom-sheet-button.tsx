@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   BottomSheetBackdrop,
   BottomSheetHandle,
@@ -17,6 +16,7 @@ import { onBackAction } from './back-action';
 import { BottomSheetContentWidget } from './bottom-sheet-content-widget';
 import { sheetListSheetProps } from './sheet-list';
 import { useOptionText } from './use-option-text';
+import { Icon } from './icon/icon';
 
 export type BottomSheetButtonAlignment = 'start' | 'stretch';
 
@@ -182,7 +182,7 @@ export function BottomSheetButton<T extends KeyAndValue>({ items, selectedItem, 
       >
         <Text style={styles.title}>{title}</Text>
         <View style={[styles.box, stretch ? styles.stretch : styles.start]}>
-          <MaterialIcons name="arrow-drop-down" size={24} color={colors.grey} />
+          <Icon name="arrow-drop-down" size={24} color={colors.grey} />
           {/* Wraps rather than cuts off when the system text is large. */}
           <Text style={styles.value} testID={testID ? `${testID}-value` : undefined}>
             {shown}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useModalFocus } from './modal-focus';
 import { SheetList } from './sheet-list';
 import { useLayoutRTL } from './use-layout-direction';
 import { useOptionText } from './use-option-text';
+import { Icon } from './icon/icon';
 
 export interface BottomSheetContentWidgetProps<T extends KeyAndValue> {
   items: readonly T[];
@@ -99,7 +99,7 @@ export function BottomSheetContentWidget<T extends KeyAndValue>({ items, onSelec
             <Text style={[styles.value, direction, current && styles.currentValue]} {...langProps(item)}>
               {text(item)}
             </Text>
-            {current ? <MaterialIcons name="check" size={20} color={colors.primaryStrong} testID="sheet-current-mark" aria-hidden /> : null}
+            {current ? <Icon name="check" size={20} color={colors.primaryStrong} testID="sheet-current-mark" aria-hidden /> : null}
           </View>
         </Pressable>
         );

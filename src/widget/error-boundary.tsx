@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Component, useEffect, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -8,6 +7,7 @@ import { launchScreen } from '../platform/launch-screen';
 import { useTexts } from '../state/language';
 import { colors } from '../theme';
 import { MessageButton, MessageView } from './message-view';
+import { Icon } from './icon/icon';
 
 interface Props {
   /** Names the place in the log line. */
@@ -51,7 +51,7 @@ export function ScreenFailedView({ onHome }: { onHome: () => void }) {
     <MessageView
       testID="screen-failed"
       circleStyle={styles.circle}
-      icon={<MaterialIcons name="error-outline" size={56} color={colors.danger} />}
+      icon={<Icon name="error-outline" size={56} color={colors.danger} />}
       title={t.SCREEN_FAILED_TITLE}
       message={t.SCREEN_FAILED_MESSAGE}
       titleIsHeader

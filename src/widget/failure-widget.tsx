@@ -1,5 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { FailureCause } from '../lookup/lookup-outcome';
@@ -7,8 +5,8 @@ import { useTexts } from '../state/language';
 import type { Texts } from '../texts';
 import { colors } from '../theme';
 import { MessageButton, MessageView } from './message-view';
+import { Icon, type IconName } from './icon/icon';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** What the driver reads under the title for each cause, and the badge's icon. */
 const BY_CAUSE: Record<FailureCause, { line: (t: Texts) => string; icon: IconName }> = {
@@ -33,7 +31,7 @@ export function FailureWidget({ cause, onRetry }: { cause: FailureCause; onRetry
       testID="failure-widget"
       messageTestID={`failure-cause-${cause}`}
       circleStyle={styles.circle}
-      icon={<MaterialIcons name={icon} size={56} color={colors.danger} />}
+      icon={<Icon name={icon} size={56} color={colors.danger} />}
       title={t.LOOKUP_FAILED_TITLE}
       message={line(t)}
       titleIsHeader

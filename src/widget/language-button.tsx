@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
@@ -8,6 +7,7 @@ import { LanguageNotifier, useLanguage, useTexts } from '../state/language';
 import { TEXTS } from '../texts';
 import { colors, font } from '../theme';
 import { PickerSheet, useSheetControl } from './bottom-sheet-button';
+import { Icon } from './icon/icon';
 
 /** Marks a text written in another language than the page's, so a browser's screen reader reads it in it. */
 const langProps = (language: Language): object => (Platform.OS === 'web' ? { lang: LANGUAGE_TAGS[language] } : {});
@@ -30,7 +30,7 @@ export function LanguageButton() {
         style={styles.action}
         onPress={present}
       >
-        <MaterialIcons name="translate" size={24} color={colors.text} />
+        <Icon name="translate" size={24} color={colors.text} />
       </Pressable>
       <PickerSheet
         sheetRef={sheetRef}
@@ -74,7 +74,7 @@ export function LanguageOfferLine() {
         style={styles.action}
         onPress={() => LanguageNotifier.instance.dismissOffer()}
       >
-        <MaterialIcons name="close" size={22} color={colors.grey} />
+        <Icon name="close" size={22} color={colors.grey} />
       </Pressable>
     </View>
   );

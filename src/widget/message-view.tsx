@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, font, subheading } from '../theme';
+import { Icon, type IconName } from './icon/icon';
 
 export interface MessageViewProps {
   testID: string;
@@ -37,7 +37,7 @@ export function MessageView({ testID, circleStyle, icon, title, message, message
 /** The one action under a message: a filled button with an icon. */
 export function MessageButton({ label, icon, testID, onPress }: {
   label: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   testID: string;
   onPress: () => void;
 }) {
@@ -49,7 +49,7 @@ export function MessageButton({ label, icon, testID, onPress }: {
       testID={testID}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={20} color="#ffffff" />
+      <Icon name={icon} size={20} color="#ffffff" />
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { screenshotController } from '../state/screenshot-controller';
@@ -8,6 +7,7 @@ import { colors } from '../theme';
 import { ChangeNotifierBuilder } from './change-notifier-builder';
 import { DialogHelper } from './dialog-helper';
 import { showShareFailed } from './share-failed';
+import { Icon } from './icon/icon';
 
 /** What the driver is told after a share: a failure, or how the statement goes on from here. */
 export function afterShare(outcome: ShareOutcome): void {
@@ -56,7 +56,7 @@ export function ShareButton({ style, disabled = false }: { style?: StyleProp<Vie
           {b.busy ? (
             <ActivityIndicator size="small" color={colors.primary} accessibilityLabel={t.A11Y_SHARE_BUSY} testID="share-busy" />
           ) : (
-            <MaterialIcons name="share" size={24} color={colors.text} />
+            <Icon name="share" size={24} color={colors.text} />
           )}
         </Pressable>
       )}

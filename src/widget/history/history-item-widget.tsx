@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent, type AccessibilityActionInfo } from 'react-native';
 
 import type { SearchDataModel } from '../../model';
@@ -11,6 +10,7 @@ import { HistoryEntryContent } from './history-entry-content';
 import { useHoldToDrag } from './hold-to-drag';
 import { showVehicleNameDialog } from './vehicle-name';
 import { CheckFailedMark } from '../watch/check-all-widget';
+import { Icon } from '../icon/icon';
 
 export interface HistoryItemWidgetProps {
   searchDataModel: SearchDataModel;
@@ -47,7 +47,7 @@ function ActionButtons({
       onPress={() => onAction({ nativeEvent: { actionName: a.name } } as AccessibilityActionEvent)}
       style={styles.delete}
     >
-      <MaterialIcons name={a.name === 'moveUp' ? 'arrow-upward' : 'arrow-downward'} size={22} color={colors.grey} />
+      <Icon name={a.name === 'moveUp' ? 'arrow-upward' : 'arrow-downward'} size={22} color={colors.grey} />
     </Pressable>
   ));
 }
@@ -100,7 +100,7 @@ export function HistoryItemWidget({
           onPress={askDelete}
           style={styles.delete}
         >
-          <MaterialIcons name="delete-outline" size={22} color={colors.danger} />
+          <Icon name="delete-outline" size={22} color={colors.danger} />
         </Pressable>
         <Pressable
           testID={`history-name-${searchDataModel.carNumber}`}
@@ -109,7 +109,7 @@ export function HistoryItemWidget({
           onPress={() => showVehicleNameDialog(searchDataModel)}
           style={styles.delete}
         >
-          <MaterialIcons name="edit" size={22} color={colors.primaryStrong} />
+          <Icon name="edit" size={22} color={colors.primaryStrong} />
         </Pressable>
         <ActionButtons plate={searchDataModel.carNumber} actions={accessibilityActions} onAction={onAccessibilityAction} />
       </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SearchDataModel } from '../../model';
@@ -7,6 +6,7 @@ import { colors, font, subheading } from '../../theme';
 import { HistoryEntryContent } from './history-entry-content';
 import { linkKeyProps } from '../link-keys';
 import { useLayoutRTL } from '../use-layout-direction';
+import { Icon } from '../icon/icon';
 
 interface LastHistoryProps {
   searchDataModel: SearchDataModel;
@@ -50,7 +50,7 @@ export function LastHistoryWidget({ searchDataModel, onOpen, onOpenHistory }: La
         >
           <Text style={styles.linkText}>{t.LAST_HISTORY_LINK}</Text>
           {/* Forward points to the end side: left in a right-to-left layout. */}
-          <MaterialIcons name={rtl ? 'arrow-back' : 'arrow-forward'} size={18} color={colors.grey} />
+          <Icon name={rtl ? 'arrow-back' : 'arrow-forward'} size={18} color={colors.grey} />
         </Pressable>
       </View>
       <LastHistoryItemWidget searchDataModel={searchDataModel} onOpen={onOpen} />

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 
 import { useTexts } from '../../state/language';
 import { colors } from '../../theme';
 import { MessageView } from '../message-view';
+import { Icon } from '../icon/icon';
 
 /** The empty history (not the no-fines view of the lookup screen). */
 export function NotFoundWidget() {
@@ -12,7 +12,7 @@ export function NotFoundWidget() {
     <MessageView
       testID="history-empty"
       circleStyle={styles.circle}
-      icon={<MaterialIcons name="search" size={48} color={colors.primary} />}
+      icon={<Icon name="search" size={48} color={colors.primary} />}
       title={t.HISTORY_EMPTY_TITLE}
       message={t.HISTORY_EMPTY_SUBTITLE}
     />

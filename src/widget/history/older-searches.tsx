@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SearchDataModel } from '../../model';
 import { useTexts } from '../../state/language';
 import { colors, font } from '../../theme';
 import { HistoryEntryContent } from './history-entry-content';
+import { Icon } from '../icon/icon';
 
 /** At the end of the history: shows the searches moved to the backup, once asked. */
 export function OlderSearchesButton({ onPress }: { onPress: () => void }) {
@@ -17,7 +17,7 @@ export function OlderSearchesButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialIcons name="history" size={20} color={colors.primaryStrong} />
+      <Icon name="history" size={20} color={colors.primaryStrong} />
       <Text style={styles.buttonText}>{t.OLDER_SEARCHES_BUTTON}</Text>
     </Pressable>
   );

@@ -1,5 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { optionTextOf, type SearchDataModel } from '../../model';
@@ -9,13 +7,13 @@ import { useLanguage } from '../../state/language';
 import { colors, font } from '../../theme';
 import { letterChoice } from '../history/history-entry-content';
 import { VehicleNameLine } from '../history/vehicle-name';
+import { Icon, type IconName } from '../icon/icon';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export function CarInfoWidget({ icon, text, testID }: { icon: IconName; text: string; testID?: string }) {
   return (
     <View style={styles.row}>
-      <MaterialIcons name={icon} size={22} color={colors.secondary} aria-hidden />
+      <Icon name={icon} size={22} color={colors.secondary} aria-hidden />
       <Text style={styles.text} testID={testID}>
         {text}
       </Text>

@@ -1,0 +1,49 @@
+// Builds the web app (`expo export --platform web`, the arguments passed on) and names in its index.html the
+// chunks its first chunk loads, for the browser to download at once: otherwise the app chunk is asked for only
+// once the first chunk has arrived and run, and on a slow line the line is idle meanwhile.
+//
+//   node scripts/web-export.mjs [--output-dir DIR] [other expo export options]
+//   node scripts/web-export.mjs --preload-only DIR    (an export already there)
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+const CHUNK = /\/_expo\/static\/js\/web\/[A-Za-z0-9_.@-]+\.js/g;
+
+/** Adds to DIR/index.html a preload of every chunk its own scripts load; once, also when run again. */
+export function preloadFirstChunks(dir) {
+  const file = join(dir, 'index.html');
+  let html = readFileSync(file, 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((m) => m[1]);
+  const wanted = new Set();
+  for (const src of scripts) {
+    for (const [chunk] of readFileSync(join(dir, src), 'utf8').matchAll(CHUNK)) {
+      if (!scripts.includes(chunk) && existsSync(join(dir, chunk))) wanted.add(chunk);
+    }
+  }
+  const links = [...wanted]
+    .filter((chunk) => !html.includes(`<link rel="preload" href="${chunk}"`))
+    .map((chunk) => `<link rel="preload" href="${chunk}" as="script">`);
+  // First in the head: the browser sees it in the page's first bytes.
+  if (links.length > 0) writeFileSync(file, html.replace(/<head>/, `<head>${links.join('')}`));
+  return [...wanted];
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2);
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  const only = args.indexOf('--preload-only');
+  let dir;
+  if (only >= 0) {
+    dir = args[only + 1];
+  } else {
+    const r = spawnSync(npx, ['expo', 'export', '--platform', 'web', ...args], { cwd: root, stdio: 'inherit' });
+    if (r.status !== 0) process.exit(r.status ?? 1);
+    const out = args.indexOf('--output-dir');
+    dir = out >= 0 ? args[out + 1] : 'dist';
+  }
+  const chunks = preloadFirstChunks(resolve(root, dir));
+  console.log(`index.html: ${chunks.length ? `preloads ${chunks.join(', ')}` : 'no chunk to preload'}`);
+}
