@@ -10,6 +10,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startPracticeSites, type PracticeSites } from '../practice-sites/server';
 import { ARTIFACTS, ROOT, launchBrowser, settled } from '../tools/harness';
+import { ICON_FONT_FAMILY } from '../src/config/app-info';
 import { setFontScale } from './font-scale';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -194,7 +195,7 @@ async function expectGoodLayout(page: Page, view: string, ignore: RegExp[] = [],
 }
 
 /** Runs in the page: texts whose colour falls below 4.5:1 (3:1 for large text) on the colour behind them. */
-function contrastProblems(): Problem[] {
+function contrastProblems(iconFont: string): Problem[] {
   const parse = (c: string) => {
     const m = /rgba?\(([\d.]+), ([\d.]+), ([\d.]+)(?:, ([\d.]+))?\)/.exec(c);
     return m ? [Number(m[1]), Number(m[2]), Number(m[3]), m[4] === undefined ? 1 : Number(m[4])] : [0, 0, 0, 0];
@@ -230,7 +231,7 @@ function contrastProblems(): Problem[] {
   });
   for (const el of texts) {
     const cs = getComputedStyle(el);
-    if (/material/i.test(cs.fontFamily)) continue; // icons
+    if (cs.fontFamily.includes(iconFont)) continue; // icons
     const fg = parse(cs.color);
     const bg = background(el);
     const L1 = lum(over(fg, bg));
@@ -256,7 +257,7 @@ async function checkView(page: Page, view: string, layoutIgnore: RegExp[] = [], 
   if (scope) await settled(page.locator(scope).first(), { inView: true });
   await expectNoSeriousViolations(page, view);
   await expectGoodLayout(page, view, layoutIgnore, scope);
-  assert.deepEqual(await page.evaluate(contrastProblems), [], `${view}: contrast`);
+  assert.deepEqual(await page.evaluate(contrastProblems, ICON_FONT_FAMILY), [], `${view}: contrast`);
 }
 
 const DIALOG = '[role="dialog"], [role="alertdialog"]';

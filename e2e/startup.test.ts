@@ -94,14 +94,15 @@ test('a preferences store that cannot open still leads home', async () => {
 test('losing the network right after the page loaded still leads home', async () => {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
   const page = await context.newPage();
-  // Everything but the page and its script chunks fails, as with no network at start.
+  // Everything but the page and its script chunks (which it asks for at once) fails, as with no network at start.
   let pageLoaded = false;
   await page.route('**/*', (route) => {
     const url = route.request().url();
-    if (!pageLoaded && (url === server.url || url === `${server.url}/` || /\/_expo\/static\/js\/web\//.test(url))) {
-      if (/\/main-/.test(url)) pageLoaded = true;
+    if (!pageLoaded && (url === server.url || url === `${server.url}/`)) {
+      pageLoaded = true;
       return route.continue();
     }
+    if (/\/_expo\/static\/js\/web\//.test(url)) return route.continue();
     if (/\.(ttf|png)$/.test(url)) return route.continue(); // the font and pictures, as if cached
     return route.abort('internetdisconnected');
   });

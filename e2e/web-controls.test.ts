@@ -10,7 +10,7 @@ import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { browserAndApp, hold, keepShot, seedStorage, nextFrame, scrolled, scrollTop, settled } from '../tools/harness';
 import { setFontScale } from './font-scale';
-import { APP_VERSION_TEXT } from '../src/config/app-info';
+import { APP_VERSION_TEXT, ICON_FONT_FAMILY } from '../src/config/app-info';
 
 const app = browserAndApp();
 
@@ -123,7 +123,7 @@ describe('the app bar back arrow', () => {
  * Runs in the page: within `scope`, where the drawn lines of any two texts cross, where a text's lines
  * cross `avoid`, or leave `scope`. Lines are measured on the glyphs, not on the boxes that hold them.
  */
-function textCollisions({ scope, avoid }: { scope: string; avoid: string | null }): string[] {
+function textCollisions({ scope, avoid, iconFont }: { scope: string; avoid: string | null; iconFont: string }): string[] {
   const root = document.querySelector(scope);
   if (!root) return [`${scope} not found`];
   // A space where a line breaks hangs past the line's end, a sliver narrower than any glyph: left out.
@@ -136,7 +136,7 @@ function textCollisions({ scope, avoid }: { scope: string; avoid: string | null 
   const cross = (a: DOMRect, b: DOMRect) =>
     Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
   const texts = [...root.querySelectorAll('[dir="auto"]')].filter(
-    (el) => (el.textContent ?? '').trim() !== '' && !el.querySelector('[dir="auto"]') && !/material/i.test(getComputedStyle(el).fontFamily),
+    (el) => (el.textContent ?? '').trim() !== '' && !el.querySelector('[dir="auto"]') && !getComputedStyle(el).fontFamily.includes(iconFont),
   );
   const name = (el: Element) => (el.textContent ?? '').slice(0, 16);
   const found: string[] = [];
@@ -162,7 +162,7 @@ describe('long numbers on the history card and the last-search panel', () => {
         try {
           const panel = page.locator(id('last-history-item'));
           await settled(panel);
-          assert.deepEqual(await page.evaluate(textCollisions, { scope: id('last-history-item'), avoid: null }), [], 'last-search panel');
+          assert.deepEqual(await page.evaluate(textCollisions, { scope: id('last-history-item'), avoid: null, iconFont: ICON_FONT_FAMILY }), [], 'last-search panel');
           // What a screen reader reads: the visible text, nothing of it hidden from it.
           assert.ok((await panel.innerText()).includes(plate), 'the panel holds the whole plate number');
           assert.ok((await panel.innerText()).includes(annual), 'the panel holds the whole annual number');
@@ -173,7 +173,7 @@ describe('long numbers on the history card and the last-search panel', () => {
           const card = page.locator(id(`history-card-${plate}`));
           await settled(card);
           assert.deepEqual(
-            await page.evaluate(textCollisions, { scope: id(`history-card-${plate}`), avoid: id(`history-delete-${plate}`) }),
+            await page.evaluate(textCollisions, { scope: id(`history-card-${plate}`), avoid: id(`history-delete-${plate}`), iconFont: ICON_FONT_FAMILY }),
             [],
             'history card',
           );

@@ -4,4 +4,6 @@ import pkg from '../../package.json';
 export const APP_TITLE = 'Velqan';
 export const APP_VERSION_TEXT: string = pkg.version;
 export const FONT_FAMILY = 'rabar';
+/** The app's own icon font (src/widget/icon). */
+export const ICON_FONT_FAMILY = 'velqan-icons';
 export const PRIMARY_COLOR = '#2196F3';
