@@ -255,6 +255,9 @@ export async function benchWeb(table: Table, opts: { quick: boolean; web: boolea
       });
 
       // 2. Start-up: navigation to a usable home form, against an empty page and the splash.
+      // Each file at its best compression first, as a host that compresses ahead sends it: the server here does
+      // it on the first request, on the cores the browser runs on, and sends the quicker kind meanwhile.
+      await warmUp(browser, sites.url);
       const rounds = quick ? 1 : 5;
       const start: number[] = [];
       const empty: number[] = [];
@@ -303,9 +306,6 @@ export async function benchWeb(table: Table, opts: { quick: boolean; web: boolea
       const plain: { ms: number; bytes: number }[] = [];
       // Five rounds: of three, the upper quartile was half the slowest one, and one slow round on a busy
       // machine missed the target while the median held (4.83 s, upper quartile 5.16 s).
-      // Each file at its best compression first, as a host that compresses ahead sends it: the server here does
-      // it on the first request, on the cores the browser runs on, and sends the quicker kind meanwhile.
-      await warmUp(browser, sites.url);
       for (let r = 0; r < (quick ? 1 : 5); r++) {
         // The uncompressed load is a reference (about 16 s): once is enough.
         if (r === 0) plain.push(await throttledFirstLoad(browser, sites.url, false));
