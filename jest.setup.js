@@ -20,9 +20,9 @@ process.env.VELQAN_QUIET = '1';
 // Icon fonts load asynchronously and set state after the test; a plain glyph stand-in keeps tests quiet.
 jest.mock('@expo/vector-icons/createIconSet', () => {
   const { Text } = require('react-native');
-  const createIconSet = (glyphMap, fontName, font) => {
+  const createIconSet = (_glyphMap, fontName, font) => {
     const Icon = ({ name, ...rest }) => require('react').createElement(Text, { ...rest, testID: rest.testID ?? `icon-${name}` }, name);
-    Icon.glyphMap = glyphMap;
+    // What main.tsx hands to useFonts.
     Icon.font = { [fontName]: font };
     return Icon;
   };

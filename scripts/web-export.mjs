@@ -10,13 +10,16 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-const CHUNK = /\/_expo\/static\/js\/web\/[A-Za-z0-9_.@-]+\.js/g;
+// Where expo puts the web chunks; the page's scripts and the chunks they load are named by this path.
+const CHUNKS = '/_expo/static/js/web/';
+const CHUNK = new RegExp(`${CHUNKS}[A-Za-z0-9_.@-]+\\.js`, 'g');
+const SCRIPT = new RegExp(`<script[^>]*\\ssrc="(${CHUNKS}[^"]+\\.js)"`, 'g');
 
 /** Adds to DIR/index.html a preload of every chunk its own scripts load; once, also when run again. */
 export function preloadFirstChunks(dir) {
   const file = join(dir, 'index.html');
-  let html = readFileSync(file, 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*\ssrc="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((m) => m[1]);
+  const html = readFileSync(file, 'utf8');
+  const scripts = [...html.matchAll(SCRIPT)].map((m) => m[1]);
   const wanted = new Set();
   for (const src of scripts) {
     for (const [chunk] of readFileSync(join(dir, src), 'utf8').matchAll(CHUNK)) {
@@ -26,8 +29,13 @@ export function preloadFirstChunks(dir) {
   const links = [...wanted]
     .filter((chunk) => !html.includes(`<link rel="preload" href="${chunk}"`))
     .map((chunk) => `<link rel="preload" href="${chunk}" as="script">`);
-  // First in the head: the browser sees it in the page's first bytes.
-  if (links.length > 0) writeFileSync(file, html.replace(/<head>/, `<head>${links.join('')}`));
+  if (links.length > 0) {
+    // First in the head: the browser sees it in the page's first bytes.
+    const head = /<head[^>]*>/.exec(html);
+    if (!head) throw new Error(`${file}: no <head> to name the chunks in`);
+    const at = head.index + head[0].length;
+    writeFileSync(file, html.slice(0, at) + links.join('') + html.slice(at));
+  }
   return [...wanted];
 }
 

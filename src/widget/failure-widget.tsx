@@ -7,7 +7,6 @@ import { colors } from '../theme';
 import { MessageButton, MessageView } from './message-view';
 import { Icon, type IconName } from './icon/icon';
 
-
 /** What the driver reads under the title for each cause, and the badge's icon. */
 const BY_CAUSE: Record<FailureCause, { line: (t: Texts) => string; icon: IconName }> = {
   offline: { line: (t) => t.FAILED_OFFLINE_LINE, icon: 'wifi-off' },
