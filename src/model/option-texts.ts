@@ -96,7 +96,7 @@ const letters: Readonly<Record<string, Translated>> = {
 };
 
 // Kurdistan plate characters: "none", then the Latin capitals, which read the same in every language.
-const noCharacter: Translated = { ar: "بدون حرف", en: 'None' };
+const noCharacter: Translated = { ar: "بدون رمز", en: 'None' };
 
 // A stored key is outside text: "constructor" or "__proto__" must not find anything.
 function own<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {

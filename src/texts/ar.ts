@@ -7,9 +7,8 @@
 // | thing                                   | term                     | not                               |
 // |-----------------------------------------|--------------------------|-----------------------------------|
 // | plate number                            | رقم اللوحة               | رقم المركبة                        |
-// | plate letter (federal) and plate        | حرف اللوحة (none: بدون حرف) | حرف المركبة، الحرف alone، بلا     |
-// |   character (Kurdistan): a form asks    |                          |                                   |
-// |   for one of them, and both are letters |                          |                                   |
+// | plate letter (federal Iraq plates)      | حرف اللوحة (none: بدون حرف) | حرف المركبة، الحرف alone، بلا     |
+// | plate character (Kurdistan plates, A–Z) | رمز اللوحة (none: بدون رمز) | الحرف alone، بلا                  |
 // | annual number                           | رقم السنوية              | الرقم السنوي                       |
 // | province                                | المحافظة                 | محل تسجيل المركبة                  |
 // | vehicle class (خصوصي، أجرة، حمل …)      | نوع المركبة              | صنف المركبة                        |
@@ -115,7 +114,7 @@ export const ar: Texts = {
   HOME_CAR_NUMBER_HINT: 'اكتب رقم اللوحة هنا',
   HOME_CAR_NUMBER_ERROR: 'يرجى كتابة رقم اللوحة',
   HOME_LETTER_TITLE: 'حرف اللوحة',
-  HOME_PLATE_CHAR_TITLE: 'حرف اللوحة',
+  HOME_PLATE_CHAR_TITLE: 'رمز اللوحة',
   HOME_SAN_NUMBER_TITLE: 'رقم السنوية',
   HOME_SAN_NUMBER_HINT: 'اكتب رقم السنوية هنا',
   HOME_SAN_NUMBER_ERROR: 'يرجى كتابة رقم السنوية',
@@ -133,7 +132,7 @@ export const ar: Texts = {
   HISTORY_TITLE: 'سجل البحث',
   HISTORY_CAR_NUMBER_LABEL: 'رقم اللوحة',
   HISTORY_LETTER_LABEL: 'حرف اللوحة',
-  HISTORY_PLATE_CHAR_LABEL: 'حرف اللوحة',
+  HISTORY_PLATE_CHAR_LABEL: 'رمز اللوحة',
   HISTORY_SAN_NUMBER_LABEL: 'رقم السنوية',
   HISTORY_REG_TYPE_LABEL: 'نوع المركبة',
   HISTORY_EMPTY_TITLE: 'لم تبحث عن أي مركبة بعد',

@@ -6,9 +6,8 @@
 // | thing                                          | term                        | not                        |
 // |------------------------------------------------|-----------------------------|----------------------------|
 // | plate number                                   | plate number                | car number, vehicle number |
-// | plate letter (federal) and plate character     | plate letter (none: None)   | Letter alone               |
-// |   (Kurdistan): a form asks for one of them,    |                             |                            |
-// |   and both are letters                         |                             |                            |
+// | plate letter (federal Iraq plates)             | plate letter (none: None)   | Letter alone               |
+// | plate character (Kurdistan plates, A–Z)        | plate character (none: None)| Letter alone               |
 // | annual number                                  | annual number               | registration number        |
 // | province                                       | province                    | governorate, registration  |
 // | vehicle class (Private, Taxi, Truck …)         | vehicle class               | vehicle type               |
@@ -106,7 +105,7 @@ export const en: Texts = {
   HOME_CAR_NUMBER_HINT: 'Type your plate number here',
   HOME_CAR_NUMBER_ERROR: 'Please type your plate number',
   HOME_LETTER_TITLE: 'Plate letter',
-  HOME_PLATE_CHAR_TITLE: 'Plate letter',
+  HOME_PLATE_CHAR_TITLE: 'Plate character',
   HOME_SAN_NUMBER_TITLE: 'Annual number',
   HOME_SAN_NUMBER_HINT: 'Type your annual number here',
   HOME_SAN_NUMBER_ERROR: 'Please type your annual number',
@@ -121,7 +120,7 @@ export const en: Texts = {
   HISTORY_TITLE: 'Search history',
   HISTORY_CAR_NUMBER_LABEL: 'Plate number',
   HISTORY_LETTER_LABEL: 'Plate letter',
-  HISTORY_PLATE_CHAR_LABEL: 'Plate letter',
+  HISTORY_PLATE_CHAR_LABEL: 'Plate character',
   HISTORY_SAN_NUMBER_LABEL: 'Annual number',
   HISTORY_REG_TYPE_LABEL: 'Vehicle class',
   HISTORY_EMPTY_TITLE: 'No searches yet',

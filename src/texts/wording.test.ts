@@ -27,7 +27,7 @@ const FORBIDDEN: Record<Language, readonly Forbidden[]> = {
     [/صنف/u, 'نوع المركبة'],
     [/محل تسجيل/u, 'المحافظة'],
     [/حرف المركبة/u, 'حرف اللوحة'],
-    [/^الحرف:?$/u, 'حرف اللوحة'],
+    [/^الحرف:?$/u, 'حرف اللوحة (federal) or رمز اللوحة (Kurdistan)'],
     [/^بلا$/u, 'بدون حرف'],
     [/رقم المركبة/u, 'رقم اللوحة'],
     [/الرقم السنوي/u, 'رقم السنوية'],
@@ -42,7 +42,7 @@ const FORBIDDEN: Record<Language, readonly Forbidden[]> = {
     [/\btickets?\b|\bpenalt/i, 'fine'],
     [/\bgovernorate\b|\bregistration\b/i, 'province (or annual number)'],
     [/\bwebsites?\b/i, 'traffic police site'],
-    [/^Letter:?$/, 'Plate letter'],
+    [/^Letter:?$/, 'Plate letter (federal) or Plate character (Kurdistan)'],
     [/\bcar number\b|\bvehicle number\b/i, 'plate number'],
     [/\bsum\b/i, 'total'],
     [/[«»]/u, 'English quotation marks “ ”'],
@@ -104,9 +104,9 @@ test.each([
   ['HOME_CAR_NUMBER_TITLE', 'رقم اللوحة', 'Plate number'],
   ['HISTORY_CAR_NUMBER_LABEL', 'رقم اللوحة', 'Plate number'],
   ['HOME_LETTER_TITLE', 'حرف اللوحة', 'Plate letter'],
-  ['HOME_PLATE_CHAR_TITLE', 'حرف اللوحة', 'Plate letter'],
+  ['HOME_PLATE_CHAR_TITLE', 'رمز اللوحة', 'Plate character'],
   ['HISTORY_LETTER_LABEL', 'حرف اللوحة', 'Plate letter'],
-  ['HISTORY_PLATE_CHAR_LABEL', 'حرف اللوحة', 'Plate letter'],
+  ['HISTORY_PLATE_CHAR_LABEL', 'رمز اللوحة', 'Plate character'],
   ['HOME_SAN_NUMBER_TITLE', 'رقم السنوية', 'Annual number'],
   ['HISTORY_SAN_NUMBER_LABEL', 'رقم السنوية', 'Annual number'],
   ['HOME_CAR_REG_TITLE', 'المحافظة', 'Province'],
@@ -119,9 +119,7 @@ test.each([
   expect(en[id]).toBe(english);
 });
 
-test('"none" reads the same for a federal letter and a Kurdistan character', () => {
-  for (const language of ['ar', 'en'] as const) {
-    expect(optionText(letterNumberOptions[0], language)).toBe(optionText(plateCharOptions[0], language));
-  }
-  expect(optionText(plateCharOptions[0], 'ar')).toBe('بدون حرف');
+test('"none" names the letter or the character it stands for', () => {
+  expect([optionText(letterNumberOptions[0], 'ar'), optionText(plateCharOptions[0], 'ar')]).toEqual(['بدون حرف', 'بدون رمز']);
+  expect([optionText(letterNumberOptions[0], 'en'), optionText(plateCharOptions[0], 'en')]).toEqual(['None', 'None']);
 });
