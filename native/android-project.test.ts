@@ -25,6 +25,7 @@ const PRODUCTION = {
   ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
   EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID: 'ca-app-pub-1111111111111111/3333333333',
   EXPO_PUBLIC_AD_MEDIATION_GAME_ID: '1234567',
+  EXPO_PUBLIC_PRIVACY_CONTACT: 'privacy@velqan.app',
 };
 const eas = (profile: string) => ({ EAS_BUILD: 'true', EAS_BUILD_PROFILE: profile });
 // The practice profile's own settings, as eas.json gives them.
