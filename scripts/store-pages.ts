@@ -1,7 +1,8 @@
-// The privacy policy as static pages of the web build, for the store listing to link: /privacy/ (Kurdish, the
-// app's default), /privacy/ar/ and /privacy/en/, each with its lang and dir, from the app's own source.
+// What the store listing links to, as static files of the web build: the privacy policy at /privacy/ (Kurdish,
+// the app's default), /privacy/ar/ and /privacy/en/, each with its lang and dir, from the app's own source; and
+// /app-ads.txt, the AdMob publisher line, when the build has its AdMob app id (ADMOB_ANDROID_APP_ID).
 //
-//   npx tsx scripts/privacy-pages.ts DIR     (the web build's folder; the contact from EXPO_PUBLIC_PRIVACY_CONTACT)
+//   npx tsx scripts/store-pages.ts DIR     (the web build's folder; the contact from EXPO_PUBLIC_PRIVACY_CONTACT)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -54,6 +55,21 @@ ${sections}
 `;
 }
 
+// Google's certification authority id for AdMob in app-ads.txt (the same for every publisher).
+const GOOGLE_TAG_ID = 'f08c47fec0942fa0';
+/** Stands for the publisher id in the committed docs/store/app-ads.txt. */
+export const PUBLISHER_PLACEHOLDER = 'pub-0000000000000000';
+
+/** The publisher id of an AdMob app id ("ca-app-pub-1234567890123456~1234567890" is "pub-1234567890123456"). */
+export function publisherIdOf(appId: string): string | undefined {
+  return /^ca-app-pub-(\d{16})~\d+$/.exec(appId.trim())?.[1]?.replace(/^/, 'pub-');
+}
+
+/** app-ads.txt: AdMob's line for the publisher (the ad-mediation service adds its own lines from its dashboard). */
+export function appAdsTxt(publisherId: string): string {
+  return `google.com, ${publisherId}, DIRECT, ${GOOGLE_TAG_ID}\n`;
+}
+
 /** Writes every language's page under DIR; returns the files written. */
 export function writePrivacyPages(dir: string, contact: string = privacyContact()): string[] {
   return LANGUAGES.map((language) => {
@@ -68,8 +84,13 @@ export function writePrivacyPages(dir: string, contact: string = privacyContact(
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const dir = process.argv[2];
   if (!dir) {
-    console.error('usage: tsx scripts/privacy-pages.ts DIR');
+    console.error('usage: tsx scripts/store-pages.ts DIR');
     process.exit(2);
   }
   console.log(`privacy pages: ${writePrivacyPages(resolve(dir)).length} written`);
+  const publisher = publisherIdOf(process.env.ADMOB_ANDROID_APP_ID ?? '');
+  if (publisher) {
+    writeFileSync(join(resolve(dir), 'app-ads.txt'), appAdsTxt(publisher));
+    console.log(`app-ads.txt: ${publisher}`);
+  }
 }
