@@ -154,7 +154,8 @@ const DRAFTS: Record<Language, (contact: string) => Draft> = { ckb, ar, en };
 
 /** The policy in one language, with the owner's contact line. */
 export function privacyPolicy(language: Language, contact: string): PrivacyPolicy {
-  const d = DRAFTS[language](contact);
+  // Isolated, so that an address reads left to right inside a right-to-left line.
+  const d = DRAFTS[language](`\u2068${contact}\u2069`);
   return {
     title: d.title,
     sections: POLICY_SECTIONS.map((id) => {

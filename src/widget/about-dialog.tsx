@@ -7,6 +7,7 @@ import { useTexts } from '../state/language';
 import { colors, font, layoutText } from '../theme';
 import { dialogCardStyle, showDialogPage } from './dialog-helper';
 import { keyboardScrollProps } from './keyboard-scroll';
+import { linkKeyProps } from './link-keys';
 import { useLayoutRTL } from './use-layout-direction';
 
 const LOGO: ImageSourcePropType = require('../../assets/images/logo.png');
@@ -27,6 +28,12 @@ function usePrivacyOptionsRequired(): boolean {
 export function AboutDialog({ extraContent, onClose, onOpenPrivacy }: { extraContent: ReactNode[]; onClose: () => void; onOpenPrivacy?: () => void }) {
   const t = useTexts();
   const privacyOptions = usePrivacyOptionsRequired();
+  const openPrivacy = onOpenPrivacy
+    ? () => {
+        onClose();
+        onOpenPrivacy();
+      }
+    : undefined;
   const { height } = useWindowDimensions();
   const direction = layoutText(useLayoutRTL());
   return (
@@ -45,16 +52,8 @@ export function AboutDialog({ extraContent, onClose, onOpenPrivacy }: { extraCon
           <View key={i}>{c}</View>
         ))}
         <View style={styles.links}>
-          {onOpenPrivacy && (
-            <Pressable
-              testID="about-privacy-policy"
-              accessibilityRole="link"
-              style={styles.link}
-              onPress={() => {
-                onClose();
-                onOpenPrivacy();
-              }}
-            >
+          {openPrivacy && (
+            <Pressable testID="about-privacy-policy" accessibilityRole="link" style={styles.link} onPress={openPrivacy} {...linkKeyProps(openPrivacy)}>
               <Text style={[styles.linkLabel, direction]}>{t.PRIVACY_POLICY_TITLE}</Text>
             </Pressable>
           )}
