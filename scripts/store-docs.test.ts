@@ -1,5 +1,5 @@
 // The store's texts and answers in docs/store/ hold Play's limits and stay tied to the code they describe.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { appAdsTxt, publisherIdOf, PUBLISHER_PLACEHOLDER } from './store-pages';
@@ -96,4 +96,34 @@ test('app-ads.txt is the AdMob line of a publisher id, taken from the AdMob app 
   expect(publisherIdOf('ca-app-pub-1234567890123456/9876543210')).toBeUndefined();
   expect(publisherIdOf('ca-app-pub-123~1')).toBeUndefined();
   expect(publisherIdOf('')).toBeUndefined();
+});
+
+describe.each(['ckb', 'ar', 'en'])('docs/store/%s pictures (npm run store-pictures)', (lang) => {
+  const dir = join(root, 'docs/store', lang);
+  const size = (file: string) => {
+    const bytes = readFileSync(join(dir, file));
+    expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+    return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), bytes: bytes.length };
+  };
+  const SCREENSHOTS = ['1-home', '2-cards', '3-table', '4-history', '5-failure', '6-share'].map((n) => `${n}.png`);
+
+  test('the six phone screenshots at 1080 × 1920, within Play\'s 320–3,840 px a side and 2:1', () => {
+    expect(readdirSync(dir).sort()).toEqual([...SCREENSHOTS, 'feature-graphic.png', 'icon.png'].sort());
+    for (const file of SCREENSHOTS) {
+      const { width, height, bytes } = size(file);
+      expect({ file, width, height }).toEqual({ file, width: 1080, height: 1920 });
+      expect(Math.min(width, height)).toBeGreaterThanOrEqual(320);
+      expect(Math.max(width, height)).toBeLessThanOrEqual(3840);
+      expect(Math.max(width, height) / Math.min(width, height)).toBeLessThanOrEqual(2);
+      // Play takes 8 MB; ours stay small enough to keep in the repository.
+      expect(bytes).toBeLessThan(600_000);
+    }
+  });
+
+  test('the feature graphic at 1024 × 500 and the icon at 512 × 512 (at most 1 MB)', () => {
+    expect(size('feature-graphic.png')).toMatchObject({ width: 1024, height: 500 });
+    const icon = size('icon.png');
+    expect(icon).toMatchObject({ width: 512, height: 512 });
+    expect(icon.bytes).toBeLessThan(1024 * 1024);
+  });
 });
