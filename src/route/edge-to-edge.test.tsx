@@ -13,7 +13,9 @@ const NAV_BAR = 48;
 
 jest.mock('react-native-safe-area-context', () => {
   const mock = jest.requireActual('react-native-safe-area-context/jest/mock').default;
-  return { ...mock, useSafeAreaInsets: () => ({ top: 24, right: 0, bottom: 48, left: 0 }) };
+  const insets = { top: 24, right: 0, bottom: 48, left: 0 };
+  const { createContext } = jest.requireActual('react');
+  return { ...mock, useSafeAreaInsets: () => insets, SafeAreaInsetsContext: createContext(insets) };
 });
 // The sheet's own list needs a sheet around it; a plain list takes the same props.
 jest.mock('../widget/sheet-list', () => ({ SheetList: jest.requireActual('react-native').FlatList, sheetListSheetProps: {} }));
