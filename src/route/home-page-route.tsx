@@ -69,7 +69,7 @@ export function HomePageRoute({ navigation }: RouteProps<'/home'>) {
             accessibilityRole="button"
             accessibilityLabel={t.A11Y_ABOUT}
             style={styles.action}
-            onPress={() => showAboutDialog([<NoteWidget key="note" />])}
+            onPress={() => showAboutDialog([<NoteWidget key="note" />], () => navigation.navigate('PrivacyRoute'))}
           >
             <Icon name="info-outline" size={24} color={colors.text} />
           </Pressable>

@@ -243,4 +243,6 @@ export const ar: Texts = {
   LANGUAGE_RESTART_TITLE: 'تغيير اللغة',
   LANGUAGE_RESTART_MESSAGE: 'سيُعاد تشغيل التطبيق لتصبح الشاشات من اليمين إلى اليسار.',
   LANGUAGE_RESTART_BUTTON: 'حسناً',
+  PRIVACY_POLICY_TITLE: 'سياسة الخصوصية',
+  PRIVACY_CHOICES: 'خيارات الخصوصية',
 };

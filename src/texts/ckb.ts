@@ -213,6 +213,10 @@ export const LANGUAGE_RESTART_MESSAGE = 'ئەپەکە دەکرێتەوە بۆ ئ
 export const LANGUAGE_RESTART_BUTTON = 'باشە';
 
 /** Every text by its id: the table each language fills. */
+// --- Privacy: the about dialog's rows and the policy screen's title ---
+export const PRIVACY_POLICY_TITLE = 'سیاسەتی تایبەتمەندی (سياسة الخصوصية)';
+export const PRIVACY_CHOICES = 'هەڵبژاردنەکانی تایبەتمەندی (خيارات الخصوصية)';
+
 export const ckb = {
   LOOKUP_TITLE,
   FINE_AMOUNT_LABEL,
@@ -349,6 +353,8 @@ export const ckb = {
   LANGUAGE_RESTART_TITLE,
   LANGUAGE_RESTART_MESSAGE,
   LANGUAGE_RESTART_BUTTON,
+  PRIVACY_POLICY_TITLE,
+  PRIVACY_CHOICES,
 };
 
 export type Texts = typeof ckb;

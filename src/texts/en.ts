@@ -202,4 +202,6 @@ export const en: Texts = {
   LANGUAGE_RESTART_TITLE: 'Language changed',
   LANGUAGE_RESTART_MESSAGE: 'The app restarts so that its screens read left to right.',
   LANGUAGE_RESTART_BUTTON: 'OK',
+  PRIVACY_POLICY_TITLE: 'Privacy policy',
+  PRIVACY_CHOICES: 'Privacy choices',
 };
