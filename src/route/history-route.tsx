@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View, type AccessibilityActionEvent, type
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import ReorderableList, { useIsActive, useReorderableDrag, type ReorderableListReorderEvent } from 'react-native-reorderable-list';
 
-import type { SearchDataModel } from '../model';
+import { vehicleKey, type SearchDataModel } from '../model';
 import type { RouteProps } from '../app/navigation';
 import { HistoryNotifier } from '../state/history-notifier';
 import { currentTexts, useTexts } from '../state/language';
@@ -131,7 +131,7 @@ export function HistoryRoute({ navigation }: RouteProps<'HistoryRoute'>) {
       <CheckAllWidget runner={checkAll()} />
       <ReorderableList
         data={[...list, ...older]}
-        keyExtractor={(m: SearchDataModel, index: number) => (index < list.length ? m.carNumber : `older-${m.carNumber}`)}
+        keyExtractor={(m: SearchDataModel, index: number) => (index < list.length ? vehicleKey(m) : `older-${vehicleKey(m)}`)}
         onReorder={(e: ReorderableListReorderEvent) => {
           if (e.from >= list.length) return;
           onReorder(e.from, dropPlaceOf(e, list.length));

@@ -127,12 +127,12 @@ export function HomePageRoute({ navigation }: RouteProps<'/home'>) {
       <ChangeNotifierBuilder
         notifier={HistoryNotifier.instance}
         builder={(history) =>
-          history.historyList.length === 0 ? null : (
+          history.lastSearch === undefined ? null : (
             <>
               <VehiclesSummaryWidget history={history.historyList} onPress={openHistory} />
               <LastHistoryWidget
-                searchDataModel={history.historyList[0]}
-                onOpen={() => openLookup(navigation, history.historyList[0])}
+                searchDataModel={history.lastSearch}
+                onOpen={() => history.lastSearch && openLookup(navigation, history.lastSearch)}
                 onOpenHistory={openHistory}
               />
             </>
