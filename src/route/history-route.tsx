@@ -17,6 +17,7 @@ import { checkAll } from '../state/watch-app';
 import { hasOlderSearches, olderSearches } from '../state/older-searches';
 import { NoOlderSearches, OlderSearchCard, OlderSearchesButton } from '../widget/history/older-searches';
 import { focusTestId } from '../widget/modal-focus';
+import { FleetFileActions, FleetStatementButton } from '../widget/history/fleet-actions';
 
 const SCROLL_ICON = require('../../assets/images/scroll.png');
 
@@ -122,11 +123,19 @@ export function HistoryRoute({ navigation }: RouteProps<'HistoryRoute'>) {
     });
   }, [navigation, showHelp, t]);
 
-  if (list.length === 0 && !hasOlderSearches()) return <NotFoundWidget />;
+  if (list.length === 0 && !hasOlderSearches()) {
+    return (
+      <View style={styles.fill}>
+        <FleetFileActions importOnly />
+        <NotFoundWidget />
+      </View>
+    );
+  }
   return (
     <View style={styles.fill} testID="history-list">
       <WatchSwitchWidget />
-      <CheckAllWidget runner={checkAll()} />
+      <CheckAllWidget runner={checkAll()} beside={<FleetStatementButton />} />
+      <FleetFileActions />
       <ReorderableList
         data={[...list, ...older]}
         keyExtractor={(m: SearchDataModel, index: number) => (index < list.length ? vehicleKey(m) : `older-${vehicleKey(m)}`)}
