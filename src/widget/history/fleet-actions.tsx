@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addFromFile, exportVehicles, fleetBusy, pickVehiclesFile, shareFinesCsv, shareFleetStatement, type FileShareOutcome, type ImportStep } from '../../state/fleet-share';
@@ -40,13 +39,12 @@ export function FleetStatementButton() {
 }
 
 /**
- * The fines spreadsheet and the vehicles file out and in, with what came of the last import; with `importOnly`
+ * The fines spreadsheet and the vehicles file out and in; with `importOnly`
  * (no vehicles saved yet: a new phone) only the import.
  */
 export function FleetFileActions({ importOnly = false }: { importOnly?: boolean }) {
   const t = useTexts();
   const busy = useNotifier(fleetBusy).busy;
-  const [line, setLine] = useState<string | undefined>();
   const afterPick = (step: ImportStep) => {
     const now = currentTexts();
     if (step.kind === 'unreadable') return tell(now.IMPORT_READ_FAILED, now.SHARE_FAILED_MESSAGE);
@@ -57,7 +55,7 @@ export function FleetFileActions({ importOnly = false }: { importOnly?: boolean 
     if (step.adding.length === 0) return tell(now.VEHICLES_IMPORT_BUTTON, `${what}\n${now.IMPORT_NOTHING_NEW}`);
     DialogHelper.showAwesomeDialog(null, true, what, now.VEHICLES_IMPORT_BUTTON, {
       yesLabel: now.IMPORT_ADD,
-      yesCallback: () => setLine(currentTexts().importedText(addFromFile(step))),
+      yesCallback: () => tell(currentTexts().VEHICLES_IMPORT_BUTTON, currentTexts().importedText(addFromFile(step))),
     });
   };
   return (
@@ -72,11 +70,6 @@ export function FleetFileActions({ importOnly = false }: { importOnly?: boolean 
         <ActionButton testID="vehicles-import" label={t.VEHICLES_IMPORT_BUTTON} onPress={() => void pickVehiclesFile().then(afterPick)} />
         {busy ? <ActivityIndicator size="small" color={colors.primary} accessibilityLabel={t.A11Y_SHARE_BUSY} testID="fleet-busy" /> : null}
       </View>
-      {line ? (
-        <Text style={styles.line} testID="vehicles-imported" accessibilityLiveRegion="polite">
-          {line}
-        </Text>
-      ) : null}
     </View>
   );
 }
@@ -90,5 +83,4 @@ const styles = StyleSheet.create({
   off: { opacity: 0.5 },
   strongText: { ...font, color: '#ffffff', fontSize: 15 },
   plainText: { ...font, color: colors.primaryStrong, fontSize: 14 },
-  line: { ...font, fontSize: 14, color: colors.text },
 });
