@@ -135,7 +135,6 @@ export function HistoryRoute({ navigation }: RouteProps<'HistoryRoute'>) {
     <View style={styles.fill} testID="history-list">
       <WatchSwitchWidget />
       <CheckAllWidget runner={checkAll()} beside={<FleetStatementButton />} />
-      <FleetFileActions />
       <ReorderableList
         data={[...list, ...older]}
         keyExtractor={(m: SearchDataModel, index: number) => (index < list.length ? vehicleKey(m) : `older-${vehicleKey(m)}`)}
@@ -154,11 +153,15 @@ export function HistoryRoute({ navigation }: RouteProps<'HistoryRoute'>) {
           )
         }
         ListFooterComponent={
-          !showOlder ? (
-            hasOlderSearches() ? <OlderSearchesButton onPress={() => setShowOlder(true)} /> : undefined
-          ) : older.length === 0 ? (
-            <NoOlderSearches />
-          ) : undefined
+          <>
+            {!showOlder ? (
+              hasOlderSearches() ? <OlderSearchesButton onPress={() => setShowOlder(true)} /> : null
+            ) : older.length === 0 ? (
+              <NoOlderSearches />
+            ) : null}
+            {/* After the cards: the screen opens on the vehicles, as before. */}
+            <FleetFileActions />
+          </>
         }
       />
     </View>

@@ -7,11 +7,11 @@ import { DialogHelper } from '../dialog-helper';
 import { afterShare } from '../share-button';
 import { useNotifier } from '../use-notifier';
 
-function ActionButton({ testID, label, onPress, strong = false }: { testID: string; label: string; onPress: () => void; strong?: boolean }) {
+function ActionButton({ id, label, onPress, strong = false }: { id: string; label: string; onPress: () => void; strong?: boolean }) {
   const busy = useNotifier(fleetBusy).busy;
   return (
     <Pressable
-      testID={testID}
+      testID={id}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy, disabled: busy }}
@@ -35,7 +35,7 @@ function afterFileShare(outcome: FileShareOutcome): void {
 /** Beside "check them all now": the statement of every saved vehicle. */
 export function FleetStatementButton() {
   const t = useTexts();
-  return <ActionButton testID="fleet-statement" label={t.FLEET_STATEMENT_BUTTON} strong onPress={() => void shareFleetStatement().then(afterShare)} />;
+  return <ActionButton id="fleet-statement" label={t.FLEET_STATEMENT_BUTTON} strong onPress={() => void shareFleetStatement().then(afterShare)} />;
 }
 
 /**
@@ -63,11 +63,11 @@ export function FleetFileActions({ importOnly = false }: { importOnly?: boolean 
       <View style={styles.row}>
         {importOnly ? null : (
           <>
-            <ActionButton testID="fleet-csv" label={t.FLEET_CSV_BUTTON} onPress={() => void shareFinesCsv().then(afterFileShare)} />
-            <ActionButton testID="vehicles-export" label={t.VEHICLES_EXPORT_BUTTON} onPress={() => void exportVehicles().then(afterFileShare)} />
+            <ActionButton id="fleet-csv" label={t.FLEET_CSV_BUTTON} onPress={() => void shareFinesCsv().then(afterFileShare)} />
+            <ActionButton id="vehicles-export" label={t.VEHICLES_EXPORT_BUTTON} onPress={() => void exportVehicles().then(afterFileShare)} />
           </>
         )}
-        <ActionButton testID="vehicles-import" label={t.VEHICLES_IMPORT_BUTTON} onPress={() => void pickVehiclesFile().then(afterPick)} />
+        <ActionButton id="vehicles-import" label={t.VEHICLES_IMPORT_BUTTON} onPress={() => void pickVehiclesFile().then(afterPick)} />
         {busy ? <ActivityIndicator size="small" color={colors.primary} accessibilityLabel={t.A11Y_SHARE_BUSY} testID="fleet-busy" /> : null}
       </View>
     </View>
