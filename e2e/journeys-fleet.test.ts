@@ -95,7 +95,7 @@ describe('every vehicle at once', () => {
       await openHistory(page);
       await page.screenshot({ path: join(ARTIFACTS, 'fleet-history.png') });
 
-      await button(page, FLEET_STATEMENT_BUTTON).click();
+      await page.getByRole('button', { name: FLEET_STATEMENT_BUTTON, exact: true }).click();
       const dialog = page.getByRole('alertdialog', { name: STATEMENT_PRINT_TITLE });
       await dialog.waitFor({ timeout: 30_000 });
       const html = await page

@@ -6,8 +6,9 @@ import { colors, font } from '../../theme';
 import { DialogHelper } from '../dialog-helper';
 import { afterShare } from '../share-button';
 import { useNotifier } from '../use-notifier';
+import { Icon } from '../icon/icon';
 
-function ActionButton({ id, label, onPress, strong = false }: { id: string; label: string; onPress: () => void; strong?: boolean }) {
+function ActionButton({ id, label, onPress }: { id: string; label: string; onPress: () => void }) {
   const busy = useNotifier(fleetBusy).busy;
   return (
     <Pressable
@@ -16,10 +17,10 @@ function ActionButton({ id, label, onPress, strong = false }: { id: string; labe
       accessibilityLabel={label}
       accessibilityState={{ busy, disabled: busy }}
       disabled={busy}
-      style={[styles.button, strong ? styles.strong : styles.plain, busy && styles.off]}
+      style={[styles.button, styles.plain, busy && styles.off]}
       onPress={onPress}
     >
-      <Text style={strong ? styles.strongText : styles.plainText}>{label}</Text>
+      <Text style={styles.plainText}>{label}</Text>
     </Pressable>
   );
 }
@@ -32,10 +33,26 @@ function afterFileShare(outcome: FileShareOutcome): void {
   if (outcome.kind === 'failed') tell(t.FILE_SHARE_FAILED_TITLE, t.SHARE_FAILED_MESSAGE);
 }
 
-/** Beside "check them all now": the statement of every saved vehicle. */
+/**
+ * Beside "check them all now": the statement of every saved vehicle, as the share icon (named for screen readers),
+ * so that both fit one row and the cards start where they did.
+ */
 export function FleetStatementButton() {
   const t = useTexts();
-  return <ActionButton id="fleet-statement" label={t.FLEET_STATEMENT_BUTTON} strong onPress={() => void shareFleetStatement().then(afterShare)} />;
+  const busy = useNotifier(fleetBusy).busy;
+  return (
+    <Pressable
+      testID="fleet-statement"
+      accessibilityRole="button"
+      accessibilityLabel={t.FLEET_STATEMENT_BUTTON}
+      accessibilityState={{ busy, disabled: busy }}
+      disabled={busy}
+      style={[styles.icon, busy && styles.off]}
+      onPress={() => void shareFleetStatement().then(afterShare)}
+    >
+      {busy ? <ActivityIndicator size="small" color={colors.primary} /> : <Icon name="share" size={24} color={colors.primaryStrong} />}
+    </Pressable>
+  );
 }
 
 /**
@@ -77,10 +94,10 @@ export function FleetFileActions({ importOnly = false }: { importOnly?: boolean 
 const styles = StyleSheet.create({
   box: { marginHorizontal: 12, marginTop: 8, gap: 6 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  button: { borderRadius: 8, minHeight: 48, justifyContent: 'center', paddingHorizontal: 14 },
-  strong: { backgroundColor: colors.primaryStrong },
+  // Large text wraps inside the button instead of running off the screen.
+  button: { borderRadius: 8, minHeight: 48, justifyContent: 'center', paddingHorizontal: 14, maxWidth: '100%', flexShrink: 1 },
+  icon: { minWidth: 48, minHeight: 48, borderRadius: 24, borderWidth: 1, borderColor: colors.primaryStrong, alignItems: 'center', justifyContent: 'center' },
   plain: { borderWidth: 1, borderColor: colors.primaryStrong, backgroundColor: colors.card },
   off: { opacity: 0.5 },
-  strongText: { ...font, color: '#ffffff', fontSize: 15 },
-  plainText: { ...font, color: colors.primaryStrong, fontSize: 14 },
+  plainText: { ...font, color: colors.primaryStrong, fontSize: 14, flexShrink: 1 },
 });

@@ -56,7 +56,7 @@ export function CheckAllWidget({ runner, beside }: { runner: CheckAllNotifier; b
         </View>
       ) : (
         <View style={styles.actions}>
-          <Pressable testID="check-all" accessibilityRole="button" style={styles.button} onPress={() => void r.start()}>
+          <Pressable testID="check-all" accessibilityRole="button" style={[styles.button, styles.shrink]} onPress={() => void r.start()}>
             <Text style={styles.buttonText}>{t.CHECK_ALL_BUTTON}</Text>
           </Pressable>
           {beside}
@@ -82,10 +82,12 @@ export function CheckFailedMark({ runner, model }: { runner: CheckAllNotifier; m
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.card, marginHorizontal: 12, marginTop: 8, padding: 12, borderRadius: 12, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   progress: { ...font, fontSize: 16, color: colors.text, flex: 1 },
   button: { backgroundColor: colors.primaryStrong, borderRadius: 8, minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, alignSelf: 'flex-start' },
   buttonText: { ...font, color: '#ffffff', fontSize: 15 },
+  // Beside another control, large text wraps inside the button.
+  shrink: { flexShrink: 1 },
   stop: { borderWidth: 1, borderColor: colors.danger, borderRadius: 8, minHeight: 48, minWidth: 48, justifyContent: 'center', paddingHorizontal: 16 },
   stopText: { ...font, color: colors.danger, fontSize: 15 },
   line: { ...font, fontSize: 14, color: colors.text },
