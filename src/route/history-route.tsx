@@ -18,6 +18,7 @@ import { checkAll } from '../state/watch-app';
 import { hasOlderSearches, olderSearches } from '../state/older-searches';
 import { NoOlderSearches, OlderSearchCard, OlderSearchesButton } from '../widget/history/older-searches';
 import { focusTestId } from '../widget/modal-focus';
+import { FleetFileActions, FleetStatementButton } from '../widget/history/fleet-actions';
 
 const SCROLL_ICON = require('../../assets/images/scroll.png');
 
@@ -124,11 +125,18 @@ export function HistoryRoute({ navigation }: RouteProps<'HistoryRoute'>) {
     });
   }, [navigation, showHelp, t]);
 
-  if (list.length === 0 && !hasOlderSearches()) return <NotFoundWidget />;
+  if (list.length === 0 && !hasOlderSearches()) {
+    return (
+      <View style={styles.fill}>
+        <FleetFileActions importOnly />
+        <NotFoundWidget />
+      </View>
+    );
+  }
   return (
     <View style={styles.fill} testID="history-list">
       <WatchSwitchWidget />
-      <CheckAllWidget runner={checkAll()} />
+      <CheckAllWidget runner={checkAll()} beside={<FleetStatementButton />} />
       <ReorderableList
         data={[...list, ...older]}
         keyExtractor={(m: SearchDataModel, index: number) => (index < list.length ? vehicleKey(m) : `older-${vehicleKey(m)}`)}
@@ -148,11 +156,15 @@ export function HistoryRoute({ navigation }: RouteProps<'HistoryRoute'>) {
           )
         }
         ListFooterComponent={
-          !showOlder ? (
-            hasOlderSearches() ? <OlderSearchesButton onPress={() => setShowOlder(true)} /> : undefined
-          ) : older.length === 0 ? (
-            <NoOlderSearches />
-          ) : undefined
+          <>
+            {!showOlder ? (
+              hasOlderSearches() ? <OlderSearchesButton onPress={() => setShowOlder(true)} /> : null
+            ) : older.length === 0 ? (
+              <NoOlderSearches />
+            ) : null}
+            {/* After the cards: the screen opens on the vehicles, as before. */}
+            <FleetFileActions />
+          </>
         }
       />
     </View>

@@ -115,6 +115,20 @@ export class HistoryNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Adds vehicles brought from elsewhere after the driver's own, in their order; a vehicle the list holds already
+   * is left as it is. Not a search: the last search stays. Returns the vehicles added.
+   */
+  addAtEnd(models: readonly SearchDataModel[]): SearchDataModel[] {
+    const seen = new Set(this.historyList.map((m) => vehicleKey(m)));
+    const added = models.filter((m) => !seen.has(vehicleKey(m)) && (seen.add(vehicleKey(m)), true));
+    if (added.length === 0) return added;
+    this.historyList.push(...added);
+    this._persist();
+    this.notifyListeners();
+    return added;
+  }
+
   remove(model: SearchDataModel): void {
     const key = vehicleKey(model);
     this.historyList = this.historyList.filter((m) => vehicleKey(m) !== key);

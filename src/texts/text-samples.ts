@@ -32,6 +32,10 @@ export const TEXT_SAMPLES: Samples = {
   checkAllResultText: pairs,
   checkAllFailedText: [[['54321']], [['Taxi 1', '12345']]],
   checkAllStoppedText: pairs,
+  fleetKeptText: [[100, 101], [100, 250]],
+  importPlanText: [[1, 0], [3, 1], [12, 12]],
+  importedText: [[1], [2], [11]],
+  importNewerText: [[2], [999]],
   amountText: [[0], [25000], [1234567], [-5000], [Number.NaN]],
   lastCheckTotalText: counts.map((n) => [n, '25,000'] as [number, string]),
 };
