@@ -4,6 +4,7 @@
 // "page n / N" at the foot of each page (CSS page-margin boxes, which Chromium's print engine draws).
 import { FONT_FAMILY } from '../config/app-info';
 import { languageDirection } from '../model/language';
+import { fineDateText } from '../model/fine-age';
 import { textsFor, type Texts } from '../texts';
 import { STATEMENT_ROWS_ATTR, type StatementDocument } from '../platform/statement-print';
 import { fineAmountText, totalAmountText, totalLeavesOutText } from './amount-text';
@@ -75,6 +76,11 @@ export async function statementHtml(source: ShareSource, opts: StatementOptions 
   const fines = source.totalFinesModel.finesModels;
   const withKind = fines.some((f) => f.jor !== undefined);
   const e = escapeHtml;
+  // The date as the site wrote it, without empty brackets, read left to right: date before time in any direction.
+  const date = (kat: string | undefined) => {
+    const text = fineDateText(kat ?? '').trim();
+    return text === '' ? '' : `<span dir="ltr">${e(text)}</span>`;
+  };
 
   const facts = shareFacts(source, t)
     .map((f) => `<tr><th>${e(f.label)}</th><td>${e(f.value)}</td></tr>`)
@@ -95,7 +101,7 @@ export async function statementHtml(source: ShareSource, opts: StatementOptions 
     for (let i = from; i < to; i++) {
       const f = fines[i];
       rows +=
-        `<tr><td class="n">${i + 1}</td><td>${e((f.kat ?? '').trim())}</td><td>${e(f.shwen ?? '')}</td>` +
+        `<tr><td class="n">${i + 1}</td><td>${date(f.kat)}</td><td>${e(f.shwen ?? '')}</td>` +
         (withKind ? `<td>${e(f.jor ?? '')}</td>` : '') +
         `<td>${e(fineAmountText(f, t))}</td></tr>`;
     }
@@ -114,6 +120,14 @@ export async function statementHtml(source: ShareSource, opts: StatementOptions 
     `<div class="mark" aria-hidden="true">${e(t.WATERMARK_NAME)}</div>` +
     `<h1>${e(t.STATEMENT_TITLE)}</h1><table class="facts" data-part="facts">${facts}</table>` +
     `<table class="fines" data-part="fines"><thead><tr>${head}</tr></thead><tbody ${STATEMENT_ROWS_ATTR}>`;
+  if (fines.length === 0) {
+    // The site's "no fines" answer: the facts, its line, and what this paper is and is not.
+    const empty =
+      before.slice(0, before.indexOf('<table class="fines"')) +
+      `<p class="total" data-part="no-fines">${e(t.NOT_FOUND_TITLE)}</p><p class="note" data-part="not-official">${e(t.NOT_OFFICIAL_NOTE)}</p>` +
+      `<div ${STATEMENT_ROWS_ATTR}>`;
+    return { before: empty, rows: [], after: '</div></body></html>' };
+  }
   const after =
     `</tbody><tbody><tr class="sum"><td colspan="${span}">${e(t.TOTAL_LABEL)}</td><td>${total}</td></tr></tbody></table>` +
     `<p class="total" data-part="total">${e(t.TOTAL_LABEL)} ${total}</p>${note}</body></html>`;

@@ -206,6 +206,18 @@ export const LANGUAGE_RESTART_MESSAGE = 'ئەپەکە دەکرێتەوە بۆ ئ
 export const LANGUAGE_RESTART_BUTTON = 'باشە';
 
 /** Every text by its id: the table each language fills. */
+// Share choices, the no-fines share, the site that answered, and labels of the vehicle's facts.
+export const SHARE_CHOICES_TITLE = 'هاوبەشکردن وەک (مشاركة بصيغة)';
+export const SHARE_CHOICE_PICTURE = 'وێنە (صورة)';
+export const SHARE_CHOICE_STATEMENT = 'کەشفی PDF (كشف PDF)';
+export const SHARE_SITE_LABEL = 'ماڵپەڕ (الموقع):';
+export const NOT_OFFICIAL_NOTE = 'ئەمە ئەوەیە کە ئەو ماڵپەڕە لەو کاتەدا نیشانی دا، بەڵگەنامەیەکی فەرمی نییە (هذا ما عرضه الموقع في ذلك الوقت، وليس وثيقة رسمية).';
+export const PLACE_AND_CLASS_LABEL = 'پارێزگا و جۆری ئۆتۆمبێل (المحافظة وصنف المركبة)';
+export const SITE_PLACE_SULY = 'سلێمانی';
+export const SITE_PLACE_ERBIL = 'هەولێر';
+export const SITE_PLACE_DUHOK = 'دهۆک';
+export const SITE_PLACE_IRAQ = 'عێراق';
+
 export const ckb = {
   LOOKUP_TITLE,
   FINE_AMOUNT_LABEL,
@@ -337,6 +349,16 @@ export const ckb = {
   LANGUAGE_RESTART_TITLE,
   LANGUAGE_RESTART_MESSAGE,
   LANGUAGE_RESTART_BUTTON,
+  SHARE_CHOICES_TITLE,
+  SHARE_CHOICE_PICTURE,
+  SHARE_CHOICE_STATEMENT,
+  SHARE_SITE_LABEL,
+  NOT_OFFICIAL_NOTE,
+  PLACE_AND_CLASS_LABEL,
+  SITE_PLACE_SULY,
+  SITE_PLACE_ERBIL,
+  SITE_PLACE_DUHOK,
+  SITE_PLACE_IRAQ,
 };
 
 export type Texts = typeof ckb;
