@@ -97,20 +97,25 @@ describe('statement HTML', () => {
   });
 });
 
+/** As a view draws an option or a time: in a left-to-right isolate. */
+const iso = (text: string) => `\u2066${text}\u2069`;
+
 describe('share facts', () => {
   it.each([
-    ['a federal plate with a letter', query, undefined, ['12345', 'بغداد', carTypeOptionsIraq[0].value, letterNumberOptions[1].value]],
+    ['a federal plate with a letter', query, undefined, ['12345', iso('بغداد'), iso(carTypeOptionsIraq[0].value), iso(letterNumberOptions[1].value)]],
     [
       'a Kurdistan plate with an annual number and a name, character none',
       new SearchDataModel({ carNumber: '54321', sanNumber: '2019', carReg: carRegOptions[1], carType: carTypeOptionsIraq[1], plateChar: plateCharOptions[0] }),
       'تەکسی',
-      ['تەکسی', '54321', carRegOptions[1].value, carTypeOptionsIraq[1].value, '2019'],
+      ['تەکسی', '54321', iso(carRegOptions[1].value), iso(carTypeOptionsIraq[1].value), '2019'],
     ],
   ] as const)('%s', (_name, q, vehicleName, leading) => {
     const facts = shareFacts(source([fine(1), fine(2)], { searchDataModel: q, vehicleName }));
     const values = facts.map((f) => f.value);
     expect(values.slice(0, leading.length)).toEqual(leading);
-    expect(values.slice(-3)).toEqual(['2025/01/31 14:05', '2', new TotalFinesModel([fine(1), fine(2)]).getBrCurrencyFormat()]);
+    // The site that answered, by its place and address, then the time in the app's one date style.
+    expect(values.slice(-4, -3)[0]).toMatch(/^(سلێمانی|هەولێر|دهۆک|عێراق): \u2066https?:\/\/.+\u2069$/);
+    expect(values.slice(-3)).toEqual([iso('2025-01-31 14:05'), '2', new TotalFinesModel([fine(1), fine(2)]).getBrCurrencyFormat()]);
     expect(facts.find((f) => f.label === HOME_CAR_NUMBER_TITLE)?.value).toBe(q.carNumber);
     expect(facts.find((f) => f.label === SHARE_COUNT_LABEL)?.value).toBe('2');
     expect(values).not.toContain('');

@@ -35,6 +35,8 @@ function share(choice: ShareChoice): void {
 
 /** The picture first while it would be readable, the statement first past that. */
 async function offerChoices(): Promise<void> {
+  // A share under way takes no second one.
+  if (screenshotController.busy.busy) return;
   const t = currentTexts();
   const picture = { id: 'picture', label: t.SHARE_CHOICE_PICTURE, onChoose: () => share('auto') };
   const statement = { id: 'statement', label: t.SHARE_CHOICE_STATEMENT, onChoose: () => share('pdf') };

@@ -168,7 +168,7 @@ function FinesTable(props: { totalFinesModel: TotalFinesModel; newFlags?: readon
       {/* One cell across the table: the label, then the amount, in the reading order of any direction. */}
       <View style={[styles.row, fines.length % 2 === 0 && styles.shaded]} testID="table-total-row">
         <View style={[styles.cell, { width: widths.reduce((a, b) => a + b, 0) }]}>
-          <Text style={[styles.cellText, styles.bold]}>
+          <Text style={[styles.cellText, styles.bold]} testID="table-total-text">
             {t.TOTAL_LABEL} <Text testID="table-total-amount">{totalAmountText(totalFinesModel)}</Text>
           </Text>
           {leavesOut ? (
