@@ -15,6 +15,7 @@ import {
   withoutAmountText,
 } from '../../texts';
 import { FinesResultTableWidget, FinesResultWidget, getColumnNames, getColumnValues } from '.';
+import { fittedWidths } from './fines-result-table-widget';
 import { FIRST_CARDS, MORE_CARDS } from './card-window';
 import { CARD_STEPS, TABLE_STEPS } from './draw-in-steps';
 
@@ -73,6 +74,24 @@ describe('table columns and cells', () => {
     // One cell: the label first, then the amount, in any direction.
     expect(screen.getByTestId('table-total-text').props.children[0]).toBe(TOTAL_LABEL);
     expect(screen.getByTestId('table-total-amount').props.children).toBe(new TotalFinesModel(fines).getBrCurrencyFormat());
+  });
+});
+
+describe('the table on a phone', () => {
+  const columns = [
+    { width: 170, least: 88 },
+    { width: 200, least: 56 },
+    { width: 240, least: 56 },
+    { width: 230, least: 92 },
+  ].map((c) => ({ ...c, field: 'br' as const, name: () => '' }));
+  it.each([342, 394, 300])('at %i points every column is on screen and none is under its least', (room) => {
+    const widths = fittedWidths(columns, room);
+    expect(widths.reduce((a, b) => a + b, 0)).toBeLessThanOrEqual(room);
+    widths.forEach((w, i) => expect(w).toBeGreaterThanOrEqual(columns[i].least));
+  });
+  it('with room for them, and in a picture, the full widths', () => {
+    expect(fittedWidths(columns, 2000)).toEqual([170, 200, 240, 230]);
+    expect(fittedWidths(columns, Infinity)).toEqual([170, 200, 240, 230]);
   });
 });
 
