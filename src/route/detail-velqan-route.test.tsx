@@ -160,7 +160,7 @@ describe('DetailVelqanRoute', () => {
   it('a failure is never shareable', async () => {
     const lookup = manualLookup();
     open({ lookup: lookup.fn });
-    await act(async () => lookup.calls[0].resolve({ kind: 'failed', cause: 'status' }));
+    await act(async () => lookup.calls[0].resolve({ kind: 'failed', cause: 'status', detail: '500' }));
     expect(screen.getByTestId('failure-widget')).toBeTruthy();
     expect(screen.getByTestId('share').props.accessibilityState).toMatchObject({ disabled: true });
     expect(() => fireEvent.press(screen.getByTestId('share'))).toThrow();

@@ -110,7 +110,10 @@ export function focusTestId(...ids: string[]): void {
   setTimeout(() => {
     for (const id of ids) {
       const el = document.querySelector<HTMLElement>(`[data-testid="${CSS.escape(id)}"]`);
-      if (el) return el.focus();
+      if (!el) continue;
+      // A heading is no control: it takes focus from here only.
+      if (!el.hasAttribute('tabindex')) el.tabIndex = -1;
+      return el.focus();
     }
   }, 0);
 }
