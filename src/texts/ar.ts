@@ -1,6 +1,6 @@
 // The Arabic texts: Arabic letters only (ي ك ه, never the Kurdish ی ک ە), the Iraqi traffic police's own terms,
 // digits as the Kurdish screens write them (ASCII).
-import { currencyText } from '../model/currency';
+import { ONE_SPACE, currencyText } from '../model/currency';
 import type { FineAge } from '../model/fine-age';
 import type { Texts } from './ckb';
 
@@ -164,7 +164,7 @@ export const ar: Texts = {
   CHECK_ALL_STOPPED: 'تم إيقاف الفحص',
   CHECK_ALL_RECENT: 'تم فحصها كلها خلال آخر 10 دقائق',
   SHARE_PDF_FAILED_TITLE: 'تعذرت مشاركة ملف PDF',
-  amountText: (amount) => currencyText(amount, 'دينار'),
+  amountText: (amount) => currencyText(amount, 'دينار', undefined, ONE_SPACE),
   A11Y_LANGUAGE: 'زمان · اللغة · Language',
   LANGUAGE_SHEET_TITLE: 'اللغة',
   LANGUAGE_OFFER_TEXT: 'هل تريد استخدام التطبيق باللغة العربية؟',

@@ -1,5 +1,5 @@
 // The English texts: short and plain, no Arabic script (the sites' own words are shown as they sent them).
-import { currencyText } from '../model/currency';
+import { ONE_SPACE, currencyText } from '../model/currency';
 import type { FineAge } from '../model/fine-age';
 import type { Texts } from './ckb';
 
@@ -67,7 +67,7 @@ export const en: Texts = {
   HOME_CAR_REG_TITLE: 'Province',
   HOME_CAR_TYPE_TITLE: 'Vehicle class',
   HOME_CAR_NUMBER_TITLE: 'Plate number',
-  HOME_CAR_NUMBER_HINT: 'Type your plate number here',
+  HOME_CAR_NUMBER_HINT: 'Type the plate number',
   HOME_CAR_NUMBER_ERROR: 'Please type your plate number',
   HOME_LETTER_TITLE: 'Plate letter',
   HOME_PLATE_CHAR_TITLE: 'Letter',
@@ -143,7 +143,7 @@ export const en: Texts = {
   CHECK_ALL_STOPPED: 'Checking stopped',
   CHECK_ALL_RECENT: 'All were checked in the last 10 minutes',
   SHARE_PDF_FAILED_TITLE: 'Could not share the PDF',
-  amountText: (amount) => currencyText(amount, 'IQD', LRM),
+  amountText: (amount) => currencyText(amount, 'IQD', LRM, ONE_SPACE),
   A11Y_LANGUAGE: 'زمان · اللغة · Language',
   LANGUAGE_SHEET_TITLE: 'Language',
   LANGUAGE_OFFER_TEXT: 'Use the app in English?',

@@ -77,8 +77,8 @@ describe('results', () => {
   const query = new SearchDataModel({ carNumber: '12345' });
 
   test.each([
-    ['ar', KURDISH_ONLY, 'المجموع:', '\u200F25,000\u00A0 دينار', '— بدون مبلغ', 'لم تُحسب مخالفة واحدة بدون مبلغ'],
-    ['en', ARABIC_SCRIPT, 'Total:', '\u200E25,000\u00A0 IQD', '— no amount', 'Not counted: 1 fine without an amount'],
+    ['ar', KURDISH_ONLY, 'المجموع:', '\u200F25,000\u00A0دينار', '— بدون مبلغ', 'لم تُحسب مخالفة واحدة بدون مبلغ'],
+    ['en', ARABIC_SCRIPT, 'Total:', '\u200E25,000\u00A0IQD', '— no amount', 'Not counted: 1 fine without an amount'],
   ] as [Language, RegExp, string, string, string, string][])('%s: cards and table hold only the language\'s own letters', (language, foreign, totalLabel, amount, missing, leavesOut) => {
     use(language);
     for (const View of [FinesResultWidget, FinesResultTableWidget]) {

@@ -21,6 +21,8 @@ export function focusScreenHeading(title: string | undefined): void {
       return;
     }
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    // No control: no focus ring (a screen reader still starts here).
+    heading.style.outline = 'none';
     heading.focus({ preventScroll: true });
   };
   requestAnimationFrame(attempt);
