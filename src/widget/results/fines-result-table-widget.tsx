@@ -206,11 +206,12 @@ export function FinesResultTableWidget(props: ResultViewProps) {
             <ChangeNotifierBuilder
               notifier={ScreenshotNotifier.instance}
               child={<FinesTable totalFinesModel={totalFinesModel} newFlags={newFlags} drawn={drawn} shot={shot} room={room} />}
+              // The header comes with the table's full widths (`shot`), in the same frame: never above the narrow table.
               builder={(n, child) => (
                 <View>
-                  {n.onScreenshot ? <ShareHeader source={source} maxWidth={tableWidth(totalFinesModel)} /> : null}
+                  {n.onScreenshot && shot ? <ShareHeader source={source} maxWidth={tableWidth(totalFinesModel)} /> : null}
                   {child}
-                  {n.onScreenshot ? <Watermark /> : null}
+                  {n.onScreenshot && shot ? <Watermark /> : null}
                 </View>
               )}
             />
