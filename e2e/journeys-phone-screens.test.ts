@@ -12,6 +12,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { PracticeSites } from '../practice-sites/server';
 import { defaultVehicles } from '../practice-sites/vehicles';
+import { SearchDataModel, carRegOptions } from '../src/model';
 import type { Language } from '../src/model/language';
 import { APP_TITLE } from '../src/config/app-info';
 import { SHARE_TIME_LIMIT_MS } from '../src/state/screenshot-controller';
@@ -320,4 +321,35 @@ describe('what a phone screen shows', () => {
       });
     }
   }
+
+  test('deleting the last card by keyboard: focus on the empty view\'s heading', async () => {
+    const t = textsFor('ar');
+    const ctx = await browser.newContext({ viewport: { width: 360, height: 800 } });
+    const entry = new SearchDataModel({ carNumber: '54321', sanNumber: '2019', carReg: carRegOptions.find((r) => r.key === 'هەولێر')! });
+    await ctx.addInitScript(
+      ([history]) => {
+        if (sessionStorage.getItem('seeded')) return;
+        localStorage.setItem('pref_language', 'ar');
+        localStorage.setItem('pref_history', history);
+        sessionStorage.setItem('seeded', '1');
+      },
+      [JSON.stringify([entry.toMap()])],
+    );
+    const page = await ctx.newPage();
+    try {
+      await page.goto(sites.url);
+      await page.getByTestId('history-link').click();
+      await headingFocused(page, t.HISTORY_TITLE, 'the history');
+      await page.getByTestId('history-delete-54321').focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('alertdialog').waitFor();
+      await page.getByTestId('dialog-yes').focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('history-empty').waitFor();
+      await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'history-empty-title', undefined, { timeout: 10_000 });
+      assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('role')), 'heading');
+    } finally {
+      await ctx.close();
+    }
+  });
 });
