@@ -1,5 +1,5 @@
-import { memo, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { memo, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type HostInstance } from 'react-native';
 
 import { shownFineDate, type FinesModel, type TotalFinesModel } from '../../model';
 import { ScreenshotNotifier } from '../../state/screenshot-notifier';
@@ -19,6 +19,7 @@ import { ShareHeader } from './share-header';
 import { NewMark } from '../watch/new-mark';
 import { offscreenSkip } from './offscreen-skip';
 import { Watermark } from './watermark';
+import { useTableOverflow } from './table-fit';
 
 type Field = 'br' | 'shwen' | 'jor' | 'kat';
 
@@ -149,12 +150,15 @@ function FinesTable(props: { totalFinesModel: TotalFinesModel; newFlags?: readon
   const { totalFinesModel, newFlags, drawn, shot, room } = props;
   const t = useTexts();
   const columns = useMemo(() => columnsOf(totalFinesModel), [totalFinesModel]);
-  // On screen the table fits the screen, its text wrapping in the cells; the picture has the full widths.
-  const widths = useMemo(() => fittedWidths(columns, shot ? Infinity : room), [columns, shot, room]);
+  // On screen the table fits the screen, its text wrapping in the cells; the picture has the full widths, and so
+  // has a table whose text does not fit narrowed columns (it scrolls sideways then).
+  const ref = useRef<HostInstance>(null);
+  const { overflow, onLayout } = useTableOverflow(ref);
+  const widths = useMemo(() => fittedWidths(columns, shot || overflow ? Infinity : room), [columns, shot, overflow, room]);
   const fines = totalFinesModel.finesModels;
   const leavesOut = totalLeavesOutText(totalFinesModel);
   return (
-    <View style={styles.table} testID="fines-table">
+    <View style={styles.table} testID="fines-table" ref={ref} onLayout={onLayout}>
       <View style={[styles.row, styles.header]} testID="table-header">
         {columns.map((c, i) => (
           <View key={c.field} style={[styles.cell, { width: widths[i] }]}>
