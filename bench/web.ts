@@ -381,6 +381,7 @@ export async function benchWeb(table: Table, opts: { quick: boolean; web: boolea
               const download = page.waitForEvent('download', { timeout: 120_000 });
               const t0 = performance.now();
               await page.getByTestId('share').click();
+              await page.getByTestId('share-choice-picture').click();
               const d = await download;
               captures.get(count)!.push(performance.now() - t0);
               longest.set(count, Math.max(longest.get(count)!, await longestTask(page)));
@@ -423,7 +424,9 @@ export async function benchWeb(table: Table, opts: { quick: boolean; web: boolea
               await watchLongTasks(page);
               await watchFrames(page);
               const t0 = performance.now();
+              // A long press asks for the statement; a longer list gets it from the picture choice.
               await page.getByTestId('share').click(count < 1000 ? { delay: 800 } : {});
+              if (count >= 1000) await page.getByTestId('share-choice-picture').click();
               await page.getByTestId('dialog-yes').waitFor({ timeout: 60_000 });
               made.push(performance.now() - t0 - (count < 1000 ? 800 : 0));
               tasks.push(await longestTask(page));

@@ -77,7 +77,7 @@ test('a federal search typed in Eastern Arabic digits reaches the results; the p
   await page.click(id('about-button'));
   await settled(page.locator(id('about-dialog')), { inView: true });
   await shot(page, 'about-dialog');
-  assert.match(await page.locator(id('note-widget')).innerText(), /practice\/erbil[\s\S]*practice\/duhok[\s\S]*practice\/suly[\s\S]*practice\/iraq/);
+  assert.match(await page.locator(id('note-widget')).innerText(), /practice\/suly[\s\S]*practice\/erbil[\s\S]*practice\/duhok[\s\S]*practice\/iraq/);
   await page.click(id('about-close'));
   await page.locator(id('about-dialog')).waitFor({ state: 'detached' });
   await page.close();

@@ -143,10 +143,11 @@ test('first look: right to left, the bundled font, the about dialog with the fou
     const dialog = page.getByTestId('about-dialog');
     await dialog.waitFor();
     const note = await page.getByTestId('note-widget').innerText();
-    const addresses = ['erbil', 'duhok', 'suly', 'iraq'].map((s) => `${env.demo.url}/practice/${s}`);
+    // In the order the sentence above them names the places.
+    const addresses = ['suly', 'erbil', 'duhok', 'iraq'].map((s) => `${env.demo.url}/practice/${s}`);
     const positions = addresses.map((a) => note.indexOf(a));
     assert.ok(positions.every((p) => p >= 0), `the four addresses in ${note}`);
-    assert.deepEqual([...positions].sort((a, b) => a - b), positions, 'Erbil, Duhok, Sulaymaniyah, Iraq');
+    assert.deepEqual([...positions].sort((a, b) => a - b), positions, 'Sulaymaniyah, Erbil, Duhok, Iraq');
     await settled(dialog, { inView: true });
     await page.screenshot({ path: join(ARTIFACTS, 'first-look-about.png') });
     await page.getByRole('button', { name: ABOUT_CLOSE, exact: true }).click();

@@ -186,6 +186,7 @@ interface Box {
 async function shareOnce(page: Page, file: string, shareName?: string): Promise<Buffer> {
   const download = page.waitForEvent('download', { timeout: 15_000 });
   await shareButton(page, shareName).click();
+  await page.getByTestId('share-choice-picture').click();
   const d = await download;
   assert.equal(d.suggestedFilename(), 'image.png');
   await d.saveAs(file);

@@ -16,7 +16,14 @@ const BAGHDAD = { place: 'بغداد', plate: '12345', letter: 'ا - A' };
 /** The header's parts as the screen shows them. */
 const header = (page: Page) =>
   page.getByTestId('vehicle-info').evaluate((el) => {
-    const text = (id: string) => (el.querySelector(`[data-testid="${id}"]`) as HTMLElement | null)?.innerText.trim() ?? null;
+    // The value a line shows, after its label (a nested text of its own), without the isolate marks.
+    const text = (id: string) => {
+      const line = el.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
+      if (!line) return null;
+      const label = line.firstElementChild as HTMLElement | null;
+      const whole = line.innerText;
+      return (label ? whole.slice(label.innerText.length) : whole).replace(/[\u2066-\u2069]/g, '').trim();
+    };
     return {
       plate: text('vehicle-info-plate'),
       letter: text('vehicle-info-letter'),
@@ -84,7 +91,7 @@ describe('the lookup screen', () => {
     }
   });
 
-  test('no fines: whose lookup it is, share and the switch off, and a press on them does nothing', async () => {
+  test('no fines: whose lookup it is, the switch off (a press does nothing), and share on', async () => {
     await env.demo.reset();
     await journey(env.browser, env.demo, 'lookup-no-fines-header', async (page) => {
       await searchFor(page, { place: 'هەولێر', plate: '99999', letter: 'A', annual: '2019' });
@@ -95,16 +102,12 @@ describe('the lookup screen', () => {
       assert.ok(h.letter?.endsWith('A'), JSON.stringify(h));
       assert.match(h.place ?? '', /^هەولێر - /);
       assert.doesNotMatch(h.whole, /\(\s*\)/, 'no empty brackets');
-      assert.deepEqual(await disabled(page), { share: 'true', look: 'true' });
-      let downloads = 0;
-      page.on('download', () => downloads++);
-      await shareButton(page).click({ force: true });
+      // The site's "no fines" answer can be shared; there is no other look of it.
+      assert.deepEqual(await disabled(page), { share: null, look: 'true' });
       await viewModeButton(page).click({ force: true });
-      // What a press would have drawn: the watermark (share) or the table (switch). Neither comes.
-      assert.equal(await page.getByTestId('watermark').count(), 0);
+      assert.equal(await page.getByTestId('fines-table').count(), 0);
       assert.equal(await page.getByTestId('not-found-widget').count(), 1);
       assert.equal(await page.evaluate(() => localStorage.getItem('pref_showOldLook')), null, 'the look was not changed');
-      assert.equal(downloads, 0);
       await page.screenshot({ path: join(ARTIFACTS, 'lookup-no-fines-header.png') });
     });
   });

@@ -59,6 +59,7 @@ describe('sharing a long result', () => {
         const download = page.waitForEvent('download', { timeout: SHARE_TIME_LIMIT_MS });
         const started = Date.now();
         await shareButton(page).click();
+        await page.getByTestId('share-choice-picture').click();
         const d = await download;
         const took = Date.now() - started;
         const file = join(ARTIFACTS, `share-${count}-shared.png`);
@@ -85,6 +86,7 @@ describe('sharing a long result', () => {
       let downloads = 0;
       page.on('download', () => downloads++);
       await shareButton(page).click();
+      await page.getByTestId('share-choice-picture').click();
       const dialog = page.getByRole('alertdialog', { name: STATEMENT_PRINT_TITLE });
       await dialog.waitFor({ timeout: SHARE_TIME_LIMIT_MS });
       assert.ok((await dialog.innerText()).includes(STATEMENT_TOO_LONG_NOTE.slice(0, 20)), 'the screen says why');
@@ -113,6 +115,7 @@ describe('sharing a long result', () => {
       page.on('download', () => downloads++);
       const started = Date.now();
       await shareButton(page).click();
+      await page.getByTestId('share-choice-picture').click();
       const dialog = page.getByRole('alertdialog', { name: SHARE_FAILED_TITLE });
       await dialog.waitFor({ timeout: SHARE_TIME_LIMIT_MS });
       assert.ok(Date.now() - started < SHARE_TIME_LIMIT_MS);
@@ -125,6 +128,7 @@ describe('sharing a long result', () => {
       await page.evaluate(() => ((window as unknown as { __noPicture: boolean }).__noPicture = false));
       const download = page.waitForEvent('download', { timeout: SHARE_TIME_LIMIT_MS });
       await shareButton(page).click();
+      await page.getByTestId('share-choice-picture').click();
       const d = await download;
       assert.equal(d.suggestedFilename(), 'image.png');
       const file = join(ARTIFACTS, 'share-after-failure.png');

@@ -71,7 +71,7 @@ async function watchCapture(page: Page): Promise<() => Promise<Seen>> {
       w.__seen = {
         width: r.scrollWidth,
         height: r.scrollHeight,
-        header: header ? [...header.children].map((c) => (c as HTMLElement).innerText.replace(/\s+/g, ' ').trim()) : [],
+        header: header ? [...header.children].map((c) => (c as HTMLElement).innerText.replace(/[\u2066-\u2069]/g, '').replace(/\s+/g, ' ').trim()) : [],
         totalInRegion: r.querySelector<HTMLElement>('[data-testid="total-bar"], [data-testid="table-total-row"]')?.innerText ?? null,
         cards: r.querySelectorAll('[data-testid="fine-card"]').length,
         tableWidth: r.querySelector('[data-testid="fines-table"]')?.getBoundingClientRect().width ?? null,
@@ -90,6 +90,7 @@ async function sharePicture(page: Page, name: string): Promise<{ png: { width: n
   const seen = await watchCapture(page);
   const download = page.waitForEvent('download', { timeout: SHARE_TIME_LIMIT_MS });
   await shareButton(page).click();
+  await page.getByTestId('share-choice-picture').click();
   const d = await download;
   assert.equal(d.suggestedFilename(), 'image.png');
   const file = join(ARTIFACTS, `${name}.png`);
@@ -105,7 +106,7 @@ function assertHeader(header: string[], plate: string, count: number, total: str
   assert.equal(line(HOME_CAR_REG_TITLE), `${HOME_CAR_REG_TITLE} بغداد`);
   assert.equal(line(HOME_CAR_TYPE_TITLE), `${HOME_CAR_TYPE_TITLE} ${CLASS_TEXT}`);
   assert.equal(line(HISTORY_LETTER_LABEL), `${HISTORY_LETTER_LABEL} ا - A`);
-  assert.match(line(LOOKUP_TIME_LABEL) ?? '', /\d{4}\/\d\d\/\d\d \d\d:\d\d$/);
+  assert.match(line(LOOKUP_TIME_LABEL) ?? '', /\d{4}-\d\d-\d\d \d\d:\d\d$/);
   assert.equal(line(SHARE_COUNT_LABEL), `${SHARE_COUNT_LABEL} ${count}`);
   assert.ok(line(TOTAL_LABEL)?.includes(total), `the total ${total} in the header`);
 }
@@ -174,6 +175,7 @@ describe('the PDF statement', () => {
       const dialog = page.getByRole('alertdialog', { name: STATEMENT_PRINT_TITLE });
       const ready = dialog.waitFor({ timeout: SHARE_TIME_LIMIT_MS }).then(() => Date.now() - started);
       await shareButton(page).click();
+      await page.getByTestId('share-choice-picture').click();
       // The button says it is working, and a click on the page meanwhile is answered while it works.
       // (A second tap on the button is left to the unit tests: a tap queued behind the work may land after it.)
       await page.getByTestId('share-busy').waitFor();

@@ -56,6 +56,7 @@ async function search(page: Page, q: { reg: string; plate: string; letter?: stri
 async function share(page: Page, name: string): Promise<Buffer> {
   const download = page.waitForEvent('download', { timeout: 10_000 });
   await page.getByTestId('share').click();
+  await page.getByTestId('share-choice-picture').click();
   const d = await download;
   assert.equal(d.suggestedFilename(), 'image.png');
   const path = join(ARTIFACTS, name);

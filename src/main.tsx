@@ -34,6 +34,7 @@ import { BeneathDialogs, DialogHost } from './widget/dialog-helper';
 import { useLayoutRTL } from './widget/use-layout-direction';
 import { screenTitle } from './app/locale';
 import { Icon } from './widget/icon/icon';
+import { focusScreenHeading } from './widget/screen-focus';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -119,6 +120,7 @@ function AppShell({ atHome }: { atHome: boolean }) {
               direction={rtl ? 'rtl' : 'ltr'}
               linking={linking}
               documentTitle={{ formatter: (options) => screenTitle(options?.title) }}
+              onStateChange={() => focusScreenHeading((navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title)}
             >
               <StatusBar style="dark" />
               <Stack.Navigator initialRouteName={atHome ? '/home' : '/splash'} screenOptions={withAppBarBack(appBarOptions)}>

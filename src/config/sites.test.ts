@@ -9,9 +9,9 @@ test('settings are read at call time, without a trailing slash; unset ones fall 
   process.env.EXPO_PUBLIC_SITE_SULY = 'https://suly.example/base';
   expect(siteBase('erbil')).toBe('https://erbil.example');
   expect(siteAddresses()).toEqual([
+    'https://suly.example/base',
     'https://erbil.example',
     'http://127.0.0.1:8080/practice/duhok',
-    'https://suly.example/base',
     'http://127.0.0.1:8080/practice/iraq',
   ]);
 });

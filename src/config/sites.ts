@@ -43,9 +43,12 @@ export function originOf(address: string): string {
   return m ? m[1] : address;
 }
 
-/** Shown in the about dialog: Erbil, Duhok, Sulaymaniyah, federal Iraq. */
+/** The sites in the order the about dialog's sentence names their places: Sulaymaniyah, Erbil, Duhok, Iraq. */
+export const SITES_IN_ORDER: readonly SiteName[] = ['suly', 'erbil', 'duhok', 'iraq'];
+
+/** Shown in the about dialog, each beside its place, in that order. */
 export function siteAddresses(): string[] {
-  return [siteBase('erbil'), siteBase('duhok'), siteBase('suly'), siteBase('iraq')];
+  return SITES_IN_ORDER.map(siteBase);
 }
 
 export const IRAQ_SEARCH_PATH = '/carSearch.php';

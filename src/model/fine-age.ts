@@ -1,4 +1,5 @@
 // How long ago a fine was, from the date the site wrote in it.
+import { ltrIsolate } from './bidi';
 import { toAsciiDigits } from './query-text';
 
 // Every source writes the date year first: federal "2024-03-02 10:41", Erbil and Duhok
@@ -56,4 +57,9 @@ export function fineAge(kat: string | undefined, now: Date = new Date()): FineAg
 /** The date as the site wrote it, without the empty brackets a missing time leaves ("2024-02-03 ()"). */
 export function fineDateText(kat: string): string {
   return kat.replace(/\s*\(\s*\)/g, '');
+}
+
+/** The date as a view draws it: without empty brackets and trimmed, the date before the time in any direction. */
+export function shownFineDate(kat: string | undefined): string {
+  return kat === undefined ? '' : ltrIsolate(fineDateText(kat).trim());
 }

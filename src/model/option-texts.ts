@@ -9,6 +9,7 @@
 
 import type { Language } from './language';
 import { CarReg, CarType, KeyAndValue, LetterNumberOfTheDevice, PlateChar } from './search-data-model';
+import { ltrIsolate } from './bidi';
 
 type Translated = Readonly<{ ar: string; en: string }>;
 
@@ -130,4 +131,13 @@ export function optionText(option: KeyAndValue, language: Language): string {
 /** The same, for an option a query may lack. */
 export function optionTextOf(option: KeyAndValue | undefined, language: Language): string | undefined {
   return option === undefined ? undefined : optionText(option, language);
+}
+
+/** An option's text as a view draws it: isolated, so "ا - A" reads "ا - A" whatever the line's direction. */
+export function shownOptionText(option: KeyAndValue, language: Language): string {
+  return ltrIsolate(optionText(option, language));
+}
+
+export function shownOptionTextOf(option: KeyAndValue | undefined, language: Language): string | undefined {
+  return option === undefined ? undefined : shownOptionText(option, language);
 }

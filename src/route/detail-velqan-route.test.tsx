@@ -60,8 +60,11 @@ function manualLookup() {
 /** Notes how many watermarks were drawn at the moment of each capture. */
 class WatchingShare extends FakeImageShare {
   watermarksAtCapture: number[] = [];
+  /** What the region held at each capture: the share header, the "not an official document" line. */
+  captured: { header: boolean; notOfficial: boolean }[] = [];
   override capturePng(view: unknown, size: { width: number; height: number }) {
     this.watermarksAtCapture.push(screen.queryAllByTestId('watermark').length);
+    this.captured.push({ header: screen.queryByTestId('share-header') !== null, notOfficial: screen.queryByTestId('not-official-note') !== null });
     return super.capturePng(view, size);
   }
 }
@@ -120,7 +123,11 @@ const pressShare = async () => {
   g.IS_REACT_ACT_ENVIRONMENT = false;
   try {
     const raisedAndLowered = flags.length + 2;
+    // A tap offers the picture and the statement; the picture is chosen.
     fireEvent.press(screen.getByTestId('share'));
+    const offered = Date.now() + 10_000;
+    while (screen.queryByTestId('share-choice-picture') === null && Date.now() < offered) await new Promise((r) => setTimeout(r, 10));
+    fireEvent.press(screen.getByTestId('share-choice-picture'));
     // A share ends by lowering the flag it raised; a busy machine only makes that later.
     const giveUp = Date.now() + 10_000;
     while (flags.length < raisedAndLowered && Date.now() < giveUp) await new Promise((r) => setTimeout(r, 10));
@@ -131,7 +138,7 @@ const pressShare = async () => {
 };
 
 describe('DetailVelqanRoute', () => {
-  it('waits, then shows no fines; there the view mode and share are off, say so, and do nothing', async () => {
+  it('waits, then shows no fines; there the view mode is off, and share gives a picture of the answer', async () => {
     const lookup = manualLookup();
     open({ lookup: lookup.fn });
     expect(screen.getByTestId('loading-widget')).toBeTruthy();
@@ -139,14 +146,27 @@ describe('DetailVelqanRoute', () => {
     expect(lookup.calls.map((c) => c.finesType)).toEqual([FinesType.iraq]);
     await act(async () => lookup.calls[0].resolve({ kind: 'fines', result: new TotalFinesModel([]) }));
     expect(screen.getByTestId('not-found-widget')).toBeTruthy();
-    // A press on them finds no handler (the testing library's sign of a disabled control).
-    for (const id of ['toggle-view', 'share']) {
-      expect(screen.getByTestId(id).props.accessibilityState).toMatchObject({ disabled: true });
-      expect(() => fireEvent.press(screen.getByTestId(id))).toThrow();
-    }
+    // A press on the look switch finds no handler (the testing library's sign of a disabled control).
+    expect(screen.getByTestId('toggle-view').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(() => fireEvent.press(screen.getByTestId('toggle-view'))).toThrow();
     await SharedPreferencesHelper.flush();
     expect(store.data.pref_showOldLook).toBeUndefined();
-    expect(flags).toEqual([]);
+    // The site's "no fines" answer can be shown to someone: its picture has the facts and what it is not.
+    expect(screen.getByTestId('share').props.accessibilityState).toMatchObject({ disabled: false });
+    expect(screen.queryByTestId('not-official-note')).toBeNull();
+    await pressShare();
+    expect(flags).toEqual([true, false]);
+    expect(share.captures).toHaveLength(1);
+    expect(share.captured[0]).toMatchObject({ header: true, notOfficial: true });
+  });
+
+  it('a failure is never shareable', async () => {
+    const lookup = manualLookup();
+    open({ lookup: lookup.fn });
+    await act(async () => lookup.calls[0].resolve({ kind: 'failed', cause: 'status', detail: '500' }));
+    expect(screen.getByTestId('failure-widget')).toBeTruthy();
+    expect(screen.getByTestId('share').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(() => fireEvent.press(screen.getByTestId('share'))).toThrow();
   });
 
   it('the mode toggled while waiting shows at once when results arrive, and survives reopening', async () => {

@@ -12,7 +12,7 @@ import { useLookup, type LookupBody } from '../state/use-lookup';
 import { useViewMode } from '../state/use-view-mode';
 import { useTexts } from '../state/language';
 import { colors } from '../theme';
-import { FinesResultTableWidget, FinesResultWidget, LoadingWidget, NotFoundWidget } from '../widget/results';
+import { FinesResultTableWidget, FinesResultWidget, LoadingWidget, NoFinesResultWidget } from '../widget/results';
 import { ShareButton } from '../widget/share-button';
 import { SulyWebview } from '../widget/suly-webview';
 import { FailureWithOldResult } from '../widget/watch/old-result-widget';
@@ -41,8 +41,10 @@ export function DetailVelqanRoute({
   const toggleView = useSlowSwitch(body, toggleLook);
   const t = useTexts();
 
-  // Share has a picture only of results; the look switch matters while waiting (the results come in the
-  // chosen look) and on results, not on the no-fines or failure views. Off, they say so and are dimmed.
+  // Share has a picture of what the site answered (fines or its "no fines"), never of a failure; the look switch
+  // matters while waiting (the results come in the chosen look) and on results, not on the no-fines or failure
+  // views. Off, they say so and are dimmed.
+  const canShare = body.kind === 'result';
   const hasResults = body.kind === 'result' && !body.totalFinesModel.isEmpty;
   const canSwitch = body.kind === 'loading' || hasResults;
   useLayoutEffect(() => {
@@ -56,11 +58,11 @@ export function DetailVelqanRoute({
             testID="toggle-view" style={[styles.action, !canSwitch && styles.off]}>
             <Icon name={showOldLook ? 'table-rows' : 'table-chart'} size={24} color={colors.text} />
           </Pressable>
-          <ShareButton style={[styles.action, !hasResults && styles.off]} disabled={!hasResults} />
+          <ShareButton style={[styles.action, !canShare && styles.off]} disabled={!canShare} />
         </View>
       ),
     });
-  }, [navigation, showOldLook, toggleView, canSwitch, hasResults, t]);
+  }, [navigation, showOldLook, toggleView, canSwitch, canShare, t]);
 
   const limitMs = waitLimitMs(finesType === FinesType.suly);
   // The same element while only the waiting line over it changes: a long list is not drawn again for it.
@@ -95,11 +97,7 @@ export function DetailVelqanRoute({
       </WithVehicle>
     );
   } else if (body.totalFinesModel.isEmpty) {
-    content = (
-      <WithVehicle searchDataModel={searchDataModel}>
-        <NotFoundWidget />
-      </WithVehicle>
-    );
+    content = <NoFinesResultWidget totalFinesModel={body.totalFinesModel} searchDataModel={searchDataModel} lookedUpAt={body.at} />;
   } else if (showOldLook) {
     content = (
       <FinesResultTableWidget totalFinesModel={body.totalFinesModel} searchDataModel={searchDataModel} newFlags={body.newFlags} lookedUpAt={body.at} />

@@ -4,6 +4,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { Language } from '../model/language';
+import { ltrIsolate } from '../model/bidi';
 import { LanguageNotifier } from '../state/language';
 import { HistoryNotifier } from '../state/history-notifier';
 import { SharedPreferencesHelper } from '../state/shared-preferences-helper';
@@ -57,8 +58,8 @@ test.each<Language>(['ckb', 'ar', 'en'])('in %s: the cards show the rows of the 
   const separator = textsFor(language).HISTORY_REG_TYPE_SEPARATOR;
   for (const [plate, [place, kind, letter]] of Object.entries(SHOWN[language])) {
     const card = await screen.findByTestId(`history-item-${plate}`);
-    expect(within(card).getByText(`${place}${separator}${kind}`)).toBeTruthy();
-    if (letter) expect(within(card).getByText(letter)).toBeTruthy();
+    expect(within(card).getByText(`${ltrIsolate(place)}${separator}${ltrIsolate(kind)}`)).toBeTruthy();
+    if (letter) expect(within(card).getByText(ltrIsolate(letter))).toBeTruthy();
   }
 
   // A write of the whole list: the first card one place down, then back up.

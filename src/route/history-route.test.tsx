@@ -8,6 +8,7 @@ import {
   carTypeOptionsIraq,
   carTypeOptionsSuly,
   letterNumberOptions,
+  ltrIsolate,
   plateCharOptions,
 } from '../model';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
@@ -166,9 +167,9 @@ test('a federal card shows the letter and no annual line; a Kurdistan card with 
   await withHistory([iraqEntry('1'), sulyEntry('2')]);
   const federal = await screen.findByTestId('history-item-1');
   expect(within(federal).getByText(HISTORY_LETTER_LABEL)).toBeTruthy();
-  expect(within(federal).getByText(letterNumberOptions[1].value)).toBeTruthy();
+  expect(within(federal).getByText(ltrIsolate(letterNumberOptions[1].value))).toBeTruthy();
   expect(within(federal).queryByText(HISTORY_SAN_NUMBER_LABEL)).toBeNull();
-  expect(within(federal).getByText(`بغداد - ${carTypeOptionsIraq[0].value}`)).toBeTruthy();
+  expect(within(federal).getByText(`${ltrIsolate('بغداد')} - ${ltrIsolate(carTypeOptionsIraq[0].value)}`)).toBeTruthy();
   const kurdistan = screen.getByTestId('history-item-2');
   expect(within(kurdistan).queryByText(HISTORY_LETTER_LABEL)).toBeNull();
   expect(within(kurdistan).queryByText(HISTORY_PLATE_CHAR_LABEL)).toBeNull();

@@ -75,7 +75,8 @@ function Row({
     // The keyboard goes on to the card that took the deleted one's place (the one before it at the end).
     const list = HistoryNotifier.instance.historyList;
     const next = list[Math.min(index, list.length - 1)];
-    if (next) focusTestId(`history-item-${next.carNumber}`);
+    // None left: the empty view's heading.
+    focusTestId(next ? `history-item-${next.carNumber}` : 'history-empty-title');
   };
   return (
     <HistoryItemWidget

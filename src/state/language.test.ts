@@ -115,9 +115,9 @@ test('a new-fine notice is written in the language of the moment the check runs'
   lang().setLanguage('ar');
   const arabic = newFineNotice(baghdad, [{ brValue: 25000 }]);
   expect(english.title).toBe('New traffic fine');
-  expect(english.body).toMatch(/^Vehicle 12345 - .+: 2 new fines, \u200E35,000\u00A0 IQD$/);
+  expect(english.body).toMatch(/^Vehicle 12345 - .+: 2 new fines, \u200E35,000\u00A0IQD$/);
   expect(arabic.title).toBe('مخالفة مرورية جديدة');
-  expect(arabic.body).toContain('مخالفة جديدة واحدة، بمبلغ \u200F25,000\u00A0 دينار');
+  expect(arabic.body).toContain('مخالفة جديدة واحدة، بمبلغ \u200F25,000\u00A0دينار');
 });
 
 test('the statement is in the current language, left to right in English', async () => {
@@ -132,7 +132,7 @@ test('the statement is in the current language, left to right in English', async
   expect(html).toContain('<html lang="en" dir="ltr">');
   expect(html).toContain('direction: ltr;');
   expect(html).toContain('<h1>Statement of traffic fines</h1>');
-  expect(html).toContain('\u200E50,000\u00A0 IQD');
+  expect(html).toContain('\u200E50,000\u00A0IQD');
   expect(html).toContain('Not counted: 1 fine without an amount');
   expect(html).toContain('Page " counter(page) " / " counter(pages)');
   lang().setLanguage('ckb');

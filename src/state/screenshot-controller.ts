@@ -154,6 +154,19 @@ export class ScreenshotController {
     return info === undefined || info.rendered >= info.source.totalFinesModel.finesModels.length;
   }
 
+  /** Whether the result on screen would make a readable picture (true when there is none to measure). */
+  async pictureReadable(): Promise<boolean> {
+    const region = this._region;
+    const info = region === null ? undefined : this._info?.();
+    if (region === null || !info) return true;
+    try {
+      return (await this._plan(region, info)).kind !== 'statement';
+    } catch (e) {
+      debugLog(`share plan failed: ${String(e)}`);
+      return true;
+    }
+  }
+
   /** Full cards, compact cards or the statement, from the region as it stands (nothing drawn yet). */
   private async _plan(region: unknown, info: CaptureInfo): Promise<Plan> {
     const now: RegionSize = await imageShare().measure(region);

@@ -1,8 +1,9 @@
 // What a receiver of a share needs to know whose fines these are and when they were looked up: the
 // same labels the screens use, so the picture, the statement and the history card read alike.
+import { siteBase, type SiteName } from '../config/sites';
 import { checkTimeText } from '../model/check-time';
 import { totalAmountText, totalLeavesOutText } from './amount-text';
-import { optionTextOf, type PlateChar, type SearchDataModel, type TotalFinesModel } from '../model';
+import { ltrIsolate, shownOptionTextOf, siteOf, type PlateChar, type SearchDataModel, type TotalFinesModel } from '../model';
 import type { Language } from '../model/language';
 import type { Texts } from '../texts';
 import { currentLanguage, currentTexts } from './language';
@@ -15,6 +16,25 @@ export function letterChoice(model: SearchDataModel, t: Texts = currentTexts()):
       : { label: t.HISTORY_PLATE_CHAR_LABEL, option: model.plateChar };
   if (!candidate || candidate.option.isEmpty) return undefined;
   return candidate;
+}
+
+/** The place a site serves, as the about dialog and a share name it. */
+export function sitePlace(site: SiteName, t: Texts = currentTexts()): string {
+  switch (site) {
+    case 'suly':
+      return t.SITE_PLACE_SULY;
+    case 'erbil':
+      return t.SITE_PLACE_ERBIL;
+    case 'duhok':
+      return t.SITE_PLACE_DUHOK;
+    case 'iraq':
+      return t.SITE_PLACE_IRAQ;
+  }
+}
+
+/** A site as a line names it: its place, then its address (isolated: it reads left to right). */
+export function siteLine(site: SiteName, t: Texts = currentTexts()): string {
+  return `${sitePlace(site, t)}: ${ltrIsolate(siteBase(site))}`;
 }
 
 export interface ShareFact {
@@ -33,7 +53,8 @@ export interface ShareSource {
 
 /**
  * The header lines, in reading order: name (when given), plate, place, class, letter or character, annual
- * number (when given), time of the lookup, number of fines, total. A fact the query lacks is left out,
+ * number (when given), the site that answered, time of the lookup, number of fines, total (the last two only
+ * when there are fines). A fact the query lacks is left out,
  * never shown empty.
  */
 export function shareFacts(
@@ -48,12 +69,15 @@ export function shareFacts(
   };
   add(t.VEHICLE_NAME_TITLE, vehicleName);
   add(t.HOME_CAR_NUMBER_TITLE, q.carNumber);
-  add(t.HOME_CAR_REG_TITLE, optionTextOf(q.carReg, language));
-  add(t.HOME_CAR_TYPE_TITLE, optionTextOf(q.carType, language));
+  add(t.HOME_CAR_REG_TITLE, shownOptionTextOf(q.carReg, language));
+  add(t.HOME_CAR_TYPE_TITLE, shownOptionTextOf(q.carType, language));
   const letter = letterChoice(q, t);
-  if (letter) add(letter.label, optionTextOf(letter.option, language));
+  if (letter) add(letter.label, shownOptionTextOf(letter.option, language));
   add(t.HOME_SAN_NUMBER_TITLE, q.sanNumber);
+  if (q.carReg) add(t.SHARE_SITE_LABEL, siteLine(siteOf(q.carReg.finesType), t));
   add(t.LOOKUP_TIME_LABEL, checkTimeText(lookedUpAt));
+  // A no-fines reading says so in its own line, not as "0" and a zero total.
+  if (total.isEmpty) return facts;
   add(t.SHARE_COUNT_LABEL, String(total.finesModels.length));
   // A total that leaves fines out (amounts the site did not give) says so, as the screens do.
   const leavesOut = totalLeavesOutText(total, t);

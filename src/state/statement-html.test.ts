@@ -1,6 +1,17 @@
 import { elementChildren, firstByClassName, parseHtml, queryAll, textContent, type HtmlElement, type HtmlParent } from '../model/html';
 import { FinesModel, SearchDataModel, TotalFinesModel, carRegOptions, carTypeOptionsIraq, letterNumberOptions, plateCharOptions } from '../model';
-import { AMOUNT_NOT_GIVEN, FINE_KIND_LABEL, HOME_CAR_NUMBER_TITLE, SHARE_COUNT_LABEL, TOTAL_LABEL, withoutAmountText } from '../texts';
+import {
+  AMOUNT_NOT_GIVEN,
+  FINE_KIND_LABEL,
+  HOME_CAR_NUMBER_TITLE,
+  LOOKUP_TIME_LABEL,
+  NOT_FOUND_TITLE,
+  NOT_OFFICIAL_NOTE,
+  SHARE_COUNT_LABEL,
+  SHARE_SITE_LABEL,
+  TOTAL_LABEL,
+  withoutAmountText,
+} from '../texts';
 import { shareFacts, type ShareSource } from './share-facts';
 import { STATEMENT_ROWS_ATTR, wholeStatement } from '../platform/statement-print';
 import { escapeHtml, statementHtml, type StatementOptions } from './statement-html';
@@ -45,6 +56,30 @@ describe('statement HTML', () => {
     expect(rows.slice(1, 8)).toEqual(fines.map((f, i) => `${i + 1} | ${f.kat!.trim()} | ${f.shwen} | ${f.getBrCurrencyFormat()}`));
     expect(rows[8]).toBe(`${TOTAL_LABEL} | ${new TotalFinesModel(fines).getBrCurrencyFormat()}`);
     expect(textContent(firstByClassName(doc, 'total')!)).toBe(`${TOTAL_LABEL} ${new TotalFinesModel(fines).getBrCurrencyFormat()}`);
+  });
+
+  it('a date without a time drops the empty brackets; every date reads left to right, the date before the time', async () => {
+    const html = await whole(source([fine(1, { kat: '2024-01-14 ()' }), fine(2, { kat: '2024-01-14 (09:12)' })]));
+    const rows = rowsOf(parseHtml(html), 'fines');
+    expect([rows[1], rows[2]].map((r) => r.split(' | ')[1])).toEqual(['2024-01-14', '2024-01-14 (09:12)']);
+    expect(html).not.toContain('()');
+    expect(html).toContain('<td><span dir="ltr">2024-01-14 (09:12)</span></td>');
+  });
+
+  it('no fines: the facts (the site that answered, the time), the no-fines line and what the paper is not', async () => {
+    const s = source([]);
+    const html = await whole(s);
+    const doc = parseHtml(html);
+    const facts = rowsOf(doc, 'facts');
+    expect(facts).toEqual(shareFacts(s).map((f) => `${f.label} | ${f.value}`));
+    expect(facts.some((f) => f.startsWith(SHARE_SITE_LABEL) && f.includes('/practice/iraq'))).toBe(true);
+    expect(facts.some((f) => f.startsWith(LOOKUP_TIME_LABEL))).toBe(true);
+    // No count of nothing and no zero total: the site's own answer says it.
+    expect(facts.some((f) => f.startsWith(SHARE_COUNT_LABEL) || f.startsWith(TOTAL_LABEL))).toBe(false);
+    expect(firstByClassName(doc, 'fines')).toBeUndefined();
+    expect(html).toContain(`>${NOT_FOUND_TITLE}<`);
+    expect(html).toContain(`>${NOT_OFFICIAL_NOTE}<`);
+    expect(html).toContain(STATEMENT_ROWS_ATTR);
   });
 
   it('a kind on any fine gives the kind column, empty where a fine has none', async () => {
@@ -97,20 +132,25 @@ describe('statement HTML', () => {
   });
 });
 
+/** As a view draws an option or a time: in a left-to-right isolate. */
+const iso = (text: string) => `\u2066${text}\u2069`;
+
 describe('share facts', () => {
   it.each([
-    ['a federal plate with a letter', query, undefined, ['12345', 'بغداد', carTypeOptionsIraq[0].value, letterNumberOptions[1].value]],
+    ['a federal plate with a letter', query, undefined, ['12345', iso('بغداد'), iso(carTypeOptionsIraq[0].value), iso(letterNumberOptions[1].value)]],
     [
       'a Kurdistan plate with an annual number and a name, character none',
       new SearchDataModel({ carNumber: '54321', sanNumber: '2019', carReg: carRegOptions[1], carType: carTypeOptionsIraq[1], plateChar: plateCharOptions[0] }),
       'تەکسی',
-      ['تەکسی', '54321', carRegOptions[1].value, carTypeOptionsIraq[1].value, '2019'],
+      ['تەکسی', '54321', iso(carRegOptions[1].value), iso(carTypeOptionsIraq[1].value), '2019'],
     ],
   ] as const)('%s', (_name, q, vehicleName, leading) => {
     const facts = shareFacts(source([fine(1), fine(2)], { searchDataModel: q, vehicleName }));
     const values = facts.map((f) => f.value);
     expect(values.slice(0, leading.length)).toEqual(leading);
-    expect(values.slice(-3)).toEqual(['2025/01/31 14:05', '2', new TotalFinesModel([fine(1), fine(2)]).getBrCurrencyFormat()]);
+    // The site that answered, by its place and address, then the time in the app's one date style.
+    expect(values.slice(-4, -3)[0]).toMatch(/^(سلێمانی|هەولێر|دهۆک|عێراق): \u2066https?:\/\/.+\u2069$/);
+    expect(values.slice(-3)).toEqual([iso('2025-01-31 14:05'), '2', new TotalFinesModel([fine(1), fine(2)]).getBrCurrencyFormat()]);
     expect(facts.find((f) => f.label === HOME_CAR_NUMBER_TITLE)?.value).toBe(q.carNumber);
     expect(facts.find((f) => f.label === SHARE_COUNT_LABEL)?.value).toBe('2');
     expect(values).not.toContain('');

@@ -4,6 +4,7 @@
 // "page n / N" at the foot of each page (CSS page-margin boxes, which Chromium's print engine draws).
 import { FONT_FAMILY } from '../config/app-info';
 import { languageDirection, type Language } from '../model/language';
+import { fineDateText } from '../model/fine-age';
 import { textsFor, type Texts } from '../texts';
 import { STATEMENT_ROWS_ATTR, type StatementDocument } from '../platform/statement-print';
 import { fineAmountText, totalAmountText, totalLeavesOutText } from './amount-text';
@@ -98,11 +99,16 @@ export function finesHeadRow(t: Texts, withKind: boolean): string {
 /** The rows of fines `from` to `to` (not included), numbered from 1 for the first fine. */
 export function fineRows(fines: readonly FinesModel[], from: number, to: number, t: Texts, withKind: boolean): string {
   const e = escapeHtml;
+  // The date as the site wrote it, without empty brackets, read left to right: date before time in any direction.
+  const date = (kat: string | undefined) => {
+    const text = fineDateText(kat ?? '').trim();
+    return text === '' ? '' : `<span dir="ltr">${e(text)}</span>`;
+  };
   let rows = '';
   for (let i = from; i < to; i++) {
     const f = fines[i];
     rows +=
-      `<tr><td class="n">${i + 1}</td><td>${e((f.kat ?? '').trim())}</td><td>${e(f.shwen ?? '')}</td>` +
+      `<tr><td class="n">${i + 1}</td><td>${date(f.kat)}</td><td>${e(f.shwen ?? '')}</td>` +
       (withKind ? `<td>${e(f.jor ?? '')}</td>` : '') +
       `<td>${e(fineAmountText(f, t))}</td></tr>`;
   }
@@ -145,6 +151,14 @@ export async function statementHtml(source: ShareSource, opts: StatementOptions 
     documentStart(language, t, `${t.STATEMENT_TITLE} ${source.searchDataModel.carNumber}`, statementStyles(opts.fontCss ?? '', t, dir)) +
     `<h1>${e(t.STATEMENT_TITLE)}</h1><table class="facts" data-part="facts">${facts}</table>` +
     `<table class="fines" data-part="fines"><thead><tr>${head}</tr></thead><tbody ${STATEMENT_ROWS_ATTR}>`;
+  if (fines.length === 0) {
+    // The site's "no fines" answer: the facts, its line, and what this paper is and is not.
+    const empty =
+      before.slice(0, before.indexOf('<table class="fines"')) +
+      `<p class="total" data-part="no-fines">${e(t.NOT_FOUND_TITLE)}</p><p class="note" data-part="not-official">${e(t.NOT_OFFICIAL_NOTE)}</p>` +
+      `<div ${STATEMENT_ROWS_ATTR}>`;
+    return { before: empty, rows: [], after: '</div></body></html>' };
+  }
   const after =
     `</tbody>${sumBody(t, withKind, total)}</table>` +
     `<p class="total" data-part="total">${e(t.TOTAL_LABEL)} ${total}</p>${note}</body></html>`;

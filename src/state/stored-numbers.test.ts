@@ -56,7 +56,7 @@ test.each([
   const summary = summarize([query('P0'), query('P1'), query('P2')], results);
   expect(summary).toMatchObject({ vehicles: 2, total: 12000 });
   expect(currencyText(summary.total)).toBe('\u200F12,000\u00A0 دینار');
-  expect(checkTimeText(summary.oldest)).toMatch(/^\d{4}\/\d\d\/\d\d \d\d:\d\d$/);
+  expect(checkTimeText(summary.oldest)).toMatch(/^\u2066\d{4}-\d\d-\d\d \d\d:\d\d\u2069$/);
 });
 
 test('two totals of 1e308 (their sum past any number) leave a summary that can be written, or none', async () => {

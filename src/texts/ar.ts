@@ -19,7 +19,7 @@
 // | a check that failed                     | تعذر فحص…                | لم يتم فحص                         |
 //
 // Every count goes through arabicCount with its six forms (./count.ts); 0 is a phrase, never "0 مخالفة".
-import { currencyText } from '../model/currency';
+import { ONE_SPACE, currencyText } from '../model/currency';
 import type { FineAge } from '../model/fine-age';
 import type { Texts } from './ckb';
 import { arabicCount, type ArabicForms } from './count';
@@ -85,7 +85,7 @@ export const ar: Texts = {
   },
   waitingSecondsText: (passed, limit) => `${passed} / ${arabicCount(limit, SECONDS)}`,
   WAITING_STOP,
-  LOOKUP_FAILED_TITLE: 'تعذر الحصول على رد من موقع المرور',
+  LOOKUP_FAILED_TITLE: 'تعذر الحصول على مخالفاتك من موقع المرور',
   LOOKUP_FAILED_MESSAGE: 'يرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى.',
   LOOKUP_RETRY_BUTTON: 'إعادة المحاولة',
   FAILED_OFFLINE_LINE: 'لا يوجد اتصال بالإنترنت، أو انقطع الاتصال.',
@@ -264,7 +264,7 @@ export const ar: Texts = {
   IMPORT_DAMAGED: 'الملف تالف أو ليس ملف مركبات Velqan. لم يتغير شيء.',
   importNewerText: (version) => `أنشأ هذا الملف إصدار أحدث من Velqan (الصيغة ${version}). حدّث التطبيق ثم استورده مرة أخرى. لم يتغير شيء.`,
   IMPORT_READ_FAILED: 'تعذرت قراءة الملف',
-  amountText: (amount) => currencyText(amount, 'دينار'),
+  amountText: (amount) => currencyText(amount, 'دينار', undefined, ONE_SPACE),
   A11Y_LANGUAGE: 'زمان · اللغة · Language',
   LANGUAGE_SHEET_TITLE: 'اللغة',
   LANGUAGE_OFFER_TEXT: 'هل تريد استخدام التطبيق باللغة العربية؟',
@@ -275,4 +275,15 @@ export const ar: Texts = {
   LANGUAGE_RESTART_BUTTON: 'حسناً',
   PRIVACY_POLICY_TITLE: 'سياسة الخصوصية',
   PRIVACY_CHOICES: 'خيارات الخصوصية',
+  // Share choices, the no-fines share, the site that answered, and labels of the vehicle's facts.
+  SHARE_CHOICES_TITLE: 'مشاركة بصيغة',
+  SHARE_CHOICE_PICTURE: 'صورة',
+  SHARE_CHOICE_STATEMENT: 'كشف PDF',
+  SHARE_SITE_LABEL: 'الموقع:',
+  NOT_OFFICIAL_NOTE: 'هذا ما عرضه هذا الموقع في ذلك الوقت، وليس وثيقة رسمية.',
+  PLACE_AND_CLASS_LABEL: 'المحافظة ونوع المركبة',
+  SITE_PLACE_SULY: 'السليمانية',
+  SITE_PLACE_ERBIL: 'أربيل',
+  SITE_PLACE_DUHOK: 'دهوك',
+  SITE_PLACE_IRAQ: 'العراق',
 };

@@ -254,6 +254,17 @@ export const LANGUAGE_RESTART_BUTTON = 'باشە';
 // --- Privacy: the about dialog's rows and the policy screen's title ---
 export const PRIVACY_POLICY_TITLE = 'سیاسەتی تایبەتمەندی (سياسة الخصوصية)';
 export const PRIVACY_CHOICES = 'هەڵبژاردنەکانی تایبەتمەندی (خيارات الخصوصية)';
+// Share choices, the no-fines share, the site that answered, and labels of the vehicle's facts.
+export const SHARE_CHOICES_TITLE = 'هاوبەشکردن وەک (مشاركة بصيغة)';
+export const SHARE_CHOICE_PICTURE = 'وێنە (صورة)';
+export const SHARE_CHOICE_STATEMENT = 'کەشفی PDF (كشف PDF)';
+export const SHARE_SITE_LABEL = 'ماڵپەڕ (الموقع):';
+export const NOT_OFFICIAL_NOTE = 'ئەمە ئەوەیە کە ئەو ماڵپەڕە لەو کاتەدا نیشانی دا، بەڵگەنامەیەکی فەرمی نییە (هذا ما عرضه الموقع في ذلك الوقت، وليس وثيقة رسمية).';
+export const PLACE_AND_CLASS_LABEL = 'پارێزگا و جۆری ئۆتۆمبێل (المحافظة وصنف المركبة)';
+export const SITE_PLACE_SULY = 'سلێمانی';
+export const SITE_PLACE_ERBIL = 'هەولێر';
+export const SITE_PLACE_DUHOK = 'دهۆک';
+export const SITE_PLACE_IRAQ = 'عێراق';
 
 export const ckb = {
   LOOKUP_TITLE,
@@ -420,6 +431,16 @@ export const ckb = {
   LANGUAGE_RESTART_BUTTON,
   PRIVACY_POLICY_TITLE,
   PRIVACY_CHOICES,
+  SHARE_CHOICES_TITLE,
+  SHARE_CHOICE_PICTURE,
+  SHARE_CHOICE_STATEMENT,
+  SHARE_SITE_LABEL,
+  NOT_OFFICIAL_NOTE,
+  PLACE_AND_CLASS_LABEL,
+  SITE_PLACE_SULY,
+  SITE_PLACE_ERBIL,
+  SITE_PLACE_DUHOK,
+  SITE_PLACE_IRAQ,
 };
 
 export type Texts = typeof ckb;

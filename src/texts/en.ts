@@ -18,7 +18,7 @@
 // | a check that failed                            | could not check             | not checked                |
 //
 // Every count goes through englishCount (./count.ts); 0 is a phrase ("No new fines"), never "0 fines".
-import { currencyText } from '../model/currency';
+import { ONE_SPACE, currencyText } from '../model/currency';
 import type { FineAge } from '../model/fine-age';
 import type { Texts } from './ckb';
 import { englishCount, type EnglishForms } from './count';
@@ -79,7 +79,7 @@ export const en: Texts = {
   },
   waitingSecondsText: (passed, limit) => `${passed} / ${englishCount(limit, { zero: '# seconds', one: '# second', other: '# seconds' })}`,
   WAITING_STOP,
-  LOOKUP_FAILED_TITLE: 'No answer from the traffic police site',
+  LOOKUP_FAILED_TITLE: 'Could not get your fines from the traffic police site',
   LOOKUP_FAILED_MESSAGE: 'Please check your internet connection and try again.',
   LOOKUP_RETRY_BUTTON: 'Try again',
   FAILED_OFFLINE_LINE: 'No internet connection, or the connection was lost.',
@@ -102,7 +102,7 @@ export const en: Texts = {
   HOME_CAR_REG_TITLE: 'Province',
   HOME_CAR_TYPE_TITLE: 'Vehicle class',
   HOME_CAR_NUMBER_TITLE: 'Plate number',
-  HOME_CAR_NUMBER_HINT: 'Type your plate number here',
+  HOME_CAR_NUMBER_HINT: 'Type the plate number',
   HOME_CAR_NUMBER_ERROR: 'Please type your plate number',
   HOME_LETTER_TITLE: 'Plate letter',
   HOME_PLATE_CHAR_TITLE: 'Plate character',
@@ -221,7 +221,7 @@ export const en: Texts = {
   IMPORT_DAMAGED: 'The file is damaged or is not a Velqan vehicles file. Nothing was changed.',
   importNewerText: (version) => `This file was made by a newer version of Velqan (format ${version}). Update the app, then import it again. Nothing was changed.`,
   IMPORT_READ_FAILED: 'The file could not be read',
-  amountText: (amount) => currencyText(amount, 'IQD', LRM),
+  amountText: (amount) => currencyText(amount, 'IQD', LRM, ONE_SPACE),
   A11Y_LANGUAGE: 'زمان · اللغة · Language',
   LANGUAGE_SHEET_TITLE: 'Language',
   LANGUAGE_OFFER_TEXT: 'Use the app in English?',
@@ -232,4 +232,15 @@ export const en: Texts = {
   LANGUAGE_RESTART_BUTTON: 'OK',
   PRIVACY_POLICY_TITLE: 'Privacy policy',
   PRIVACY_CHOICES: 'Privacy choices',
+  // Share choices, the no-fines share, the site that answered, and labels of the vehicle's facts.
+  SHARE_CHOICES_TITLE: 'Share as',
+  SHARE_CHOICE_PICTURE: 'Picture',
+  SHARE_CHOICE_STATEMENT: 'PDF statement',
+  SHARE_SITE_LABEL: 'Site:',
+  NOT_OFFICIAL_NOTE: 'This is what that site showed at that time; it is not an official document.',
+  PLACE_AND_CLASS_LABEL: 'Province and vehicle class',
+  SITE_PLACE_SULY: 'Sulaymaniyah',
+  SITE_PLACE_ERBIL: 'Erbil',
+  SITE_PLACE_DUHOK: 'Duhok',
+  SITE_PLACE_IRAQ: 'Iraq',
 };

@@ -115,6 +115,6 @@ test('a history card whose last check found none says so, with no total of nothi
 
 test('an amount keeps today\'s Kurdish text; Arabic spells the dinar in Arabic letters; English reads left to right', () => {
   expect(ckb.amountText(125000)).toBe('\u200F125,000\u00A0 دینار');
-  expect(ar.amountText(125000)).toBe('\u200F125,000\u00A0 دينار');
-  expect(en.amountText(125000)).toBe('\u200E125,000\u00A0 IQD');
+  expect(ar.amountText(125000)).toBe('\u200F125,000\u00A0دينار');
+  expect(en.amountText(125000)).toBe('\u200E125,000\u00A0IQD');
 });

@@ -58,15 +58,18 @@ export function LanguageOfferLine() {
   const o = TEXTS[offer];
   return (
     <View style={styles.offer} testID="language-offer" {...langProps(offer)}>
-      <Text style={styles.offerText}>{o.LANGUAGE_OFFER_TEXT}</Text>
-      <Pressable
-        testID="language-offer-use"
-        accessibilityRole="button"
-        style={styles.offerButton}
-        onPress={() => LanguageNotifier.instance.setLanguage(offer)}
-      >
-        <Text style={styles.offerUse}>{o.LANGUAGE_OFFER_USE}</Text>
-      </Pressable>
+      {/* The line and its button wrap between themselves; the close mark stays on the first line, at the end. */}
+      <View style={styles.offerBody}>
+        <Text style={styles.offerText}>{o.LANGUAGE_OFFER_TEXT}</Text>
+        <Pressable
+          testID="language-offer-use"
+          accessibilityRole="button"
+          style={styles.offerButton}
+          onPress={() => LanguageNotifier.instance.setLanguage(offer)}
+        >
+          <Text style={styles.offerUse}>{o.LANGUAGE_OFFER_USE}</Text>
+        </Pressable>
+      </View>
       <Pressable
         testID="language-offer-dismiss"
         accessibilityRole="button"
@@ -85,8 +88,7 @@ const styles = StyleSheet.create({
   action: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   offer: {
     flexDirection: 'row',
-    alignItems: 'center',
-    flexWrap: 'wrap',
+    alignItems: 'flex-start',
     gap: 4,
     backgroundColor: colors.card,
     borderRadius: 12,
@@ -94,6 +96,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingStart: 14,
   },
+  offerBody: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4 },
   offerText: { ...font, flex: 1, minWidth: 160, fontSize: 15, color: colors.text, paddingVertical: 8 },
   offerButton: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingHorizontal: 12 },
   offerUse: { ...font, fontSize: 15, fontWeight: 'bold', color: colors.primaryStrong },

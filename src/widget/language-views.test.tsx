@@ -28,10 +28,13 @@ const use = (language: Language) => act(() => LanguageNotifier.instance.setLangu
 const ownTexts = (fromSite: readonly string[]) => drawnTexts().filter((t) => !fromSite.includes(t));
 
 test.each([
-  ['ar', 'timeout', 'تعذر الحصول على رد من موقع المرور', 'لم يرد الموقع في الوقت المحدد.'],
-  ['ar', 'no-grid', 'تعذر الحصول على رد من موقع المرور', 'لم تعرض صفحة السليمانية جدول المخالفات.'],
-  ['en', 'offline', 'No answer from the traffic police site', 'No internet connection, or the connection was lost.'],
-  ['en', 'stopped', 'No answer from the traffic police site', 'The search was stopped.'],
+  // A title that holds for every cause: none claims "no answer" above a site that answered.
+  ['ar', 'timeout', 'تعذر الحصول على مخالفاتك من موقع المرور', 'لم يرد الموقع في الوقت المحدد.'],
+  ['ar', 'no-grid', 'تعذر الحصول على مخالفاتك من موقع المرور', 'لم تعرض صفحة السليمانية جدول المخالفات.'],
+  ['ar', 'status', 'تعذر الحصول على مخالفاتك من موقع المرور', 'رد الموقع برسالة خطأ.'],
+  ['en', 'offline', 'Could not get your fines from the traffic police site', 'No internet connection, or the connection was lost.'],
+  ['en', 'stopped', 'Could not get your fines from the traffic police site', 'The search was stopped.'],
+  ['en', 'status', 'Could not get your fines from the traffic police site', 'The site answered with an error.'],
 ] as [Language, FailureCause, string, string][])('%s: the failure (%s) with its cause line and retry', (language, cause, title, line) => {
   use(language);
   render(<FailureWidget cause={cause} onRetry={() => {}} />);
@@ -74,8 +77,8 @@ describe('results', () => {
   const query = new SearchDataModel({ carNumber: '12345' });
 
   test.each([
-    ['ar', KURDISH_ONLY, 'المجموع:', '\u200F25,000\u00A0 دينار', '— بدون مبلغ', 'لم تُحسب مخالفة واحدة بدون مبلغ'],
-    ['en', ARABIC_SCRIPT, 'Total:', '\u200E25,000\u00A0 IQD', '— no amount', 'Not counted: 1 fine without an amount'],
+    ['ar', KURDISH_ONLY, 'المجموع:', '\u200F25,000\u00A0دينار', '— بدون مبلغ', 'لم تُحسب مخالفة واحدة بدون مبلغ'],
+    ['en', ARABIC_SCRIPT, 'Total:', '\u200E25,000\u00A0IQD', '— no amount', 'Not counted: 1 fine without an amount'],
   ] as [Language, RegExp, string, string, string, string][])('%s: cards and table hold only the language\'s own letters', (language, foreign, totalLabel, amount, missing, leavesOut) => {
     use(language);
     for (const View of [FinesResultWidget, FinesResultTableWidget]) {

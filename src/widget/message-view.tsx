@@ -23,7 +23,7 @@ export function MessageView({ testID, circleStyle, icon, title, message, message
   return (
     <View style={styles.box} testID={testID}>
       <View style={[styles.circle, circleStyle]}>{icon}</View>
-      <Text style={styles.title} {...(titleIsHeader ? subheading : {})}>
+      <Text style={styles.title} {...(titleIsHeader ? subheading : {})} testID={`${testID}-title`}>
         {title}
       </Text>
       <Text style={styles.message} testID={messageTestID}>

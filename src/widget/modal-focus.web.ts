@@ -105,14 +105,26 @@ export function useModalFocus({ container, onEscape, initial }: ModalFocusOption
 /** Props that make the page a modal to a screen reader (the web gets aria-modal from the dialog itself). */
 export const modalViewProps = {} as const;
 
+/** Frames to wait for one of them to be drawn (a view that replaces a list comes a frame or two later). */
+const FOCUS_TRIES = 30;
+
 /** Keyboard focus on the first drawn element the test ids name, once drawn (after a list change moved it). */
 export function focusTestId(...ids: string[]): void {
-  setTimeout(() => {
+  let tries = 0;
+  const attempt = () => {
     for (const id of ids) {
       const el = document.querySelector<HTMLElement>(`[data-testid="${CSS.escape(id)}"]`);
-      if (el) return el.focus();
+      if (!el) continue;
+      // A heading is no control: it takes focus from here only, without a ring.
+      if (!el.hasAttribute('tabindex')) {
+        el.tabIndex = -1;
+        el.style.outline = 'none';
+      }
+      return el.focus();
     }
-  }, 0);
+    if (++tries < FOCUS_TRIES) requestAnimationFrame(attempt);
+  };
+  setTimeout(attempt, 0);
 }
 
 /** The page's focus trap keeps the keyboard out of what lies beneath; it stays in the accessibility tree. */

@@ -1,6 +1,7 @@
-import { I18nManager, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { siteAddresses } from '../config/sites';
+import { SITES_IN_ORDER } from '../config/sites';
+import { siteLine } from '../state/share-facts';
 import { useTexts } from '../state/language';
 import { colors, font } from '../theme';
 
@@ -10,9 +11,9 @@ export function NoteWidget() {
   return (
     <View style={styles.column} testID="note-widget">
       <Text style={styles.dark}>{t.NOTE_INTRO}</Text>
-      {/* Addresses read left to right, unlike the texts around them; plain text, nothing to tap. */}
-      <Text style={styles.addresses} selectable>
-        {siteAddresses().join('\n')}
+      {/* Each site's place, then its address (which reads left to right), in the sentence's order; plain text, nothing to tap. */}
+      <Text style={styles.addresses} selectable testID="site-addresses">
+        {SITES_IN_ORDER.map((s) => siteLine(s, t)).join('\n')}
       </Text>
       <Text style={styles.dark}>{t.NOTE_DISCLAIMER}</Text>
     </View>
@@ -28,8 +29,5 @@ const styles = StyleSheet.create({
     color: colors.hint,
     fontSize: 13,
     lineHeight: 22,
-    writingDirection: 'ltr',
-    // Native right-to-left swaps left and right in textAlign; the web does not.
-    textAlign: I18nManager.isRTL ? 'right' : 'left',
   },
 });

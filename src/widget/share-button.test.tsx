@@ -6,7 +6,15 @@ import { setStatementPrint } from '../platform/statement-print';
 import { FakeStatementPrint } from '../platform/statement-print.fake';
 import { FinesModel, SearchDataModel, TotalFinesModel } from '../model';
 import { screenshotController } from '../state/screenshot-controller';
-import { SHARE_FAILED_TITLE, SHARE_PDF_FAILED_TITLE, STATEMENT_PRINT_NOTE, STATEMENT_TOO_LONG_NOTE } from '../texts';
+import {
+  SHARE_CHOICES_TITLE,
+  SHARE_CHOICE_PICTURE,
+  SHARE_CHOICE_STATEMENT,
+  SHARE_FAILED_TITLE,
+  SHARE_PDF_FAILED_TITLE,
+  STATEMENT_PRINT_NOTE,
+  STATEMENT_TOO_LONG_NOTE,
+} from '../texts';
 import { DialogHost, resetDialogsForTests } from './dialog-helper';
 import { ShareButton } from './share-button';
 
@@ -20,6 +28,14 @@ const source = {
 };
 
 type Setup = ReturnType<typeof setup>;
+
+/** A long press goes straight to the statement; a tap offers the choices, and `choice` is taken. */
+async function gesture(kind: 'press' | 'longPress', choice: 'picture' | 'statement' = 'picture'): Promise<void> {
+  if (kind === 'longPress') return void fireEvent(screen.getByTestId('share'), 'longPress');
+  fireEvent.press(screen.getByTestId('share'));
+  const item = await screen.findByTestId(`share-choice-${choice}`);
+  fireEvent.press(item);
+}
 
 function setup() {
   const share = new FakeImageShare();
@@ -53,11 +69,13 @@ describe('share button', () => {
     fireEvent(screen.getByTestId('share'), 'longPress');
     await waitFor(() => expect(screen.getByTestId('share-busy')).toBeTruthy());
     expect(screen.getByTestId('share').props.accessibilityState).toMatchObject({ busy: true });
+    // While it runs a tap offers nothing and a long press starts nothing.
     fireEvent.press(screen.getByTestId('share'));
     fireEvent(screen.getByTestId('share'), 'longPress');
     // The hung print runs out of time: the PDF's share-failed message, the button back to its icon.
     await waitFor(() => expect(screen.getByLabelText(SHARE_PDF_FAILED_TITLE)).toBeTruthy());
     await settle();
+    expect(screen.queryByTestId('share-choices')).toBeNull();
     expect(screen.queryByTestId('share-busy')).toBeNull();
     expect(s.print.printed).toHaveLength(1);
     expect(s.share.captures).toEqual([]);
@@ -67,13 +85,13 @@ describe('share button', () => {
   it.each([
     ['asked for (long press)', 'longPress', false],
     ['too long for a picture (tap)', 'press', true],
-  ] as const)('on web, %s: the note says the print view opens, and its OK opens it', async (_name, gesture, tooLong) => {
+  ] as const)('on web, %s: the note says the print view opens, and its OK opens it', async (_name, kind, tooLong) => {
     const s = setup();
     detach = s.detach;
     const show = jest.fn();
     s.print.answer = { kind: 'print-view', show };
     if (tooLong) s.share.size = { width: 412, height: 200_000, pixelRatio: 2 };
-    fireEvent(screen.getByTestId('share'), gesture);
+    await gesture(kind);
     await waitFor(() => expect(screen.getByText(new RegExp(STATEMENT_PRINT_NOTE.slice(0, 12)))).toBeTruthy());
     await settle();
     expect(screen.queryByText(new RegExp(STATEMENT_TOO_LONG_NOTE.slice(0, 12))) !== null).toBe(tooLong);
@@ -97,14 +115,48 @@ describe('share button', () => {
       },
       SHARE_PDF_FAILED_TITLE,
     ],
-  ] as const)('%s: the failure names what failed', async (_name, gesture, fault, title) => {
+  ] as const)('%s: the failure names what failed', async (_name, kind, fault, title) => {
     const s = setup();
     detach = s.detach;
     fault(s);
-    fireEvent(screen.getByTestId('share'), gesture);
+    await gesture(kind);
     await waitFor(() => expect(screen.getByLabelText(title)).toBeTruthy());
     const other = title === SHARE_FAILED_TITLE ? SHARE_PDF_FAILED_TITLE : SHARE_FAILED_TITLE;
     expect(screen.queryByLabelText(other)).toBeNull();
+    await settle();
+  });
+
+  it.each([
+    ['a picture that can be read', 900, ['picture', 'statement']],
+    ['a table too long for a readable picture', 200_000, ['statement', 'picture']],
+  ] as const)('a tap offers %s: the choices in the order %p, each a named button', async (_name, height, order) => {
+    const s = setup();
+    s.detach();
+    detach = screenshotController.attach('region', () => ({ source, look: 'table', rendered: 1 }));
+    s.share.size = { width: 412, height, pixelRatio: 2 };
+    fireEvent.press(screen.getByTestId('share'));
+    const menu = await screen.findByTestId('share-choices');
+    expect(menu.props.accessibilityLabel).toBe(SHARE_CHOICES_TITLE);
+    const buttons = screen.getAllByRole('button').filter((b) => /^share-choice-/.test(b.props.testID));
+    expect(buttons.map((b) => b.props.testID)).toEqual(order.map((o) => `share-choice-${o}`));
+    expect(screen.getByText(SHARE_CHOICE_PICTURE)).toBeTruthy();
+    expect(screen.getByText(SHARE_CHOICE_STATEMENT)).toBeTruthy();
+    // Nothing is shared until a choice is made.
+    expect(s.share.captures).toEqual([]);
+    expect(s.print.printed).toEqual([]);
+    await settle();
+  });
+
+  it('the statement choice prints the statement at any length; the picture choice captures the picture', async () => {
+    const s = setup();
+    detach = s.detach;
+    await gesture('press', 'statement');
+    await waitFor(() => expect(s.print.printed).toHaveLength(1));
+    expect(s.share.captures).toEqual([]);
+    await waitFor(() => expect(screen.queryByTestId('share-busy')).toBeNull());
+    await gesture('press', 'picture');
+    await waitFor(() => expect(s.share.captures).toHaveLength(1));
+    expect(s.print.printed).toHaveLength(1);
     await settle();
   });
 });

@@ -7,6 +7,7 @@ import { colors } from '../theme';
 import { ChangeNotifierBuilder } from './change-notifier-builder';
 import { DialogHelper } from './dialog-helper';
 import { showShareFailed } from './share-failed';
+import { showShareChoices } from './share-choices';
 import { Icon } from './icon/icon';
 
 /** What the driver is told after a share: a failure, or how the statement goes on from here. */
@@ -32,9 +33,20 @@ function share(choice: ShareChoice): void {
   void shareResult(choice).then(afterShare);
 }
 
+/** The picture first while it would be readable, the statement first past that. */
+async function offerChoices(): Promise<void> {
+  // A share under way takes no second one.
+  if (screenshotController.busy.busy) return;
+  const t = currentTexts();
+  const picture = { id: 'picture', label: t.SHARE_CHOICE_PICTURE, onChoose: () => share('auto') };
+  const statement = { id: 'statement', label: t.SHARE_CHOICE_STATEMENT, onChoose: () => share('pdf') };
+  const readable = await screenshotController.pictureReadable();
+  showShareChoices(t.SHARE_CHOICES_TITLE, readable ? [picture, statement] : [statement, picture]);
+}
+
 /**
- * The lookup screen's share action: a tap shares, a long press asks for the PDF; it shows when a share runs.
- * Off (and named so) where there is nothing to share.
+ * The lookup screen's share action: a tap offers the picture and the PDF statement, a long press goes straight
+ * to the statement; it shows when a share runs. Off (and named so) where there is nothing to share.
  */
 export function ShareButton({ style, disabled = false }: { style?: StyleProp<ViewStyle>; disabled?: boolean }) {
   const t = useTexts();
@@ -43,7 +55,7 @@ export function ShareButton({ style, disabled = false }: { style?: StyleProp<Vie
       notifier={screenshotController.busy}
       builder={(b) => (
         <Pressable
-          onPress={() => share('auto')}
+          onPress={() => void offerChoices()}
           onLongPress={() => share('pdf')}
           accessibilityRole="button"
           accessibilityLabel={t.A11Y_SHARE}

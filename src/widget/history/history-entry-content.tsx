@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { optionText, optionTextOf, type SearchDataModel } from '../../model';
+import { shownOptionText, shownOptionTextOf, type SearchDataModel } from '../../model';
 import type { Language } from '../../model/language';
 import { useLanguage, useTexts } from '../../state/language';
 import { letterChoice } from '../../state/share-facts';
@@ -14,7 +14,7 @@ export { letterChoice };
 /** Place and class as the card shows them, in a language (the stored texts in Kurdish). */
 export function regAndTypeText(model: SearchDataModel, language: Language): string {
   const t = textsFor(language);
-  return `${optionTextOf(model.carReg, language) ?? ''}${t.HISTORY_REG_TYPE_SEPARATOR}${optionTextOf(model.carType, language) ?? ''}`;
+  return `${shownOptionTextOf(model.carReg, language) ?? ''}${t.HISTORY_REG_TYPE_SEPARATOR}${shownOptionTextOf(model.carType, language) ?? ''}`;
 }
 
 /** The body shared by the history card and the last-search card. */
@@ -30,13 +30,13 @@ export function HistoryEntryContent({ model, labelColor }: { model: SearchDataMo
           <ColumnItemWidget title={t.HISTORY_CAR_NUMBER_LABEL} value={model.carNumber} titleColor={labelColor} />
         </View>
         <View style={styles.half}>
-          {letter ? <ColumnItemWidget title={letter.label} value={optionText(letter.option, language)} titleColor={labelColor} /> : null}
+          {letter ? <ColumnItemWidget title={letter.label} value={shownOptionText(letter.option, language)} titleColor={labelColor} /> : null}
         </View>
       </View>
       {model.sanNumber ? (
         <ColumnItemWidget title={t.HISTORY_SAN_NUMBER_LABEL} value={model.sanNumber} titleColor={labelColor} />
       ) : null}
-      <ColumnItemWidget title={t.HISTORY_REG_TYPE_LABEL} value={regAndTypeText(model, language)} titleColor={labelColor} />
+      <ColumnItemWidget title={t.PLACE_AND_CLASS_LABEL} value={regAndTypeText(model, language)} titleColor={labelColor} />
       <LastCheckLine model={model} />
     </View>
   );

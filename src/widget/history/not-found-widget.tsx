@@ -15,6 +15,7 @@ export function NotFoundWidget() {
       icon={<Icon name="search" size={48} color={colors.primary} />}
       title={t.HISTORY_EMPTY_TITLE}
       message={t.HISTORY_EMPTY_SUBTITLE}
+      titleIsHeader
     />
   );
 }

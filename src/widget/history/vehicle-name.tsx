@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { cutVehicleName, type SearchDataModel } from '../../model';
 import { VehicleNamesNotifier } from '../../state/vehicle-names';
 import { useTexts } from '../../state/language';
-import { colors, font } from '../../theme';
+import { colors, font, layoutText } from '../../theme';
+import { useLayoutRTL } from '../use-layout-direction';
 import { useNotifier } from '../use-notifier';
 import { dialogCardStyle, showDialogPage } from '../dialog-helper';
 
@@ -23,6 +24,7 @@ export function VehicleNameLine({ model, color }: { model: SearchDataModel; colo
 
 function NameDialog({ model, close }: { model: SearchDataModel; close: () => void }) {
   const t = useTexts();
+  const rtl = useLayoutRTL();
   const [text, setText] = useState(() => VehicleNamesNotifier.instance.get(model) ?? '');
   const save = () => {
     VehicleNamesNotifier.instance.set(model, text);
@@ -33,7 +35,8 @@ function NameDialog({ model, close }: { model: SearchDataModel; close: () => voi
     <Pressable testID="vehicle-name-dialog" tabIndex={-1} role="dialog" aria-modal aria-label={t.VEHICLE_NAME_TITLE} style={styles.card} onPress={() => undefined}>
       <View style={styles.texts}>
         <Text style={styles.title}>{t.VEHICLE_NAME_TITLE}</Text>
-        <Text style={styles.plate}>{model.carNumber}</Text>
+        {/* Digits alone would read and align left to right: the plate lines up under the title. */}
+        <Text style={[styles.plate, layoutText(rtl)]}>{model.carNumber}</Text>
         <TextInput
           testID="vehicle-name-input"
           style={styles.input}

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { optionTextOf, type SearchDataModel } from '../../model';
+import { shownOptionText, shownOptionTextOf, type SearchDataModel } from '../../model';
 import type { Language } from '../../model/language';
 import { textsFor } from '../../texts';
 import { useLanguage } from '../../state/language';
@@ -24,7 +24,7 @@ export function CarInfoWidget({ icon, text, testID }: { icon: IconName; text: st
 /** Place and class of the query in a language, only those it has: never a separator with nothing beside it. */
 export function placeAndClassText(model: SearchDataModel, language: Language): string {
   const t = textsFor(language);
-  return [optionTextOf(model.carReg, language), optionTextOf(model.carType, language)]
+  return [shownOptionTextOf(model.carReg, language), shownOptionTextOf(model.carType, language)]
     .map((v) => v?.trim())
     .filter((v): v is string => Boolean(v))
     .join(t.HISTORY_REG_TYPE_SEPARATOR);
@@ -39,6 +39,7 @@ export function VehicleInfoRow({ searchDataModel }: { searchDataModel: SearchDat
   const san = searchDataModel.sanNumber;
   const letter = letterChoice(searchDataModel);
   const placeAndClass = placeAndClassText(searchDataModel, language);
+  const t = textsFor(language);
   return (
     <View testID="vehicle-info">
       <VehicleNameLine model={searchDataModel} />
@@ -47,13 +48,19 @@ export function VehicleInfoRow({ searchDataModel }: { searchDataModel: SearchDat
         {letter ? (
           <Text style={styles.letter} testID="vehicle-info-letter">
             <Text style={styles.label}>{letter.label}: </Text>
-            {optionTextOf(letter.option, language)}
+            {shownOptionText(letter.option, language)}
           </Text>
         ) : null}
-        {san ? <CarInfoWidget icon="format-list-numbered" text={san} testID="vehicle-info-annual" /> : null}
+        {san ? (
+          <Text style={styles.letter} testID="vehicle-info-annual">
+            <Text style={styles.label}>{t.HOME_SAN_NUMBER_TITLE}: </Text>
+            {san}
+          </Text>
+        ) : null}
       </View>
       {placeAndClass ? (
         <Text style={styles.place} testID="vehicle-info-place">
+          <Text style={styles.label}>{t.PLACE_AND_CLASS_LABEL}: </Text>
           {placeAndClass}
         </Text>
       ) : null}

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { fineAge, fineDateText, type FinesModel } from '../../model';
+import { fineAge, fineDateText, shownFineDate, type FinesModel } from '../../model';
 import { ScreenshotNotifier } from '../../state/screenshot-notifier';
 import { useTexts } from '../../state/language';
 import { colors, font } from '../../theme';
@@ -53,7 +53,7 @@ export function FineItemWidget({ finesModel, isNew }: { finesModel: FinesModel; 
       {isNew ? <NewMark /> : null}
       {/* A Sulaymaniyah block without details has no date: no empty date line. */}
       {finesModel.kat !== undefined && fineDateText(finesModel.kat).trim() !== '' ? (
-        <FineColumnItemWidget label={t.FINE_DATE_LABEL} value={fineDateText(finesModel.kat).trim()} inline={compact}>
+        <FineColumnItemWidget label={t.FINE_DATE_LABEL} value={shownFineDate(finesModel.kat)} inline={compact}>
           <FineAge kat={finesModel.kat} />
         </FineColumnItemWidget>
       ) : null}

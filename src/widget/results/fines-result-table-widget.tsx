@@ -1,7 +1,7 @@
-import { memo, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type HostInstance } from 'react-native';
 
-import { fineDateText, type FinesModel, type TotalFinesModel } from '../../model';
+import { shownFineDate, type FinesModel, type TotalFinesModel } from '../../model';
 import { ScreenshotNotifier } from '../../state/screenshot-notifier';
 import { currentTexts, useLanguage, useTexts } from '../../state/language';
 import type { Texts } from '../../texts';
@@ -19,6 +19,7 @@ import { ShareHeader } from './share-header';
 import { NewMark } from '../watch/new-mark';
 import { offscreenSkip } from './offscreen-skip';
 import { Watermark } from './watermark';
+import { useTableOverflow } from './table-fit';
 
 type Field = 'br' | 'shwen' | 'jor' | 'kat';
 
@@ -26,14 +27,28 @@ interface Column {
   field: Field;
   name: (t: Texts) => string;
   width: number;
+  /** The least it takes on a narrow screen: an amount or a date whole on its line, words for the others. */
+  least: number;
 }
 
 const ALL_COLUMNS: Column[] = [
-  { field: 'br', name: (t) => t.FINE_AMOUNT_HEADER, width: 170 },
-  { field: 'shwen', name: (t) => t.FINE_PLACE_HEADER, width: 200 },
-  { field: 'jor', name: (t) => t.FINE_KIND_HEADER, width: 240 },
-  { field: 'kat', name: (t) => t.FINE_DATE_HEADER, width: 230 }, // wide enough for the fine's age on one line
+  { field: 'br', name: (t) => t.FINE_AMOUNT_HEADER, width: 170, least: 88 },
+  { field: 'shwen', name: (t) => t.FINE_PLACE_HEADER, width: 200, least: 56 },
+  { field: 'jor', name: (t) => t.FINE_KIND_HEADER, width: 240, least: 56 },
+  { field: 'kat', name: (t) => t.FINE_DATE_HEADER, width: 230, least: 92 }, // wide enough for the fine's age on one line
 ];
+
+/**
+ * Each column's width in a table at most `room` points wide: the full widths when they fit (the picture always
+ * has them), else every column its least and the rest of the room shared by what each gives up.
+ */
+export function fittedWidths(columns: readonly Column[], room: number): number[] {
+  const full = columns.reduce((w, c) => w + c.width, 0);
+  if (room >= full) return columns.map((c) => c.width);
+  const least = columns.reduce((w, c) => w + c.least, 0);
+  const extra = Math.max(0, room - least);
+  return columns.map((c) => Math.floor(c.least + (extra * (c.width - c.least)) / (full - least)));
+}
 
 /**
  * A column for each field the first fine has, and also for the amount and the date when a later fine has them:
@@ -69,9 +84,9 @@ export function getColumnValues(fine: FinesModel, position: number): string {
     case 1:
       return fine.shwen ?? '';
     case 2:
-      return fine.jor ?? fine.kat ?? '';
+      return fine.jor ?? shownFineDate(fine.kat);
     case 3:
-      return fine.kat === undefined ? '' : fineDateText(fine.kat);
+      return shownFineDate(fine.kat);
     default:
       return '';
   }
@@ -94,13 +109,13 @@ function cellText(fine: FinesModel, field: Field): string {
 }
 
 // One row drawn once: a later slice of a long table, or the picture's flag, does not draw it again.
-const FineRow = memo(function FineRow({ fine, r, columns, isNew }: { fine: FinesModel; r: number; columns: Column[]; isNew?: boolean }) {
+const FineRow = memo(function FineRow({ fine, r, columns, widths, isNew }: { fine: FinesModel; r: number; columns: Column[]; widths: number[]; isNew?: boolean }) {
   // Drawn again when the language changes: its amount is written in it.
   useLanguage();
   return (
     <View style={[styles.row, r % 2 === 0 && styles.shaded]} testID={`table-row-${r}`}>
       {columns.map((c, i) => (
-        <View key={c.field} style={[styles.cell, cellWidth[c.field]]}>
+        <View key={c.field} style={[styles.cell, { width: widths[i] }]}>
           <Text style={styles.cellText}>{cellText(fine, c.field)}</Text>
           {c.field === 'kat' ? <FineAge kat={fine.kat} style={styles.ageText} /> : null}
           {i === 0 && isNew ? <NewMark /> : null}
@@ -118,48 +133,54 @@ const RowSlice = memo(function RowSlice(props: {
   start: number;
   end: number;
   columns: Column[];
+  widths: number[];
   newFlags?: readonly boolean[];
   shot: boolean;
 }) {
-  const { fines, start, end, columns, newFlags, shot } = props;
+  const { fines, start, end, columns, widths, newFlags, shot } = props;
   const rows = [];
-  for (let r = start; r < end; r++) rows.push(<FineRow key={r} fine={fines[r]} r={r} columns={columns} isNew={newFlags?.[r]} />);
+  for (let r = start; r < end; r++) rows.push(<FineRow key={r} fine={fines[r]} r={r} columns={columns} widths={widths} isNew={newFlags?.[r]} />);
   return <View style={shot ? undefined : offscreenSkip(end - start, ROW_PT)}>{rows}</View>;
 });
 // A row's height with its fine's age under the date, measured in Chromium at 412 points (a guess: a skipped box
 // takes its real height once drawn).
 const ROW_PT = 80;
 
-function FinesTable(props: { totalFinesModel: TotalFinesModel; newFlags?: readonly boolean[]; drawn: number; shot: boolean }) {
-  const { totalFinesModel, newFlags, drawn, shot } = props;
+function FinesTable(props: { totalFinesModel: TotalFinesModel; newFlags?: readonly boolean[]; drawn: number; shot: boolean; room: number }) {
+  const { totalFinesModel, newFlags, drawn, shot, room } = props;
   const t = useTexts();
   const columns = useMemo(() => columnsOf(totalFinesModel), [totalFinesModel]);
+  // On screen the table fits the screen, its text wrapping in the cells; the picture has the full widths, and so
+  // has a table whose text does not fit narrowed columns (it scrolls sideways then).
+  const ref = useRef<HostInstance>(null);
+  const { overflow, onLayout } = useTableOverflow(ref);
+  const widths = useMemo(() => fittedWidths(columns, shot || overflow ? Infinity : room), [columns, shot, overflow, room]);
   const fines = totalFinesModel.finesModels;
-  const totalCells = columns.map((_, i) => (i === 0 ? totalAmountText(totalFinesModel) : i === 1 ? t.TOTAL_LABEL : ''));
   const leavesOut = totalLeavesOutText(totalFinesModel);
   return (
-    <View style={styles.table} testID="fines-table">
+    <View style={styles.table} testID="fines-table" ref={ref} onLayout={onLayout}>
       <View style={[styles.row, styles.header]} testID="table-header">
-        {columns.map((c) => (
-          <View key={c.field} style={[styles.cell, cellWidth[c.field]]}>
+        {columns.map((c, i) => (
+          <View key={c.field} style={[styles.cell, { width: widths[i] }]}>
             <Text style={styles.headerText}>{c.name(t)}</Text>
           </View>
         ))}
       </View>
       {sliceStarts(drawn, TABLE_STEPS).map((start) => (
-        <RowSlice key={start} fines={fines} start={start} end={Math.min(drawn, sliceEnd(start, TABLE_STEPS))} columns={columns} newFlags={newFlags} shot={shot} />
+        <RowSlice key={start} fines={fines} start={start} end={Math.min(drawn, sliceEnd(start, TABLE_STEPS))} columns={columns} widths={widths} newFlags={newFlags} shot={shot} />
       ))}
+      {/* One cell across the table: the label, then the amount, in the reading order of any direction. */}
       <View style={[styles.row, fines.length % 2 === 0 && styles.shaded]} testID="table-total-row">
-        {columns.map((c, i) => (
-          <View key={c.field} style={[styles.cell, cellWidth[c.field]]}>
-            <Text style={[styles.cellText, styles.bold]}>{totalCells[i]}</Text>
-            {i === 0 && leavesOut ? (
-              <Text style={[styles.cellText, styles.ageText]} testID="table-total-leaves-out">
-                {leavesOut}
-              </Text>
-            ) : null}
-          </View>
-        ))}
+        <View style={[styles.cell, { width: widths.reduce((a, b) => a + b, 0) }]}>
+          <Text style={[styles.cellText, styles.bold]} testID="table-total-text">
+            {t.TOTAL_LABEL} <Text testID="table-total-amount">{totalAmountText(totalFinesModel)}</Text>
+          </Text>
+          {leavesOut ? (
+            <Text style={[styles.cellText, styles.ageText]} testID="table-total-leaves-out">
+              {leavesOut}
+            </Text>
+          ) : null}
+        </View>
       </View>
     </View>
   );
@@ -173,22 +194,28 @@ export function FinesResultTableWidget(props: ResultViewProps) {
   // A long table in slices; every row while a picture is taken, which shows the whole table.
   const shot = useNotifier(ScreenshotNotifier.instance).onScreenshot;
   const drawn = useDrawnInSteps(fines, fines.length, TABLE_STEPS, shot);
+  // The room the table has: the screen's width less the region's padding and the table's border.
+  const { width } = useWindowDimensions();
+  const [areaWidth, setAreaWidth] = useState(width);
+  const room = areaWidth - 2 * REGION_PADDING - 2;
   return (
     <View style={styles.column} testID="fines-result-table-widget">
       <View style={[cardStyle, styles.vehicleBox]}>
         <VehicleInfoRow searchDataModel={searchDataModel} />
       </View>
-      <ScrollView style={styles.area} {...keyboardScrollProps}>
-        <ScrollView horizontal {...keyboardScrollProps}>
+      {/* One keyboard stop: the table fits the screen, so the sideways scroll (the picture's) needs none. */}
+      <ScrollView style={styles.area} onLayout={(e) => setAreaWidth(e.nativeEvent.layout.width)} {...keyboardScrollProps}>
+        <ScrollView horizontal>
           <CaptureRegion style={styles.region} info={{ source, look: 'table', rendered: drawn }}>
             <ChangeNotifierBuilder
               notifier={ScreenshotNotifier.instance}
-              child={<FinesTable totalFinesModel={totalFinesModel} newFlags={newFlags} drawn={drawn} shot={shot} />}
+              child={<FinesTable totalFinesModel={totalFinesModel} newFlags={newFlags} drawn={drawn} shot={shot} room={room} />}
+              // The header comes with the table's full widths (`shot`), in the same frame: never above the narrow table.
               builder={(n, child) => (
                 <View>
-                  {n.onScreenshot ? <ShareHeader source={source} maxWidth={tableWidth(totalFinesModel)} /> : null}
+                  {n.onScreenshot && shot ? <ShareHeader source={source} maxWidth={tableWidth(totalFinesModel)} /> : null}
                   {child}
-                  {n.onScreenshot ? <Watermark /> : null}
+                  {n.onScreenshot && shot ? <Watermark /> : null}
                 </View>
               )}
             />
@@ -199,14 +226,13 @@ export function FinesResultTableWidget(props: ResultViewProps) {
   );
 }
 
-// Each column's width once, not an object per cell.
-const cellWidth = StyleSheet.create(Object.fromEntries(ALL_COLUMNS.map((c) => [c.field, { width: c.width }])) as Record<Field, { width: number }>);
+const REGION_PADDING = 8;
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
   vehicleBox: { marginBottom: 10 },
   area: { flex: 1 },
-  region: { backgroundColor: colors.card, padding: 8 },
+  region: { backgroundColor: colors.card, padding: REGION_PADDING },
   table: { borderWidth: 1, borderColor: '#bdbdbd' },
   row: { flexDirection: 'row' },
   header: { backgroundColor: colors.primaryStrong },
@@ -214,7 +240,7 @@ const styles = StyleSheet.create({
   cell: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#bdbdbd',
-    paddingHorizontal: 10,
+    paddingHorizontal: 6,
     paddingVertical: 10,
     justifyContent: 'center',
     alignItems: 'flex-start',

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { FinesModel, SearchDataModel, TotalFinesModel } from '../../model';
+import { FinesModel, SearchDataModel, TotalFinesModel, withoutIsolates } from '../../model';
 import { ScreenshotNotifier } from '../../state/screenshot-notifier';
 import {
   AMOUNT_NOT_GIVEN,
@@ -9,11 +9,13 @@ import {
   FINE_DATE_LABEL,
   FINE_KIND_LABEL,
   FINE_PLACE_LABEL,
+  HOME_SAN_NUMBER_TITLE,
   TOTAL_LABEL,
   fineAgeText,
   withoutAmountText,
 } from '../../texts';
 import { FinesResultTableWidget, FinesResultWidget, getColumnNames, getColumnValues } from '.';
+import { fittedWidths } from './fines-result-table-widget';
 import { FIRST_CARDS, MORE_CARDS } from './card-window';
 import { CARD_STEPS, TABLE_STEPS } from './draw-in-steps';
 
@@ -23,6 +25,9 @@ async function until(count: () => number, n: number): Promise<void> {
   for (let i = 0; i < 100 && count() < n; i++) await frame();
   expect(count()).toBe(n);
 }
+/** A text element's children without the isolate marks around a date or an option (nested texts flattened). */
+const plain = (children: unknown): unknown =>
+  typeof children === 'string' ? withoutIsolates(children) : Array.isArray(children) ? children.map(plain).join('') : children;
 const cardCount = () => screen.queryAllByTestId('fine-card').length;
 const rowCount = () => screen.queryAllByTestId(/^table-row-/).length;
 
@@ -39,20 +44,21 @@ describe('table columns and cells', () => {
     const fine = federalFine('2024-05-01 10:00');
     const total = new TotalFinesModel([fine]);
     expect(getColumnNames(total)).toEqual([FINE_AMOUNT_LABEL, FINE_PLACE_LABEL, FINE_DATE_LABEL]);
-    expect([0, 1, 2, 7].map((p) => getColumnValues(fine, p))).toEqual([fine.getBrCurrencyFormat(), 'بغداد', '2024-05-01 10:00', '']);
+    expect([0, 1, 2, 7].map((p) => getColumnValues(fine, p))).toEqual([fine.getBrCurrencyFormat(), 'بغداد', '\u20662024-05-01 10:00\u2069', '']);
   });
 
   it('Erbil results: four columns, kind third, date fourth', () => {
     const fine = erbilFine('تێپەڕبوون');
     expect(getColumnNames(new TotalFinesModel([fine]))).toEqual([FINE_AMOUNT_LABEL, FINE_PLACE_LABEL, FINE_KIND_LABEL, FINE_DATE_LABEL]);
-    expect([2, 3].map((p) => getColumnValues(fine, p))).toEqual(['تێپەڕبوون', '2024-01-02']);
+    // The date isolated: it reads date before time in a right-to-left row too.
+    expect([2, 3].map((p) => getColumnValues(fine, p))).toEqual(['تێپەڕبوون', '\u20662024-01-02\u2069']);
   });
 
   it('a first fine without amount and date (a block without details) keeps each value under its own header', () => {
     const total = new TotalFinesModel([new FinesModel({ jor: 'kind-a', shwen: 'place-a' })]);
     render(<FinesResultTableWidget totalFinesModel={total} searchDataModel={query()} />);
-    const header = within(screen.getByTestId('table-header')).getAllByText(/./).map((t) => t.props.children);
-    const row = within(screen.getByTestId('table-row-0')).getAllByText(/./).map((t) => t.props.children);
+    const header = within(screen.getByTestId('table-header')).getAllByText(/./).map((t) => plain(t.props.children));
+    const row = within(screen.getByTestId('table-row-0')).getAllByText(/./).map((t) => plain(t.props.children));
     expect(header).toEqual([FINE_PLACE_LABEL, FINE_KIND_LABEL]);
     expect(row).toEqual(['place-a', 'kind-a']);
   });
@@ -65,8 +71,27 @@ describe('table columns and cells', () => {
     render(<FinesResultTableWidget totalFinesModel={new TotalFinesModel(fines)} searchDataModel={query()} />);
     expect(rows.map((_, i) => bg(`table-row-${i}`))).toEqual(rows);
     expect(bg('table-total-row')).toBe(totalRow);
-    const totalCells = within(screen.getByTestId('table-total-row')).getAllByText(/./).map((t) => t.props.children);
-    expect(totalCells).toEqual([new TotalFinesModel(fines).getBrCurrencyFormat(), TOTAL_LABEL]);
+    // One cell: the label first, then the amount, in any direction.
+    expect(screen.getByTestId('table-total-text').props.children[0]).toBe(TOTAL_LABEL);
+    expect(screen.getByTestId('table-total-amount').props.children).toBe(new TotalFinesModel(fines).getBrCurrencyFormat());
+  });
+});
+
+describe('the table on a phone', () => {
+  const columns = [
+    { width: 170, least: 88 },
+    { width: 200, least: 56 },
+    { width: 240, least: 56 },
+    { width: 230, least: 92 },
+  ].map((c) => ({ ...c, field: 'br' as const, name: () => '' }));
+  it.each([342, 394, 300])('at %i points every column is on screen and none is under its least', (room) => {
+    const widths = fittedWidths(columns, room);
+    expect(widths.reduce((a, b) => a + b, 0)).toBeLessThanOrEqual(room);
+    widths.forEach((w, i) => expect(w).toBeGreaterThanOrEqual(columns[i].least));
+  });
+  it('with room for them, and in a picture, the full widths', () => {
+    expect(fittedWidths(columns, 2000)).toEqual([170, 200, 240, 230]);
+    expect(fittedWidths(columns, Infinity)).toEqual([170, 200, 240, 230]);
   });
 });
 
@@ -74,12 +99,12 @@ describe('cards and table show the same fine differently', () => {
   const fine = federalFine('  2024-05-01  ');
   const total = new TotalFinesModel([fine]);
 
-  it('the card trims the date, the table shows it as it is', () => {
+  it('the card and the table both trim the date and isolate it', () => {
     const cards = render(<FinesResultWidget totalFinesModel={total} searchDataModel={query()} />);
-    expect(within(screen.getByTestId('fine-card')).getByText('2024-05-01').props.children).toBe('2024-05-01');
+    expect(within(screen.getByTestId('fine-card')).getByText('\u20662024-05-01\u2069').props.children).toBe('\u20662024-05-01\u2069');
     cards.unmount();
     render(<FinesResultTableWidget totalFinesModel={total} searchDataModel={query()} />);
-    expect(within(screen.getByTestId('table-row-0')).getByText('  2024-05-01  ', { normalizer: (s) => s })).toBeTruthy();
+    expect(within(screen.getByTestId('table-row-0')).getByText('\u20662024-05-01\u2069', { normalizer: (s) => s })).toBeTruthy();
   });
 
   it('a federal card shows date, place and amount, no kind; the total bar sits outside the capture region', () => {
@@ -94,11 +119,14 @@ describe('cards and table show the same fine differently', () => {
   it.each([
     ['', ['12345']],
     [undefined, ['12345']],
-    ['2019', ['12345', '2019']],
-  ])('annual number %p: the vehicle line shows %p in both looks', (san, texts) => {
+    ['2019', ['12345', `${HOME_SAN_NUMBER_TITLE}: 2019`]],
+  ])('annual number %p: the vehicle line shows %p in both looks, the annual number under its label', (san, texts) => {
     for (const View of [FinesResultWidget, FinesResultTableWidget]) {
       const v = render(<View totalFinesModel={total} searchDataModel={query(san)} />);
-      const shown = within(screen.getByTestId('vehicle-info')).getAllByText(/\d/).map((t) => t.props.children);
+      const info = within(screen.getByTestId('vehicle-info'));
+      const shown = [info.getByTestId('vehicle-info-plate'), ...info.queryAllByTestId('vehicle-info-annual')].map((t) =>
+        [t.props.children].flat().map((c) => (typeof c === 'string' ? c : plain(c.props.children))).join(''),
+      );
       expect(shown).toEqual(texts);
       v.unmount();
     }
@@ -141,7 +169,7 @@ describe('how old each fine is', () => {
 
   it('table: the age in the date cell, under the date', () => {
     render(<FinesResultTableWidget totalFinesModel={new TotalFinesModel([fines[0], fines[1]])} searchDataModel={query()} />);
-    expect(within(screen.getByTestId('table-row-0')).getAllByText(/./).map((t) => t.props.children)).toEqual([
+    expect(within(screen.getByTestId('table-row-0')).getAllByText(/./).map((t) => plain(t.props.children))).toEqual([
       fines[0].getBrCurrencyFormat(),
       'بغداد',
       '2024-05-01 10:00',
@@ -204,7 +232,7 @@ describe('a long list of cards', () => {
     const region = within(screen.getByTestId('capture-region'));
     expect(region.getAllByTestId('fine-card')).toHaveLength(fines.length);
     // The last fine's own date, so the picture is not a copy of the first cards.
-    expect(region.getByText(`2024-01-${fines.length - 1}`)).toBeTruthy();
+    expect(region.getByText(`\u20662024-01-${fines.length - 1}\u2069`)).toBeTruthy();
     act(() => ScreenshotNotifier.instance.setOnScreenshot(false));
     await frame();
     expect(screen.getAllByTestId('fine-card')).toHaveLength(FIRST_CARDS + MORE_CARDS);
@@ -225,7 +253,7 @@ describe('a long table drawn in slices', () => {
 
   const rowIds = () => screen.getAllByTestId(/^table-row-|^table-total-row$/).map((r) => r.props.testID as string);
   const fines = (n: number, tag: string) => Array.from({ length: n }, (_, i) => federalFine(`${tag}-${i}`));
-  const dateIn = (r: number) => within(screen.getByTestId(`table-row-${r}`)).getAllByText(/./)[2].props.children;
+  const dateIn = (r: number) => plain(within(screen.getByTestId(`table-row-${r}`)).getAllByText(/./)[2].props.children);
 
   it('starts with a screenful and ends with every row, in order, the total last', async () => {
     render(<FinesResultTableWidget totalFinesModel={new TotalFinesModel(fines(1000, 'a'))} searchDataModel={query()} />);
@@ -265,7 +293,7 @@ describe('an amount the site did not give', () => {
   it('cards: a dash and "no amount", never 0; the total names the two it leaves out; no empty date line', () => {
     render(<FinesResultWidget totalFinesModel={total} searchDataModel={query()} />);
     const cards = screen.getAllByTestId('fine-card');
-    const texts = (i: number) => within(cards[i]).getAllByText(/./).map((t) => t.props.children);
+    const texts = (i: number) => within(cards[i]).getAllByText(/./).map((t) => plain(t.props.children));
     expect(texts(0)).toContain(given.getBrCurrencyFormat());
     for (const i of [1, 2]) {
       expect(texts(i)).toContain(AMOUNT_NOT_GIVEN);
@@ -288,7 +316,7 @@ describe('an amount the site did not give', () => {
     const table = new TotalFinesModel([noDetails, given]);
     expect(getColumnNames(table)).toEqual([FINE_AMOUNT_LABEL, FINE_PLACE_LABEL, FINE_KIND_LABEL, FINE_DATE_LABEL]);
     render(<FinesResultTableWidget totalFinesModel={table} searchDataModel={query()} />);
-    const row = (r: number) => within(screen.getByTestId(`table-row-${r}`)).getAllByText(/./).map((t) => t.props.children);
+    const row = (r: number) => within(screen.getByTestId(`table-row-${r}`)).getAllByText(/./).map((t) => plain(t.props.children));
     expect(row(0)).toEqual([AMOUNT_NOT_GIVEN, 'p3', 'k3']);
     expect(row(1).slice(0, 4)).toEqual([given.getBrCurrencyFormat(), 'p1', 'k1', '2024-01-01']);
   });

@@ -74,7 +74,7 @@ describe('lookup screen and the last result', () => {
     expect(within(old).getByText(OLD_RESULT_TITLE)).toBeTruthy();
     expect(within(old).getAllByTestId('fine-card')).toHaveLength(3);
     expect(within(old).getAllByTestId('new-mark')).toHaveLength(1);
-    expect(within(old).getByTestId('old-result-time')).toHaveTextContent(/\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}/);
+    expect(within(old).getByTestId('old-result-time')).toHaveTextContent(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
   });
 
   test('a failure with no stored result of that query shows the failure alone', async () => {
