@@ -309,7 +309,7 @@ export async function searchAndRead(page: Page, s: { plate: Plate; fines: number
   await page.getByTestId('fines-table').waitFor();
   assert.equal(await page.locator('[data-testid^="table-row-"]').count(), s.fines, 'every fine as a row');
   const tableText = await page.getByTestId('fines-table').innerText();
-  for (const t of s.texts) assert.ok(tableText.includes(t), `the table reads ${t}`);
+  for (const t of s.texts) assert.ok(tableText.includes(t), `the table reads ${t}: ${tableText.slice(0, 300)}`);
   assert.doesNotMatch(tableText, MOJIBAKE);
   const tableTotal = await page.getByTestId('table-total-row').innerText();
   assert.ok(tableTotal.includes(s.total), `table total ${s.total}: ${tableTotal}`);
