@@ -45,9 +45,10 @@ function styles(fontCss: string, t: Texts, dir: 'rtl' | 'ltr'): string {
 html, body { margin: 0; padding: 0; }
 body { font-family: ${FONT_FAMILY}, sans-serif; font-size: 10.5pt; color: #111; direction: ${dir}; }
 h1 { font-size: 15pt; margin: 0 0 6pt; }
+.facts, .total, .note { overflow-wrap: anywhere; }
 .facts { border-collapse: collapse; margin-bottom: 10pt; }
 .facts th { text-align: start; font-weight: normal; color: #555; padding: 1.5pt 0; padding-inline-end: 10pt; }
-.facts td { font-weight: bold; padding: 1.5pt 0; }
+.facts td { font-weight: bold; padding: 1.5pt 0; overflow-wrap: anywhere; }
 .fines { width: 100%; border-collapse: collapse; table-layout: fixed; }
 .fines thead { display: table-header-group; }
 .fines tr { break-inside: avoid; }
