@@ -474,6 +474,47 @@ export async function benchWeb(table: Table, opts: { quick: boolean; web: boolea
           holds: pdf.bytes <= 20 * 1024 * 1024,
         });
       }
+
+      // 6. The statement of every saved vehicle, beside the single statement's rows: 50 vehicles of 200 stored
+      // fines each (seeded into the store: a check keeps at most 100), history screen tap → ready to print.
+      {
+        const made: number[] = [];
+        const tasks: number[] = [];
+        for (let r = 0; r < (quick ? 1 : 3); r++) {
+          const { ctx, page } = await newPage(browser, 'cards');
+          try {
+            await ctx.addInitScript((seed) => {
+              localStorage.setItem('pref_history', seed.history);
+              localStorage.setItem('pref_lastResults', seed.results);
+            }, fleetSeed(50, 200));
+            await page.goto(sites.url);
+            await page.getByTestId('history-link').click({ timeout: 30_000 });
+            await page.getByTestId('fleet-statement').waitFor({ timeout: 30_000 });
+            await watchLongTasks(page);
+            const t0 = performance.now();
+            await page.getByTestId('fleet-statement').click();
+            await page.getByTestId('dialog-yes').waitFor({ timeout: 60_000 });
+            made.push(performance.now() - t0);
+            tasks.push(await longestTask(page));
+          } finally {
+            await ctx.close();
+          }
+        }
+        table.add({
+          section: 'share',
+          figure: 'PDF statement of 50 vehicles × 200 fines: tap → ready to print',
+          measured: fmtMs(median(made)),
+          target: '≤ 10.0 s',
+          holds: median(made) <= 10_000,
+        });
+        table.add({
+          section: 'share',
+          figure: 'PDF statement of 50 vehicles × 200 fines: longest task',
+          measured: fmtMs(Math.max(...tasks)),
+          target: '≤ 200.0 ms',
+          holds: Math.max(...tasks) <= 200,
+        });
+      }
     }
 
     if (opts.memory) {
@@ -565,3 +606,33 @@ async function chromiumPdf(browser: Browser, html: string): Promise<{ bytes: num
 
 export type ShowResult = typeof showResult;
 export type IraqVehicle = typeof iraqVehicle;
+
+/** Stored texts of `vehicles` Baghdad vehicles with a last result of `fines` fines each, as the app writes them. */
+function fleetSeed(vehicles: number, fines: number): { history: string; results: string } {
+  const queries = Array.from({ length: vehicles }, (_, v) => ({
+    carNumber: String(30000 + v),
+    sanNumber: '',
+    carType: { key: 'خصوصي', value: 'خصوصي' },
+    carReg: { key: 'بغداد', value: 'بغداد', finesType: 3 },
+    letterNumber: { key: 'ا', value: 'ا - A', isEmpty: false },
+    plateChar: { key: '0', value: 'نییە', isEmpty: true },
+  }));
+  const results: Record<string, unknown> = {};
+  queries.forEach((q, v) => {
+    const list = benchFines(fines).map((f, i) => ({ zhmaraiPswlla: f.receipt, kat: f.date, shwen: f.place, br: f.amount, brValue: ((i % 9) + 1) * 5000 }));
+    const key = JSON.stringify(q);
+    results[key] = {
+      time: Date.now() - v * 60_000,
+      finesType: 3,
+      query: key,
+      fines: list,
+      count: fines,
+      total: list.reduce((a, f) => a + f.brValue, 0),
+      truncated: false,
+      newKeys: [],
+      goneCount: 0,
+      seen: true,
+    };
+  });
+  return { history: JSON.stringify(queries), results: JSON.stringify(results) };
+}

@@ -3,11 +3,11 @@
 // statement, which for 5,000 fines is made while the page keeps answering and, printed by Chromium, holds
 // every fine, the total, right to left, on numbered pages.
 import assert from 'node:assert/strict';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { benchFines } from '../bench/pages';
 import { HUGE_ROWS } from '../practice-sites/faults';
@@ -26,6 +26,7 @@ import {
   STATEMENT_TOO_LONG_NOTE,
   TOTAL_LABEL,
 } from '../src/texts';
+import { linesOf, printToPdf, readPdf } from './pdf-read';
 import { ARTIFACTS, DPR, browserAndDemo, journey, pngSize, searchFor, shareButton, statementFrameHtml, viewModeButton } from './journeys-kit';
 
 const env = browserAndDemo();
@@ -156,71 +157,6 @@ describe('what a share holds', () => {
     });
   }
 });
-
-interface Item {
-  str: string;
-  x: number;
-  y: number;
-  dir: string;
-}
-
-/** Reads a PDF's pages as text items with their position (pdfjs, as a PDF reader does). */
-async function readPdf(bytes: Uint8Array): Promise<Item[][]> {
-  // pdfjs 6 expects Promise.withResolvers (Node 22); this Node is 20.
-  const P = Promise as unknown as { withResolvers?: () => unknown };
-  P.withResolvers ??= () => {
-    let resolve!: (v: unknown) => void;
-    let reject!: (e: unknown) => void;
-    const promise = new Promise((a, b) => ((resolve = a), (reject = b)));
-    return { promise, resolve, reject };
-  };
-  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
-  const task = pdfjs.getDocument({ data: bytes, disableFontFace: true, useSystemFonts: false });
-  const doc = await task.promise;
-  const pages = [];
-  for (let n = 1; n <= doc.numPages; n++) {
-    const content = await (await doc.getPage(n)).getTextContent();
-    pages.push(
-      content.items
-        .filter((i): i is Extract<typeof i, { str: string }> => 'str' in i && i.str.trim() !== '')
-        .map((i) => ({ str: i.str.trim(), x: i.transform[4], y: i.transform[5], dir: i.dir })),
-    );
-  }
-  await task.destroy();
-  return pages;
-}
-
-/**
- * A page's lines, each read two ways: `rtl`, its items from right to left with the letters' shaped forms
- * read back as letters (NFKC), as Arabic script reads; `ltr`, left to right, as a number reads. No spaces.
- */
-function linesOf(items: Item[]): { y: number; rtl: string; ltr: string; items: Item[] }[] {
-  const rows = new Map<number, Item[]>();
-  for (const i of items) {
-    const key = Math.round(i.y / 3);
-    rows.set(key, [...(rows.get(key) ?? []), i]);
-  }
-  return [...rows.values()].map((row) => ({
-    y: row[0].y,
-    items: row,
-    rtl: [...row].sort((a, b) => b.x - a.x).map((i) => i.str).join('').normalize('NFKC').replace(/\s+/g, ''),
-    ltr: [...row].sort((a, b) => a.x - b.x).map((i) => i.str).join('').replace(/\s+/g, ''),
-  }));
-}
-
-async function printToPdf(browser: Browser, html: string, file: string): Promise<Uint8Array> {
-  const ctx = await browser.newContext();
-  try {
-    const page = await ctx.newPage();
-    await page.setContent(html, { waitUntil: 'load' });
-    await page.evaluate(() => document.fonts.ready);
-    const pdf = await page.pdf({ preferCSSPageSize: true, printBackground: true });
-    writeFileSync(file, pdf);
-    return new Uint8Array(pdf);
-  } finally {
-    await ctx.close();
-  }
-}
 
 describe('the PDF statement', () => {
   test('5,000 fines: the statement is made while the page answers, and its PDF holds every fine and the total, right to left, pages numbered', async () => {

@@ -26,4 +26,11 @@ export const shareAdapter = {
   async shareFile(uri, mimeType) {
     await Sharing.shareAsync(uri, { mimeType });
   },
+  async shareTextFile(name, mimeType, text) {
+    const file = new File(Paths.cache, name);
+    if (file.exists) file.delete();
+    file.create();
+    file.write(text);
+    await Sharing.shareAsync(file.uri, { mimeType });
+  },
 } satisfies ImageShare;

@@ -3,6 +3,16 @@ import { SHARED_IMAGE_NAME, type ImageShare } from './share';
 
 let lastUrl: string | undefined;
 
+function download(url: string, name: string): void {
+  const a = document.createElement('a');
+  a.href = url;
+  a.download = name;
+  a.rel = 'noopener';
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+}
+
 export const shareAdapter = {
   async measure(view) {
     const el = view as HTMLElement;
@@ -16,12 +26,13 @@ export const shareAdapter = {
     return lastUrl;
   },
   async shareFile(uri) {
-    const a = document.createElement('a');
-    a.href = uri;
-    a.download = SHARED_IMAGE_NAME;
-    a.rel = 'noopener';
-    document.body.appendChild(a);
-    a.click();
-    a.remove();
+    download(uri, SHARED_IMAGE_NAME);
+  },
+  async shareTextFile(name, mimeType, text) {
+    // A Blob writes its text as UTF-8, a leading byte order mark included.
+    const url = URL.createObjectURL(new Blob([text], { type: `${mimeType};charset=utf-8` }));
+    download(url, name);
+    // Long enough for the download to have read it.
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
   },
 } satisfies ImageShare;

@@ -23,4 +23,9 @@ export class FakeImageShare implements ImageShare {
     if (this.failShare) throw new Error('share failed');
     this.shared.push({ uri, mimeType });
   }
+  files: { name: string; mimeType: string; text: string }[] = [];
+  async shareTextFile(name: string, mimeType: string, text: string): Promise<void> {
+    if (this.failShare) throw new Error('share failed');
+    this.files.push({ name, mimeType, text });
+  }
 }

@@ -24,6 +24,11 @@ export interface ImageShare {
   capturePng(view: unknown, size: { width: number; height: number }): Promise<string>;
   /** Hands that single file to the share sheet (on web: downloads it). The sheet's outcome is not reported. */
   shareFile(uri: string, mimeType: string): Promise<void>;
+  /**
+   * Writes a text file of that name (UTF-8, replacing an earlier one) where the share sheet can read it and no
+   * backup keeps it, and hands it to the share sheet (on web: downloads it under that name).
+   */
+  shareTextFile(name: string, mimeType: string, text: string): Promise<void>;
 }
 
 const port = definePort<ImageShare>('share', () => (require('./share-adapter') as { shareAdapter: ImageShare }).shareAdapter);

@@ -2,7 +2,7 @@ import { useLayoutEffect, useReducer, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type AccessibilityActionEvent, type AccessibilityActionInfo } from 'react-native';
 import ReorderableList, { useIsActive, useReorderableDrag, type ReorderableListReorderEvent } from 'react-native-reorderable-list';
 
-import type { SearchDataModel } from '../model';
+import { vehicleKey, type SearchDataModel } from '../model';
 import type { RouteProps } from '../app/navigation';
 import { HistoryNotifier } from '../state/history-notifier';
 import { currentTexts, useTexts } from '../state/language';
@@ -17,6 +17,7 @@ import { checkAll } from '../state/watch-app';
 import { hasOlderSearches, olderSearches } from '../state/older-searches';
 import { NoOlderSearches, OlderSearchCard, OlderSearchesButton } from '../widget/history/older-searches';
 import { focusTestId } from '../widget/modal-focus';
+import { FleetFileActions, FleetStatementButton } from '../widget/history/fleet-actions';
 
 const SCROLL_ICON = require('../../assets/images/scroll.png');
 
@@ -122,14 +123,21 @@ export function HistoryRoute({ navigation }: RouteProps<'HistoryRoute'>) {
     });
   }, [navigation, showHelp, t]);
 
-  if (list.length === 0 && !hasOlderSearches()) return <NotFoundWidget />;
+  if (list.length === 0 && !hasOlderSearches()) {
+    return (
+      <View style={styles.fill}>
+        <FleetFileActions importOnly />
+        <NotFoundWidget />
+      </View>
+    );
+  }
   return (
     <View style={styles.fill} testID="history-list">
       <WatchSwitchWidget />
-      <CheckAllWidget runner={checkAll()} />
+      <CheckAllWidget runner={checkAll()} beside={<FleetStatementButton />} />
       <ReorderableList
         data={[...list, ...older]}
-        keyExtractor={(m: SearchDataModel, index: number) => (index < list.length ? m.carNumber : `older-${m.carNumber}`)}
+        keyExtractor={(m: SearchDataModel, index: number) => (index < list.length ? vehicleKey(m) : `older-${vehicleKey(m)}`)}
         onReorder={(e: ReorderableListReorderEvent) => {
           if (e.from >= list.length) return;
           onReorder(e.from, dropPlaceOf(e, list.length));
@@ -145,11 +153,15 @@ export function HistoryRoute({ navigation }: RouteProps<'HistoryRoute'>) {
           )
         }
         ListFooterComponent={
-          !showOlder ? (
-            hasOlderSearches() ? <OlderSearchesButton onPress={() => setShowOlder(true)} /> : undefined
-          ) : older.length === 0 ? (
-            <NoOlderSearches />
-          ) : undefined
+          <>
+            {!showOlder ? (
+              hasOlderSearches() ? <OlderSearchesButton onPress={() => setShowOlder(true)} /> : null
+            ) : older.length === 0 ? (
+              <NoOlderSearches />
+            ) : null}
+            {/* After the cards: the screen opens on the vehicles, as before. */}
+            <FleetFileActions />
+          </>
         }
       />
     </View>

@@ -31,6 +31,7 @@ import { BottomSheetButton } from '../widget/bottom-sheet-button';
 import { ChangeNotifierBuilder } from '../widget/change-notifier-builder';
 import { CustomTextField, TextEditingController } from '../widget/custom-text-field';
 import { LastHistoryWidget } from '../widget/history/last-history-widget';
+import { FleetFileActions } from '../widget/history/fleet-actions';
 import { VehiclesSummaryWidget } from '../widget/history/vehicles-summary';
 import { openLookup } from '../app/open-lookup';
 import { NoteWidget } from '../widget/note-widget';
@@ -127,12 +128,12 @@ export function HomePageRoute({ navigation }: RouteProps<'/home'>) {
       <ChangeNotifierBuilder
         notifier={HistoryNotifier.instance}
         builder={(history) =>
-          history.historyList.length === 0 ? null : (
+          history.lastSearch === undefined ? null : (
             <>
               <VehiclesSummaryWidget history={history.historyList} onPress={openHistory} />
               <LastHistoryWidget
-                searchDataModel={history.historyList[0]}
-                onOpen={() => openLookup(navigation, history.historyList[0])}
+                searchDataModel={history.lastSearch}
+                onOpen={() => history.lastSearch && openLookup(navigation, history.lastSearch)}
                 onOpenHistory={openHistory}
               />
             </>
@@ -209,6 +210,8 @@ export function HomePageRoute({ navigation }: RouteProps<'/home'>) {
       >
         <Text style={styles.searchLabel}>{t.HOME_SEARCH_BUTTON}</Text>
       </Pressable>
+      {/* A new phone: the vehicles of another one can be brought in before any search. */}
+      <ChangeNotifierBuilder notifier={HistoryNotifier.instance} builder={(history) => (history.lastSearch === undefined ? <FleetFileActions importOnly /> : null)} />
     </ScrollView>
   );
 }

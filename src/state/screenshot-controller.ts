@@ -72,7 +72,8 @@ const nextFrame = () =>
     else setTimeout(resolve, 16);
   });
 
-function within<T>(work: Promise<T>, ms: number): Promise<T> {
+/** The work, or a TimeLimit rejection once `ms` have passed. */
+export function within<T>(work: Promise<T>, ms: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new TimeLimit(`no share after ${ms} ms`)), ms);

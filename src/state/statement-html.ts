@@ -3,18 +3,21 @@
 // first page, the fines as one table whose header row repeats on every page, the total at the end, and
 // "page n / N" at the foot of each page (CSS page-margin boxes, which Chromium's print engine draws).
 import { FONT_FAMILY } from '../config/app-info';
-import { languageDirection } from '../model/language';
+import { languageDirection, type Language } from '../model/language';
 import { textsFor, type Texts } from '../texts';
 import { STATEMENT_ROWS_ATTR, type StatementDocument } from '../platform/statement-print';
 import { fineAmountText, totalAmountText, totalLeavesOutText } from './amount-text';
 import { currentLanguage } from './language';
-import { shareFacts, type ShareSource } from './share-facts';
+import { shareFacts, type ShareFact, type ShareSource } from './share-facts';
+import type { FinesModel } from '../model';
 
 /**
  * Rows built between two yields, and parsed and laid out by the browser's frame in one go: at 400 the
  * frame after a slice passed 200 ms near 5,000 fines, as each lays out the whole table again.
  */
 export const STATEMENT_SLICE_ROWS = 200;
+
+export const macrotask = (): Promise<void> => new Promise<void>((r) => setTimeout(r, 0));
 
 export interface StatementOptions {
   /** CSS that defines the font family `rabar` (an @font-face with a data address); none leaves the fallback. */
@@ -34,9 +37,9 @@ export function escapeHtml(text: string): string {
 /** A text as a CSS string literal (the page-number label). */
 const cssString = (text: string) => `"${text.replace(/[\\"]/g, (c) => `\\${c}`).replace(/[\n\r]/g, ' ')}"`;
 
-const macrotask = () => new Promise<void>((r) => setTimeout(r, 0));
 
-function styles(fontCss: string, t: Texts, dir: 'rtl' | 'ltr'): string {
+/** The statement's page, table and note styles; the all-vehicles statement adds its own after them. */
+export function statementStyles(fontCss: string, t: Texts, dir: 'rtl' | 'ltr'): string {
   const [before, middle, after] = t.statementPageText('\u0000', '\u0001').split(/[\u0000\u0001]/);
   const pageLabel = `${cssString(before)} counter(page) ${cssString(middle)} counter(pages) ${cssString(after)}`;
   return `${fontCss}
@@ -62,6 +65,56 @@ h1 { font-size: 15pt; margin: 0 0 6pt; }
 .mark { position: fixed; top: 45%; left: 0; right: 0; text-align: center; font-size: 48pt; font-weight: bold; opacity: 0.1; }`;
 }
 
+/** The document up to its first heading: language and direction, title, styles and the watermark. */
+export function documentStart(language: Language, t: Texts, title: string, css: string): string {
+  const e = escapeHtml;
+  return (
+    `<!DOCTYPE html><html lang="${language}" dir="${languageDirection(language)}"><head><meta charset="utf-8">` +
+    `<meta name="viewport" content="width=device-width, initial-scale=1">` +
+    `<title>${e(title)}</title><style>${css}</style></head><body>` +
+    `<div class="mark" aria-hidden="true">${e(t.WATERMARK_NAME)}</div>`
+  );
+}
+
+/** The header facts as the rows of the facts table. */
+export function factsRows(facts: readonly ShareFact[]): string {
+  return facts.map((f) => `<tr><th>${escapeHtml(f.label)}</th><td>${escapeHtml(f.value)}</td></tr>`).join('');
+}
+
+/** Whether the fines table has a kind column: when any fine has a kind. */
+export const hasKind = (fines: readonly FinesModel[]): boolean => fines.some((f) => f.jor !== undefined);
+
+/** The fines table's header row. */
+export function finesHeadRow(t: Texts, withKind: boolean): string {
+  const e = escapeHtml;
+  return [
+    `<th class="n">${e(t.STATEMENT_ROW_NUMBER)}</th>`,
+    `<th>${e(t.FINE_DATE_LABEL)}</th>`,
+    `<th>${e(t.FINE_PLACE_LABEL)}</th>`,
+    withKind ? `<th>${e(t.FINE_KIND_LABEL)}</th>` : '',
+    `<th>${e(t.FINE_AMOUNT_LABEL)}</th>`,
+  ].join('');
+}
+
+/** The rows of fines `from` to `to` (not included), numbered from 1 for the first fine. */
+export function fineRows(fines: readonly FinesModel[], from: number, to: number, t: Texts, withKind: boolean): string {
+  const e = escapeHtml;
+  let rows = '';
+  for (let i = from; i < to; i++) {
+    const f = fines[i];
+    rows +=
+      `<tr><td class="n">${i + 1}</td><td>${e((f.kat ?? '').trim())}</td><td>${e(f.shwen ?? '')}</td>` +
+      (withKind ? `<td>${e(f.jor ?? '')}</td>` : '') +
+      `<td>${e(fineAmountText(f, t))}</td></tr>`;
+  }
+  return rows;
+}
+
+/** The sum row, in a body of its own (so the rows' body takes the slices, its stripes starting at the first fine). */
+export function sumBody(t: Texts, withKind: boolean, totalHtml: string): string {
+  return `<tbody><tr class="sum"><td colspan="${withKind ? 4 : 3}">${escapeHtml(t.TOTAL_LABEL)}</td><td>${totalHtml}</td></tr></tbody>`;
+}
+
 /**
  * The statement as one HTML document, its fines' rows in slices (built with a yield between them, so 5,000
  * fines never hold the screen for long); the whole document does not depend on the slicing.
@@ -74,49 +127,27 @@ export async function statementHtml(source: ShareSource, opts: StatementOptions 
   const yieldNow = opts.yieldNow ?? macrotask;
   const slice = Math.max(1, opts.sliceRows ?? STATEMENT_SLICE_ROWS);
   const fines = source.totalFinesModel.finesModels;
-  const withKind = fines.some((f) => f.jor !== undefined);
+  const withKind = hasKind(fines);
   const e = escapeHtml;
 
-  const facts = shareFacts(source, t)
-    .map((f) => `<tr><th>${e(f.label)}</th><td>${e(f.value)}</td></tr>`)
-    .join('');
-  const head = [
-    `<th class="n">${e(t.STATEMENT_ROW_NUMBER)}</th>`,
-    `<th>${e(t.FINE_DATE_LABEL)}</th>`,
-    `<th>${e(t.FINE_PLACE_LABEL)}</th>`,
-    withKind ? `<th>${e(t.FINE_KIND_LABEL)}</th>` : '',
-    `<th>${e(t.FINE_AMOUNT_LABEL)}</th>`,
-  ].join('');
+  const facts = factsRows(shareFacts(source, t));
+  const head = finesHeadRow(t, withKind);
 
   const parts: string[] = [];
   for (let from = 0; from < fines.length; from += slice) {
     if (from > 0) await yieldNow();
-    let rows = '';
-    const to = Math.min(fines.length, from + slice);
-    for (let i = from; i < to; i++) {
-      const f = fines[i];
-      rows +=
-        `<tr><td class="n">${i + 1}</td><td>${e((f.kat ?? '').trim())}</td><td>${e(f.shwen ?? '')}</td>` +
-        (withKind ? `<td>${e(f.jor ?? '')}</td>` : '') +
-        `<td>${e(fineAmountText(f, t))}</td></tr>`;
-    }
+    const rows = fineRows(fines, from, Math.min(fines.length, from + slice), t, withKind);
     parts.push(rows);
   }
   const total = e(totalAmountText(source.totalFinesModel, t));
   const leavesOut = totalLeavesOutText(source.totalFinesModel, t);
   const note = leavesOut ? `<p class="note" data-part="leaves-out">${e(leavesOut)}</p>` : '';
-  const span = withKind ? 4 : 3;
-  // The sum row in a body of its own: the rows' body takes the slices, and its stripes start at the first fine.
   const before =
-    `<!DOCTYPE html><html lang="${language}" dir="${dir}"><head><meta charset="utf-8">` +
-    `<meta name="viewport" content="width=device-width, initial-scale=1">` +
-    `<title>${e(t.STATEMENT_TITLE)} ${e(source.searchDataModel.carNumber)}</title>` +
-    `<style>${styles(opts.fontCss ?? '', t, dir)}</style></head><body>` +
-    `<div class="mark" aria-hidden="true">${e(t.WATERMARK_NAME)}</div>` +
+    documentStart(language, t, `${t.STATEMENT_TITLE} ${source.searchDataModel.carNumber}`, statementStyles(opts.fontCss ?? '', t, dir)) +
     `<h1>${e(t.STATEMENT_TITLE)}</h1><table class="facts" data-part="facts">${facts}</table>` +
     `<table class="fines" data-part="fines"><thead><tr>${head}</tr></thead><tbody ${STATEMENT_ROWS_ATTR}>`;
   const after =
-    `</tbody><tbody><tr class="sum"><td colspan="${span}">${e(t.TOTAL_LABEL)}</td><td>${total}</td></tr></tbody></table>` +
+    `</tbody>${sumBody(t, withKind, total)}</table>` +
     `<p class="total" data-part="total">${e(t.TOTAL_LABEL)} ${total}</p>${note}</body></html>`;
   return { before, rows: parts, after };
 }

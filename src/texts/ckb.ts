@@ -191,6 +191,42 @@ export const CHECK_ALL_RECENT = 'هەموویان لەم 10 خولەکەی دو�
 // the message under it is SHARE_FAILED_MESSAGE) ---
 export const SHARE_PDF_FAILED_TITLE = 'نەتوانرا فایلی PDF هاوبەش بکرێت (تعذرت مشاركة ملف PDF)';
 
+// --- Every vehicle at once: one statement, one spreadsheet, and a file that moves the vehicles to another phone.
+// Our own texts, in the app's style: Kurdish, Arabic in brackets. ---
+export const FLEET_STATEMENT_BUTTON = 'کەشفی هەموو ئۆتۆمبێلەکان (كشف كل المركبات)';
+export const FLEET_STATEMENT_TITLE = 'کەشفی سەرپێچییەکانی هەموو ئۆتۆمبێلەکان (كشف مخالفات كل المركبات)';
+export const FLEET_NEVER_CHECKED = 'هێشتا نەپشکنراوە (لم تُفحص بعد)';
+export const FLEET_CHECK_FAILED = 'دوایین پشکنین سەرنەکەوت (فشل آخر فحص)';
+export const FLEET_SUMMARY_TITLE = 'پوختە (الملخص)';
+export const FLEET_VEHICLE_COLUMN = 'ئۆتۆمبێل (المركبة)';
+export const FLEET_GRAND_TOTAL_LABEL = 'کۆی گشتی هەموویان (المجموع الكلي):';
+/** A vehicle whose stored result keeps only its first fines. */
+export const fleetKeptText = (kept: number, count: number): string =>
+  `تەنها یەکەم ${kept} سەرپێچی لە ${count} لەم مۆبایلەدا هەڵگیراون (حُفظت أول ${kept} مخالفة فقط من ${count} على هذا الهاتف)`;
+export const FLEET_CSV_BUTTON = 'خشتەی سەرپێچییەکان CSV (جدول المخالفات CSV)';
+export const FLEET_CSV_LETTER_COLUMN = 'پیت (الحرف)';
+export const FLEET_CSV_RECEIPT_COLUMN = 'ژمارەی پسوڵە (رقم الوصل)';
+export const FLEET_CSV_OFFICE_COLUMN = 'نووسینگەی تۆمارکردن (مكتب التسجيل)';
+export const FLEET_CSV_AMOUNT_TEXT_COLUMN = 'بڕ وەک ماڵپەڕەکە نووسیویەتی (المبلغ كما كتبه الموقع)';
+export const FLEET_CSV_AMOUNT_COLUMN = 'بڕ بە دینار (المبلغ بالدينار)';
+export const FILE_SHARE_FAILED_TITLE = 'نەتوانرا فایلەکە هاوبەش بکرێت (تعذرت مشاركة الملف)';
+export const VEHICLES_EXPORT_BUTTON = 'ناردنی ئۆتۆمبێلەکان (تصدير المركبات)';
+export const VEHICLES_IMPORT_BUTTON = 'هێنانی ئۆتۆمبێلەکان (استيراد المركبات)';
+/** What an import will add: the file's vehicles, and how many of them this phone holds already. */
+export const importPlanText = (vehicles: number, already: number): string =>
+  `${vehicles} ئۆتۆمبێل، ${already} یان پێشتر لێرەن (${vehicles} مركبات، ${already} منها موجودة هنا)`;
+export const IMPORT_ADD = 'زیادکردن (إضافة)';
+export const IMPORT_NOTHING_NEW = 'هەموو ئۆتۆمبێلەکانی ئەم فایلە پێشتر لێرەن (كل مركبات هذا الملف موجودة هنا)';
+export const importedText = (added: number): string => `${added} ئۆتۆمبێل زیادکران (أُضيفت ${added} مركبات)`;
+export const IMPORT_REFUSED_TITLE = 'ئەم فایلە ناهێنرێت (لا يمكن استيراد هذا الملف)';
+export const IMPORT_DAMAGED =
+  'فایلەکە تێکچووە یان فایلی ئۆتۆمبێلەکانی Velqan نییە. هیچ شتێک نەگۆڕدرا (الملف تالف أو ليس ملف مركبات Velqan. لم يتغير شيء).';
+/** A file of a format version this app does not know yet. */
+export const importNewerText = (version: number): string =>
+  `ئەم فایلە وەشانێکی نوێتری Velqan دروستی کردووە (فۆرماتی ${version}). ئەپەکە نوێ بکەرەوە و دووبارە بیهێنە. هیچ شتێک نەگۆڕدرا ` +
+  `(أنشأ هذا الملف إصدار أحدث من Velqan (الصيغة ${version}). حدّث التطبيق ثم استورده مرة أخرى. لم يتغير شيء).`;
+export const IMPORT_READ_FAILED = 'فایلەکە نەخوێندرایەوە (تعذرت قراءة الملف)';
+
 // --- Amounts: digits grouped, then the currency (model/currency.ts); the history's stored records keep theirs ---
 export const amountText = (amount: number): string => currencyText(amount);
 
@@ -328,6 +364,31 @@ export const ckb = {
   CHECK_ALL_STOPPED,
   CHECK_ALL_RECENT,
   SHARE_PDF_FAILED_TITLE,
+  FLEET_STATEMENT_BUTTON,
+  FLEET_STATEMENT_TITLE,
+  FLEET_NEVER_CHECKED,
+  FLEET_CHECK_FAILED,
+  FLEET_SUMMARY_TITLE,
+  FLEET_VEHICLE_COLUMN,
+  FLEET_GRAND_TOTAL_LABEL,
+  fleetKeptText,
+  FLEET_CSV_BUTTON,
+  FLEET_CSV_LETTER_COLUMN,
+  FLEET_CSV_RECEIPT_COLUMN,
+  FLEET_CSV_OFFICE_COLUMN,
+  FLEET_CSV_AMOUNT_TEXT_COLUMN,
+  FLEET_CSV_AMOUNT_COLUMN,
+  FILE_SHARE_FAILED_TITLE,
+  VEHICLES_EXPORT_BUTTON,
+  VEHICLES_IMPORT_BUTTON,
+  importPlanText,
+  IMPORT_ADD,
+  IMPORT_NOTHING_NEW,
+  importedText,
+  IMPORT_REFUSED_TITLE,
+  IMPORT_DAMAGED,
+  importNewerText,
+  IMPORT_READ_FAILED,
   amountText,
   A11Y_LANGUAGE,
   LANGUAGE_SHEET_TITLE,

@@ -29,6 +29,10 @@ export const TEXT_SAMPLES: Samples = {
   checkAllResultText: [[0, 0], [1, 2], [3, 11]],
   checkAllFailedText: [[['54321']], [['Taxi 1', '12345']]],
   checkAllStoppedText: [[1, 2], [0, 11]],
+  fleetKeptText: [[100, 101], [100, 250]],
+  importPlanText: [[1, 0], [3, 1], [12, 12]],
+  importedText: [[1], [2], [11]],
+  importNewerText: [[2], [999]],
   amountText: [[0], [25000], [1234567], [-5000], [Number.NaN]],
 };
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SearchDataModel } from '../../model';
@@ -38,7 +39,7 @@ function DoneLines({ s }: { s: Done }) {
 }
 
 /** On the history screen: check every vehicle now, with a progress line, a stop, and what came of it. */
-export function CheckAllWidget({ runner }: { runner: CheckAllNotifier }) {
+export function CheckAllWidget({ runner, beside }: { runner: CheckAllNotifier; beside?: ReactNode }) {
   const t = useTexts();
   const r = useNotifier(runner);
   const s = r.state;
@@ -54,9 +55,12 @@ export function CheckAllWidget({ runner }: { runner: CheckAllNotifier }) {
           </Pressable>
         </View>
       ) : (
-        <Pressable testID="check-all" accessibilityRole="button" style={styles.button} onPress={() => void r.start()}>
-          <Text style={styles.buttonText}>{t.CHECK_ALL_BUTTON}</Text>
-        </Pressable>
+        <View style={styles.actions}>
+          <Pressable testID="check-all" accessibilityRole="button" style={styles.button} onPress={() => void r.start()}>
+            <Text style={styles.buttonText}>{t.CHECK_ALL_BUTTON}</Text>
+          </Pressable>
+          {beside}
+        </View>
       )}
       {s.phase === 'done' ? <DoneLines s={s} /> : null}
     </View>
@@ -78,6 +82,7 @@ export function CheckFailedMark({ runner, model }: { runner: CheckAllNotifier; m
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.card, marginHorizontal: 12, marginTop: 8, padding: 12, borderRadius: 12, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   progress: { ...font, fontSize: 16, color: colors.text, flex: 1 },
   button: { backgroundColor: colors.primaryStrong, borderRadius: 8, minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, alignSelf: 'flex-start' },
   buttonText: { ...font, color: '#ffffff', fontSize: 15 },
