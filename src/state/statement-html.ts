@@ -5,7 +5,7 @@
 import { FONT_FAMILY } from '../config/app-info';
 import { languageDirection, type Language } from '../model/language';
 import { textsFor, type Texts } from '../texts';
-import { STATEMENT_ROWS_ATTR, type StatementDocument } from '../platform/statement-print';
+import { STATEMENT_DEFER_ATTR, STATEMENT_ROWS_ATTR, type StatementDocument } from '../platform/statement-print';
 import { fineAmountText, totalAmountText, totalLeavesOutText } from './amount-text';
 import { currentLanguage } from './language';
 import { shareFacts, type ShareFact, type ShareSource } from './share-facts';
@@ -145,9 +145,9 @@ export async function statementHtml(source: ShareSource, opts: StatementOptions 
   const before =
     documentStart(language, t, `${t.STATEMENT_TITLE} ${source.searchDataModel.carNumber}`, statementStyles(opts.fontCss ?? '', t, dir)) +
     `<h1>${e(t.STATEMENT_TITLE)}</h1><table class="facts" data-part="facts">${facts}</table>` +
-    `<table class="fines" data-part="fines"><thead><tr>${head}</tr></thead><tbody ${STATEMENT_ROWS_ATTR}>`;
+    `<div ${STATEMENT_DEFER_ATTR}><table class="fines" data-part="fines"><thead><tr>${head}</tr></thead><tbody ${STATEMENT_ROWS_ATTR}>`;
   const after =
-    `</tbody>${sumBody(t, withKind, total)}</table>` +
+    `</tbody>${sumBody(t, withKind, total)}</table></div>` +
     `<p class="total" data-part="total">${e(t.TOTAL_LABEL)} ${total}</p>${note}</body></html>`;
   return { before, rows: parts, after };
 }
