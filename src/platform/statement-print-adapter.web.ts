@@ -46,6 +46,11 @@ async function fill(statement: StatementDocument): Promise<HTMLIFrameElement> {
   const defer = doc.createElement('style');
   defer.textContent = DEFER_CSS;
   doc.head.appendChild(defer);
+  // Printing lays skipped content out (Chromium, and Firefox since 130); the deferral is lifted for the print
+  // all the same, so that no browser's print view can come out without the rows.
+  const view = frame.contentWindow;
+  view?.addEventListener('beforeprint', () => defer.remove());
+  view?.addEventListener('afterprint', () => doc.head.appendChild(defer));
   // The font loaded while the document is small, so the rows are laid out once, in it. Without it the
   // print engine sets the text in its own Arabic font: still complete.
   await doc.fonts.load(`12px ${FONT_FAMILY}`, 'ا').catch((e: unknown) => debugLog(`statement font not loaded: ${String(e)}`));
