@@ -28,6 +28,12 @@ export function benchFines(n: number): PracticeFine[] {
   return out;
 }
 
+/** benchFines(n), each place and kind one word of `chars` characters (a site's broken page, an address run together). */
+export function benchLongFines(n: number, chars: number): PracticeFine[] {
+  const word = (w: string) => w.repeat(Math.ceil(chars / w.length)).slice(0, chars);
+  return benchFines(n).map((f, i) => ({ ...f, place: word(`شوێن${i % 10}`), kind: word(`KIND${i % 10}`) }));
+}
+
 export interface BenchSource {
   name: 'iraq' | 'erbil' | 'duhok' | 'suly';
   finesType: FinesType;

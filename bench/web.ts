@@ -13,7 +13,7 @@ import { FIRST_CARDS } from '../src/widget/results/card-window';
 import { TABLE_STEPS } from '../src/widget/results/draw-in-steps';
 import { startPracticeSites, type PracticeSites } from '../practice-sites/server';
 import { bestCompressionDone } from '../practice-sites/static';
-import { benchFines } from './pages';
+import { benchFines, benchLongFines } from './pages';
 import { fmtBytes, fmtMs, fmtMsSpread, fmtRatio, fmtSpread, median, perRoundRatios, spreadOf } from './stats';
 import type { Table } from './table';
 
@@ -407,11 +407,18 @@ export async function benchWeb(table: Table, opts: { quick: boolean; web: boolea
       });
       table.add({ section: 'share', figure: 'picture of 200 fines: longest task', measured: fmtMs(longest.get(200)!) });
 
-      // 5. The PDF statement: tap (long press for 200, the plain tap for 5,000 goes to it by itself) → the
-      // statement ready in the print view; then Chromium prints that HTML (as Android's print engine would).
-      for (const count of [200, 5000]) {
+      // 5. The PDF statement: tap (long press for 200, the plain tap for the long ones goes to it by itself) →
+      // the statement ready in the print view; then Chromium prints that HTML (as Android's print engine would).
+      // The long ones: 5,000 and 20,000 short fines, and 2,000 whose place and kind are 300 characters unbroken.
+      const statements = [
+        { count: 200, name: '200 fines', fines: benchFines(200) },
+        { count: 5000, name: '5000 fines', fines: benchFines(5000) },
+        { count: 20000, name: '20000 fines', fines: benchFines(20000) },
+        { count: 2000, name: '2000 fines of 300-character fields', fines: benchLongFines(2000, 300) },
+      ];
+      for (const { count, name, fines } of statements) {
         const p = String(plate++);
-        iraqVehicle(sites, p, count);
+        sites.addVehicle({ site: 'iraq', fields: { CarNumber: p, CarLetter: 'ا', CarType: 'خصوصي', CarReg: 'بغداد' }, fines });
         const made: number[] = [];
         const tasks: number[] = [];
         const fillFrames: number[] = [];
@@ -443,35 +450,35 @@ export async function benchWeb(table: Table, opts: { quick: boolean; web: boolea
         const pdf = await chromiumPdf(browser, html);
         table.add({
           section: 'share',
-          figure: `PDF statement of ${count} fines: tap → ready to print`,
+          figure: `PDF statement of ${name}: tap → ready to print`,
           measured: fmtMs(median(made)),
-          target: count >= 5000 ? '≤ 10.0 s' : undefined,
-          holds: count >= 5000 ? median(made) <= 10_000 : undefined,
+          target: count >= 1000 ? '≤ 10.0 s' : undefined,
+          holds: count >= 1000 ? median(made) <= 10_000 : undefined,
         });
         table.add({
           section: 'share',
-          figure: `PDF statement of ${count} fines: longest task`,
+          figure: `PDF statement of ${name}: longest task`,
           measured: fmtMs(Math.max(...tasks)),
           target: '≤ 200.0 ms',
           holds: Math.max(...tasks) <= 200,
         });
         table.add({
           section: 'share',
-          figure: `PDF statement of ${count} fines: longest frame while made`,
+          figure: `PDF statement of ${name}: longest frame while made`,
           measured: fmtMs(Math.max(...fillFrames)),
           target: '≤ 200.0 ms',
           holds: Math.max(...fillFrames) <= 200,
         });
         table.add({
           section: 'share',
-          figure: `PDF statement of ${count} fines: OK → print(), its longest frame`,
+          figure: `PDF statement of ${name}: OK → print(), its longest frame`,
           measured: `${fmtMs(median(taps))}; longest frame ${fmtMs(Math.max(...tapFrames))}`,
           target: '≤ 200.0 ms',
           holds: Math.max(...tapFrames) <= 200,
         });
         table.add({
           section: 'share',
-          figure: `PDF statement of ${count} fines: Chromium's PDF`,
+          figure: `PDF statement of ${name}: Chromium's PDF`,
           measured: `${fmtBytes(pdf.bytes)}, ${pdf.pages} pages, printed in ${fmtMs(pdf.ms)}; HTML ${fmtBytes(Buffer.byteLength(html))}`,
           target: '≤ 20.0 MB',
           holds: pdf.bytes <= 20 * 1024 * 1024,

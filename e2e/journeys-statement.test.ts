@@ -191,6 +191,22 @@ describe('the PDF statement', () => {
       assert.notEqual(await page.getByTestId('statement-frame').evaluate((f) => getComputedStyle(f).display), 'none', 'the frame is rendered before OK');
       await page.screenshot({ path: join(ARTIFACTS, 'statement-5000-note.png') });
 
+      const html = await statementFrameHtml(page);
+      // The PDF below is printed from the frame as filled, its rows' block left out of the screen's layout; the
+      // frame's own print lifts that, whatever a browser does with skipped content (headless Chromium's print()
+      // opens no dialog, but tells of the print before it).
+      const deferred = await page.getByTestId('statement-frame').evaluate((f) => {
+        const view = (f as HTMLIFrameElement).contentWindow!;
+        const block = view.document.querySelector('[data-statement-defer]')!;
+        const seen = () => view.getComputedStyle(block).contentVisibility;
+        let during = '';
+        view.addEventListener('beforeprint', () => (during = seen()), { once: true });
+        const before = seen();
+        view.print();
+        return { before, during };
+      });
+      assert.deepEqual(deferred, { before: 'auto', during: 'visible' });
+
       // OK opens the browser's print view of the statement (stubbed here: headless has no dialog).
       await page.evaluate(() => {
         const frame = document.querySelector<HTMLIFrameElement>('[data-testid="statement-frame"]')!;
@@ -202,7 +218,6 @@ describe('the PDF statement', () => {
             font: Array.from(frame.contentDocument!.fonts).some((f) => f.family.replace(/["']/g, '') === 'rabar' && f.status === 'loaded'),
           });
       });
-      const html = await statementFrameHtml(page);
       await dialog.getByRole('button', { name: REORDER_HELP_BUTTON }).click();
       await page.waitForFunction(() => (window as unknown as { __printed?: unknown }).__printed !== undefined);
       assert.deepEqual(await page.evaluate(() => (window as unknown as { __printed: unknown }).__printed), { shown: true, font: true });

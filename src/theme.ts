@@ -43,9 +43,10 @@ export function layoutInput(rtl: boolean): TextStyle {
   return Platform.OS === 'web' ? { writingDirection: rtl ? 'rtl' : 'ltr', textAlign: rtl ? 'right' : 'left' } : {};
 }
 
-// A number with no spaces is one word that a browser will not break, so it runs out of its column; a phone
-// breaks such a word by itself.
-export const breakLongWords = (Platform.OS === 'web' ? { wordBreak: 'break-word' } : {}) as TextStyle;
+// A text with no spaces (a long number, a site's place or kind run together) is one word that a browser
+// will not break, and it counts that word as the least width of its box, so it runs out of its card or
+// column; "anywhere" breaks it and lets the box shrink. A phone breaks such a word by itself.
+export const breakLongWords = (Platform.OS === 'web' ? { overflowWrap: 'anywhere' } : {}) as TextStyle;
 
 // A heading inside a screen: the app bar's title is the screen's one first-level heading.
 export const subheading = { accessibilityRole: 'header', 'aria-level': 2 } as const;

@@ -24,8 +24,21 @@ describe('the charset a page declares in its first bytes', () => {
     ['cut at 1,024 bytes', `${pad(1000)}<meta http-equiv="content-type" content="text/html; charset=utf-8">`, undefined],
     ['nothing declared', '<table><tbody><tr><td>1</td></tr></tbody></table>', undefined],
     ['a processing instruction and an end tag first', '<?xml version="1.0"?></x a="<meta charset=utf-8>"><meta charset=windows-1256>', 'windows-1256'],
+    ['a tag the input ends inside', '<meta charset=windows-1256', undefined],
+    ['a tag the input ends inside, its value quoted', '<meta charset="windows-1256"', undefined],
+    ['a tag the input ends inside, after a slash', '<meta charset="windows-1256" /', undefined],
+    ['a tag the input ends inside, after an earlier whole one', '<meta name=x><meta charset="windows-1256"  ', undefined],
+    ['a tag that ends with the input', '<meta charset="windows-1256">', 'windows-1256'],
   ])('%s', (_, page, want) => {
     expect(prescanCharset(ascii(page), charsetNamed)).toBe(want);
+  });
+
+  test('an unterminated <meta charset> at the end of the input is no declaration, whatever its label', () => {
+    // html5lib-tests' encoding case: the label would be read if the tag were taken.
+    const anyLabel = (label: string) => label;
+    expect(prescanCharset(ascii('<meta charset=euc-jp'), anyLabel)).toBeUndefined();
+    expect(parserMetaCharset(ascii('<p>x</p><meta charset=euc-jp'), anyLabel)).toBeUndefined();
+    expect(prescanCharset(ascii('<meta charset=euc-jp>'), anyLabel)).toBe('euc-jp');
   });
 });
 

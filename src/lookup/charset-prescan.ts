@@ -100,7 +100,7 @@ const utf16ToUtf8 = (label: string) => {
     : l;
 };
 
-/** A <meta> tag's attributes from `pos` (just past "<meta"): the label it declares, and where the tag ends. */
+/** A <meta> tag's attributes from `pos` (just past "<meta"): the label it declares (none unless its ">" is there), and where the tag ends. */
 function readMeta(bytes: Uint8Array, pos: number, end: number): { label: string | undefined; next: number } {
   const seen = new Set<string>();
   let gotPragma = false;
@@ -126,7 +126,11 @@ function readMeta(bytes: Uint8Array, pos: number, end: number): { label: string 
     }
     if (pos >= end) break;
   }
-  return { label: label !== undefined && !(needPragma === true && !gotPragma) ? label : undefined, next: pos };
+  // A tag the input ends inside is no tag: the tokenizer drops it at the end of input, and so does the prescan.
+  let k = pos;
+  while (k < end && (isSpaceByte(bytes[k]) || bytes[k] === 0x2f)) k++;
+  const closed = k < end && bytes[k] === 0x3e;
+  return { label: closed && label !== undefined && !(needPragma === true && !gotPragma) ? label : undefined, next: pos };
 }
 
 // Elements whose content the parser reads as text, so a "<meta" in them is no tag.

@@ -12,6 +12,12 @@ export const STATEMENT_PAGE = { width: 595, height: 842 } as const;
 export const STATEMENT_ROWS_ATTR = 'data-statement-rows';
 
 /**
+ * Marks a plain block around the rows (one that makes no formatting difference: no margins inside it that
+ * would collapse through it). A frame filled on screen leaves its content unlaid-out until it is printed.
+ */
+export const STATEMENT_DEFER_ATTR = 'data-statement-defer';
+
+/**
  * A statement as it is made: the whole document but the fines' rows, and those rows in slices. A print
  * engine that takes a string gets `wholeStatement`; the browser's frame parses the slices one at a time.
  */

@@ -6,7 +6,7 @@ import { FONT_FAMILY } from '../config/app-info';
 import { languageDirection, type Language } from '../model/language';
 import { fineDateText } from '../model/fine-age';
 import { textsFor, type Texts } from '../texts';
-import { STATEMENT_ROWS_ATTR, type StatementDocument } from '../platform/statement-print';
+import { STATEMENT_DEFER_ATTR, STATEMENT_ROWS_ATTR, type StatementDocument } from '../platform/statement-print';
 import { fineAmountText, totalAmountText, totalLeavesOutText } from './amount-text';
 import { currentLanguage } from './language';
 import { shareFacts, type ShareFact, type ShareSource } from './share-facts';
@@ -49,9 +49,10 @@ export function statementStyles(fontCss: string, t: Texts, dir: 'rtl' | 'ltr'): 
 html, body { margin: 0; padding: 0; }
 body { font-family: ${FONT_FAMILY}, sans-serif; font-size: 10.5pt; color: #111; direction: ${dir}; }
 h1 { font-size: 15pt; margin: 0 0 6pt; }
+.facts, .total, .note { overflow-wrap: anywhere; }
 .facts { border-collapse: collapse; margin-bottom: 10pt; }
 .facts th { text-align: start; font-weight: normal; color: #555; padding: 1.5pt 0; padding-inline-end: 10pt; }
-.facts td { font-weight: bold; padding: 1.5pt 0; }
+.facts td { font-weight: bold; padding: 1.5pt 0; overflow-wrap: anywhere; }
 .fines { width: 100%; border-collapse: collapse; table-layout: fixed; }
 .fines thead { display: table-header-group; }
 .fines tr { break-inside: avoid; }
@@ -150,17 +151,17 @@ export async function statementHtml(source: ShareSource, opts: StatementOptions 
   const before =
     documentStart(language, t, `${t.STATEMENT_TITLE} ${source.searchDataModel.carNumber}`, statementStyles(opts.fontCss ?? '', t, dir)) +
     `<h1>${e(t.STATEMENT_TITLE)}</h1><table class="facts" data-part="facts">${facts}</table>` +
-    `<table class="fines" data-part="fines"><thead><tr>${head}</tr></thead><tbody ${STATEMENT_ROWS_ATTR}>`;
+    `<div ${STATEMENT_DEFER_ATTR}><table class="fines" data-part="fines"><thead><tr>${head}</tr></thead><tbody ${STATEMENT_ROWS_ATTR}>`;
   if (fines.length === 0) {
     // The site's "no fines" answer: the facts, its line, and what this paper is and is not.
     const empty =
-      before.slice(0, before.indexOf('<table class="fines"')) +
+      before.slice(0, before.indexOf(`<div ${STATEMENT_DEFER_ATTR}>`)) +
       `<p class="total" data-part="no-fines">${e(t.NOT_FOUND_TITLE)}</p><p class="note" data-part="not-official">${e(t.NOT_OFFICIAL_NOTE)}</p>` +
       `<div ${STATEMENT_ROWS_ATTR}>`;
     return { before: empty, rows: [], after: '</div></body></html>' };
   }
   const after =
-    `</tbody>${sumBody(t, withKind, total)}</table>` +
+    `</tbody>${sumBody(t, withKind, total)}</table></div>` +
     `<p class="total" data-part="total">${e(t.TOTAL_LABEL)} ${total}</p>${note}</body></html>`;
   return { before, rows: parts, after };
 }

@@ -4,7 +4,7 @@ import { shownOptionText, shownOptionTextOf, type SearchDataModel } from '../../
 import type { Language } from '../../model/language';
 import { textsFor } from '../../texts';
 import { useLanguage } from '../../state/language';
-import { colors, font } from '../../theme';
+import { breakLongWords, colors, font } from '../../theme';
 import { letterChoice } from '../history/history-entry-content';
 import { VehicleNameLine } from '../history/vehicle-name';
 import { Icon, type IconName } from '../icon/icon';
@@ -69,10 +69,10 @@ export function VehicleInfoRow({ searchDataModel }: { searchDataModel: SearchDat
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginEnd: 24 },
-  text: { ...font, fontWeight: 'bold', fontSize: 17, color: colors.text, marginStart: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', marginEnd: 24, flexShrink: 1 },
+  text: { ...font, fontWeight: 'bold', fontSize: 17, color: colors.text, marginStart: 8, flexShrink: 1, ...breakLongWords },
   vehicle: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   letter: { ...font, fontWeight: 'bold', fontSize: 17, color: colors.text, marginEnd: 24 },
   label: { fontWeight: 'normal', fontSize: 13, color: colors.grey },
-  place: { ...font, fontSize: 14, color: colors.grey, marginTop: 4 },
+  place: { ...font, fontSize: 14, color: colors.grey, marginTop: 4, ...breakLongWords },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 import { fineAge, fineDateText, shownFineDate, type FinesModel } from '../../model';
 import { ScreenshotNotifier } from '../../state/screenshot-notifier';
 import { useTexts } from '../../state/language';
-import { colors, font } from '../../theme';
+import { breakLongWords, colors, font } from '../../theme';
 import { NewMark } from '../watch/new-mark';
 import { fineAmountText } from './amount-text';
 import { Watermark } from './watermark';
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   tightLabel: { lineHeight: 19 },
   tightValue: { lineHeight: 21, marginTop: 0 },
   label: { ...font, fontSize: 13, color: colors.grey },
-  value: { ...font, fontSize: 16, color: colors.text, marginTop: 2 },
+  value: { ...font, fontSize: 16, color: colors.text, marginTop: 2, flexShrink: 1, ...breakLongWords },
   age: { ...font, fontSize: 13, color: colors.grey, marginTop: 2 },
   divider: { height: 1, alignSelf: 'stretch', backgroundColor: colors.lightGrey, marginVertical: 8 },
 });

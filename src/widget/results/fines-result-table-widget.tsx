@@ -5,7 +5,7 @@ import { shownFineDate, type FinesModel, type TotalFinesModel } from '../../mode
 import { ScreenshotNotifier } from '../../state/screenshot-notifier';
 import { currentTexts, useLanguage, useTexts } from '../../state/language';
 import type { Texts } from '../../texts';
-import { colors, font } from '../../theme';
+import { breakLongWords, colors, font } from '../../theme';
 import { CaptureRegion } from '../capture-region';
 import { ChangeNotifierBuilder } from '../change-notifier-builder';
 import { keyboardScrollProps } from '../keyboard-scroll';
@@ -245,8 +245,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'flex-start',
   },
-  headerText: { ...font, color: '#ffffff', fontSize: 14, fontWeight: 'bold' },
-  cellText: { ...font, color: colors.text, fontSize: 14 },
+  headerText: { ...font, color: '#ffffff', fontSize: 14, fontWeight: 'bold', ...breakLongWords },
+  // The cell's width is fixed: a site's text wraps inside it, however long.
+  cellText: { ...font, color: colors.text, fontSize: 14, maxWidth: '100%', ...breakLongWords },
   ageText: { fontSize: 12, marginTop: 0 },
   bold: { fontWeight: 'bold' },
 });

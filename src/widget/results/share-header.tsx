@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../state/language';
 import { shareFacts, type ShareSource } from '../../state/share-facts';
-import { colors, font } from '../../theme';
+import { breakLongWords, colors, font } from '../../theme';
 import { cardStyle } from './fine-item-widget';
 
 /**
@@ -28,5 +28,5 @@ const styles = StyleSheet.create({
   box: { paddingVertical: 10 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8, marginVertical: 2 },
   label: { ...font, fontSize: 13, color: colors.grey },
-  value: { ...font, fontSize: 16, fontWeight: 'bold', color: colors.text, flexShrink: 1 },
+  value: { ...font, fontSize: 16, fontWeight: 'bold', color: colors.text, flexShrink: 1, ...breakLongWords },
 });
