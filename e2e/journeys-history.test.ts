@@ -83,6 +83,9 @@ test('history: three searches, newest on the panel, reorder up and down survives
     await dialog.waitFor({ state: 'detached' });
     assert.deepEqual(await stored(page), ['12345', '11223', '54321']);
 
+    // The dialog's own history entry is gone before the browser's reload (a person's press comes later than the
+    // few milliseconds that takes; journeys-close-then-leave holds the page's own navigations in that moment).
+    await page.waitForFunction(() => !(history.state as { velqanOverlay?: boolean } | null)?.velqanOverlay);
     await page.reload();
     await item(page, '54321').waitFor();
     assert.deepEqual(await rowsOnScreen(page, ['54321', '11223', '12345']), ['12345', '11223', '54321'], 'rows in stored order');
