@@ -16,12 +16,11 @@ import { FontReadyContext } from './app/font-ready';
 import { removeHtmlSplash } from './platform/html-splash';
 import { appLinking, startAddress, startsAtSplash } from './app/linking';
 import { appNavigator, navigationRef, type RootStackParamList } from './app/navigation';
+import { historyScreen, lookupScreen } from './app/screens';
 import { startNoticeTaps } from './app/notice-taps';
 import { defaultStartupServices, startApp } from './app/startup';
 import { localNotifications } from './platform/local-notifications';
 import { HistoryNotifier } from './state/history-notifier';
-import { DetailVelqanRoute } from './route/detail-velqan-route';
-import { HistoryRoute } from './route/history-route';
 import { HomePageRoute } from './route/home-page-route';
 import { SplashRoute } from './route/splash-route';
 import { WatchSulyHost } from './widget/watch/watch-suly-host';
@@ -36,11 +35,9 @@ import { Icon } from './widget/icon/icon';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Each screen in its own boundary: one that fails to draw says so and offers home; the others stay.
+// Each screen in its own boundary (the history and lookup screens in ./app/screens, set up when first opened): one that fails to draw says so and offers home; the others stay.
 const SplashScreen = guardScreen(SplashRoute, '/splash');
 const HomeScreen = guardScreen(HomePageRoute, '/home');
-const HistoryScreen = guardScreen(HistoryRoute, 'HistoryRoute');
-const LookupScreen = guardScreen(DetailVelqanRoute, 'DetailVelqanRoute');
 
 export { applyStartLocale } from './app/locale';
 export { registerBackgroundWork } from './app/background-work';
@@ -122,8 +119,8 @@ function AppShell({ atHome }: { atHome: boolean }) {
               <Stack.Navigator initialRouteName={atHome ? '/home' : '/splash'} screenOptions={withAppBarBack(appBarOptions)}>
                 <Stack.Screen name="/splash" component={SplashScreen} options={{ headerShown: false }} />
                 <Stack.Screen name="/home" component={HomeScreen} options={{ title: APP_TITLE }} />
-                <Stack.Screen name="HistoryRoute" component={HistoryScreen} options={{ title: t.HISTORY_TITLE }} />
-                <Stack.Screen name="DetailVelqanRoute" component={LookupScreen} options={{ title: t.LOOKUP_TITLE }} />
+                <Stack.Screen name="HistoryRoute" getComponent={historyScreen} options={{ title: t.HISTORY_TITLE }} />
+                <Stack.Screen name="DetailVelqanRoute" getComponent={lookupScreen} options={{ title: t.LOOKUP_TITLE }} />
               </Stack.Navigator>
             </NavigationContainer>
             </BeneathDialogs>

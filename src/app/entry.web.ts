@@ -3,32 +3,11 @@
 import { registerRootComponent } from 'expo';
 import { createElement, lazy, Suspense } from 'react';
 
+import { loadChunk } from './load-chunk.web';
 import { applyStartLocale } from './locale';
 
-type AppModule = typeof import('../main');
-
-// A chunk that fails to arrive (the network dropped after the page) is asked for again, sooner when the
-// browser says it is back online; the splash stays up meanwhile.
-function loadApp(): Promise<AppModule> {
-  return new Promise((resolve) => {
-    let wait = 1000;
-    const attempt = () => {
-      import('../main').then(resolve, () => {
-        const again = () => {
-          clearTimeout(timer);
-          window.removeEventListener('online', again);
-          attempt();
-        };
-        const timer = setTimeout(again, wait);
-        window.addEventListener('online', again);
-        wait = Math.min(wait * 2, 10_000);
-      });
-    };
-    attempt();
-  });
-}
-
-const app = loadApp().then((m) => {
+// The splash stays up while the app's chunk is asked for again.
+const app = loadChunk(() => import('../main')).then((m) => {
   m.registerBackgroundWork();
   return { default: m.MyApp };
 });
