@@ -12,6 +12,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_TITLE, FONT_FAMILY } from './config/app-info';
+import { afterFirstFrame } from './app/after-first-frame';
 import { FontReadyContext } from './app/font-ready';
 import { removeHtmlSplash } from './platform/html-splash';
 import { appLinking, startAddress, startsAtSplash } from './app/linking';
@@ -51,8 +52,9 @@ function useStartWithoutSplash(withoutSplash: boolean): boolean {
   useEffect(() => {
     if (!withoutSplash) return;
     removeHtmlSplash();
-    // No store: the screen shows all the same, with an empty history.
-    startApp(defaultStartupServices(), undefined, undefined, () => setStoreDone(true));
+    // No store: the screen shows all the same, with an empty history. After the first (blank) frame, as from
+    // the splash.
+    afterFirstFrame(() => startApp(defaultStartupServices(), undefined, undefined, () => setStoreDone(true)));
   }, [withoutSplash]);
   return storeDone;
 }
