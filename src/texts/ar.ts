@@ -173,4 +173,5 @@ export const ar: Texts = {
   LANGUAGE_RESTART_TITLE: 'تغيير اللغة',
   LANGUAGE_RESTART_MESSAGE: 'سيُعاد تشغيل التطبيق لتصبح الشاشات من اليمين إلى اليسار.',
   LANGUAGE_RESTART_BUTTON: 'حسناً',
+  PAGE_DESCRIPTION: 'Velqan — تحقق من مخالفات المرور غير المدفوعة لمركبتك في السليمانية وأربيل ودهوك والعراق.',
 };

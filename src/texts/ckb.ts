@@ -206,6 +206,9 @@ export const LANGUAGE_RESTART_MESSAGE = 'ئەپەکە دەکرێتەوە بۆ ئ
 export const LANGUAGE_RESTART_BUTTON = 'باشە';
 
 /** Every text by its id: the table each language fills. */
+// --- The web page's description (search results, shared links) ---
+export const PAGE_DESCRIPTION = 'Velqan — سەرپێچییەکانی هاتوچۆی سلێمانی و هەولێر و دهۆک و عێراق بپشکنە (تحقق من مخالفات المرور في السليمانية وأربيل ودهوك والعراق)';
+
 export const ckb = {
   LOOKUP_TITLE,
   FINE_AMOUNT_LABEL,
@@ -337,6 +340,7 @@ export const ckb = {
   LANGUAGE_RESTART_TITLE,
   LANGUAGE_RESTART_MESSAGE,
   LANGUAGE_RESTART_BUTTON,
+  PAGE_DESCRIPTION,
 };
 
 export type Texts = typeof ckb;

@@ -152,4 +152,5 @@ export const en: Texts = {
   LANGUAGE_RESTART_TITLE: 'Language changed',
   LANGUAGE_RESTART_MESSAGE: 'The app restarts so that its screens read left to right.',
   LANGUAGE_RESTART_BUTTON: 'OK',
+  PAGE_DESCRIPTION: 'Velqan — look up the unpaid traffic fines of a vehicle in Sulaymaniyah, Erbil, Duhok and Iraq.',
 };

@@ -92,3 +92,8 @@ test('an amount keeps today\'s Kurdish text; Arabic spells the dinar in Arabic l
   expect(ar.amountText(125000)).toBe('\u200F125,000\u00A0 دينار');
   expect(en.amountText(125000)).toBe('\u200E125,000\u00A0 IQD');
 });
+
+test("the web page's own description is the default language's, as the app sets it", () => {
+  const html = require('node:fs').readFileSync(require('node:path').join(__dirname, '../../public/index.html'), 'utf8') as string;
+  expect(/<meta name="description" content="([^"]*)"/.exec(html)?.[1]).toBe(ckb.PAGE_DESCRIPTION);
+});
