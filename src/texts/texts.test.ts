@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import frozen from './__fixtures__/ckb-7475b51.json';
 import { ar } from './ar';
 import { ckb, type Texts } from './ckb';
@@ -94,6 +97,6 @@ test('an amount keeps today\'s Kurdish text; Arabic spells the dinar in Arabic l
 });
 
 test("the web page's own description is the default language's, as the app sets it", () => {
-  const html = require('node:fs').readFileSync(require('node:path').join(__dirname, '../../public/index.html'), 'utf8') as string;
+  const html = readFileSync(join(__dirname, '../../public/index.html'), 'utf8');
   expect(/<meta name="description" content="([^"]*)"/.exec(html)?.[1]).toBe(ckb.PAGE_DESCRIPTION);
 });
