@@ -6,8 +6,28 @@ import { createElement, lazy, Suspense } from 'react';
 import { loadChunk } from './load-chunk.web';
 import { applyStartLocale } from './locale';
 
+// The biggest packages the app sets up, each in a task of its own before the app itself: together with the app
+// they would be one long task, in which the page takes no input.
+const PARTS: (() => Promise<unknown>)[] = [
+  () => import('react-native-reanimated'),
+  () => import('react-native-gesture-handler'),
+  () => import('@gorhom/bottom-sheet'),
+  () => import('@react-navigation/native-stack'),
+];
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function loadApp(): Promise<typeof import('../main')> {
+  for (const part of PARTS) {
+    await nextTask();
+    await loadChunk(part);
+  }
+  await nextTask();
+  return loadChunk(() => import('../main'));
+}
+
 // The splash stays up while the app's chunk is asked for again.
-const app = loadChunk(() => import('../main')).then((m) => {
+const app = loadApp().then((m) => {
   m.registerBackgroundWork();
   return { default: m.MyApp };
 });
