@@ -3,7 +3,6 @@
 // same page on Hermes (the floor) and beside node; Hermes and node must read the same fines.
 import { join } from 'node:path';
 
-import { TotalFinesModel } from '../src/model';
 import { buildForHermesVm, hermesBinary, runTool, scratchDir } from '../tools/android-build';
 import { SOURCES, benchFines } from './pages';
 import { poolRatios } from './processes';

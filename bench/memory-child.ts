@@ -1,7 +1,6 @@
 // Run by memory.ts with --expose-gc --trace-gc: parse one page between two markers.
 import './release';
 
-import { TotalFinesModel } from '../src/model';
 import { SOURCES, benchFines } from './pages';
 import { finesFromHtml } from '../src/model/fines-page';
 

@@ -4,7 +4,6 @@ import './release';
 
 import { parse } from 'parse5';
 
-import { TotalFinesModel } from '../src/model';
 import { SOURCES, benchFines, utf8Length } from './pages';
 import { budgetFor, tokenizeOnly, warmUp } from './parse';
 import { medianError, perRoundRatios, sideBySide } from './stats';

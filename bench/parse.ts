@@ -2,7 +2,7 @@
 // parse5's bare tokenizer, and parse5 building its document with nothing read from it.
 import { Tokenizer, parse, type TokenHandler } from 'parse5';
 
-import { FinesType, TotalFinesModel } from '../src/model';
+import { FinesType } from '../src/model';
 import { iraqNestedPage } from '../practice-sites/pages';
 import { SOURCES, benchFines, utf8Length } from './pages';
 import { fmtMs, fmtRatio, sideBySide, type Budget } from './stats';

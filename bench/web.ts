@@ -17,7 +17,7 @@ import { benchFines } from './pages';
 import { fmtBytes, fmtMs, fmtMsSpread, fmtRatio, fmtSpread, median, perRoundRatios, spreadOf } from './stats';
 import type { Table } from './table';
 
-const OUT = join(ROOT, 'bench-out', 'web');
+export const OUT = join(ROOT, 'bench-out', 'web');
 const SPLASH_MS = 1000;
 // The one bundle the page loaded before it was split into chunks (gzip -9), measured on 2026-12-20.
 const ONE_BUNDLE_GZIP = 621_575;
@@ -25,7 +25,7 @@ const VIEWPORT = { width: 412, height: 860 };
 // A first load on the slow phone profile below, to the usable home form.
 const SLOW_PHONE_MS = 5000;
 
-function exportWeb(): void {
+export function exportWeb(): void {
   process.stderr.write('  building the web app (expo export) into bench-out/web\n');
   const r = spawnSync(process.execPath, [join(ROOT, 'scripts', 'web-export.mjs'), '--output-dir', OUT], {
     cwd: ROOT,

@@ -1,5 +1,6 @@
-// Web: the page's own HTML paints the splash; this first chunk holds only React and the loader, and the
-// app's screens arrive in the next chunk, whose download starts at once and runs while the splash shows.
+// Web: the page's own HTML paints the splash; its first scripts hold React, this loader and the packages the
+// app's chunks share, and the app arrives in the next chunk, whose download starts at once and runs while the
+// splash shows. The screens home does not draw come later still, when first opened (./screens.web.ts).
 import { registerRootComponent } from 'expo';
 import { createElement, lazy, Suspense } from 'react';
 

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { declaredReplies } from '../../tools/fuzz/seeds';
-import { FinesType, TotalFinesModel } from '../model';
+import { FinesType } from '../model';
 import { charsetOf, decodeBody, decodeUtf8, decodeUtf8InJs, encodeForm, replyCharset } from './text-codec';
 import { finesFromHtml } from '../model/fines-page';
 
