@@ -1,10 +1,11 @@
 // Lighthouse (mobile preset, its simulated slow phone) on the demo's web build: home and a lookup address, the
 // median of three runs each. Lighthouse is not a dependency of ours (73 packages, 98 MB installed): the run
 // takes `npx lighthouse` (LIGHTHOUSE names another command), so `--only=lighthouse` asks for it by name.
-import { spawnSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 
 import { findChromium } from '../tools/harness';
 import { startPracticeSites } from '../practice-sites/server';
@@ -23,7 +24,10 @@ interface Run {
   ttiMs: number;
 }
 
-function lighthouse(url: string): Run {
+// Not spawnSync: the practice server answering the page runs in this process.
+const run = promisify(execFile);
+
+async function lighthouse(url: string): Promise<Run> {
   const out = mkdtempSync(join(tmpdir(), 'velqan-lighthouse-'));
   try {
     const [cmd, ...pre] = (process.env.LIGHTHOUSE ?? `npx --yes lighthouse@${LIGHTHOUSE_VERSION}`).split(' ');
@@ -36,8 +40,7 @@ function lighthouse(url: string): Run {
       `--only-categories=${CATEGORIES.join(',')}`,
       `--chrome-flags=--headless=new${process.getuid?.() === 0 ? ' --no-sandbox' : ''}`,
     ];
-    const r = spawnSync(cmd, args, { encoding: 'utf8', env: { ...process.env, CHROME_PATH: findChromium() }, timeout: 300_000 });
-    if (r.status !== 0) throw new Error(`lighthouse failed (${r.status}): ${r.stderr.slice(-2000)}`);
+    await run(cmd, args, { encoding: 'utf8', env: { ...process.env, CHROME_PATH: findChromium() }, timeout: 300_000, maxBuffer: 64 << 20 });
     const report = JSON.parse(readFileSync(join(out, 'report.json'), 'utf8')) as {
       categories: Record<string, { score: number }>;
       audits: Record<string, { numericValue?: number }>;
@@ -63,7 +66,7 @@ export async function benchLighthouse(table: Table, opts: { serveDir: string; qu
       ['lookup address (Erbil 54321)', LOOKUP],
     ] as const) {
       const runs: Run[] = [];
-      for (let r = 0; r < (opts.quick ? 1 : 3); r++) runs.push(lighthouse(`${sites.url}${path}`));
+      for (let r = 0; r < (opts.quick ? 1 : 3); r++) runs.push(await lighthouse(`${sites.url}${path}`));
       const perf = median(runs.map((r) => r.scores.performance));
       const tbt = median(runs.map((r) => r.tbtMs));
       const others = CATEGORIES.filter((c) => c !== 'performance').map((c) => `${c} ${median(runs.map((r) => r.scores[c]))}`);

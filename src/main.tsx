@@ -17,7 +17,7 @@ import { FontReadyContext } from './app/font-ready';
 import { removeHtmlSplash } from './platform/html-splash';
 import { appLinking, startAddress, startsAtSplash } from './app/linking';
 import { appNavigator, navigationRef, type RootStackParamList } from './app/navigation';
-import { historyScreen, lookupScreen } from './app/screens';
+import { historyScreen, lookupScreen, preloadStartScreen } from './app/screens';
 import { startNoticeTaps } from './app/notice-taps';
 import { defaultStartupServices, startApp } from './app/startup';
 import { localNotifications } from './platform/local-notifications';
@@ -52,6 +52,7 @@ function useStartWithoutSplash(withoutSplash: boolean): boolean {
   useEffect(() => {
     if (!withoutSplash) return;
     removeHtmlSplash();
+    preloadStartScreen(startAddress());
     // No store: the screen shows all the same, with an empty history. After the first (blank) frame, as from
     // the splash.
     afterFirstFrame(() => startApp(defaultStartupServices(), undefined, undefined, () => setStoreDone(true)));

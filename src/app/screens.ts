@@ -26,3 +26,6 @@ export const lookupScreen = once(
       'DetailVelqanRoute',
     ),
 );
+
+/** Nothing to ask for ahead on a phone: a screen's modules are in the app's bundle. */
+export function preloadStartScreen(_address: string | undefined): void {}
