@@ -159,6 +159,8 @@ test.each([
   ['/_expo/static/js/web/main-0000.js', { 'Sec-Fetch-Mode': 'no-cors' }, 404],
   ['/favicon.png', {}, 404],
   ['/history', { 'Sec-Fetch-Mode': 'cors' }, 404],
+  // The folder's own page, whoever asks.
+  ['/', { 'Sec-Fetch-Mode': 'cors' }, 200],
 ])('%s (%j) answers %d', async (path, headers, status) => {
   const r = await get(path, headers);
   expect(r.status).toBe(status);

@@ -114,8 +114,10 @@ function resolveFile(serveDir: string, path: string, navigation: boolean): strin
   } catch {
     return undefined;
   }
-  const file = normalize(join(serveDir, decoded));
+  let file = normalize(join(serveDir, decoded));
   const inside = file.startsWith(serveDir + sep) || file === serveDir;
+  // A folder's own page: "/" is the app's page for any client.
+  if (inside && existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
   if (inside && existsSync(file) && statSync(file).isFile()) return file;
   // A chunk or picture that is not there is a 404: the app's page in its place would be read as a script.
   return navigation ? join(serveDir, 'index.html') : null;

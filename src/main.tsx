@@ -17,7 +17,7 @@ import { FontReadyContext } from './app/font-ready';
 import { removeHtmlSplash } from './platform/html-splash';
 import { appLinking, startAddress, startsAtSplash } from './app/linking';
 import { appNavigator, navigationRef, type RootStackParamList } from './app/navigation';
-import { historyScreen, lookupScreen, preloadStartScreen } from './app/screens';
+import { historyScreen, lookupScreen, preloadScreens, preloadStartScreen } from './app/screens';
 import { startNoticeTaps } from './app/notice-taps';
 import { defaultStartupServices, startApp } from './app/startup';
 import { localNotifications } from './platform/local-notifications';
@@ -94,6 +94,14 @@ function AppShell({ atHome }: { atHome: boolean }) {
   const [linking] = useState(appLinking);
   const [withoutSplash] = useState(() => !startsAtSplash(startAddress()));
   const storeReady = useStartWithoutSplash(withoutSplash);
+  // The screens not drawn yet load once the first screen after the splash is up.
+  useEffect(
+    () =>
+      navigationRef.addListener('state', () => {
+        if (navigationRef.getCurrentRoute()?.name !== '/splash') preloadScreens();
+      }),
+    [],
+  );
   // From the first render, so the tap that started the app is taken; it opens once the home screen shows.
   useEffect(
     () =>

@@ -29,3 +29,6 @@ export const lookupScreen = once(
 
 /** Nothing to ask for ahead on a phone: a screen's modules are in the app's bundle. */
 export function preloadStartScreen(_address: string | undefined): void {}
+
+/** Nothing to load ahead on a phone either. */
+export function preloadScreens(): void {}
