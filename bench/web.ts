@@ -146,14 +146,23 @@ function bytesOf(paths: string[]): { raw: number; br: number } {
   return { raw, br };
 }
 
-/** The build's scripts the page has asked for once the home form is usable (paths in the build). */
+/**
+ * The scripts home needs: those index.html names (its scripts and preloads), each a path in the build. A load
+ * with every other chunk refused must still reach a usable home form, or this throws.
+ */
 async function scriptsAtHome(browser: Browser, url: string): Promise<string[]> {
+  const html = readFileSync(join(OUT, 'index.html'), 'utf8');
+  const named = [...html.matchAll(/<(?:script[^>]*\ssrc|link rel="preload" href)="\/([^"]+\.js)"/g)].map((m) => m[1]);
   const { ctx, page } = await newPage(browser, 'cards');
   try {
+    await page.route(
+      (u) => u.pathname.endsWith('.js') && !named.includes(u.pathname.slice(1)),
+      (route) => route.abort(),
+    );
     await page.goto(url);
     await waitMark(page, 'form', 60_000);
-    const names = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
-    return [...new Set(names.map((n) => new URL(n).pathname.slice(1)).filter((p) => p.endsWith('.js')))];
+    await page.getByTestId('car-number').fill('1');
+    return [...new Set(named)];
   } finally {
     await ctx.close();
   }
@@ -337,7 +346,7 @@ export async function benchWeb(table: Table, opts: { quick: boolean; web: boolea
       });
 
       // 1c. The same in raw and brotli bytes (as a host that compresses ahead sends them), and every script the
-      // home form needs: those the browser has asked for once it is usable.
+      // home form needs (the later screens' chunks refused).
       const firstScripts = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].map((m) => m[1]);
       const homeScripts = await scriptsAtHome(browser, sites.url);
       const firstBytes = bytesOf(firstScripts);
