@@ -19,7 +19,8 @@ module.exports = [
     // A test may draw its room with what it needs.
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test-support/**'],
     rules: {
-      'import/no-cycle': 'error',
+      // A circle closed by an `import()` is a part loaded when first used (the page reader, a screen): allowed.
+      'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
       'import/no-restricted-paths': [
         'error',
         {

@@ -4,6 +4,7 @@ import { parse } from 'parse5';
 
 import { TotalFinesModel } from '../src/model';
 import { SOURCES, benchFines } from './pages';
+import { finesFromHtml } from '../src/model/fines-page';
 
 declare const HERMES_BENCH: {
   sizes: number[];
@@ -99,9 +100,9 @@ async function main(): Promise<void> {
   for (const source of SOURCES) {
     for (const n of HERMES_BENCH.sizes) {
       const text = source.page(benchFines(n));
-      const map = JSON.stringify(TotalFinesModel.fromHtml(text, source.finesType).toMap());
+      const map = JSON.stringify(finesFromHtml(text, source.finesType).toMap());
       const m = sideBySide(
-        () => TotalFinesModel.fromHtml(text, source.finesType),
+        () => finesFromHtml(text, source.finesType),
         () => parse(text),
         n === HERMES_BENCH.sizes[HERMES_BENCH.sizes.length - 1] ? HERMES_BENCH.largeTimeMs : HERMES_BENCH.timeMs,
       );

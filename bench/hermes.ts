@@ -3,12 +3,12 @@
 // same page on Hermes (the floor) and beside node; Hermes and node must read the same fines.
 import { join } from 'node:path';
 
-import { TotalFinesModel } from '../src/model';
 import { buildForHermesVm, hermesBinary, runTool, scratchDir } from '../tools/android-build';
 import { SOURCES, benchFines } from './pages';
 import { poolRatios } from './processes';
 import { fmtMs, fmtRatio, median, perRoundRatios, sideBySide, spreadOf } from './stats';
 import { ratioCells, type Row, type Table } from './table';
+import { finesFromHtml } from '../src/model/fines-page';
 
 /** fromHtml on Hermes over parse5's bare parse there. */
 const HERMES_TARGET = 1.15;
@@ -59,7 +59,7 @@ export async function benchHermes(table: Table, quick: boolean): Promise<void> {
       const odd: string[] = [];
       for (const { h, vmMedians } of mine) {
         const text = source.page(benchFines(h.n));
-        const onNode = TotalFinesModel.fromHtml(text, source.finesType);
+        const onNode = finesFromHtml(text, source.finesType);
         const nodeMap = JSON.stringify(onNode.toMap());
         if (h.map !== nodeMap || h.slicedSame === false) {
           same = false;
@@ -67,7 +67,7 @@ export async function benchHermes(table: Table, quick: boolean): Promise<void> {
         }
         // For reference only: the same parse on node, how much slower the VM is.
         const node = sideBySide(
-          { fromHtml: () => TotalFinesModel.fromHtml(text, source.finesType) },
+          { fromHtml: () => finesFromHtml(text, source.finesType) },
           quick ? { minRounds: 2, maxRounds: 10, timeMs: 100, warmupRounds: 1 } : { minRounds: 10, maxRounds: 200, timeMs: 1000 },
         ).medians.fromHtml;
         const onHermes = median(h.fromHtml);

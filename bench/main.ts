@@ -1,4 +1,5 @@
-// npm run bench [-- --quick] [-- --only=parse,hermes,lookup,history,address,web,share,memory] [-- --write]
+// npm run bench [-- --quick] [-- --only=parse,hermes,lookup,history,address,web,share,memory,lighthouse] [-- --write]
+// (lighthouse only when named)
 // One table of figures measured in this run, each beside a floor measured alongside it.
 // --write also puts the table in bench/RESULTS.md, beside the last runs of the same commit.
 import './release';
@@ -65,6 +66,13 @@ async function main(): Promise<void> {
   if (want('memory')) {
     const { benchNodeMemory } = await import('./memory');
     await benchNodeMemory(table, quick);
+  }
+  // Only when named: it runs Lighthouse through npx, which is no dependency of ours (see lighthouse.ts).
+  if (only?.includes('lighthouse')) {
+    const { exportWeb, OUT } = await import('./web');
+    const { benchLighthouse } = await import('./lighthouse');
+    exportWeb();
+    await benchLighthouse(table, { serveDir: OUT, quick });
   }
 
   // The per-round ratios stay out of the printed and written rows.

@@ -4,10 +4,10 @@ import './release';
 
 import { parse } from 'parse5';
 
-import { TotalFinesModel } from '../src/model';
 import { SOURCES, benchFines, utf8Length } from './pages';
 import { budgetFor, tokenizeOnly, warmUp } from './parse';
 import { medianError, perRoundRatios, sideBySide } from './stats';
+import { finesFromHtml } from '../src/model/fines-page';
 
 const [name = 'erbil', count = '1000'] = process.argv.slice(2);
 const source = SOURCES.find((s) => s.name === name)!;
@@ -18,7 +18,7 @@ const m = sideBySide(
   {
     tokenizer: () => tokenizeOnly(text),
     document: () => parse(text),
-    fromHtml: () => TotalFinesModel.fromHtml(text, source.finesType),
+    fromHtml: () => finesFromHtml(text, source.finesType),
   },
   budgetFor(utf8Length(text), false),
   [['fromHtml', 'document']],

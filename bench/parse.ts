@@ -2,11 +2,12 @@
 // parse5's bare tokenizer, and parse5 building its document with nothing read from it.
 import { Tokenizer, parse, type TokenHandler } from 'parse5';
 
-import { FinesType, TotalFinesModel } from '../src/model';
+import { FinesType } from '../src/model';
 import { iraqNestedPage } from '../practice-sites/pages';
 import { SOURCES, benchFines, utf8Length } from './pages';
 import { fmtMs, fmtRatio, sideBySide, type Budget } from './stats';
 import { ratioCells, type Table } from './table';
+import { finesFromHtml } from '../src/model/fines-page';
 
 const noop = () => {};
 const nullHandler: TokenHandler = {
@@ -47,7 +48,7 @@ export function warmUp(quick: boolean): void {
         const text = source.page(benchFines(n));
         tokenizeOnly(text);
         parse(text);
-        TotalFinesModel.fromHtml(text, source.finesType);
+        finesFromHtml(text, source.finesType);
       }
     }
   }
@@ -67,7 +68,7 @@ export function benchParse(table: Table, quick: boolean): void {
     for (const n of sizes) {
       const text = source.page(benchFines(n));
       const bytes = utf8Length(text);
-      const got = TotalFinesModel.fromHtml(text, source.finesType).finesModels.length;
+      const got = finesFromHtml(text, source.finesType).finesModels.length;
       if (got !== n) {
         table.add({ section: S, figure: `${source.name} ${n} fines: fines read`, measured: String(got), target: String(n), holds: false });
         continue;
@@ -79,8 +80,8 @@ export function benchParse(table: Table, quick: boolean): void {
         {
           ...(growth ? {} : { tokenizer: () => tokenizeOnly(text) }),
           document: () => parse(text),
-          fromHtml: () => TotalFinesModel.fromHtml(text, source.finesType),
-          ...(growth ? { mid: () => TotalFinesModel.fromHtml(midText, source.finesType) } : {}),
+          fromHtml: () => finesFromHtml(text, source.finesType),
+          ...(growth ? { mid: () => finesFromHtml(midText, source.finesType) } : {}),
         },
         budgetFor(bytes, quick),
         growth ? [['fromHtml', 'document'], ['fromHtml', 'mid', mid / big]] : [['fromHtml', 'document']],
@@ -115,11 +116,11 @@ export function benchGrowth(table: Table, quick: boolean): void {
   const large = small * 10;
   const smallText = source.page(benchFines(small));
   const largeText = source.page(benchFines(large));
-  const got = TotalFinesModel.fromHtml(largeText, source.finesType).finesModels.length;
+  const got = finesFromHtml(largeText, source.finesType).finesModels.length;
   const m = sideBySide(
     {
-      small: () => TotalFinesModel.fromHtml(smallText, source.finesType),
-      large: () => TotalFinesModel.fromHtml(largeText, source.finesType),
+      small: () => finesFromHtml(smallText, source.finesType),
+      large: () => finesFromHtml(largeText, source.finesType),
     },
     quick ? { minRounds: 2, maxRounds: 3, timeMs: 500, warmupRounds: 1 } : { minRounds: 7, maxRounds: 30, timeMs: 45_000, warmupRounds: 1 },
     [['large', 'small', small / large]],
@@ -153,11 +154,11 @@ export function benchNested(table: Table, quick: boolean): void {
   while (utf8Length(nestedIraqPage(depth)) < target) depth = Math.ceil(depth * 1.1);
   const nested = nestedIraqPage(depth);
   const flat = flatIraqPageOf(utf8Length(nested));
-  const got = TotalFinesModel.fromHtml(nested, FinesType.iraq).finesModels.length;
+  const got = finesFromHtml(nested, FinesType.iraq).finesModels.length;
   const m = sideBySide(
     {
-      flat: () => TotalFinesModel.fromHtml(flat, FinesType.iraq),
-      nested: () => TotalFinesModel.fromHtml(nested, FinesType.iraq),
+      flat: () => finesFromHtml(flat, FinesType.iraq),
+      nested: () => finesFromHtml(nested, FinesType.iraq),
     },
     quick ? { minRounds: 2, maxRounds: 10, timeMs: 500 } : { minRounds: 7, maxRounds: 15, timeMs: 8000 },
     [['nested', 'flat']],

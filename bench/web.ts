@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -17,7 +17,7 @@ import { benchFines, benchLongFines } from './pages';
 import { fmtBytes, fmtMs, fmtMsSpread, fmtRatio, fmtSpread, median, perRoundRatios, spreadOf } from './stats';
 import type { Table } from './table';
 
-const OUT = join(ROOT, 'bench-out', 'web');
+export const OUT = join(ROOT, 'bench-out', 'web');
 const SPLASH_MS = 1000;
 // The one bundle the page loaded before it was split into chunks (gzip -9), measured on 2026-12-20.
 const ONE_BUNDLE_GZIP = 621_575;
@@ -25,7 +25,7 @@ const VIEWPORT = { width: 412, height: 860 };
 // A first load on the slow phone profile below, to the usable home form.
 const SLOW_PHONE_MS = 5000;
 
-function exportWeb(): void {
+export function exportWeb(): void {
   process.stderr.write('  building the web app (expo export) into bench-out/web\n');
   const r = spawnSync(process.execPath, [join(ROOT, 'scripts', 'web-export.mjs'), '--output-dir', OUT], {
     cwd: ROOT,
@@ -129,6 +129,97 @@ async function throttledFirstLoad(browser: Browser, url: string, compressed: boo
         .reduce((n, e) => n + e.transferSize, 0),
     );
     return { ms, bytes };
+  } finally {
+    await ctx.close();
+  }
+}
+
+/** Raw and brotli (quality 11) bytes of files of the build, by their paths in it. */
+function bytesOf(paths: string[]): { raw: number; br: number } {
+  let raw = 0;
+  let br = 0;
+  for (const p of paths) {
+    const b = readFileSync(join(OUT, p));
+    raw += b.length;
+    br += brotliCompressSync(b, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+  }
+  return { raw, br };
+}
+
+/**
+ * The scripts home needs: those index.html names (its scripts and preloads), each a path in the build. A load
+ * with every other chunk refused must still reach a usable home form, or this throws.
+ */
+async function scriptsAtHome(browser: Browser, url: string): Promise<string[]> {
+  const html = readFileSync(join(OUT, 'index.html'), 'utf8');
+  const named = [...html.matchAll(/<(?:script[^>]*\ssrc|link rel="preload" href)="\/([^"]+\.js)"/g)].map((m) => m[1]);
+  const { ctx, page } = await newPage(browser, 'cards');
+  try {
+    await page.route(
+      (u) => u.pathname.endsWith('.js') && !named.includes(u.pathname.slice(1)),
+      (route) => route.abort(),
+    );
+    await page.goto(url);
+    await waitMark(page, 'form', 60_000);
+    await page.getByTestId('car-number').fill('1');
+    return [...new Set(named)];
+  } finally {
+    await ctx.close();
+  }
+}
+
+interface FirstLoadTasks {
+  longestMs: number;
+  blockingMs: number;
+  /** Tasks of 50 ms or more. */
+  tasks: number;
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/** A first load at 4× CPU traced by Chromium: its renderer's top-level tasks, up to a second after home is usable. */
+async function firstLoadTasks(browser: Browser, url: string, toHome = true): Promise<FirstLoadTasks> {
+  const { ctx, page } = await newPage(browser, 'cards');
+  try {
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'loading'] });
+    await page.goto(url, { timeout: 120_000 });
+    if (toHome) await waitMark(page, 'form', 120_000);
+    else await page.waitForLoadState('load');
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 1000)));
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+    const events = trace.traceEvents;
+    // The page's main thread: the renderer main thread that ran the most.
+    const mains = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+    const tasksOf = (m: TraceEvent) =>
+      events.filter((e) => e.pid === m.pid && e.tid === m.tid && e.ph === 'X' && e.name === 'RunTask' && e.dur !== undefined);
+    const runs = mains.map((m) => ({ m, tasks: tasksOf(m) }));
+    runs.sort((a, b) => b.tasks.reduce((n, e) => n + e.dur!, 0) - a.tasks.reduce((n, e) => n + e.dur!, 0));
+    const main = runs[0];
+    if (!main) throw new Error('no renderer main thread in the trace');
+    const fcp = events.find((e) => e.name === 'firstContentfulPaint' && e.pid === main.m.pid);
+    const from = fcp?.ts ?? 0;
+    let longest = 0;
+    let blocking = 0;
+    let tasks = 0;
+    for (const e of main.tasks) {
+      const ms = e.dur! / 1000;
+      longest = Math.max(longest, ms);
+      if (ms >= 50) tasks++;
+      // A task that began before the first paint counts from it, as Lighthouse counts it.
+      const counted = e.ts >= from ? ms : (e.ts + e.dur! - from) / 1000;
+      if (counted > 50) blocking += counted - 50;
+    }
+    return { longestMs: longest, blockingMs: blocking, tasks };
   } finally {
     await ctx.close();
   }
@@ -252,6 +343,53 @@ export async function benchWeb(table: Table, opts: { quick: boolean; web: boolea
         ratio: fmtRatio(first / ONE_BUNDLE_GZIP),
         target: '≤ 0.40×',
         holds: first <= 0.4 * ONE_BUNDLE_GZIP,
+      });
+
+      // 1c. The same in raw and brotli bytes (as a host that compresses ahead sends them), and every script the
+      // home form needs (the later screens' chunks refused).
+      const firstScripts = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].map((m) => m[1]);
+      const homeScripts = await scriptsAtHome(browser, sites.url);
+      const firstBytes = bytesOf(firstScripts);
+      const homeBytes = bytesOf(homeScripts);
+      table.add({
+        section: S,
+        figure: `first chunk (${firstScripts.length} scripts of index.html): raw, brotli`,
+        measured: `${fmtBytes(firstBytes.raw)}, ${fmtBytes(firstBytes.br)}`,
+        floor: `all chunks ${fmtBytes(raw)} raw`,
+      });
+      table.add({
+        section: S,
+        figure: `scripts home needs (${homeScripts.length}): raw, brotli`,
+        measured: `${fmtBytes(homeBytes.raw)}, ${fmtBytes(homeBytes.br)}`,
+        floor: `all chunks ${fmtBytes(raw)} raw, ${fmtBytes(bytesOf(jsFiles(join(OUT, '_expo')).map((f) => f.slice(OUT.length + 1))).br)} brotli`,
+        ratio: fmtRatio(homeBytes.raw / raw),
+        target: '≤ 300.0 KiB brotli',
+        holds: homeBytes.br <= 300 * 1024,
+      });
+
+      // 1d. The first load's main-thread tasks at 4× CPU, from Chromium's trace: the longest, and the time they
+      // block input (each task's part over 50 ms) from the first paint with content to a second after the home
+      // form is usable (the start-up work runs in that second).
+      const loads: FirstLoadTasks[] = [];
+      for (let r = 0; r < (quick ? 1 : 3); r++) loads.push(await firstLoadTasks(browser, sites.url));
+      const empty4x = await firstLoadTasks(browser, `${sites.url}/bench-empty.html`, false);
+      const longest = spreadOf(loads.map((l) => l.longestMs));
+      const tbt = spreadOf(loads.map((l) => l.blockingMs));
+      table.add({
+        section: S,
+        figure: 'first load at 4× CPU: longest task',
+        measured: `${fmtMsSpread(longest)}; ${loads[0].tasks} tasks of 50 ms or more`,
+        floor: `empty page ${fmtMs(empty4x.longestMs)}`,
+        target: '≤ 200.0 ms',
+        holds: longest.p75 <= 200,
+      });
+      table.add({
+        section: S,
+        figure: 'first load at 4× CPU: total blocking time (first contentful paint → home usable + 1 s)',
+        measured: fmtMsSpread(tbt),
+        floor: `empty page ${fmtMs(empty4x.blockingMs)}`,
+        target: '≤ 200.0 ms',
+        holds: tbt.p75 <= 200,
       });
 
       // 2. Start-up: navigation to a usable home form, against an empty page and the splash.

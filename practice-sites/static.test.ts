@@ -166,3 +166,22 @@ test('q values decide; a star allows what is not named', () => {
   expect(pickEncoding('deflate')).toBeUndefined();
   expect(pickEncoding(undefined)).toBeUndefined();
 });
+
+test.each([
+  // A page the browser opens: the app's page, whatever its address.
+  ['/history', {}, 200],
+  ['/lookup', { 'Sec-Fetch-Mode': 'navigate' }, 200],
+  ['/some/page.html', { 'Sec-Fetch-Mode': 'navigate' }, 200],
+  // A file the page asks for that is not there: never the app's page in its place.
+  ['/_expo/static/js/web/main-0000.js', {}, 404],
+  ['/_expo/static/js/web/main-0000.js', { 'Sec-Fetch-Mode': 'no-cors' }, 404],
+  ['/favicon.png', {}, 404],
+  ['/history', { 'Sec-Fetch-Mode': 'cors' }, 404],
+  // The folder's own page, whoever asks.
+  ['/', { 'Sec-Fetch-Mode': 'cors' }, 200],
+])('%s (%j) answers %d', async (path, headers, status) => {
+  const r = await get(path, headers);
+  expect(r.status).toBe(status);
+  if (status === 200) expect(r.body.toString('utf8')).toBe(indexText);
+  else expect(r.body.toString('utf8')).not.toContain(indexText);
+});

@@ -1,4 +1,5 @@
-// The web app's own files, served from a built folder; unknown paths fall back to index.html.
+// The web app's own files, served from a built folder; a navigation to an address that is no file gets
+// index.html, a missing file a 404.
 // Text files go brotli or gzip compressed when the browser asks for it, and the bundles and
 // assets whose names carry their content hash may be kept for a year; index.html (which names
 // them) is checked again on every load. The practice sites' replies never pass through here.
@@ -94,7 +95,19 @@ function compressedFile(file: string, encoding: Encoding, bytes: Buffer, mtimeMs
   return done;
 }
 
-function resolveFile(serveDir: string, path: string): string | undefined {
+/**
+ * A browser opening a page (an app address: "/", "/history", "/lookup?…"), not a script, picture or font the
+ * page asks for: its Sec-Fetch-Mode says so, or, from a client that sends none, an address with no file
+ * extension in its last part.
+ */
+export function isNavigation(req: http.IncomingMessage, path: string): boolean {
+  const mode = req.headers['sec-fetch-mode'];
+  if (typeof mode === 'string') return mode === 'navigate';
+  return extname(path.slice(path.lastIndexOf('/') + 1)) === '';
+}
+
+/** The file for a path; the app's page for a navigation to an address that is no file; null for a missing file. */
+function resolveFile(serveDir: string, path: string, navigation: boolean): string | null | undefined {
   let decoded: string;
   try {
     decoded = decodeURIComponent(path);
@@ -102,11 +115,12 @@ function resolveFile(serveDir: string, path: string): string | undefined {
     return undefined;
   }
   let file = normalize(join(serveDir, decoded));
-  if (!file.startsWith(serveDir + sep) && file !== serveDir) file = join(serveDir, 'index.html');
-  // A folder of its own pages (the privacy policy's) answers with its index.html.
-  if (file !== serveDir && existsSync(file) && statSync(file).isDirectory() && existsSync(join(file, 'index.html'))) file = join(file, 'index.html');
-  if (!existsSync(file) || !statSync(file).isFile()) file = join(serveDir, 'index.html');
-  return file;
+  const inside = file.startsWith(serveDir + sep) || file === serveDir;
+  // A folder's own page: "/" is the app's page for any client.
+  if (inside && existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+  if (inside && existsSync(file) && statSync(file).isFile()) return file;
+  // A chunk or picture that is not there is a 404: the app's page in its place would be read as a script.
+  return navigation ? join(serveDir, 'index.html') : null;
 }
 
 export async function serveStatic(
@@ -120,10 +134,15 @@ export async function serveStatic(
     res.end(errorPage(404, 'Not Found'));
     return;
   }
-  const file = resolveFile(serveDir, path);
+  const file = resolveFile(serveDir, path, isNavigation(req, path));
   if (file === undefined) {
     res.writeHead(400, { 'Content-Type': 'text/html; charset=utf-8' });
     res.end(errorPage(400, 'Bad Request'));
+    return;
+  }
+  if (file === null) {
+    res.writeHead(404, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
+    res.end(req.method === 'HEAD' ? undefined : errorPage(404, 'Not Found'));
     return;
   }
   const ext = extname(file).toLowerCase();

@@ -16,13 +16,15 @@ const CHUNKS = '/_expo/static/js/web/';
 const CHUNK = new RegExp(`${CHUNKS}[A-Za-z0-9_.@-]+\\.js`, 'g');
 const SCRIPT = new RegExp(`<script[^>]*\\ssrc="(${CHUNKS}[^"]+\\.js)"`, 'g');
 
-/** Adds to DIR/index.html a preload of every chunk its own scripts load; once, also when run again. */
+/** Adds to DIR/index.html a preload of every chunk its entry script loads; once, also when run again. */
 export function preloadFirstChunks(dir) {
   const file = join(dir, 'index.html');
   const html = readFileSync(file, 'utf8');
   const scripts = [...html.matchAll(SCRIPT)].map((m) => m[1]);
   const wanted = new Set();
-  for (const src of scripts) {
+  // Expo's shared chunks ("__common", the runtime) name the chunks their modules load when first used (a
+  // screen, the page reader): those wait for their turn. The entry names the app chunk, which loads at once.
+  for (const src of scripts.filter((s) => !s.slice(CHUNKS.length).startsWith('__'))) {
     for (const [chunk] of readFileSync(join(dir, src), 'utf8').matchAll(CHUNK)) {
       if (!scripts.includes(chunk) && existsSync(join(dir, chunk))) wanted.add(chunk);
     }

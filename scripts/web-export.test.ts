@@ -11,8 +11,11 @@ function fakeExport(): string {
   mkdirSync(join(dir, JS), { recursive: true });
   writeFileSync(
     join(dir, 'index.html'),
-    `<!DOCTYPE html><html><head><meta charset="utf-8"></head><body><script src="${JS}/index-aa11.js" defer></script></body></html>`,
+    `<!DOCTYPE html><html><head><meta charset="utf-8"></head><body><script src="${JS}/__common-dd44.js" defer></script><script src="${JS}/index-aa11.js" defer></script></body></html>`,
   );
+  // Expo's shared chunk: its modules name the chunks they load when first used.
+  writeFileSync(join(dir, JS, '__common-dd44.js'), `var r={"./reader":"${JS}/reader-ee55.js"};`);
+  writeFileSync(join(dir, JS, 'reader-ee55.js'), '');
   writeFileSync(join(dir, JS, 'index-aa11.js'), `var p={"../main":"${JS}/main-bb22.js"},self="${JS}/index-aa11.js",gone="${JS}/none-00.js";`);
   writeFileSync(join(dir, JS, 'main-bb22.js'), `var q={"./later":"${JS}/later-cc33.js"};`);
   writeFileSync(join(dir, JS, 'later-cc33.js'), '');
@@ -28,7 +31,7 @@ describe('the web export names the chunks its first chunk loads', () => {
     for (let i = 0; i < 2; i++) expect(preload(dir).status).toBe(0);
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     expect(html).toContain(`<head><link rel="preload" href="${JS}/main-bb22.js" as="script"><meta charset="utf-8">`);
-    // Not the first chunk itself, not a chunk that is not there, not one the app chunk loads later.
+    // Not the first chunk itself, not a chunk that is not there, not one the app chunk or a shared chunk loads later.
     expect(html.match(/rel="preload"/g)).toHaveLength(1);
   });
 

@@ -12,16 +12,16 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_TITLE, FONT_FAMILY } from './config/app-info';
+import { afterFirstFrame } from './app/after-first-frame';
 import { FontReadyContext } from './app/font-ready';
 import { removeHtmlSplash } from './platform/html-splash';
 import { appLinking, startAddress, startsAtSplash } from './app/linking';
 import { appNavigator, navigationRef, type RootStackParamList } from './app/navigation';
+import { historyScreen, lookupScreen, preloadScreens, preloadStartScreen } from './app/screens';
 import { startNoticeTaps } from './app/notice-taps';
 import { defaultStartupServices, startApp } from './app/startup';
 import { localNotifications } from './platform/local-notifications';
 import { HistoryNotifier } from './state/history-notifier';
-import { DetailVelqanRoute } from './route/detail-velqan-route';
-import { HistoryRoute } from './route/history-route';
 import { PrivacyRoute } from './route/privacy-route';
 import { HomePageRoute } from './route/home-page-route';
 import { SplashRoute } from './route/splash-route';
@@ -38,12 +38,10 @@ import { focusScreenHeading } from './widget/screen-focus';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Each screen in its own boundary: one that fails to draw says so and offers home; the others stay.
+// Each screen in its own boundary (the history and lookup screens in ./app/screens, set up when first opened): one that fails to draw says so and offers home; the others stay.
 const SplashScreen = guardScreen(SplashRoute, '/splash');
 const HomeScreen = guardScreen(HomePageRoute, '/home');
-const HistoryScreen = guardScreen(HistoryRoute, 'HistoryRoute');
 const PrivacyScreen = guardScreen(PrivacyRoute, 'PrivacyRoute');
-const LookupScreen = guardScreen(DetailVelqanRoute, 'DetailVelqanRoute');
 
 export { applyStartLocale } from './app/locale';
 export { registerBackgroundWork } from './app/background-work';
@@ -57,8 +55,10 @@ function useStartWithoutSplash(withoutSplash: boolean): boolean {
   useEffect(() => {
     if (!withoutSplash) return;
     removeHtmlSplash();
-    // No store: the screen shows all the same, with an empty history.
-    startApp(defaultStartupServices(), undefined, undefined, () => setStoreDone(true));
+    preloadStartScreen(startAddress());
+    // No store: the screen shows all the same, with an empty history. After the first (blank) frame, as from
+    // the splash.
+    afterFirstFrame(() => startApp(defaultStartupServices(), undefined, undefined, () => setStoreDone(true)));
   }, [withoutSplash]);
   return storeDone;
 }
@@ -97,6 +97,14 @@ function AppShell({ atHome }: { atHome: boolean }) {
   const [linking] = useState(appLinking);
   const [withoutSplash] = useState(() => !startsAtSplash(startAddress()));
   const storeReady = useStartWithoutSplash(withoutSplash);
+  // The screens not drawn yet load once the first screen after the splash is up.
+  useEffect(
+    () =>
+      navigationRef.addListener('state', () => {
+        if (navigationRef.getCurrentRoute()?.name !== '/splash') preloadScreens();
+      }),
+    [],
+  );
   // From the first render, so the tap that started the app is taken; it opens once the home screen shows.
   useEffect(
     () =>
@@ -126,8 +134,8 @@ function AppShell({ atHome }: { atHome: boolean }) {
               <Stack.Navigator initialRouteName={atHome ? '/home' : '/splash'} screenOptions={withAppBarBack(appBarOptions)}>
                 <Stack.Screen name="/splash" component={SplashScreen} options={{ headerShown: false }} />
                 <Stack.Screen name="/home" component={HomeScreen} options={{ title: APP_TITLE }} />
-                <Stack.Screen name="HistoryRoute" component={HistoryScreen} options={{ title: t.HISTORY_TITLE }} />
-                <Stack.Screen name="DetailVelqanRoute" component={LookupScreen} options={{ title: t.LOOKUP_TITLE }} />
+                <Stack.Screen name="HistoryRoute" getComponent={historyScreen} options={{ title: t.HISTORY_TITLE }} />
+                <Stack.Screen name="DetailVelqanRoute" getComponent={lookupScreen} options={{ title: t.LOOKUP_TITLE }} />
                 <Stack.Screen name="PrivacyRoute" component={PrivacyScreen} options={{ title: t.PRIVACY_POLICY_TITLE }} />
               </Stack.Navigator>
             </NavigationContainer>

@@ -1,33 +1,33 @@
-// Web: the page's own HTML paints the splash; this first chunk holds only React and the loader, and the
-// app's screens arrive in the next chunk, whose download starts at once and runs while the splash shows.
+// Web: the page's own HTML paints the splash; its first scripts hold React, this loader and the packages the
+// app's chunks share, and the app arrives in the next chunk, whose download starts at once and runs while the
+// splash shows. The screens home does not draw come later still, when first opened (./screens.web.ts).
 import { registerRootComponent } from 'expo';
 import { createElement, lazy, Suspense } from 'react';
 
+import { loadChunk } from './load-chunk.web';
 import { applyStartLocale } from './locale';
 
-type AppModule = typeof import('../main');
+// The biggest packages the app sets up, each in a task of its own before the app itself: together with the app
+// they would be one long task, in which the page takes no input.
+const PARTS: (() => Promise<unknown>)[] = [
+  () => import('react-native-reanimated'),
+  () => import('react-native-gesture-handler'),
+  () => import('@gorhom/bottom-sheet'),
+  () => import('@react-navigation/native-stack'),
+];
 
-// A chunk that fails to arrive (the network dropped after the page) is asked for again, sooner when the
-// browser says it is back online; the splash stays up meanwhile.
-function loadApp(): Promise<AppModule> {
-  return new Promise((resolve) => {
-    let wait = 1000;
-    const attempt = () => {
-      import('../main').then(resolve, () => {
-        const again = () => {
-          clearTimeout(timer);
-          window.removeEventListener('online', again);
-          attempt();
-        };
-        const timer = setTimeout(again, wait);
-        window.addEventListener('online', again);
-        wait = Math.min(wait * 2, 10_000);
-      });
-    };
-    attempt();
-  });
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function loadApp(): Promise<typeof import('../main')> {
+  for (const part of PARTS) {
+    await nextTask();
+    await loadChunk(part);
+  }
+  await nextTask();
+  return loadChunk(() => import('../main'));
 }
 
+// The splash stays up while the app's chunk is asked for again.
 const app = loadApp().then((m) => {
   m.registerBackgroundWork();
   return { default: m.MyApp };

@@ -3,6 +3,7 @@ import { debugLog } from '../debug-log';
 import { languageDirection, type Language } from '../model/language';
 import { layoutDirection, type LayoutDirection } from '../platform/layout-direction';
 import { currentTexts, LanguageNotifier } from '../state/language';
+import { textsFor } from '../texts';
 import { prefs } from '../state/shared-preferences-helper';
 import { DialogHelper } from '../widget/dialog-helper';
 import { applyLanguage } from './locale';
@@ -28,7 +29,7 @@ export type DirectionOutcome = 'drawn' | 'restarted' | 'not-turned' | 'not-kept'
  */
 export async function followDirection(language: Language, s: DirectionServices): Promise<DirectionOutcome> {
   const wanted = languageDirection(language);
-  applyLanguage(language, s.direction);
+  applyLanguage(language, s.direction, textsFor(language).PAGE_DESCRIPTION);
   if (!s.direction.needsRestart) return 'drawn';
   const drawn = s.direction.isRTL() ? 'rtl' : 'ltr';
   if (drawn === wanted) {

@@ -4,10 +4,22 @@ import { APP_TITLE } from '../config/app-info';
 import { DEFAULT_LANGUAGE, LANGUAGE_TAGS, languageDirection, type Language } from '../model/language';
 import { layoutDirection, type LayoutDirection } from '../platform/layout-direction';
 
-/** Lays the screens out for a language: at once in a browser (the page's dir and lang), from the next start on a phone. */
-export function applyLanguage(language: Language, direction: LayoutDirection = layoutDirection()): void {
+/**
+ * Lays the screens out for a language: at once in a browser (the page's dir and lang, and its description when
+ * given), from the next start on a phone.
+ */
+export function applyLanguage(language: Language, direction: LayoutDirection = layoutDirection(), description?: string): void {
   direction.set(languageDirection(language) === 'rtl');
-  if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = LANGUAGE_TAGS[language];
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  document.documentElement.lang = LANGUAGE_TAGS[language];
+  if (description === undefined) return;
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="description"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'description';
+    document.head.appendChild(meta);
+  }
+  meta.content = description;
 }
 
 // Kept small: the web page's first chunk loads it before the rest of the app.

@@ -53,17 +53,16 @@ function isZlib(b: Uint8Array): boolean {
   return b.length >= 2 && (b[0] & 0x0f) === 8 && ((b[0] << 8) | b[1]) % 31 === 0;
 }
 
-// The decoder builds its tables when first required: not at start-up, which on a slow phone is felt, but with
-// the first compressed reply.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- read late, see above
-const inflate = (): typeof import('fflate') => require('fflate');
+// The decoder loads with the first compressed reply, not at start-up (on the web it is a chunk of its own).
+const inflate = (): Promise<typeof import('fflate')> => import('fflate');
 
-export function undoContentEncoding(bytes: Uint8Array, contentEncoding: string | null): Uint8Array {
-  if (isGzip(bytes)) return inflate().gunzipSync(bytes);
+export async function undoContentEncoding(bytes: Uint8Array, contentEncoding: string | null): Promise<Uint8Array> {
+  if (isGzip(bytes)) return (await inflate()).gunzipSync(bytes);
   // Deflate is advertised too; undo it only where the server says so and the bytes agree.
   if (contentEncoding && /\bdeflate\b/i.test(contentEncoding) && isZlib(bytes)) {
+    const { unzlibSync } = await inflate();
     try {
-      return inflate().unzlibSync(bytes);
+      return unzlibSync(bytes);
     } catch {
       return bytes;
     }
@@ -95,7 +94,7 @@ async function post(
     const why = typeof message === 'string' ? message : String(e);
     throw new BrokenReply(`the answer stopped after status ${response.status}: ${why}`, { cause: e });
   }
-  const bytes = undoContentEncoding(raw, response.headers.get('content-encoding'));
+  const bytes = await undoContentEncoding(raw, response.headers.get('content-encoding'));
   try {
     return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
   } catch (e) {

@@ -1,8 +1,9 @@
 import * as fc from 'fast-check';
 
 import { declaredReplies } from '../../tools/fuzz/seeds';
-import { FinesType, TotalFinesModel } from '../model';
+import { FinesType } from '../model';
 import { charsetOf, decodeBody, decodeUtf8, decodeUtf8InJs, encodeForm, replyCharset } from './text-codec';
+import { finesFromHtml } from '../model/fines-page';
 
 describe('reply decoding', () => {
   test('UTF-8 decoding agrees with a strict TextDecoder on any bytes, BOM kept', () => {
@@ -75,9 +76,9 @@ describe('the charset a reply is read by', () => {
 
   test.each(declaredReplies().map((r) => [r.name, r] as const))('%s gives the fines of the page as written', (_, reply) => {
     const t = reply.site === 'iraq' ? FinesType.iraq : FinesType.erbil;
-    const want = TotalFinesModel.fromHtml(reply.text, t).toMap();
+    const want = finesFromHtml(reply.text, t).toMap();
     expect(want.finesModels.length).toBeGreaterThan(0);
-    expect(TotalFinesModel.fromHtml(decodeBody(reply.bytes, reply.contentType), t).toMap()).toEqual(want);
+    expect(finesFromHtml(decodeBody(reply.bytes, reply.contentType), t).toMap()).toEqual(want);
   });
 
   test('a page declaring nothing is UTF-8 when its bytes are, Latin-1 byte for character when not', () => {

@@ -1,6 +1,6 @@
 import { debugLog } from '../debug-log';
 import { currencyText } from './currency';
-import { parseHtml, parseHtmlInSlices, type HtmlDocument, type SliceOptions } from './html';
+import type { HtmlDocument, SliceOptions } from './html';
 import { FinesType, finesTypeText } from './search-data-model';
 
 export interface FinesModelFields {
@@ -53,14 +53,6 @@ export class FinesModel implements FinesModelFields {
 
 export type PageParser = (document: HtmlDocument) => TotalFinesModel;
 
-// The parsers build this module's records, so their table is read when a page is first handed over, not at
-// import: whoever imports this module, directly or through ./index, gets them. An unknown source yields an
-// empty result.
-let parsers: Partial<Record<FinesType, PageParser>> | undefined;
-const parserTable = (): Partial<Record<FinesType, PageParser>> =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- read late, see above
-  (parsers ??= (require('./parsers') as typeof import('./parsers')).pageParsers);
-
 /** The result of one lookup. */
 export class TotalFinesModel {
   readonly finesModels: FinesModel[];
@@ -105,42 +97,23 @@ export class TotalFinesModel {
     return { finesModels: this.finesModels.map((f) => f.toMap()), totalBrValue: this.getTotalBrValue() };
   }
 
-  /** Parses the page once and hands it to the source's parser. Never throws. */
-  static fromHtml(text: string, finesType: FinesType): TotalFinesModel {
-    const parser = parserFor(finesType);
-    if (!parser) return new TotalFinesModel([], `no page parser for ${finesTypeText(finesType)}`);
-    try {
-      return parser(parseHtml(text));
-    } catch (e) {
-      return failed(e);
-    }
-  }
-
   /**
-   * The same result as fromHtml, with the page parsed in slices that give the event loop a turn
-   * in between (the lookup path: the waiting view and the back button stay live). Rejects only
-   * with the reason of `slices.signal` once it aborts: a parse cut off is no result.
+   * The page read by its source's parser (finesFromHtmlInSlices in ./fines-page), with the parse in slices that
+   * give the event loop a turn in between (the lookup path: the waiting view and the back button stay live).
+   * The parser and parse5 load with the first page, not at start-up. Rejects only with the reason of
+   * `slices.signal` once it aborts: a parse cut off is no result.
    */
   static async fromHtmlAsync(text: string, finesType: FinesType, slices?: SliceOptions): Promise<TotalFinesModel> {
-    const parser = parserFor(finesType);
-    if (!parser) return new TotalFinesModel([], `no page parser for ${finesTypeText(finesType)}`);
+    let page: typeof import('./fines-page');
     try {
-      return parser(await parseHtmlInSlices(text, slices));
+      page = await import('./fines-page');
     } catch (e) {
+      // The reader's chunk did not arrive (a browser whose line dropped): a page not read, never "no fines".
       if (slices?.signal?.aborted) throw slices.signal.reason ?? e;
-      return failed(e);
+      debugLog(`page reader not loaded: ${String(e)}`);
+      return new TotalFinesModel([], `the page reader could not be loaded for ${finesTypeText(finesType)}`);
     }
+    return page.finesFromHtmlInSlices(text, finesType, slices);
   }
 }
 
-function parserFor(finesType: FinesType): PageParser | undefined {
-  const parser = parserTable()[finesType];
-  if (!parser) debugLog(`no page parser for ${finesTypeText(finesType)}`);
-  return parser;
-}
-
-function failed(e: unknown): TotalFinesModel {
-  const reason = e instanceof Error ? e.message : String(e);
-  debugLog(`fromHtml: ${reason}`);
-  return new TotalFinesModel([], reason);
-}

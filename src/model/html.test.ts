@@ -20,6 +20,7 @@ import {
   type HtmlElement,
   type HtmlParent,
 } from './html';
+import { finesFromHtml } from './fines-page';
 
 type Shape = string | [tag: string, cls: string | null, kids: Shape[]];
 type FullNode = DefaultTreeAdapterMap['node'];
@@ -169,7 +170,7 @@ describe('parse in slices', () => {
       const result = await TotalFinesModel.fromHtmlAsync(page, finesType, { sliceMs: 0, chunkChars: 2048 });
       expect(timerRan).toBe(true);
       expect(result.finesModels).toHaveLength(300);
-      expect(result.toMap()).toEqual(TotalFinesModel.fromHtml(page, finesType).toMap());
+      expect(result.toMap()).toEqual(finesFromHtml(page, finesType).toMap());
     }
   });
 });

@@ -15,6 +15,7 @@ import {
   letterNumberOptions,
   plateCharOptions,
 } from './index';
+import { finesFromHtml } from './fines-page';
 
 const cp = (s: string) => [...s].map((c) => c.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')).join(' ');
 
@@ -165,7 +166,7 @@ describe('fines totals', () => {
   it.each([FinesType.suly, FinesType.erbil, FinesType.duhok, FinesType.iraq])(
     'fromHtml of an unrelated page is empty, not an error (%s)',
     (t) => {
-      expect(TotalFinesModel.fromHtml('<p>nothing here</p>', t).isEmpty).toBe(true);
+      expect(finesFromHtml('<p>nothing here</p>', t).isEmpty).toBe(true);
     },
   );
 });

@@ -42,6 +42,10 @@ it('shows the splash picture at 60% of the width, starts once, and replaces itse
   );
   const img = screen.getByTestId('splash').children[0] as unknown as { props: { style: { width: number; height: number } } };
   expect(img.props.style.width).toBeCloseTo(Dimensions.get('window').width * 0.6);
+  // The first frame waits for none of the services.
+  expect(s.openPreferences).not.toHaveBeenCalled();
+  expect(updates.checks).toBe(0);
+  act(() => jest.advanceTimersByTime(16));
   expect(s.openPreferences).toHaveBeenCalledTimes(1);
   await act(async () => {
     await Promise.resolve();
@@ -49,7 +53,8 @@ it('shows the splash picture at 60% of the width, starts once, and replaces itse
   expect(updates.checks).toBe(1);
   expect(updates.started).toEqual(['immediate']);
 
-  act(() => jest.advanceTimersByTime(999));
+  // Home one second after the splash showed, the frame's wait included.
+  act(() => jest.advanceTimersByTime(999 - 16));
   expect(navigation.replace).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(1));
   expect(navigation.replace).toHaveBeenCalledTimes(1);

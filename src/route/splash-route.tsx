@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { afterFirstFrame } from '../app/after-first-frame';
 import { FontReadyContext } from '../app/font-ready';
 import type { RouteProps } from '../app/navigation';
 import { htmlSplashPicture, htmlSplashShownForMs, removeHtmlSplash } from '../platform/html-splash';
@@ -30,9 +31,10 @@ export function SplashRoute({ navigation, services }: Props) {
     // Once per process, also when a development re-render mounts the screen twice.
     if (started.current) return;
     started.current = true;
-    const s = services ?? defaultStartupServices();
     // The second counts from when the splash first showed, which in a browser is the page's own.
-    startApp(s, () => setTimeUp(true), SPLASH_DELAY_MS - htmlSplashShownForMs());
+    const shownAt = Date.now() - htmlSplashShownForMs();
+    // After the splash's first frame: the store's opening, the push and ad set-up are no part of drawing it.
+    afterFirstFrame(() => startApp(services ?? defaultStartupServices(), () => setTimeUp(true), SPLASH_DELAY_MS - (Date.now() - shownAt)));
   }, [navigation, services]);
 
   // Also when the picture never loads, the page's splash goes with this screen.

@@ -286,4 +286,5 @@ export const ar: Texts = {
   SITE_PLACE_ERBIL: 'أربيل',
   SITE_PLACE_DUHOK: 'دهوك',
   SITE_PLACE_IRAQ: 'العراق',
+  PAGE_DESCRIPTION: 'Velqan — تحقق من مخالفات المرور غير المدفوعة لمركبتك في السليمانية وأربيل ودهوك والعراق.',
 };

@@ -265,6 +265,8 @@ export const SITE_PLACE_SULY = 'سلێمانی';
 export const SITE_PLACE_ERBIL = 'هەولێر';
 export const SITE_PLACE_DUHOK = 'دهۆک';
 export const SITE_PLACE_IRAQ = 'عێراق';
+// --- The web page's description (search results, shared links) ---
+export const PAGE_DESCRIPTION = 'Velqan — سەرپێچییەکانی هاتوچۆی سلێمانی و هەولێر و دهۆک و عێراق بپشکنە (تحقق من مخالفات المرور في السليمانية وأربيل ودهوك والعراق)';
 
 export const ckb = {
   LOOKUP_TITLE,
@@ -441,6 +443,7 @@ export const ckb = {
   SITE_PLACE_ERBIL,
   SITE_PLACE_DUHOK,
   SITE_PLACE_IRAQ,
+  PAGE_DESCRIPTION,
 };
 
 export type Texts = typeof ckb;

@@ -243,4 +243,5 @@ export const en: Texts = {
   SITE_PLACE_ERBIL: 'Erbil',
   SITE_PLACE_DUHOK: 'Duhok',
   SITE_PLACE_IRAQ: 'Iraq',
+  PAGE_DESCRIPTION: 'Velqan — look up the unpaid traffic fines of a vehicle in Sulaymaniyah, Erbil, Duhok and Iraq.',
 };

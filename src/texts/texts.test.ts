@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import frozen from './__fixtures__/ckb-7475b51.json';
 import { ar } from './ar';
 import { ckb, type Texts } from './ckb';
@@ -117,4 +120,9 @@ test('an amount keeps today\'s Kurdish text; Arabic spells the dinar in Arabic l
   expect(ckb.amountText(125000)).toBe('\u200F125,000\u00A0 دینار');
   expect(ar.amountText(125000)).toBe('\u200F125,000\u00A0دينار');
   expect(en.amountText(125000)).toBe('\u200E125,000\u00A0IQD');
+});
+
+test("the web page's own description is the default language's, as the app sets it", () => {
+  const html = readFileSync(join(__dirname, '../../public/index.html'), 'utf8');
+  expect(/<meta name="description" content="([^"]*)"/.exec(html)?.[1]).toBe(ckb.PAGE_DESCRIPTION);
 });

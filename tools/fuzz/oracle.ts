@@ -3,7 +3,8 @@
 // the damage was neutral, and give only well-formed fines.
 import { parse, type DefaultTreeAdapterMap } from 'parse5';
 
-import { parseHtml, type FinesModel, type TotalFinesModel } from '../../src/model';
+import type { FinesModel, TotalFinesModel } from '../../src/model';
+import { parseHtml } from '../../src/model/html';
 import type { Mutated } from './mutate';
 import { PARSERS, rootAttributes, type ParserName, type Seed } from './seeds';
 

@@ -8,7 +8,9 @@ import { parse, serializeOuter, type DefaultTreeAdapterMap } from 'parse5';
 import { errorPage, iraqPage, kurdistanFragment, sulyPage } from '../../practice-sites/pages';
 import { defaultVehicles, type PracticeFine, type SiteName } from '../../practice-sites/vehicles';
 import { decodeBody } from '../../src/lookup/text-codec';
-import { _parseDuhok, _parseErbil, _parseIraq, _paresSuly, parseHtml, type HtmlDocument, type TotalFinesModel } from '../../src/model';
+import type { HtmlDocument, TotalFinesModel } from '../../src/model';
+import { parseHtml } from '../../src/model/html';
+import { _parseDuhok, _parseErbil, _parseIraq, _paresSuly } from '../../src/model/parsers';
 
 type Node = DefaultTreeAdapterMap['node'];
 type Element = DefaultTreeAdapterMap['element'];

@@ -1,4 +1,4 @@
-// Each source's parser, as TotalFinesModel.fromHtml hands it the page.
+// Each source's parser, as finesFromHtml (../fines-page) hands it the page.
 import type { PageParser } from '../fines-model';
 import { FinesType } from '../search-data-model';
 import { _parseDuhok, _parseErbil } from './erbil';

@@ -2,6 +2,7 @@ import { setDebugLogSink } from '../../debug-log';
 import { EASTERN_AMOUNTS } from '../../../tools/fuzz/seeds';
 import { FinesType, TotalFinesModel } from '..';
 import { FIELD_CAP } from './common';
+import { finesFromHtml } from '../fines-page';
 
 const iraq = (rows: string, before = '') =>
   `${before}<table class="x blueTable"><thead><tr><th>h</th></tr></thead><tbody>${rows}</tbody></table>`;
@@ -15,15 +16,16 @@ beforeEach(() => {
 });
 afterAll(() => setDebugLogSink(null));
 
-const parse = (html: string, t: FinesType) => TotalFinesModel.fromHtml(html, t).finesModels;
+const parse = (html: string, t: FinesType) => finesFromHtml(html, t).finesModels;
 
-test('a module that imports the records alone reads pages with every parser', () => {
+test('the records alone read a page: the reader loads with the first one', async () => {
+  let Alone: typeof TotalFinesModel | undefined;
   jest.isolateModules(() => {
-    const { TotalFinesModel: Alone } = jest.requireActual<typeof import('../fines-model')>('../fines-model');
-    const result = Alone.fromHtml(iraq(iraqRow('25,000')), FinesType.iraq);
-    expect(result.readWhole).toBe(true);
-    expect(result.getTotalBrValue()).toBe(25000);
+    Alone = jest.requireActual<typeof import('../fines-model')>('../fines-model').TotalFinesModel;
   });
+  const result = await Alone!.fromHtmlAsync(iraq(iraqRow('25,000')), FinesType.iraq);
+  expect(result.unreadReason).toBeUndefined();
+  expect(result.getTotalBrValue()).toBe(25000);
 });
 
 describe('federal Iraq page', () => {
@@ -75,7 +77,7 @@ describe('federal Iraq page', () => {
     ['a table without a tbody', '<table class="blueTable"><thead><tr><th>h</th></tr></thead></table>'],
     ['an empty body', ''],
   ])('%s yields an empty result', (_, html) => {
-    expect(TotalFinesModel.fromHtml(html, FinesType.iraq).isEmpty).toBe(true);
+    expect(finesFromHtml(html, FinesType.iraq).isEmpty).toBe(true);
   });
 });
 
@@ -109,7 +111,7 @@ describe('a page read whole, or not', () => {
     ['Sulaymaniyah: a block of two parts', FinesType.suly, grid(sBlock() + sBlock('5', 2) + sBlock()), 1, false],
     ['Sulaymaniyah: an amount that is no integer', FinesType.suly, grid(sBlock() + sBlock('1-1')), 1, false],
   ])('%s', (_, t, html, count, whole) => {
-    const result = TotalFinesModel.fromHtml(html, t);
+    const result = finesFromHtml(html, t);
     expect(result.finesModels).toHaveLength(count);
     expect(result.readWhole).toBe(whole);
     if (!whole) expect(result.unreadReason).toMatch(/\S/);
@@ -131,7 +133,7 @@ describe('amounts in Arabic-Indic and Persian digits', () => {
   test.each(pages.flatMap(([t, page]) => EASTERN_AMOUNTS.map(([amount, value]) => [FinesType[t], amount, value, t, page] as const)))(
     '%s: "%s" reads %d like its ASCII form, and the fine after it is kept',
     (_, amount, value, t, page) => {
-      const result = TotalFinesModel.fromHtml(page(['1,000', amount, '3,000']), t);
+      const result = finesFromHtml(page(['1,000', amount, '3,000']), t);
       expect(result.finesModels.map((f) => f.brValue)).toEqual([1000, value, 3000]);
       expect(result.finesModels[1].br).toBe(amount);
       expect(result.getTotalBrValue()).toBe(4000 + value);
@@ -181,7 +183,7 @@ describe('Erbil and Duhok fragments', () => {
   });
 
   test('a reply without a table body holds no fines and is not read whole', () => {
-    const result = TotalFinesModel.fromHtml('<div>هیچ سەرپێچییەک نییە</div>', FinesType.erbil);
+    const result = finesFromHtml('<div>هیچ سەرپێچییەک نییە</div>', FinesType.erbil);
     expect(result.isEmpty).toBe(true);
     expect(result.readWhole).toBe(false);
   });
@@ -206,7 +208,7 @@ describe('Sulaymaniyah grid', () => {
   test('a block with no details sets only the kind and place; text without " : " is taken whole', () => {
     const fines = parse(block('<div>text only</div>', 'kind:x', 'place'), FinesType.suly);
     expect(fines[0].toMap()).toMatchObject({ jor: 'kind:x', shwen: 'place', br: null, kat: null, brValue: null });
-    expect(TotalFinesModel.fromHtml(block('<div></div>', 'a', 'b'), FinesType.suly).getTotalBrValue()).toBe(0);
+    expect(finesFromHtml(block('<div></div>', 'a', 'b'), FinesType.suly).getTotalBrValue()).toBe(0);
   });
 
   test('blocks must carry both classes', () => {
