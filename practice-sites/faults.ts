@@ -9,6 +9,7 @@ export type Fault =
   | '500' // an error page with status 500
   | 'reset' // the connection is reset before any answer
   | 'hang' // no answer ever
+  | 'slow' // the answer comes SLOW_ANSWER_MS after the request
   | 'truncated' // the body stops half way (Content-Length promises more)
   | 'huge' // a page of HUGE_ROWS fines for any plate
   | 'nested' // federal: about 1 MB of NESTED_ROWS fines, each row's date cell holding the next row's table
@@ -75,6 +76,9 @@ export function damageMiddle(fines: PracticeFine[], faults: Set<Fault>, site: st
   if (faults.has('short-row')) mid.shortRow = true;
   return out;
 }
+
+/** How long a site with `slow` on takes to answer: long enough for another request to come while one is open. */
+export const SLOW_ANSWER_MS = 1500;
 
 export const HUGE_ROWS = 5000;
 
