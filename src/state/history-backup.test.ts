@@ -5,7 +5,8 @@ import { setDebugLogSink } from '../debug-log';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { setup } from '../test-support/state';
 import { hasOlderSearches, olderSearches } from './older-searches';
-import { SharedPreferencesHelper, prefs } from './shared-preferences-helper';
+import { SharedPreferencesHelper, STORED_VALUE_MAX_BYTES, prefs, storedBytes } from './shared-preferences-helper';
+import { trimBackups } from './history-notifier';
 
 const search = erbilSearch;
 const historyText = (plates: string[]) => JSON.stringify(plates.map((p) => search(p).toMap()));
@@ -98,4 +99,67 @@ test('a vehicle removed from the history leaves the backup too: it does not come
   history.remove(history.historyList[0]);
   await SharedPreferencesHelper.flush();
   expect(store.writes.slice(writes).map(([k]) => k)).toEqual(['pref_history']);
+});
+
+test("an older build's backup that is one bare history array is read as one backup text and kept at the next move", async () => {
+  const bare = historyText(range(50, 'old'));
+  const { history, store } = await setup({ pref_history: historyText(range(4000)), pref_historyBackup: bare });
+  expect(olderSearches(history.historyList)).toHaveLength(50);
+  // Over its bound, the history moves its oldest entries to the backup, beside the old text.
+  history.add(search('new'));
+  await SharedPreferencesHelper.flush();
+  const texts = JSON.parse(store.data.pref_historyBackup) as string[];
+  expect(texts[0]).toBe(bare);
+  const older = olderSearches(history.historyList).map((m) => m.carNumber);
+  expect(older.filter((p) => p.startsWith('old'))).toEqual(range(50, 'old'));
+  expect(older.length).toBeGreaterThan(50);
+});
+
+describe('the backup at its bound trims its oldest searches, not whole texts', () => {
+  const text = (n: number, prefix: string) => historyText(range(n, prefix));
+  const count = (texts: string[]) => texts.reduce((n, t) => n + (JSON.parse(t) as unknown[]).length, 0);
+  const bound = (texts: string[]) => storedBytes(JSON.stringify(texts));
+
+  test.each([
+    // texts (oldest first), and the bound as the room they take less what goes
+    ['a 1,713-search first move and three later moves of one', [text(1713, 'a'), text(1, 'b'), text(1, 'c'), text(1, 'd')]],
+    ['a text of 2,900 searches and a new one of 373', [text(2900, 'a'), text(373, 'b')]],
+  ])('%s: only as many of the oldest as the bound needs go', (_, texts) => {
+    const oneSearch = bound([text(2, 'x')]) - bound([text(1, 'x')]);
+    const max = bound(texts) - 3 * oneSearch;
+    const r = trimBackups(texts, max);
+    expect(bound(r.texts)).toBeLessThanOrEqual(max);
+    expect(r.droppedSearches).toBeGreaterThanOrEqual(3);
+    expect(r.droppedSearches).toBeLessThanOrEqual(4);
+    expect(count(r.texts)).toBe(count(texts) - r.droppedSearches);
+    // The newest texts whole; the oldest lost its last (oldest) entries only.
+    expect(r.texts.slice(1)).toEqual(texts.slice(1));
+    const first = (JSON.parse(r.texts[0]) as { carNumber: string }[]).map((m) => m.carNumber);
+    expect(first).toEqual(range(first.length, 'a'));
+  });
+
+  test('an unreadable text goes whole, counted apart; the newest text is never trimmed', () => {
+    const texts = ['not json'.repeat(1000), text(10, 'a'), text(5, 'b')];
+    const r = trimBackups(texts, bound(texts) - 100);
+    expect(r).toMatchObject({ droppedTexts: 1, droppedSearches: 0 });
+    expect(r.texts).toEqual(texts.slice(1));
+    expect(trimBackups([text(5, 'b')], 10).texts).toEqual([text(5, 'b')]);
+  });
+
+  test('a move into a full backup keeps every older search that fits and logs the count', async () => {
+    // About 900 KB of older searches: the next move (a tenth of a full history) does not fit beside them whole.
+    const first = text(3000, 'a');
+    const { history, store } = await setup({ pref_history: historyText(range(4000)), pref_historyBackup: JSON.stringify([first]) });
+    history.add(search('new'));
+    await SharedPreferencesHelper.flush();
+    const texts = JSON.parse(store.data.pref_historyBackup) as string[];
+    expect(texts).toHaveLength(2);
+    expect(storedBytes(store.data.pref_historyBackup)).toBeLessThanOrEqual(STORED_VALUE_MAX_BYTES);
+    const dropped = Number(lines.map((l) => /its (\d+) oldest searches dropped/.exec(l)?.[1]).find(Boolean));
+    expect(dropped).toBeGreaterThan(0);
+    expect(dropped).toBeLessThan(count(texts.slice(1)));
+    // The first move lost only its oldest searches, as many as the log says; the newest move is whole.
+    expect(count(texts.slice(0, 1))).toBe(3000 - dropped);
+    expect(olderSearches(history.historyList).length).toBe(count(texts));
+  });
 });

@@ -270,17 +270,51 @@ export class HistoryNotifier extends ChangeNotifier {
   }
 
   private _writeBackups(backups: string[]): Promise<boolean> {
-    let text = JSON.stringify(backups);
-    let dropped = 0;
-    while (storedBytes(text) > STORED_VALUE_MAX_BYTES && backups.length > 1) {
-      backups.shift();
-      dropped++;
-      text = JSON.stringify(backups);
-    }
-    if (dropped > 0) debugLog(`history backup: its ${dropped} oldest texts dropped to stay within the store's size bound`);
+    const { texts, droppedSearches, droppedTexts } = trimBackups(backups, STORED_VALUE_MAX_BYTES);
+    if (droppedSearches > 0) debugLog(`history backup: its ${droppedSearches} oldest searches dropped to stay within the store's size bound`);
+    if (droppedTexts > 0) debugLog(`history backup: ${droppedTexts} unreadable texts dropped to stay within the store's size bound`);
     // Memory keeps only what reached the store: the older searches are read from it.
-    return prefs.historyBackup.setText(text, { revertOnFailure: true });
+    return prefs.historyBackup.setText(JSON.stringify(texts), { revertOnFailure: true });
   }
+}
+
+/**
+ * The backup texts (oldest first) held to `maxBytes` as the store keeps their list: the oldest searches go first,
+ * one by one from the end of the oldest text (its oldest), never a whole text of searches that would fit. A text
+ * that cannot be read as a list goes whole, the oldest first; the newest text is always kept.
+ */
+export function trimBackups(backups: readonly string[], maxBytes: number): { texts: string[]; droppedSearches: number; droppedTexts: number } {
+  const texts = backups.slice();
+  let over = storedBytes(JSON.stringify(texts)) - maxBytes;
+  let droppedSearches = 0;
+  let droppedTexts = 0;
+  while (over > 0 && texts.length > 1) {
+    let list: unknown;
+    try {
+      list = JSON.parse(texts[0]);
+    } catch {
+      list = undefined;
+    }
+    if (!Array.isArray(list) || list.length === 0) {
+      if (!Array.isArray(list)) droppedTexts++;
+      over -= storedBytes(JSON.stringify(texts.shift())) + 1;
+      continue;
+    }
+    // Each entry's cost inside the stored list: its text escaped as part of a JSON string, and its comma.
+    let keep = list.length;
+    while (keep > 0 && over > 0) {
+      keep--;
+      over -= storedBytes(JSON.stringify(JSON.stringify(list[keep]))) - 2 + 1;
+      droppedSearches++;
+    }
+    if (keep === 0) {
+      texts.shift();
+      over -= 2 + 1; // its brackets and comma
+    } else texts[0] = JSON.stringify(list.slice(0, keep));
+    // Texts re-serialised may differ a little in size from the sum: measure again.
+    over = storedBytes(JSON.stringify(texts)) - maxBytes;
+  }
+  return { texts, droppedSearches, droppedTexts };
 }
 
 /** The stored history's bound in UTF-8 bytes: about 3,400 entries of about 300 bytes each. */

@@ -150,12 +150,15 @@ function readList(text: string | undefined): unknown[] {
   }
 }
 
-/** Older builds kept one backup text, not a list of them: that text is the first backup. */
+/**
+ * Older builds kept one backup text, not a list of them: that text is the first backup. A list holding anything
+ * but texts is such a text too (a bare history array of queries), kept whole rather than read as no backups.
+ */
 function readBackups(text: string | undefined): string[] {
   if (text === undefined) return [];
   try {
     const v: unknown = JSON.parse(text);
-    return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [text];
+    return Array.isArray(v) && v.every((x) => typeof x === 'string') ? (v as string[]) : [text];
   } catch {
     return [text];
   }
