@@ -93,6 +93,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         androidAppId: env.ADMOB_ANDROID_APP_ID?.trim() || ADMOB_SAMPLE_APP_ID,
         iosAppId: env.ADMOB_IOS_APP_ID?.trim() || 'ca-app-pub-3940256099942544~1458002511',
+        // Nothing of the SDK's own measurement at launch: the app starts it only once consent allows ads.
+        delayAppMeasurementInit: true,
       },
     ],
     [

@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 // The Kurdish names src/texts.ts exports are for tests; the app reads the current language's table.
 const KURDISH_NAMES = {
   regex: '^(\\.\\./)*(\\./)?(\\.\\./)*texts$',
-  importNamePattern: '^(?!(TEXTS|textsFor|Texts|TextId|ZWNJ)$)',
+  importNamePattern: '^(?!(TEXTS|textsFor|Texts|TextId|ZWNJ|privacyPolicy|POLICY_SECTIONS|PolicySection|PrivacyPolicy)$)',
   message: 'read texts in the current language: useTexts() or currentTexts() (src/state/language.ts).',
 };
 

@@ -65,7 +65,7 @@ test('history: three searches, newest on the panel, reorder up and down survives
     await item(page, '54321').waitFor();
     assert.deepEqual(await rowsOnScreen(page, ['54321', '11223', '12345']), ['54321', '12345', '11223']);
     await goBack(page);
-    assert.match(await lastSearchCard(page).innerText(), /54321/, 'the moved search now heads the panel');
+    assert.match(await lastSearchCard(page).innerText(), /12345/, 'the panel keeps the last search, wherever the driver moved it');
     await page.getByRole('link', { name: LAST_HISTORY_LINK }).click();
     await item(page, '54321').waitFor();
 

@@ -219,7 +219,8 @@ describe('the app in each language', () => {
         await look(page, 'vehicle name dialog');
         await page.getByTestId('vehicle-name-input').fill(walk.vehicleName);
         await page.getByRole('button', { name: t.VEHICLE_NAME_SAVE, exact: true }).click();
-        await page.getByTestId('vehicle-name-11223').first().waitFor();
+        // Duhok was searched last: home's panel (under this screen) names it too.
+        await page.getByTestId('history-list').getByTestId('vehicle-name-11223').waitFor();
         await look(page, 'history');
         await keepWidths(page, walk, 'history');
 

@@ -54,8 +54,8 @@ test('a corrected search: the entry, its card, the panel, the summary and the re
       (want) => document.querySelector('[data-testid="vehicles-summary"]')?.textContent?.includes(want) ?? false,
       vehiclesSummaryText(2, currencyText(210_000), 0),
     );
-    // The entry kept its place (Baghdad was searched after it): the panel shows Baghdad.
-    assert.match(await lastSearchCard(page).innerText(), /12345/);
+    // The entry kept its place (Baghdad was searched after it); the panel shows the last search, Erbil's.
+    assert.match(await lastSearchCard(page).innerText(), /54321/);
 
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('pref_history') ?? '[]') as { carNumber: string; sanNumber: string }[]);
     assert.deepEqual(
@@ -68,16 +68,16 @@ test('a corrected search: the entry, its card, the panel, the summary and the re
 
     await summary.click();
     const card = page.getByTestId('history-card-54321');
-    await page.getByTestId('last-check-54321').waitFor();
+    await page.getByTestId('history-list').getByTestId('last-check-54321').waitFor();
     const text = await card.innerText();
     assert.ok(text.includes('2019') && !text.includes('2018'), `the card holds 2019: ${text}`);
-    assert.ok((await page.getByTestId('last-check-54321').innerText()).includes(currencyText(85_000)), 'with its 3 fines');
+    assert.ok((await page.getByTestId('history-list').getByTestId('last-check-54321').innerText()).includes(currencyText(85_000)), 'with its 3 fines');
 
     // "Check them all now" asks for the query the entry holds: Erbil with 2019, never 2018.
     // Just looked up on their screens, both count as checked for 10 minutes: as if the searches were older.
     await ageStoredChecks(page);
     await page.reload();
-    await page.getByTestId('last-check-54321').waitFor();
+    await page.getByTestId('history-list').getByTestId('last-check-54321').waitFor();
     const beforeCheck = (await posts()).length;
     await page.getByRole('button', { name: CHECK_ALL_BUTTON, exact: true }).click();
     await page.getByTestId('check-all-result').waitFor({ timeout: 60_000 });

@@ -25,6 +25,7 @@ const PRODUCTION = {
   ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
   EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID: 'ca-app-pub-1111111111111111/3333333333',
   EXPO_PUBLIC_AD_MEDIATION_GAME_ID: '1234567',
+  EXPO_PUBLIC_PRIVACY_CONTACT: 'privacy@velqan.app',
 };
 const eas = (profile: string) => ({ EAS_BUILD: 'true', EAS_BUILD_PROFILE: profile });
 // The practice profile's own settings, as eas.json gives them.
@@ -303,6 +304,8 @@ describe('generated Android project (the practice profile)', () => {
 test('production: google-services.json is copied and the live AdMob app id is in the manifest', () => {
   const app = metaData(release);
   assert.equal(app.find((m) => m.name === 'com.google.android.gms.ads.APPLICATION_ID')?.attrs['android:value'], PRODUCTION.ADMOB_ANDROID_APP_ID);
+  // The ads SDK measures nothing at launch, before the consent step has allowed ads.
+  assert.equal(app.find((m) => m.name === 'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT')?.attrs['android:value'], 'true');
   assert.ok(existsSync(join(release.main, '../../google-services.json')), 'google-services.json not in android/app');
   const sample = metaData(dev).find((m) => m.name === 'com.google.android.gms.ads.APPLICATION_ID')?.attrs['android:value'];
   assert.equal(sample, 'ca-app-pub-3940256099942544~3347511713', 'development builds use the sample AdMob app id');

@@ -11,7 +11,11 @@ const PRODUCTION_SETTINGS = [
   'ADMOB_ANDROID_APP_ID',
   'EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID',
   'EXPO_PUBLIC_AD_MEDIATION_GAME_ID',
+  // The privacy policy's contact line (the app's screen and the /privacy pages).
+  'EXPO_PUBLIC_PRIVACY_CONTACT',
 ];
+
+const CONTACT_SETTING = 'EXPO_PUBLIC_PRIVACY_CONTACT';
 
 const PRACTICE_FLAG = 'EXPO_PUBLIC_PRACTICE';
 
@@ -34,6 +38,24 @@ function isPracticeSiteAddress(value) {
   } catch {
     return false;
   }
+}
+
+/**
+ * A contact the policy can print: an e-mail address or an https:// page, on a real domain (not an example or
+ * .invalid one, as the placeholder is).
+ */
+function isPrivacyContact(value) {
+  let host;
+  const mail = /^[^\s@<>()]+@([A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+)$/.exec(value);
+  if (mail) host = mail[1];
+  else if (/^https:\/\/[^\s@]+$/.test(value)) {
+    try {
+      host = new URL(value).hostname;
+    } catch {
+      return false;
+    }
+  } else return false;
+  return !/(^|\.)(example\.(com|org|net)|example|invalid|test|localhost)$/i.test(host);
 }
 
 /** Whether the build says it is a practice build ("1"); any other value is not one. */
@@ -87,7 +109,9 @@ function releaseSettingProblems(env) {
   for (const name of required) {
     const value = env[name]?.trim();
     if (!value) problems.push(`${name} is not set`);
-    else if (SITE_SETTINGS.includes(name) && practice && !isPracticeSiteAddress(value)) {
+    else if (name === CONTACT_SETTING && !isPrivacyContact(value)) {
+      problems.push(`${name} must be an e-mail address or an https:// page on a real domain, not "${value}"`);
+    }    else if (SITE_SETTINGS.includes(name) && practice && !isPracticeSiteAddress(value)) {
       problems.push(`${name} must be an http:// or https:// address with a host (a path may follow), not "${value}"`);
     } else if (SITE_SETTINGS.includes(name) && !practice && !isSiteAddress(value)) {
       problems.push(
@@ -127,6 +151,7 @@ module.exports = {
   PRACTICE_FLAG,
   isSiteAddress,
   isPracticeSiteAddress,
+  isPrivacyContact,
   isPracticeBuild,
   practiceCleartextHosts,
   releaseSettingProblems,

@@ -1,4 +1,4 @@
-import { isPracticeSiteAddress, isSiteAddress, practiceCleartextHosts, releaseSettingProblems, versionCodeOf } from './release-settings';
+import { isPracticeSiteAddress, isPrivacyContact, isSiteAddress, practiceCleartextHosts, releaseSettingProblems, versionCodeOf } from './release-settings';
 import { networkSecurityConfigXml } from './with-practice-cleartext';
 
 test.each([
@@ -38,8 +38,40 @@ test('only non-development EAS builds are checked; the store build needs its pus
     'ADMOB_ANDROID_APP_ID is not set',
     'EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID is not set',
     'EXPO_PUBLIC_AD_MEDIATION_GAME_ID is not set',
+    'EXPO_PUBLIC_PRIVACY_CONTACT is not set',
     'EXPO_PUBLIC_SITE_DUHOK must be an https:// address with a host and no path, not "http://duhok.example"',
   ]);
+});
+
+test.each([
+  ['privacy@velqan.app', true],
+  ['https://velqan.app/contact', true],
+  // The app's own placeholder, and other stand-ins that would reach nobody.
+  ['contact-not-set@example.invalid', false],
+  ['owner@example.com', false],
+  ['https://example.org/privacy', false],
+  ['http://velqan.app/contact', false],
+  ['privacy@velqan', false],
+  ['Velqan <privacy@velqan.app>', false],
+  ['privacy at velqan.app', false],
+])('%s is a privacy contact: %s', (value, ok) => {
+  expect(isPrivacyContact(value)).toBe(ok);
+});
+
+test('the store build refuses the policy\'s placeholder contact', () => {
+  const store = {
+    EAS_BUILD: 'true',
+    EAS_BUILD_PROFILE: 'production',
+    ...sites,
+    GOOGLE_SERVICES_JSON: 'g.json',
+    ADMOB_ANDROID_APP_ID: 'ca-app-pub-1~2',
+    EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID: 'ca-app-pub-1/3',
+    EXPO_PUBLIC_AD_MEDIATION_GAME_ID: '1234567',
+  };
+  expect(releaseSettingProblems({ ...store, EXPO_PUBLIC_PRIVACY_CONTACT: ' contact-not-set@example.invalid ' })).toEqual([
+    'EXPO_PUBLIC_PRIVACY_CONTACT must be an e-mail address or an https:// page on a real domain, not "contact-not-set@example.invalid"',
+  ]);
+  expect(releaseSettingProblems({ ...store, EXPO_PUBLIC_PRIVACY_CONTACT: 'privacy@velqan.app' })).toEqual([]);
 });
 
 describe('practice builds (EXPO_PUBLIC_PRACTICE=1)', () => {
@@ -96,6 +128,7 @@ describe('practice builds (EXPO_PUBLIC_PRACTICE=1)', () => {
       ADMOB_ANDROID_APP_ID: 'ca-app-pub-1~2',
       EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID: 'ca-app-pub-1/3',
       EXPO_PUBLIC_AD_MEDIATION_GAME_ID: '1234567',
+      EXPO_PUBLIC_PRIVACY_CONTACT: 'privacy@velqan.app',
     };
     expect(releaseSettingProblems(build('production', { ...store, ...sites }))).toEqual([]);
     expect(releaseSettingProblems(build('production', { ...store, ...sites, EXPO_PUBLIC_PRACTICE: '1' }))).toEqual([

@@ -37,6 +37,10 @@ beforeAll(async () => {
   writeFileSync(join(dir, 'index.html'), indexText);
   writeFileSync(join(dir, VARIED), variedText);
   writeFileSync(join(dir, 'logo.8d2f8b5330dd7944a19328f5d0557b87.png'), png);
+  mkdirSync(join(dir, 'privacy/ar'), { recursive: true });
+  writeFileSync(join(dir, 'privacy/index.html'), '<p>policy</p>');
+  writeFileSync(join(dir, 'privacy/ar/index.html'), '<p>سياسة</p>');
+  mkdirSync(join(dir, 'empty'));
   sites = await startPracticeSites({ port: 0, serveDir: dir });
 });
 afterAll(async () => {
@@ -101,6 +105,20 @@ test('pictures go as they are, and a page path falls back to index.html, compres
   const page = await get('/lookup', { 'Accept-Encoding': 'br' });
   expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
   expect(brotliDecompressSync(page.body).toString('utf8')).toBe(indexText);
+});
+
+test.each([
+  ['/privacy', '<p>policy</p>'],
+  ['/privacy/', '<p>policy</p>'],
+  ['/privacy/ar/', '<p>سياسة</p>'],
+  // A folder without its own page is an app address like any other.
+  ['/empty', indexText],
+  ['/privacy/en/', indexText],
+])('a folder of pages answers %s with its own index.html', async (path, text) => {
+  const r = await get(path, {});
+  expect(r.status).toBe(200);
+  expect(r.headers['content-type']).toBe('text/html; charset=utf-8');
+  expect(r.body.toString('utf8')).toBe(text);
 });
 
 test("a site's reply is never compressed by the server, whatever the client accepts", async () => {

@@ -103,6 +103,8 @@ function resolveFile(serveDir: string, path: string): string | undefined {
   }
   let file = normalize(join(serveDir, decoded));
   if (!file.startsWith(serveDir + sep) && file !== serveDir) file = join(serveDir, 'index.html');
+  // A folder of its own pages (the privacy policy's) answers with its index.html.
+  if (file !== serveDir && existsSync(file) && statSync(file).isDirectory() && existsSync(join(file, 'index.html'))) file = join(file, 'index.html');
   if (!existsSync(file) || !statSync(file).isFile()) file = join(serveDir, 'index.html');
   return file;
 }

@@ -1,6 +1,7 @@
 // Builds the web app (`expo export --platform web`, the arguments passed on) and names in its index.html the
 // chunks its first chunk loads, for the browser to download at once: otherwise the app chunk is asked for only
-// once the first chunk has arrived and run, and on a slow line the line is idle meanwhile.
+// once the first chunk has arrived and run, and on a slow line the line is idle meanwhile. Then it writes the
+// privacy policy's static pages (scripts/store-pages.ts).
 //
 //   node scripts/web-export.mjs [--output-dir DIR] [other expo export options]
 //   node scripts/web-export.mjs --preload-only DIR    (an export already there)
@@ -54,4 +55,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   }
   const chunks = preloadFirstChunks(resolve(root, dir));
   console.log(`index.html: ${chunks.length ? `preloads ${chunks.join(', ')}` : 'no chunk to preload'}`);
+  // The privacy policy's own pages (/privacy), from the app's source of it.
+  const pages = spawnSync(npx, ['tsx', 'scripts/store-pages.ts', resolve(root, dir)], { cwd: root, stdio: 'inherit' });
+  if (pages.status !== 0) process.exit(pages.status ?? 1);
 }

@@ -22,6 +22,7 @@ import { localNotifications } from './platform/local-notifications';
 import { HistoryNotifier } from './state/history-notifier';
 import { DetailVelqanRoute } from './route/detail-velqan-route';
 import { HistoryRoute } from './route/history-route';
+import { PrivacyRoute } from './route/privacy-route';
 import { HomePageRoute } from './route/home-page-route';
 import { SplashRoute } from './route/splash-route';
 import { WatchSulyHost } from './widget/watch/watch-suly-host';
@@ -40,6 +41,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const SplashScreen = guardScreen(SplashRoute, '/splash');
 const HomeScreen = guardScreen(HomePageRoute, '/home');
 const HistoryScreen = guardScreen(HistoryRoute, 'HistoryRoute');
+const PrivacyScreen = guardScreen(PrivacyRoute, 'PrivacyRoute');
 const LookupScreen = guardScreen(DetailVelqanRoute, 'DetailVelqanRoute');
 
 export { applyStartLocale } from './app/locale';
@@ -124,6 +126,7 @@ function AppShell({ atHome }: { atHome: boolean }) {
                 <Stack.Screen name="/home" component={HomeScreen} options={{ title: APP_TITLE }} />
                 <Stack.Screen name="HistoryRoute" component={HistoryScreen} options={{ title: t.HISTORY_TITLE }} />
                 <Stack.Screen name="DetailVelqanRoute" component={LookupScreen} options={{ title: t.LOOKUP_TITLE }} />
+                <Stack.Screen name="PrivacyRoute" component={PrivacyScreen} options={{ title: t.PRIVACY_POLICY_TITLE }} />
               </Stack.Navigator>
             </NavigationContainer>
             </BeneathDialogs>

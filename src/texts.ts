@@ -7,6 +7,7 @@ import { ckb, type Texts } from './texts/ckb';
 import { en } from './texts/en';
 
 export * from './texts/ckb';
+export { POLICY_SECTIONS, privacyPolicy, type PolicySection, type PrivacyPolicy } from './texts/privacy-policy';
 
 export const TEXTS: Readonly<Record<Language, Texts>> = { ckb, ar, en };
 

@@ -4,7 +4,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { HISTORY_PATH, HOME_PATH, LOOKUP_PATH, lookupAddress, queryFromAddress, splitAddress } from './lookup-address';
+import { HISTORY_PATH, HOME_PATH, LOOKUP_PATH, POLICY_PATH, lookupAddress, queryFromAddress, splitAddress } from './lookup-address';
 import { lookupRouteParams, queryOfLookupRoute, type RootStackParamList } from './navigation';
 
 type StackState = PartialState<NavigationState<RootStackParamList>>;
@@ -18,6 +18,7 @@ export function stateFromAddress(address: string, atStart: boolean): StackState 
   const { path, params } = splitAddress(address);
   const home = { name: '/home' as const };
   if (path === HISTORY_PATH) return stateOf(home, { name: 'HistoryRoute' });
+  if (path === POLICY_PATH) return stateOf(home, { name: 'PrivacyRoute' });
   if (path === LOOKUP_PATH) {
     const query = queryFromAddress(params);
     if (query?.carReg) {
@@ -33,6 +34,7 @@ export function stateFromAddress(address: string, atStart: boolean): StackState 
 export function addressOfState(state: { index?: number; routes: readonly { name: string; params?: object }[] }): string {
   const route = state.routes[state.index ?? state.routes.length - 1];
   if (route?.name === 'HistoryRoute') return HISTORY_PATH;
+  if (route?.name === 'PrivacyRoute') return POLICY_PATH;
   if (route?.name === 'DetailVelqanRoute') {
     const params = route.params as RootStackParamList['DetailVelqanRoute'] | undefined;
     if (params) return lookupAddress(queryOfLookupRoute(params));

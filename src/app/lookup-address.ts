@@ -18,6 +18,8 @@ import {
 export const HOME_PATH = '/';
 export const HISTORY_PATH = '/history';
 export const LOOKUP_PATH = '/lookup';
+// The policy's screen in the app; "/privacy" is the web build's own page of it (one per language).
+export const POLICY_PATH = '/policy';
 
 /**
  * The path (without its closing slashes) and the parameters of an address. Read by hand, not by `URL`: any text

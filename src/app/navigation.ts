@@ -11,6 +11,7 @@ export type RootStackParamList = {
   '/home': undefined;
   DetailVelqanRoute: { finesType: FinesType; searchDataModel: SearchDataModelMap };
   HistoryRoute: undefined;
+  PrivacyRoute: undefined;
 };
 
 /** The lookup screen's inputs for a query. */

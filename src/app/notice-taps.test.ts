@@ -38,6 +38,15 @@ describe('queryForTap: the data is outside input', () => {
     expect(queryForTap({ carNumber: '999' }, [stored])).toBeUndefined();
   });
 
+  it('tells apart two vehicles of one number: a notice opens its own, a plate-only notice neither', () => {
+    const duhok = new SearchDataModel({ ...erbilQuery, carReg: carRegOptions[2] });
+    // The history's entry holds a corrected annual number: still that vehicle.
+    const corrected = new SearchDataModel({ ...erbilQuery, sanNumber: '2020' });
+    expect(queryForTap(newFinesNoticeData(erbilQuery), [duhok, corrected])).toBe(corrected);
+    expect(queryForTap(newFinesNoticeData(duhok), [duhok, corrected])).toBe(duhok);
+    expect(queryForTap({ carNumber: '12345' }, [duhok, corrected])).toBeUndefined();
+  });
+
   const reg = erbilQuery.carReg!.toJson();
   it.each([
     ['a place that is none of ours', withField('carReg', { ...reg, key: 'evil', value: 'evil' })],

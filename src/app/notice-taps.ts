@@ -3,7 +3,7 @@
 // with the home screen): it waits until the home screen or a later one shows.
 import type { SearchDataModel } from '../model';
 import { noticeRequest } from '../model/notice-data';
-import { plateKey, queryKey } from '../model/query-key';
+import { vehicleKey } from '../model/query-key';
 import { debugLog } from '../debug-log';
 import type { LocalNotifications } from '../platform/local-notifications';
 
@@ -26,9 +26,14 @@ export interface NoticeTapDeps {
 export function queryForTap(data: unknown, history: readonly SearchDataModel[]): SearchDataModel | undefined {
   const request = noticeRequest(data);
   if (!request) return undefined;
-  if (request.kind === 'plate') return history.find((m) => plateKey(m) === request.carNumber);
-  const key = queryKey(request.query);
-  return history.find((m) => queryKey(m) === key) ?? request.query;
+  if (request.kind === 'plate') {
+    // An older build's notice names the plate number alone: with two vehicles of that number, it names neither.
+    const matches = history.filter((m) => m.carNumber === request.carNumber);
+    if (matches.length > 1) debugLog('notice tap: its plate number is that of more than one vehicle; nothing opened');
+    return matches.length === 1 ? matches[0] : undefined;
+  }
+  const key = vehicleKey(request.query);
+  return history.find((m) => vehicleKey(m) === key) ?? request.query;
 }
 
 export function startNoticeTaps({ notifications, navigator, history }: NoticeTapDeps): () => void {

@@ -3,6 +3,10 @@ import { setDebugLogSink } from '../debug-log';
 import { setAdmob } from '../platform/admob';
 import { FakeAdmob, FakeInterstitial } from '../platform/admob.fake';
 import { FakeAdMediation } from '../platform/ad-mediation.fake';
+import { FakeAdsConsent } from '../platform/ads-consent.fake';
+import { AdConsent, resetAdConsentForTests } from '../services/ad-consent';
+import { loadInterstitial } from '../services/interstitial';
+import { INTERSTITIAL_PLACEMENT, setAdMediation } from '../platform/ad-mediation';
 import { FakeInAppUpdates } from '../platform/in-app-updates.fake';
 import { NO_UPDATE, type UpdateInfo } from '../platform/in-app-updates';
 import { prefs } from '../state/shared-preferences-helper';
@@ -21,14 +25,16 @@ const settle = async () => {
 };
 
 /** Services whose store opens only when the test says so; `events` records what started when. */
-function fakes() {
+function fakes(consentFake = new FakeAdsConsent()) {
   const events: string[] = [];
+  const consent = new AdConsent(() => consentFake);
   let openStore: (() => void) | undefined;
   let failStore: ((e: Error) => void) | undefined;
   let timer: { fn: () => void; ms: number } | undefined;
   const ads = new FakeAdMediation();
   const updates = new FakeInAppUpdates();
   const s: StartupServices = {
+    consent,
     adMediation: ads,
     gameId: '1234567',
     openPreferences: (onReady) => {
@@ -58,7 +64,7 @@ function fakes() {
       timer = { fn, ms };
     },
   };
-  return { s, events, ads, updates, open: () => openStore!(), fail: (e: Error) => failStore!(e), fire: () => timer!.fn() };
+  return { s, events, ads, updates, consent, consentFake, open: () => openStore!(), fail: (e: Error) => failStore!(e), fire: () => timer!.fn() };
 }
 
 describe('init', () => {
@@ -67,6 +73,7 @@ describe('init', () => {
     const goHome = jest.fn();
     await init(f.s, goHome);
     expect(f.events).toEqual(['openPreferences', `timer ${SPLASH_DELAY_MS}`]);
+    await settle();
     expect(f.ads.inits.map((i) => i.gameId)).toEqual(['1234567']);
     f.open();
     await settle();
@@ -157,6 +164,7 @@ describe('init', () => {
   ])('ad-mediation %s is only logged', async (_n, answer, line) => {
     const f = fakes();
     await init(f.s, jest.fn());
+    await settle();
     answer(f);
     expect(lines).toEqual([line]);
   });
@@ -194,6 +202,79 @@ describe('checkForUpdate', () => {
     arrange(u);
     await expect(checkForUpdate({ updates: u })).resolves.toBeUndefined();
     await settle();
+  });
+});
+
+describe('consent before ads', () => {
+  afterEach(() => {
+    resetAdConsentForTests();
+    setAdMediation(undefined);
+  });
+
+  it('no ad part starts while the consent update is under way; both start once it allows ads', async () => {
+    const f = fakes(new FakeAdsConsent({ hold: true }));
+    await init(f.s, jest.fn());
+    f.open();
+    await settle();
+    expect(f.consentFake.calls).toEqual(['gather']);
+    expect(f.events).toEqual(['openPreferences', `timer ${SPLASH_DELAY_MS}`, 'push', 'history']);
+    expect(f.ads.inits).toHaveLength(0);
+    f.consentFake.release();
+    await settle();
+    expect(f.ads.inits).toHaveLength(1);
+    expect(f.events.slice(-1)).toEqual(['admob']);
+  });
+
+  it('the preload given consent before the store opens still waits for the store', async () => {
+    const f = fakes();
+    await init(f.s, jest.fn());
+    await settle();
+    expect(f.ads.inits).toHaveLength(1);
+    expect(f.events).not.toContain('admob');
+    f.open();
+    await settle();
+    expect(f.events.slice(-3)).toEqual(['push', 'admob', 'history']);
+  });
+
+  it('consent required and refused: no ad call at start nor on a lookup; the privacy options given later start both', async () => {
+    const consentFake = new FakeAdsConsent({ required: true, given: false, formAnswer: false });
+    const f = fakes(consentFake);
+    resetAdConsentForTests(f.consent);
+    setAdMediation(f.ads);
+    await init(f.s, jest.fn());
+    f.open();
+    await settle();
+    loadInterstitial();
+    expect(consentFake.calls).toEqual(['gather', 'form']);
+    expect(f.ads.inits).toHaveLength(0);
+    expect(f.ads.loads).toHaveLength(0);
+    expect(f.events).not.toContain('admob');
+    expect(f.consent.privacyOptionsRequired).toBe(true);
+
+    consentFake.formAnswer = true;
+    await f.consent.showPrivacyOptions();
+    await settle();
+    expect(f.ads.inits).toHaveLength(1);
+    expect(f.events.filter((e) => e === 'admob')).toHaveLength(1);
+    loadInterstitial();
+    expect(f.ads.loads.map((l) => l.placementId)).toEqual([INTERSTITIAL_PLACEMENT]);
+    // Given twice (the form opened again) starts nothing twice.
+    await f.consent.showPrivacyOptions();
+    expect(f.ads.inits).toHaveLength(1);
+  });
+
+  it.each([
+    ['an earlier run gave consent: the ads start', true, 1],
+    ['nothing known: no ads', false, 0],
+  ])('an update that fails keeps what the platform knows: %s', async (_n, given, inits) => {
+    const consentFake = new FakeAdsConsent({ required: true, given });
+    consentFake.failGather = new Error('offline');
+    const f = fakes(consentFake);
+    await init(f.s, jest.fn());
+    await settle();
+    expect(consentFake.calls).toEqual(['gather', 'info']);
+    expect(f.ads.inits).toHaveLength(inits);
+    expect(lines.some((l) => l.includes('consent update failed') && l.includes('offline'))).toBe(true);
   });
 });
 

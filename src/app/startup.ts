@@ -3,6 +3,7 @@ import { adMediationGameId } from '../config/services';
 import { debugLog } from '../debug-log';
 import { NotificationManager } from '../services/notification-manager';
 import { adMediation, type AdMediation } from '../platform/ad-mediation';
+import { adConsent, type AdConsent } from '../services/ad-consent';
 import { inAppUpdates, type InAppUpdates, type UpdateInfo, type UpdateKind } from '../platform/in-app-updates';
 import { HistoryNotifier } from '../state/history-notifier';
 import { LanguageNotifier } from '../state/language';
@@ -14,6 +15,8 @@ export const SPLASH_DELAY_MS = 1000;
 
 /** Everything the splash screen starts; tests pass fakes. */
 export interface StartupServices {
+  /** Asked first: no ad part starts before it allows ads. */
+  consent: Pick<AdConsent, 'gather' | 'whenAllowed'>;
   adMediation: AdMediation;
   gameId: string;
   /** Opens the preferences store and calls `onReady` once it is open (rejects when it cannot open). */
@@ -31,6 +34,7 @@ export interface StartupServices {
 
 export function defaultStartupServices(): StartupServices {
   return {
+    consent: adConsent(),
     adMediation: adMediation(),
     gameId: adMediationGameId(),
     openPreferences: (onReady) => SharedPreferencesHelper.init(onReady),
@@ -59,8 +63,9 @@ function start(name: string, call: () => unknown): void {
 /**
  * Starts the services and the timer to the home screen, `delayMs` after now (less than the second when the
  * page's own splash has already shown for a while); waits for none of them. Only the push set-up,
- * the interstitial preload and the history load wait, for the preferences store. `storeSettled` runs once the
- * store is open and the history read, or once the store cannot open.
+ * the interstitial preload and the history load wait, for the preferences store. The consent step comes first:
+ * the ad-mediation service and the interstitial preload wait for it to allow ads (and never start without).
+ * `storeSettled` runs once the store is open and the history read, or once the store cannot open.
  */
 export async function init(
   s: StartupServices,
@@ -68,18 +73,21 @@ export async function init(
   delayMs: number = SPLASH_DELAY_MS,
   storeSettled?: () => void,
 ): Promise<void> {
-  start('Ad mediation', () =>
-    s.adMediation.initialize(s.gameId, {
-      onComplete: () => debugLog('Initialization Complete'),
-      onFailed: (error, message) => debugLog(`Initialization Failed: ${error} ${message}`),
-    }),
+  start('Ads consent', () => s.consent.gather());
+  s.consent.whenAllowed(() =>
+    start('Ad mediation', () =>
+      s.adMediation.initialize(s.gameId, {
+        onComplete: () => debugLog('Initialization Complete'),
+        onFailed: (error, message) => debugLog(`Initialization Failed: ${error} ${message}`),
+      }),
+    ),
   );
   start('Preferences store', () => {
     const opening = s.openPreferences(() => {
       start('Language', () => LanguageNotifier.instance.init());
       if (s.startLanguage) start('Layout direction', s.startLanguage);
       start('Push set-up', s.initPush);
-      start('Interstitial preload', s.loadInterstitialAd);
+      s.consent.whenAllowed(() => start('Interstitial preload', s.loadInterstitialAd));
       start('History load', s.initHistory);
       if (s.startWatch) start('Watched vehicles', s.startWatch);
       storeSettled?.();

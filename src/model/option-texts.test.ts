@@ -86,7 +86,7 @@ describe('a stored query', () => {
     const q = SearchDataModel.fromJson(JSON.parse(JSON.stringify(stored)));
     const shown = (lang: 'ckb' | 'ar' | 'en') => [q.carReg!, q.carType!, q.letterNumber!, q.plateChar!].map((o) => optionText(o, lang));
     expect(shown('ckb')).toEqual(['هەولێر', 'تايبه\u200Cت ( خصوصي )', 'بلا', 'A']);
-    expect(shown('ar')).toEqual(['أربيل', 'خصوصي', 'بلا', 'A']);
+    expect(shown('ar')).toEqual(['أربيل', 'خصوصي', 'بدون حرف', 'A']);
     expect(shown('en')).toEqual(['Erbil', 'Private', 'None', 'A']);
   });
 

@@ -4,6 +4,8 @@
 // show the stored text when the key is not one of ours.
 //
 // Arabic is written with the Arabic letter forms (kaf U+0643, yeh U+064A, heh U+0647), never the Kurdish ones.
+// Each language's words for the things here (province, vehicle class, plate letter, "none") are the ones its
+// texts use: the glossary at the top of src/texts/ar.ts and src/texts/en.ts.
 
 import type { Language } from './language';
 import { CarReg, CarType, KeyAndValue, LetterNumberOfTheDevice, PlateChar } from './search-data-model';
@@ -73,7 +75,7 @@ const classOfKey: Readonly<Record<string, VehicleClass>> = {
 
 // Federal plate letters: the plate carries the Arabic letter and a Latin one; English shows the Latin one.
 const letters: Readonly<Record<string, Translated>> = {
-  old: { ar: "بلا", en: 'None' },
+  old: { ar: "بدون حرف", en: 'None' },
   "ا": { ar: "ا - A", en: 'A' },
   "ب": { ar: "ب - B", en: 'B' },
   "ج": { ar: "ج - J", en: 'J' },
@@ -94,7 +96,7 @@ const letters: Readonly<Record<string, Translated>> = {
 };
 
 // Kurdistan plate characters: "none", then the Latin capitals, which read the same in every language.
-const noCharacter: Translated = { ar: "بدون حرف", en: 'None' };
+const noCharacter: Translated = { ar: "بدون رمز", en: 'None' };
 
 // A stored key is outside text: "constructor" or "__proto__" must not find anything.
 function own<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {

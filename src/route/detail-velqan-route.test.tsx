@@ -11,6 +11,8 @@ import { setDebugLogSink } from '../debug-log';
 import { FinesModel, FinesType, SearchDataModel, TotalFinesModel } from '../model';
 import { lookupRouteParams, type RootStackParamList } from '../app/navigation';
 import { setAdMediation } from '../platform/ad-mediation';
+import { FakeAdsConsent } from '../platform/ads-consent.fake';
+import { AdConsent, resetAdConsentForTests } from '../services/ad-consent';
 import { FakeAdMediation } from '../platform/ad-mediation.fake';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { setNetworkState } from '../platform/network';
@@ -103,6 +105,7 @@ beforeEach(async () => {
   setDebugLogSink((l) => log.push(l));
   ads = new FakeAdMediation();
   setAdMediation(ads);
+  resetAdConsentForTests();
   share = new WatchingShare();
   setImageShare(share);
   store = new FakeKeyValueStore();
@@ -345,7 +348,24 @@ describe('DetailVelqanRoute', () => {
     errors.mockRestore();
   });
 
+  it.each([
+    ['required and refused', { required: true, given: false }],
+    ['not yet asked', undefined],
+  ])('no interstitial request while consent to ads is %s', async (_n, consent) => {
+    if (consent) {
+      const refused = new AdConsent(() => new FakeAdsConsent(consent));
+      await refused.gather();
+      resetAdConsentForTests(refused);
+    }
+    open({ lookup: manualLookup().fn });
+    expect(ads.loads).toHaveLength(0);
+    expect(log).toContain('Interstitial Ad not requested: no consent to ads');
+  });
+
   it('one interstitial request per opening, shown once loaded, with its console lines', async () => {
+    const consent = new AdConsent(() => new FakeAdsConsent({ required: true, given: true }));
+    await consent.gather();
+    resetAdConsentForTests(consent);
     const lookup = manualLookup();
     const view = await open({ lookup: lookup.fn });
     expect(ads.loads.map((l) => l.placementId)).toEqual(['Velqan_Android']);

@@ -1,8 +1,9 @@
 import { useLayoutEffect, useReducer, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type AccessibilityActionEvent, type AccessibilityActionInfo } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import ReorderableList, { useIsActive, useReorderableDrag, type ReorderableListReorderEvent } from 'react-native-reorderable-list';
 
-import type { SearchDataModel } from '../model';
+import { vehicleKey, type SearchDataModel } from '../model';
 import type { RouteProps } from '../app/navigation';
 import { HistoryNotifier } from '../state/history-notifier';
 import { currentTexts, useTexts } from '../state/language';
@@ -92,6 +93,7 @@ function Row({
 export function HistoryRoute({ navigation }: RouteProps<'HistoryRoute'>) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const t = useTexts();
+  const insets = useSafeAreaInsets();
   const list = HistoryNotifier.instance.historyList;
   const showHelp = list.length >= 2;
   // The backup's searches, after the history's, read only once the driver asks for them.
@@ -129,14 +131,15 @@ export function HistoryRoute({ navigation }: RouteProps<'HistoryRoute'>) {
       <CheckAllWidget runner={checkAll()} />
       <ReorderableList
         data={[...list, ...older]}
-        keyExtractor={(m: SearchDataModel, index: number) => (index < list.length ? m.carNumber : `older-${m.carNumber}`)}
+        keyExtractor={(m: SearchDataModel, index: number) => (index < list.length ? vehicleKey(m) : `older-${vehicleKey(m)}`)}
         onReorder={(e: ReorderableListReorderEvent) => {
           if (e.from >= list.length) return;
           onReorder(e.from, dropPlaceOf(e, list.length));
           rebuild();
         }}
         shouldUpdateActiveItem
-        contentContainerStyle={styles.list}
+        // Edge to edge (Android 15 on): the last card and the older-searches button clear the navigation bar.
+        contentContainerStyle={[styles.list, { paddingBottom: styles.list.paddingBottom + insets.bottom }]}
         renderItem={({ item, index }: { item: SearchDataModel; index: number }) =>
           index < list.length ? (
             <Row item={item} index={index} count={list.length} rebuild={rebuild} navigation={navigation} />
@@ -158,7 +161,7 @@ export function HistoryRoute({ navigation }: RouteProps<'HistoryRoute'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { paddingVertical: 8 },
+  list: { paddingTop: 8, paddingBottom: 8 },
   action: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24 },
 });

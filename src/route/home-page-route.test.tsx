@@ -164,7 +164,7 @@ test('Enter in the plate field searches, as the button does; the fields ask for 
   expect(opened.map((o) => o.searchDataModel.carNumber)).toEqual(['12345']);
 });
 
-test('the panel follows the history: add, a repeated plate, reorder and remove', async () => {
+test('the panel shows the last search, also a repeated one; the history keeps its order; a removed one gives way to the first', async () => {
   await renderHome();
   const search = async (plate: string) => {
     fireEvent.changeText(screen.getByTestId('car-number'), plate);
@@ -183,14 +183,16 @@ test('the panel follows the history: add, a repeated plate, reorder and remove',
   await panelPlate('222');
   await search('111');
   expect(HistoryNotifier.instance.historyList.map((m) => m.carNumber)).toEqual(['222', '111']);
-  await panelPlate('222');
+  await panelPlate('111');
   expect(opened).toHaveLength(3);
 
+  // A reorder moves the history's entries, not the last search.
   act(() => onReorder(0, 2));
+  expect(HistoryNotifier.instance.historyList.map((m) => m.carNumber)).toEqual(['111', '222']);
   await panelPlate('111');
   act(() => HistoryNotifier.instance.remove(HistoryNotifier.instance.historyList[0]));
   await panelPlate('222');
-  act(() => HistoryNotifier.instance.remove(new SearchDataModel({ carNumber: '222' })));
+  act(() => HistoryNotifier.instance.remove(HistoryNotifier.instance.historyList[0]));
   await waitFor(() => expect(screen.queryByTestId('last-history')).toBeNull());
 });
 

@@ -69,7 +69,7 @@ export function HomePageRoute({ navigation }: RouteProps<'/home'>) {
             accessibilityRole="button"
             accessibilityLabel={t.A11Y_ABOUT}
             style={styles.action}
-            onPress={() => showAboutDialog([<NoteWidget key="note" />])}
+            onPress={() => showAboutDialog([<NoteWidget key="note" />], () => navigation.navigate('PrivacyRoute'))}
           >
             <Icon name="info-outline" size={24} color={colors.text} />
           </Pressable>
@@ -127,12 +127,12 @@ export function HomePageRoute({ navigation }: RouteProps<'/home'>) {
       <ChangeNotifierBuilder
         notifier={HistoryNotifier.instance}
         builder={(history) =>
-          history.historyList.length === 0 ? null : (
+          history.lastSearch === undefined ? null : (
             <>
               <VehiclesSummaryWidget history={history.historyList} onPress={openHistory} />
               <LastHistoryWidget
-                searchDataModel={history.historyList[0]}
-                onOpen={() => openLookup(navigation, history.historyList[0])}
+                searchDataModel={history.lastSearch}
+                onOpen={() => history.lastSearch && openLookup(navigation, history.lastSearch)}
                 onOpenHistory={openHistory}
               />
             </>

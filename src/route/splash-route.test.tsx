@@ -4,6 +4,8 @@ import { Dimensions } from 'react-native';
 
 import { FontReadyContext } from '../app/font-ready';
 import { FakeAdMediation } from '../platform/ad-mediation.fake';
+import { FakeAdsConsent } from '../platform/ads-consent.fake';
+import { AdConsent } from '../services/ad-consent';
 import { FakeInAppUpdates } from '../platform/in-app-updates.fake';
 import type { StartupServices } from '../app/startup';
 import { setLaunchScreen } from '../platform/launch-screen';
@@ -14,6 +16,7 @@ function services() {
   const updates = new FakeInAppUpdates();
   updates.answer = { state: 'available', immediateAllowed: true, flexibleAllowed: true };
   const s: StartupServices = {
+    consent: new AdConsent(() => new FakeAdsConsent()),
     adMediation: new FakeAdMediation(),
     gameId: '7654321',
     openPreferences: jest.fn(() => new Promise<void>(() => {})), // a store that never opens

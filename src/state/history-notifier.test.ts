@@ -77,7 +77,7 @@ const FORMS: [string, string, string[], boolean][] = [
 
 
 describe('HistoryNotifier', () => {
-  test('the same query again leaves list, store and listeners alone', async () => {
+  test('the same query again keeps the list and its stored text, and becomes the last search', async () => {
     const store = new FakeKeyValueStore();
     const h = await start(store);
     const heard = jest.fn();
@@ -85,13 +85,53 @@ describe('HistoryNotifier', () => {
     h.add(q('A'));
     h.add(q('B'));
     await SharedPreferencesHelper.flush();
+    const history = store.data.pref_history;
     const writes = store.writes.length;
     // Another object with the same texts is the same query.
     h.add(q('A'));
     await SharedPreferencesHelper.flush();
     expect(plates(h)).toEqual(['B', 'A']);
-    expect(store.writes.length).toBe(writes);
-    expect(heard).toHaveBeenCalledTimes(2);
+    expect(h.lastSearch?.carNumber).toBe('A');
+    expect(store.data.pref_history).toBe(history);
+    expect(store.data.pref_lastSearch).toBe(JSON.stringify(q('A').toMap()));
+    expect(heard).toHaveBeenCalledTimes(3);
+    // Searched once more, nothing is left to change.
+    h.add(q('A'));
+    await SharedPreferencesHelper.flush();
+    expect(store.writes.length).toBe(writes + 1);
+    expect(heard).toHaveBeenCalledTimes(3);
+    // The last search holds across a restart; the history keeps the driver's order.
+    const again = await start(new FakeKeyValueStore(store.data));
+    expect(plates(again)).toEqual(['B', 'A']);
+    expect(again.lastSearch?.carNumber).toBe('A');
+  });
+
+  test('the last search follows its vehicle; when it is deleted the panel shows the first entry', async () => {
+    const store = new FakeKeyValueStore();
+    const h = await start(store);
+    h.add(q('A'));
+    h.add(q('B'));
+    const corrected = new SearchDataModel({ carNumber: 'A', sanNumber: '2', carReg: suly });
+    h.add(q('A'));
+    h.add(corrected);
+    expect(h.lastSearch).toBe(corrected);
+    h.move(1, 0);
+    expect(plates(h)).toEqual(['A', 'B']);
+    h.move(0, 2);
+    expect(h.lastSearch).toBe(corrected);
+    h.remove(corrected);
+    await SharedPreferencesHelper.flush();
+    expect(h.lastSearch?.carNumber).toBe('B');
+    expect(store.data.pref_lastSearch).toBe('');
+    const again = await start(new FakeKeyValueStore(store.data));
+    expect(again.lastSearch?.carNumber).toBe('B');
+  });
+
+  test('a stored last search that cannot be read shows the first entry, with a log line', async () => {
+    const store = new FakeKeyValueStore({ pref_history: JSON.stringify([good('A'), good('B')]), pref_lastSearch: '{"carNumber":' });
+    const h = await start(store);
+    expect(h.lastSearch?.carNumber).toBe('A');
+    expect(logs.some((l) => l.includes('last search cannot be read'))).toBe(true);
   });
 
   const full = (over: Partial<ConstructorParameters<typeof SearchDataModel>[0]> = {}) =>
@@ -105,12 +145,11 @@ describe('HistoryNotifier', () => {
       ...over,
     });
   test.each([
-    ['place', { carReg: carRegOptions.find((r) => r.finesType === FinesType.duhok)! }],
     ['class', { carType: carTypeOptionsErbilDuhok[1] }],
-    ['character', { plateChar: plateCharOptions[2] }],
-    ['letter', { letterNumber: letterNumberOptions[1] }],
+    // The letter field is not sent for a Kurdistan plate: the same vehicle.
+    ['letter field', { letterNumber: letterNumberOptions[1] }],
     ['annual number', { sanNumber: '2018' }],
-  ])('another %s for a plate in the list takes its entry in place, stored and announced', async (_what, over) => {
+  ])('another %s for a vehicle in the list takes its entry in place, stored and announced', async (_what, over) => {
     const store = new FakeKeyValueStore();
     const h = await start(store);
     h.add(full(over));
@@ -128,18 +167,36 @@ describe('HistoryNotifier', () => {
     expect(again.historyList.map((m) => m.toMap())).toEqual([q('C').toMap(), q('B').toMap(), newest.toMap()]);
   });
 
-  test('remove takes the plate out of memory and store and notifies even when nothing matched', async () => {
+  test.each([
+    ['place', { carReg: carRegOptions.find((r) => r.finesType === FinesType.duhok)! }],
+    ['character', { plateChar: plateCharOptions[2] }],
+  ])('another %s with the same number is another vehicle: a new entry in front', async (_what, over) => {
+    const store = new FakeKeyValueStore();
+    const h = await start(store);
+    const first = full();
+    h.add(first);
+    h.add(q('B'));
+    const other = full(over);
+    h.add(other);
+    await SharedPreferencesHelper.flush();
+    expect(h.historyList).toEqual([other, q('B'), first]);
+    const again = await start(new FakeKeyValueStore(store.data));
+    expect(again.historyList.map((m) => m.toMap())).toEqual([other.toMap(), q('B').toMap(), first.toMap()]);
+  });
+
+  test('remove takes the vehicle out of memory and store, no other of its number, and notifies even when nothing matched', async () => {
     const store = new FakeKeyValueStore();
     const h = await start(store);
     h.add(q('A'));
+    h.add(q('A', erbil));
     h.add(q('B'));
     const heard = jest.fn();
     h.addListener(heard);
     h.remove(q('A', erbil));
     h.remove(q('nothing'));
     await SharedPreferencesHelper.flush();
-    expect(plates(h)).toEqual(['B']);
-    expect(storedPlates(store)).toEqual(['B']);
+    expect(h.historyList.map((m) => [m.carNumber, m.carReg?.finesType])).toEqual([['B', FinesType.suly], ['A', FinesType.suly]]);
+    expect(storedPlates(store)).toEqual(['B', 'A']);
     expect(heard).toHaveBeenCalledTimes(2);
   });
 

@@ -1,14 +1,17 @@
 import { debugLog } from '../debug-log';
 import { SearchDataModel } from '../model';
-import { plateKey, queryKey } from '../model/query-key';
+import { queryKey, storedQuery, vehicleKey } from '../model/query-key';
 import { ChangeNotifier } from './change-notifier';
 import { LastResultsNotifier } from './last-results';
-import { removePlateFromBackup } from './older-searches';
+import { removeVehicleFromBackup } from './older-searches';
 import { singleton } from './singleton';
 import { prefs, SharedPreferencesHelper, STORED_VALUE_MAX_BYTES, storedBytes } from './shared-preferences-helper';
 import { VehicleNamesNotifier } from './vehicle-names';
 
-/** The searched queries, newest first, one per plate number, written through to the store on every change. */
+/**
+ * The searched queries, newest first, one per vehicle (place, plate number and letter or character), written through
+ * to the store on every change; and the driver's last search, which the home panel shows.
+ */
 export class HistoryNotifier extends ChangeNotifier {
   // The old one's background work stops with it.
   private static readonly _one = singleton(() => new HistoryNotifier(), (old) => clearTimeout(old._warmTimer));
@@ -16,6 +19,8 @@ export class HistoryNotifier extends ChangeNotifier {
   static resetForTests(): void { HistoryNotifier._one.reset(); }
 
   historyList: SearchDataModel[] = [];
+  /** The most recent search from the form, whether or not it was new to the history. */
+  private _lastSearch: SearchDataModel | undefined;
 
   private _loaded = false;
   /** A stored history text that could not be read and is not in the backup yet. */
@@ -34,18 +39,18 @@ export class HistoryNotifier extends ChangeNotifier {
   init(): void {
     const raw = prefs.history.text();
     const stored = prefs.history.get();
-    const seen = new Set(this.historyList.map(plateKey));
+    const seen = new Set(this.historyList.map((m) => vehicleKey(m)));
     const loaded: SearchDataModel[] = [];
     let dropped = 0;
     stored.forEach((element, i) => {
       try {
         const model = SearchDataModel.fromJson(element);
-        if (seen.has(plateKey(model))) {
+        if (seen.has(vehicleKey(model))) {
           dropped++;
-          debugLog(`history entry ${i} repeats an earlier plate number; skipped`);
+          debugLog(`history entry ${i} repeats an earlier vehicle; skipped`);
           return;
         }
-        seen.add(plateKey(model));
+        seen.add(vehicleKey(model));
         loaded.push(model);
       } catch (e) {
         dropped++;
@@ -64,6 +69,7 @@ export class HistoryNotifier extends ChangeNotifier {
     // Searches made while the store was still opening stay in front of the stored ones.
     this.historyList.push(...loaded);
     this._loaded = true;
+    this._lastSearch ??= readLastSearch();
     this._warmEntryTexts(loaded);
     if (this._writePending) {
       this._writePending = false;
@@ -73,20 +79,34 @@ export class HistoryNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The entry the home panel shows: the last search's vehicle, else (none, or it was deleted) the first entry. */
+  get lastSearch(): SearchDataModel | undefined {
+    const last = this._lastSearch;
+    const key = last && vehicleKey(last);
+    return (key !== undefined && this.historyList.find((m) => vehicleKey(m) === key)) || this.historyList[0];
+  }
+
   /**
-   * Records a search. A plate not in the list goes in front; the same query again leaves everything as it was;
-   * another query for a plate in the list (a corrected place, class, letter or annual number) takes that entry's
-   * place, so the card, the summary and the checks follow the query the driver searched last.
+   * Records a search and makes it the last search. A vehicle not in the list goes in front; the same query again
+   * leaves the list as it was (the driver's order stays); another query for a vehicle in the list (a corrected
+   * class or annual number) takes that entry's place, so the card, the summary and the checks follow the query the
+   * driver searched last.
    */
   add(model: SearchDataModel): void {
-    const at = this.historyList.findIndex((m) => plateKey(m) === plateKey(model));
+    const lastChanged = this._lastSearch === undefined || queryKey(this._lastSearch) !== queryKey(model);
+    this._lastSearch = model;
+    if (lastChanged) this._persistLastSearch();
+    const at = this.historyList.findIndex((m) => vehicleKey(m) === vehicleKey(model));
     if (at < 0) {
-      debugLog('history: a new plate number');
+      debugLog('history: a new vehicle');
       this.historyList.splice(0, 0, model);
     } else {
       const earlier = this.historyList[at];
-      if (queryKey(earlier) === queryKey(model)) return;
-      debugLog('history: a plate searched again with another query; its entry now holds the new one');
+      if (queryKey(earlier) === queryKey(model)) {
+        if (lastChanged) this.notifyListeners();
+        return;
+      }
+      debugLog('history: a vehicle searched again with another query; its entry now holds the new one');
       this.historyList.splice(at, 1, model);
       VehicleNamesNotifier.instance.move(earlier, model);
       LastResultsNotifier.instance.replaceQuery(earlier, model);
@@ -96,11 +116,16 @@ export class HistoryNotifier extends ChangeNotifier {
   }
 
   remove(model: SearchDataModel): void {
-    this.historyList = this.historyList.filter((m) => plateKey(m) !== plateKey(model));
-    // Its last result and its name go with it.
-    LastResultsNotifier.instance.removePlate(plateKey(model));
-    VehicleNamesNotifier.instance.removePlate(plateKey(model));
-    removePlateFromBackup(plateKey(model));
+    const key = vehicleKey(model);
+    this.historyList = this.historyList.filter((m) => vehicleKey(m) !== key);
+    // Its last result and its name go with it; another vehicle of the same number keeps its own.
+    LastResultsNotifier.instance.removeVehicle(model);
+    VehicleNamesNotifier.instance.removeVehicle(model);
+    removeVehicleFromBackup(model);
+    if (this._lastSearch && vehicleKey(this._lastSearch) === key) {
+      this._lastSearch = undefined;
+      this._persistLastSearch();
+    }
     this._persist();
     this.notifyListeners();
   }
@@ -121,6 +146,11 @@ export class HistoryNotifier extends ChangeNotifier {
   /** Writes the list in its current order; the caller has notified already. */
   save(): void {
     this._persist();
+  }
+
+  private _persistLastSearch(): void {
+    // Written at once: a search before the store opened is newer than the stored one (the store merges it so).
+    void prefs.lastSearch.set(this._lastSearch && queryKey(this._lastSearch));
   }
 
   private _persist(): void {
@@ -200,6 +230,7 @@ export class HistoryNotifier extends ChangeNotifier {
       // Also the whole list's text, so that the first search after start only puts its own text in front.
       if (this._lastWritten === undefined) this._listText();
       this._warmTimer = undefined;
+      this._logUnmatched();
       return;
     }
     this._warmTimer = setTimeout(() => {
@@ -207,6 +238,19 @@ export class HistoryNotifier extends ChangeNotifier {
       for (let i = from; i < end; i++) queryKey(list[i]);
       this._warmEntryTexts(list, end);
     }, 0);
+  }
+
+  /**
+   * Names and last results are kept by their query's text; one whose vehicle is not in the history (an older
+   * search's, or written by an older install) stays stored, and is logged here once after start.
+   */
+  private _logUnmatched(): void {
+    const vehicles = new Set(this.historyList.map((m) => vehicleKey(m)));
+    const names = VehicleNamesNotifier.instance.unmatched(vehicles).length;
+    const results = LastResultsNotifier.instance.unmatched(vehicles).length;
+    if (names + results > 0) {
+      debugLog(`history: ${names} names and ${results} last results match no vehicle of the history; kept as stored`);
+    }
   }
 
   /**
@@ -336,6 +380,14 @@ function entryBytes(model: SearchDataModel): number {
 }
 const WARM_SLICE = 500;
 
+
+function readLastSearch(): SearchDataModel | undefined {
+  const text = prefs.lastSearch.text();
+  if (!text) return undefined;
+  const query = storedQuery(text);
+  if (!query) debugLog('the stored last search cannot be read; the panel shows the first entry');
+  return query;
+}
 
 function isEmptyArrayText(raw: string): boolean {
   try {

@@ -1,6 +1,6 @@
 import { debugLog } from '../debug-log';
 import { diffFines, fineKeys } from '../model/fine-diff';
-import { plateKey, queryKey } from '../model/query-key';
+import { queryKey, vehicleKey } from '../model/query-key';
 import { FinesModel, TotalFinesModel, type FinesModelFields, type FinesType, type SearchDataModel } from '../model';
 import { ChangeNotifier } from './change-notifier';
 import { prefs } from './shared-preferences-helper';
@@ -229,14 +229,20 @@ export class LastResultsNotifier extends ChangeNotifier {
     this._write(map);
   }
 
-  /** A vehicle leaves the history: the results of every query for its plate go with it. */
-  removePlate(carNumber: string): void {
+  /** A vehicle leaves the history: the results of every query for it go with it, and no other vehicle's. */
+  removeVehicle(query: SearchDataModel): void {
     const map = this._map();
+    const vehicle = vehicleKey(query);
     let removed = false;
     for (const key of [...map.keys()]) {
-      if (plateKey(key) === carNumber && map.delete(key)) removed = true;
+      if (vehicleKey(key) === vehicle && map.delete(key)) removed = true;
     }
     if (removed) this._write(map);
+  }
+
+  /** The stored query texts of results that belong to none of these vehicles (kept; for the start-up log). */
+  unmatched(vehicles: ReadonlySet<string>): string[] {
+    return [...this._map().keys()].filter((key) => !vehicles.has(vehicleKey(key) ?? ''));
   }
 
   private _write(map: Map<string, LastResult>): void {

@@ -1,5 +1,5 @@
 import { SearchDataModel } from '../model';
-import { plateKey } from '../model/query-key';
+import { vehicleKey } from '../model/query-key';
 import { prefs } from './shared-preferences-helper';
 
 /** Whether the backup holds anything to show, without reading it. */
@@ -9,12 +9,12 @@ export function hasOlderSearches(): boolean {
 }
 
 /**
- * The searches that were moved out of the history into its backup, newest first, without the plates the history
- * holds (nor a plate twice). Read only when the driver asks for them: the backup may hold a megabyte. A backup text
+ * The searches that were moved out of the history into its backup, newest first, without the vehicles the history
+ * holds (nor a vehicle twice). Read only when the driver asks for them: the backup may hold a megabyte. A backup text
  * that cannot be read (an old install's history kept as it was) gives what of it can be read.
  */
 export function olderSearches(history: readonly SearchDataModel[]): SearchDataModel[] {
-  const seen = new Set(history.map(plateKey));
+  const seen = new Set(history.map((m) => vehicleKey(m)));
   const out: SearchDataModel[] = [];
   const texts = prefs.historyBackup.get();
   // Oldest move first, and each later move took newer entries: the last text holds the newest ones.
@@ -33,8 +33,8 @@ export function olderSearches(history: readonly SearchDataModel[]): SearchDataMo
       } catch {
         continue;
       }
-      if (seen.has(plateKey(model))) continue;
-      seen.add(plateKey(model));
+      if (seen.has(vehicleKey(model))) continue;
+      seen.add(vehicleKey(model));
       out.push(model);
     }
   }
@@ -42,7 +42,8 @@ export function olderSearches(history: readonly SearchDataModel[]): SearchDataMo
 }
 
 /** A vehicle leaves the history: its older copies in the backup go too, so it does not come back as an older search. */
-export function removePlateFromBackup(carNumber: string): void {
+export function removeVehicleFromBackup(query: SearchDataModel): void {
+  const vehicle = vehicleKey(query);
   if (!hasOlderSearches()) return;
   let changed = false;
   const texts = prefs.historyBackup.get().map((text) => {
@@ -53,10 +54,19 @@ export function removePlateFromBackup(carNumber: string): void {
       return text;
     }
     if (!Array.isArray(list)) return text;
-    const kept = list.filter((el) => (el as { carNumber?: unknown } | null)?.carNumber !== carNumber);
+    // An element that is no readable query is no vehicle's: it stays.
+    const kept = list.filter((el) => vehicleOf(el) !== vehicle);
     if (kept.length === list.length) return text;
     changed = true;
     return JSON.stringify(kept);
   });
   if (changed) void prefs.historyBackup.set(texts);
+}
+
+function vehicleOf(element: unknown): string | undefined {
+  try {
+    return vehicleKey(SearchDataModel.fromJson(element));
+  } catch {
+    return undefined;
+  }
 }

@@ -213,6 +213,11 @@ export const prefs = {
   showOldLook: preference<boolean | undefined>(SHOW_OLD_LOOK_KEY, readBool, (on) => writeBool(on ?? false)),
   /** Each query's last check: a JSON object whose records name their query (older installs keyed it by plate number), read and bounded by `LastResultsNotifier`. */
   lastResults: preference<string | undefined>('pref_lastResults', (text) => text, (text) => text ?? '{}'),
+  /**
+   * The driver's most recent search from the form, as its stored query text (a history element's form): the home
+   * panel's "last search", also when that search was already in the history. Empty when none.
+   */
+  lastSearch: preference<string | undefined>('pref_lastSearch', (text) => text || undefined, (text) => text ?? ''),
   /** The automatic checks of watched vehicles: on until turned off ("false"). */
   watchVehicles: preference<boolean>('pref_watchVehicles', (text) => text !== 'false', writeBool),
   /** The driver's names for vehicles: a JSON object from query identity (as for the last results) to name. */

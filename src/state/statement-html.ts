@@ -81,10 +81,10 @@ export async function statementHtml(source: ShareSource, opts: StatementOptions 
     .join('');
   const head = [
     `<th class="n">${e(t.STATEMENT_ROW_NUMBER)}</th>`,
-    `<th>${e(t.FINE_DATE_LABEL)}</th>`,
-    `<th>${e(t.FINE_PLACE_LABEL)}</th>`,
-    withKind ? `<th>${e(t.FINE_KIND_LABEL)}</th>` : '',
-    `<th>${e(t.FINE_AMOUNT_LABEL)}</th>`,
+    `<th>${e(t.FINE_DATE_HEADER)}</th>`,
+    `<th>${e(t.FINE_PLACE_HEADER)}</th>`,
+    withKind ? `<th>${e(t.FINE_KIND_HEADER)}</th>` : '',
+    `<th>${e(t.FINE_AMOUNT_HEADER)}</th>`,
   ].join('');
 
   const parts: string[] = [];

@@ -1,6 +1,6 @@
 import { cleanVehicleName, type SearchDataModel } from '../model';
 import { ChangeNotifier } from './change-notifier';
-import { plateKey, queryKey } from '../model/query-key';
+import { queryKey, vehicleKey } from '../model/query-key';
 import { prefs } from './shared-preferences-helper';
 import { singleton } from './singleton';
 
@@ -61,16 +61,22 @@ export class VehicleNamesNotifier extends ChangeNotifier {
     this._store(next);
   }
 
-  /** A vehicle leaves the history: the names of its plate's queries go with it. */
-  removePlate(carNumber: string): void {
+  /** A vehicle leaves the history: the names of its queries go with it, and no other vehicle's. */
+  removeVehicle(query: SearchDataModel): void {
     const all = this._all();
+    const vehicle = vehicleKey(query);
     const next: Record<string, string> = {};
     let removed = false;
     for (const [key, name] of Object.entries(all)) {
-      if (plateKey(key) === carNumber) removed = true;
+      if (vehicleKey(key) === vehicle) removed = true;
       else next[key] = name;
     }
     if (removed) this._store(next);
+  }
+
+  /** The stored keys of names that belong to none of these vehicles (kept; for the start-up log). */
+  unmatched(vehicles: ReadonlySet<string>): string[] {
+    return Object.keys(this._all()).filter((key) => !vehicles.has(vehicleKey(key) ?? ''));
   }
 
   private _store(next: Record<string, string>): void {

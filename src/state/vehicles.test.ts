@@ -17,32 +17,44 @@ const fine = (receipt: string, amount: number) => new FinesModel({ zhmaraiPswlla
 const total = (...f: FinesModel[]) => new TotalFinesModel(f);
 
 describe('last result per query', () => {
-  test('a plate searched in Erbil then in Duhok: the entry holds Duhok, the Erbil result leaves with its query', async () => {
+  test('one number in Erbil and in Duhok is two vehicles: each keeps its entry, result and name, and leaves alone', async () => {
     const { history } = await setup();
     const erbil = q('54321');
     const duhok = q('54321', reg(FinesType.duhok));
     const results = LastResultsNotifier.instance;
+    const names = VehicleNamesNotifier.instance;
     history.add(erbil);
     results.record(erbil, FinesType.erbil, total(fine('a', 85000)), 'screen', 1000);
-    VehicleNamesNotifier.instance.set(erbil, 'Ahmad');
+    names.set(erbil, 'Ahmad');
     history.add(duhok);
-    expect(history.historyList).toEqual([duhok]);
-    expect(results.get(erbil)).toBeUndefined();
-    expect(VehicleNamesNotifier.instance.get(duhok)).toBe('Ahmad');
-    expect(VehicleNamesNotifier.instance.get(erbil)).toBeUndefined();
+    expect(history.historyList).toEqual([duhok, erbil]);
+    expect(results.get(erbil)?.total).toBe(85000);
+    expect(names.get(erbil)).toBe('Ahmad');
+    expect(names.get(duhok)).toBeUndefined();
     // Duhok's first result is compared with nothing: Erbil's fines are not "gone", Duhok's not "new".
     const d = results.record(duhok, FinesType.duhok, total(fine('d', 225000)), 'screen', 2000);
     expect(d.isNew).toEqual([false]);
     expect(d.goneCount).toBe(0);
+    names.set(duhok, 'Karwan');
     // The home summary counts the history's own results only.
     history.add(q('9'));
     results.record(q('9'), FinesType.erbil, total(fine('z', 1)), 'screen', 500);
-    expect(summarize(history.historyList, results)).toEqual({ vehicles: 2, total: 225001, fresh: 0, oldest: 500 });
-    // A result a check recorded for an older query of the plate still goes when the vehicle is removed.
-    results.record(erbil, FinesType.erbil, total(fine('a', 85000)), 'watch', 3000);
-    history.remove(q('9'));
+    results.record(q('10'), FinesType.erbil, total(fine('y', 7)), 'screen', 400);
+    expect(summarize(history.historyList, results)).toEqual({ vehicles: 3, total: 310001, fresh: 0, oldest: 500 });
+    // Deleting Duhok's car leaves Erbil's whole.
     history.remove(duhok);
-    expect(results.size).toBe(0);
+    expect(history.historyList).toEqual([q('9'), erbil]);
+    expect(results.get(duhok)).toBeUndefined();
+    expect(names.get(duhok)).toBeUndefined();
+    expect(results.get(erbil)?.total).toBe(85000);
+    expect(names.get(erbil)).toBe('Ahmad');
+    // A result a check recorded for an older query of the vehicle goes with it too.
+    const older = new SearchDataModel({ carNumber: '54321', sanNumber: '2018', carReg: reg(FinesType.erbil) });
+    results.record(older, FinesType.erbil, total(fine('a', 85000)), 'watch', 3000);
+    history.remove(q('9'));
+    history.remove(erbil);
+    expect(results.all().map((r) => r.query)).toEqual([queryKey(q('10'))]);
+    expect(names.get(erbil)).toBeUndefined();
   });
 
   test('the same vehicle asked the same, stored with older option texts: the result and the name stay with it', async () => {

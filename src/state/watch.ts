@@ -9,7 +9,7 @@ import type { SiteTurns } from '../platform/site-turns';
 import { debugLog, errorText } from '../debug-log';
 import { FinesType, optionText, type FinesModelFields, type SearchDataModel } from '../model';
 import { newFinesNoticeData } from '../model/notice-data';
-import { plateKey } from '../model/query-key';
+import { vehicleKey } from '../model/query-key';
 import type { LocalNotifications } from '../platform/local-notifications';
 import { currentLanguage, currentTexts } from './language';
 import { ChangeNotifier } from './change-notifier';
@@ -176,7 +176,7 @@ export class WatchScheduler {
     const last = this.deps.results.get(query);
     // A clock set back makes a stored time lie in the future: check again rather than never.
     if (last && now - last.time < WATCH_INTERVAL_MS && last.time <= now) return false;
-    const failed = this._failedAt.get(plateKey(query));
+    const failed = this._failedAt.get(vehicleKey(query));
     return !(failed !== undefined && now - failed < WATCH_RETRY_MS && failed <= now);
   }
 
@@ -250,10 +250,10 @@ export class WatchScheduler {
     if (controller.signal.aborted) return { kind: 'stopped' };
     if (outcome.kind === 'failed') {
       debugLog(`watch: a check failed (${outcome.cause}): ${outcome.detail}`);
-      this._failedAt.set(plateKey(query), deps.now());
+      this._failedAt.set(vehicleKey(query), deps.now());
       return { kind: 'failed' };
     }
-    this._failedAt.delete(plateKey(query));
+    this._failedAt.delete(vehicleKey(query));
     const recorded = deps.results.record(query, finesType, outcome.result, 'watch', deps.now());
     if (notify && recorded.freshNew.length > 0 && deps.enabled()) {
       try {

@@ -1,45 +1,59 @@
 // The Arabic texts: Arabic letters only (ي ك ه, never the Kurdish ی ک ە), the Iraqi traffic police's own terms,
 // digits as the Kurdish screens write them (ASCII).
+//
+// One term per thing, in every text here and every option row (model/option-texts.ts); texts.test.ts holds
+// the words that must not stand in for them.
+//
+// | thing                                   | term                     | not                               |
+// |-----------------------------------------|--------------------------|-----------------------------------|
+// | plate number                            | رقم اللوحة               | رقم المركبة                        |
+// | plate letter (federal Iraq plates)      | حرف اللوحة (none: بدون حرف) | حرف المركبة، الحرف alone، بلا     |
+// | plate character (Kurdistan plates, A–Z) | رمز اللوحة (none: بدون رمز) | الحرف alone، بلا                  |
+// | annual number                           | رقم السنوية              | الرقم السنوي                       |
+// | province                                | المحافظة                 | محل تسجيل المركبة                  |
+// | vehicle class (خصوصي، أجرة، حمل …)      | نوع المركبة              | صنف المركبة                        |
+// | fine (one record on a site)             | مخالفة، مخالفات          | غرامة                              |
+// | amount (of one fine)                    | المبلغ                   | الغرامة بالدينار                    |
+// | total (of the fines)                    | المجموع                  | الإجمالي                           |
+// | the sites                               | موقع المرور، مواقع المرور | الموقع الإلكتروني                   |
+// | a check that failed                     | تعذر فحص…                | لم يتم فحص                         |
+//
+// Every count goes through arabicCount with its six forms (./count.ts); 0 is a phrase, never "0 مخالفة".
 import { currencyText } from '../model/currency';
 import type { FineAge } from '../model/fine-age';
 import type { Texts } from './ckb';
+import { arabicCount, type ArabicForms } from './count';
 
-/**
- * A count with its noun in the standard forms: 1 the noun alone (or with «واحد/واحدة»), 2 the dual,
- * 3–10 the plural, 0 and 11 on the singular (accusative where it shows, as «يوماً»).
- */
-interface Forms {
-  one: string;
-  two: string;
-  few: string;
-  many: string;
-}
-export function arabicCount(n: number, f: Forms): string {
-  if (n === 1) return f.one;
-  if (n === 2) return f.two;
-  const rest = n % 100;
-  if (rest >= 3 && rest <= 10) return `${n} ${f.few}`;
-  return `${n} ${f.many}`;
-}
-
-const DAYS: Forms = { one: 'يوم', two: 'يومين', few: 'أيام', many: 'يوماً' };
-const MONTHS: Forms = { one: 'شهر', two: 'شهرين', few: 'أشهر', many: 'شهراً' };
-const YEARS: Forms = { one: 'سنة', two: 'سنتين', few: 'سنوات', many: 'سنة' };
-const FINES: Forms = { one: 'مخالفة واحدة', two: 'مخالفتان', few: 'مخالفات', many: 'مخالفة' };
-const NEW_FINES: Forms = { one: 'مخالفة جديدة واحدة', two: 'مخالفتان جديدتان', few: 'مخالفات جديدة', many: 'مخالفة جديدة' };
-const VEHICLES: Forms = { one: 'مركبة واحدة', two: 'مركبتان', few: 'مركبات', many: 'مركبة' };
-const DIGITS: Forms = { one: 'رقم واحد', two: 'رقمان', few: 'أرقام', many: 'رقماً' };
+// After «قبل»: genitive (يومين).
+const DAYS: ArabicForms = { zero: 'أقل من يوم', one: 'يوم', two: 'يومين', few: '# أيام', many: '# يوماً', other: '# يوم' };
+const MONTHS: ArabicForms = { zero: 'أقل من شهر', one: 'شهر', two: 'شهرين', few: '# أشهر', many: '# شهراً', other: '# شهر' };
+const YEARS: ArabicForms = { zero: 'أقل من سنة', one: 'سنة', two: 'سنتين', few: '# سنوات', many: '# سنة', other: '# سنة' };
+// The time limit: 0 never comes.
+const SECONDS: ArabicForms = { zero: '# ثانية', one: '# ثانية', two: '# ثانية', few: '# ثوانٍ', many: '# ثانية', other: '# ثانية' };
+const NEW_FINES: ArabicForms = {
+  zero: 'لا مخالفات جديدة',
+  one: 'مخالفة جديدة واحدة',
+  two: 'مخالفتان جديدتان',
+  few: '# مخالفات جديدة',
+  many: '# مخالفة جديدة',
+  other: '# مخالفة جديدة',
+};
+const VEHICLES: ArabicForms = { zero: 'لا مركبات', one: 'مركبة واحدة', two: 'مركبتان', few: '# مركبات', many: '# مركبة', other: '# مركبة' };
 
 const WAITING_STOP = 'إيقاف';
 const NOT_CHECKED = 'تعذر فحصها';
 
 export const ar: Texts = {
   LOOKUP_TITLE: 'المخالفات المرورية',
-  FINE_AMOUNT_LABEL: 'الغرامة بالدينار:',
+  FINE_AMOUNT_LABEL: 'المبلغ:',
   FINE_PLACE_LABEL: 'محل المخالفة:',
   FINE_KIND_LABEL: 'وصف المخالفة:',
   FINE_DATE_LABEL: 'التاريخ:',
   TOTAL_LABEL: 'المجموع:',
+  FINE_AMOUNT_HEADER: 'المبلغ',
+  FINE_PLACE_HEADER: 'محل المخالفة',
+  FINE_KIND_HEADER: 'وصف المخالفة',
+  FINE_DATE_HEADER: 'التاريخ',
   WAITING_TEXT: 'يرجى الانتظار',
   NOT_FOUND_TITLE: 'لا توجد مخالفات مرورية.',
   NOT_FOUND_SUBTITLE: 'شكراً لالتزامك بقواعد المرور.',
@@ -53,7 +67,7 @@ export const ar: Texts = {
   statementPageText: (page, pages) => `صفحة ${page} / ${pages}`,
   STATEMENT_TOO_LONG_NOTE: 'القائمة أطول من أن تُقرأ في صورة واحدة، لذا تُرسل كملف PDF.',
   STATEMENT_PRINT_TITLE: 'المشاركة كملف PDF',
-  STATEMENT_PRINT_NOTE: 'تُفتح صفحة الطباعة في المتصفح: اختر «حفظ كملف PDF» ثم أرسل الملف.',
+  STATEMENT_PRINT_NOTE: 'تُفتح صفحة الطباعة في المتصفح: اختر «حفظ بتنسيق PDF» ثم أرسل الملف.',
   A11Y_SHARE_BUSY: 'جارٍ المشاركة',
   A11Y_SHARE_PDF_HINT: 'اضغط مطولاً للمشاركة كملف PDF',
   SCREEN_FAILED_TITLE: 'حدث خطأ ما',
@@ -69,12 +83,12 @@ export const ar: Texts = {
     if (months === 0) return `قبل ${arabicCount(years, YEARS)}`;
     return `قبل ${arabicCount(years, YEARS)} و${arabicCount(months, MONTHS)}`;
   },
-  waitingSecondsText: (passed, limit) => `${passed} / ${limit} ثانية`,
+  waitingSecondsText: (passed, limit) => `${passed} / ${arabicCount(limit, SECONDS)}`,
   WAITING_STOP,
   LOOKUP_FAILED_TITLE: 'تعذر الحصول على رد من موقع المرور',
   LOOKUP_FAILED_MESSAGE: 'يرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى.',
   LOOKUP_RETRY_BUTTON: 'إعادة المحاولة',
-  FAILED_OFFLINE_LINE: 'لا يوجد اتصال بالإنترنت أو انقطع.',
+  FAILED_OFFLINE_LINE: 'لا يوجد اتصال بالإنترنت، أو انقطع الاتصال.',
   FAILED_BROKEN_LINE: 'قطع الموقع رده قبل أن يكتمل.',
   FAILED_TIMEOUT_LINE: 'لم يرد الموقع في الوقت المحدد.',
   FAILED_STATUS_LINE: 'رد الموقع برسالة خطأ.',
@@ -85,26 +99,42 @@ export const ar: Texts = {
   PARTIAL_RESULT_TITLE: 'المخالفات التي تمت قراءتها',
   PARTIAL_RESULT_NOTE: 'قد تكون القائمة ناقصة.',
   AMOUNT_NOT_GIVEN: '— بدون مبلغ',
-  withoutAmountText: (n) => `لم تُحسب ${arabicCount(n, FINES)} بدون مبلغ`,
-  HOME_CAR_REG_TITLE: 'محل تسجيل المركبة',
-  HOME_CAR_TYPE_TITLE: 'صنف المركبة',
+  withoutAmountText: (n) =>
+    arabicCount(n, {
+      zero: 'لكل المخالفات مبلغ',
+      one: 'لم تُحسب مخالفة واحدة بدون مبلغ',
+      two: 'لم تُحسب مخالفتان بدون مبلغ',
+      few: 'لم تُحسب # مخالفات بدون مبلغ',
+      many: 'لم تُحسب # مخالفة بدون مبلغ',
+      other: 'لم تُحسب # مخالفة بدون مبلغ',
+    }),
+  HOME_CAR_REG_TITLE: 'المحافظة',
+  HOME_CAR_TYPE_TITLE: 'نوع المركبة',
   HOME_CAR_NUMBER_TITLE: 'رقم اللوحة',
   HOME_CAR_NUMBER_HINT: 'اكتب رقم اللوحة هنا',
   HOME_CAR_NUMBER_ERROR: 'يرجى كتابة رقم اللوحة',
-  HOME_LETTER_TITLE: 'حرف المركبة',
-  HOME_PLATE_CHAR_TITLE: 'الحرف',
+  HOME_LETTER_TITLE: 'حرف اللوحة',
+  HOME_PLATE_CHAR_TITLE: 'رمز اللوحة',
   HOME_SAN_NUMBER_TITLE: 'رقم السنوية',
   HOME_SAN_NUMBER_HINT: 'اكتب رقم السنوية هنا',
   HOME_SAN_NUMBER_ERROR: 'يرجى كتابة رقم السنوية',
   HOME_SEARCH_BUTTON: 'بحث',
   HOME_NUMBER_DIGITS_ERROR: 'أرقام فقط، بدون حروف أو رموز',
-  homeNumberTooLongError: (max) => `الرقم طويل جداً، ${arabicCount(max, DIGITS)} على الأكثر`,
+  homeNumberTooLongError: (max) =>
+    arabicCount(max, {
+      zero: 'لا يُقبل هنا أي رقم',
+      one: 'الرقم طويل جداً، رقم واحد على الأكثر',
+      two: 'الرقم طويل جداً، رقمان على الأكثر',
+      few: 'الرقم طويل جداً، # أرقام على الأكثر',
+      many: 'الرقم طويل جداً، # رقماً على الأكثر',
+      other: 'الرقم طويل جداً، # رقم على الأكثر',
+    }),
   HISTORY_TITLE: 'سجل البحث',
   HISTORY_CAR_NUMBER_LABEL: 'رقم اللوحة',
-  HISTORY_LETTER_LABEL: 'حرف المركبة',
-  HISTORY_PLATE_CHAR_LABEL: 'الحرف',
+  HISTORY_LETTER_LABEL: 'حرف اللوحة',
+  HISTORY_PLATE_CHAR_LABEL: 'رمز اللوحة',
   HISTORY_SAN_NUMBER_LABEL: 'رقم السنوية',
-  HISTORY_REG_TYPE_LABEL: 'صنف المركبة',
+  HISTORY_REG_TYPE_LABEL: 'نوع المركبة',
   HISTORY_EMPTY_TITLE: 'لم تبحث عن أي مركبة بعد',
   HISTORY_EMPTY_SUBTITLE: 'سيظهر سجل البحث هنا',
   LAST_HISTORY_HEADING: 'البحث الأخير',
@@ -117,11 +147,11 @@ export const ar: Texts = {
   HISTORY_REG_TYPE_SEPARATOR: ' - ',
   DIALOG_YES: 'نعم',
   DIALOG_NO: 'لا',
-  ABOUT_TITLE: 'Velqan (غرامات)',
+  ABOUT_TITLE: 'Velqan (المخالفات المرورية)',
   ABOUT_CLOSE: 'إغلاق',
-  NOTE_INTRO: 'تعتمد المعلومات على مواقع المرور الأربعة: السليمانية وأربيل ودهوك والعراق، وهذه هي المواقع.',
+  NOTE_INTRO: 'تأتي المعلومات من مواقع المرور الأربعة في السليمانية وأربيل ودهوك والعراق، وهذه عناوينها:',
   NOTE_DISCLAIMER:
-    'إخلاء مسؤولية: لسنا جزءاً من الحكومة بأي شكل، ولا تربطنا بها أي صلة. ننشر فقط المعلومات المتاحة للنشر عبر الروابط الموجودة في التطبيق، ولا نملك أياً من المعلومات أو المواقع التي يصل إليها المستخدم.',
+    'إخلاء مسؤولية: لسنا جزءاً من الحكومة بأي شكل، ولا تربطنا بها أي صلة. يعرض التطبيق فقط ما تنشره مواقع المرور التي يذكرها، ولا نملك شيئاً من تلك المعلومات ولا من المواقع.',
   ABOUT_LEGAL_LINE: '© Velqan · تطبيق مستقل وليس خدمة حكومية',
   A11Y_ABOUT: 'حول التطبيق',
   A11Y_SHOW_TABLE: 'عرض كجدول',
@@ -135,15 +165,25 @@ export const ar: Texts = {
   A11Y_BACK: 'رجوع',
   NEW_FINE_MARK: 'جديد',
   LAST_CHECK_LABEL: 'آخر فحص:',
+  lastCheckTotalText: (count, amount) => (count === 0 ? 'لا مخالفات' : `المجموع: ${amount}`),
   newFinesText: (n) => arabicCount(n, NEW_FINES),
-  goneFinesText: (n) => `اختفت ${arabicCount(n, FINES)} (ربما تم دفعها)`,
+  goneFinesText: (n) =>
+    arabicCount(n, {
+      zero: 'لم تختفِ أي مخالفة',
+      one: 'اختفت مخالفة واحدة (ربما تم دفعها)',
+      two: 'اختفت مخالفتان (ربما تم دفعهما)',
+      few: 'اختفت # مخالفات (ربما تم دفعها)',
+      many: 'اختفت # مخالفة (ربما تم دفعها)',
+      other: 'اختفت # مخالفة (ربما تم دفعها)',
+    }),
   OLD_RESULT_TITLE: 'نتيجة آخر فحص',
   OLD_RESULT_NOTE: 'هذه نتيجة قديمة وقد تكون تغيرت.',
   WATCH_SWITCH_TITLE: 'الفحص التلقائي',
   WATCH_SWITCH_SUBTITLE:
     'تُفحص مركبات السجل مرة كل 12 ساعة، ونُعلمك إذا وُجدت مخالفات جديدة. مركبات السليمانية تُفحص فقط عندما يكون التطبيق مفتوحاً.',
   NEW_FINE_NOTICE_TITLE: 'مخالفة مرورية جديدة',
-  newFineNoticeBody: (plate, count, amount) => `المركبة رقم ${plate}: ${arabicCount(count, NEW_FINES)}، بمبلغ ${amount}`,
+  newFineNoticeBody: (plate, count, amount) =>
+    `المركبة ${plate}: ${arabicCount(count, NEW_FINES)}${count > 0 ? `، بمبلغ ${amount}` : ''}`,
   A11Y_EDIT_NAME: 'تسمية المركبة',
   VEHICLE_NAME_TITLE: 'اسم المركبة',
   VEHICLE_NAME_HINT: 'مثال: تاكسي أحمد',
@@ -156,13 +196,43 @@ export const ar: Texts = {
   CHECK_ALL_BUTTON: 'افحصها كلها الآن',
   CHECK_ALL_STOP: WAITING_STOP,
   checkAllProgressText: (done, total) => `${done} / ${total}`,
-  checkAllResultText: (fresh, failed) => `مركبات لديها مخالفات جديدة: ${fresh} · ${NOT_CHECKED}: ${failed}`,
+  checkAllResultText: (fresh, failed) =>
+    `${arabicCount(fresh, {
+      zero: 'لا مخالفات جديدة',
+      one: 'مركبة واحدة لديها مخالفات جديدة',
+      two: 'مركبتان لديهما مخالفات جديدة',
+      few: '# مركبات لديها مخالفات جديدة',
+      many: '# مركبة لديها مخالفات جديدة',
+      other: '# مركبة لديها مخالفات جديدة',
+    })} · ${arabicCount(failed, {
+      zero: 'تم فحص كل المركبات',
+      one: 'تعذر فحص مركبة واحدة',
+      two: 'تعذر فحص مركبتين',
+      few: 'تعذر فحص # مركبات',
+      many: 'تعذر فحص # مركبة',
+      other: 'تعذر فحص # مركبة',
+    })}`,
   checkAllFailedText: (names) => `${NOT_CHECKED}: ${names.join('، ')}`,
-  checkAllStoppedText: (checked, left) => `تم فحص ${checked} · بقي ${left}`,
+  checkAllStoppedText: (checked, left) =>
+    `${arabicCount(checked, {
+      zero: 'لم تُفحص أي مركبة',
+      one: 'تم فحص مركبة واحدة',
+      two: 'تم فحص مركبتين',
+      few: 'تم فحص # مركبات',
+      many: 'تم فحص # مركبة',
+      other: 'تم فحص # مركبة',
+    })} · ${arabicCount(left, {
+      zero: 'لم تبقَ أي مركبة',
+      one: 'بقيت مركبة واحدة',
+      two: 'بقيت مركبتان',
+      few: 'بقيت # مركبات',
+      many: 'بقيت # مركبة',
+      other: 'بقيت # مركبة',
+    })}`,
   CHECK_ALL_ENDED_BY_LOOKUP: 'توقف الفحص لأنك فتحت بحثاً',
   CHECK_FAILED_MARK: NOT_CHECKED,
   CHECK_ALL_STOPPED: 'تم إيقاف الفحص',
-  CHECK_ALL_RECENT: 'تم فحصها كلها خلال آخر 10 دقائق',
+  CHECK_ALL_RECENT: 'تم فحص كل المركبات خلال آخر 10 دقائق',
   SHARE_PDF_FAILED_TITLE: 'تعذرت مشاركة ملف PDF',
   amountText: (amount) => currencyText(amount, 'دينار'),
   A11Y_LANGUAGE: 'زمان · اللغة · Language',
@@ -173,4 +243,6 @@ export const ar: Texts = {
   LANGUAGE_RESTART_TITLE: 'تغيير اللغة',
   LANGUAGE_RESTART_MESSAGE: 'سيُعاد تشغيل التطبيق لتصبح الشاشات من اليمين إلى اليسار.',
   LANGUAGE_RESTART_BUTTON: 'حسناً',
+  PRIVACY_POLICY_TITLE: 'سياسة الخصوصية',
+  PRIVACY_CHOICES: 'خيارات الخصوصية',
 };

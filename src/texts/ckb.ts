@@ -16,6 +16,11 @@ export const FINE_PLACE_LABEL = 'شوێنى سه‌رپێچى (محل المخا
 export const FINE_KIND_LABEL = 'جۆرى سه‌رپێچى (وصف المخالفة):';
 export const FINE_DATE_LABEL = 'كات (التاريخ):';
 export const TOTAL_LABEL = 'کۆی گشتی (المجموع):';
+// The table's column headers: in Kurdish the card labels themselves, as the table has always shown them.
+export const FINE_AMOUNT_HEADER = FINE_AMOUNT_LABEL;
+export const FINE_PLACE_HEADER = FINE_PLACE_LABEL;
+export const FINE_KIND_HEADER = FINE_KIND_LABEL;
+export const FINE_DATE_HEADER = FINE_DATE_LABEL;
 export const WAITING_TEXT = 'تکایە چاوەروانبە';
 export const NOT_FOUND_TITLE = 'هیچ سەرپێچییەک نەدۆزرایەوە.';
 export const NOT_FOUND_SUBTITLE = 'سپاس بۆ پابەندبونت بە یاساکانی هاتوچۆوە.';
@@ -148,6 +153,8 @@ export const A11Y_BACK = 'گەڕانەوە (رجوع)';
 // automatic check switch on the history screen, new-fine notice. Our own texts, in the app's style. ---
 export const NEW_FINE_MARK = 'نوێ (جديد)';
 export const LAST_CHECK_LABEL = 'کۆتا پشکنین (آخر فحص):';
+/** A history card's total at its last check (in Kurdish the total even when that check found none). */
+export const lastCheckTotalText = (_count: number, amount: string): string => `${TOTAL_LABEL} ${amount}`;
 export const newFinesText = (n: number): string => `${n} سەرپێچی نوێ (مخالفات جديدة)`;
 export const goneFinesText = (n: number): string => `${n} سەرپێچی نەماون (ربما تم دفعها)`;
 export const OLD_RESULT_TITLE = 'ئەنجامی کۆتا پشکنین (نتيجة آخر فحص)';
@@ -206,6 +213,10 @@ export const LANGUAGE_RESTART_MESSAGE = 'ئەپەکە دەکرێتەوە بۆ ئ
 export const LANGUAGE_RESTART_BUTTON = 'باشە';
 
 /** Every text by its id: the table each language fills. */
+// --- Privacy: the about dialog's rows and the policy screen's title ---
+export const PRIVACY_POLICY_TITLE = 'سیاسەتی تایبەتمەندی (سياسة الخصوصية)';
+export const PRIVACY_CHOICES = 'هەڵبژاردنەکانی تایبەتمەندی (خيارات الخصوصية)';
+
 export const ckb = {
   LOOKUP_TITLE,
   FINE_AMOUNT_LABEL,
@@ -213,6 +224,10 @@ export const ckb = {
   FINE_KIND_LABEL,
   FINE_DATE_LABEL,
   TOTAL_LABEL,
+  FINE_AMOUNT_HEADER,
+  FINE_PLACE_HEADER,
+  FINE_KIND_HEADER,
+  FINE_DATE_HEADER,
   WAITING_TEXT,
   NOT_FOUND_TITLE,
   NOT_FOUND_SUBTITLE,
@@ -301,6 +316,7 @@ export const ckb = {
   A11Y_BACK,
   NEW_FINE_MARK,
   LAST_CHECK_LABEL,
+  lastCheckTotalText,
   newFinesText,
   goneFinesText,
   OLD_RESULT_TITLE,
@@ -337,6 +353,8 @@ export const ckb = {
   LANGUAGE_RESTART_TITLE,
   LANGUAGE_RESTART_MESSAGE,
   LANGUAGE_RESTART_BUTTON,
+  PRIVACY_POLICY_TITLE,
+  PRIVACY_CHOICES,
 };
 
 export type Texts = typeof ckb;

@@ -5,7 +5,9 @@ import type { TextId, Texts } from './ckb';
 type FunctionId = { [K in TextId]: Texts[K] extends (...args: never[]) => string ? K : never }[TextId];
 type Samples = { [K in FunctionId]: Texts[K] extends (...args: infer A) => string ? A[] : never };
 
+// Every plural category of Arabic and English, and the edges between them.
 const counts = [0, 1, 2, 3, 10, 11, 99, 100, 101, 102, 103];
+const pairs = counts.flatMap((a) => [0, 1, 2, 11, 101].map((b) => [a, b] as [number, number]));
 
 export const TEXT_SAMPLES: Samples = {
   statementPageText: [['1', '3'], ['12', '12']],
@@ -17,19 +19,21 @@ export const TEXT_SAMPLES: Samples = {
       [1, 1], [1, 2], [2, 2], [3, 5], [11, 11],
     ].map(([years, months]) => [{ years, months }] as [{ years: number; months: number }]),
   ],
-  waitingSecondsText: [[5, 30], [30, 30]],
+  // The limit is a setting, never 0.
+  waitingSecondsText: [[5, 30], [30, 30], [0, 1], [1, 2], [2, 3], [3, 10], [4, 11], [5, 100], [6, 101]],
   withoutAmountText: counts.map((n) => [n] as [number]),
-  homeNumberTooLongError: [[10], [2], [11]],
+  homeNumberTooLongError: counts.map((n) => [n] as [number]),
   newFinesText: counts.map((n) => [n] as [number]),
   goneFinesText: counts.map((n) => [n] as [number]),
   // Arguments in no language, so that a check of one language's letters reads only the table's own words.
-  newFineNoticeBody: [['54321', 1, '25,000'], ['12345', 3, '125,000']],
-  vehiclesSummaryText: [[1, '25,000', 0], [2, '0', 1], [12, '125,000', 11]],
+  newFineNoticeBody: counts.map((n) => ['54321', n, '25,000'] as [string, number, string]),
+  vehiclesSummaryText: [[1, '25,000', 0], [2, '0', 1], [12, '125,000', 11], ...pairs.map(([v, f]) => [v, '25,000', f] as [number, string, number])],
   checkAllProgressText: [[0, 3], [3, 3]],
-  checkAllResultText: [[0, 0], [1, 2], [3, 11]],
+  checkAllResultText: pairs,
   checkAllFailedText: [[['54321']], [['Taxi 1', '12345']]],
-  checkAllStoppedText: [[1, 2], [0, 11]],
+  checkAllStoppedText: pairs,
   amountText: [[0], [25000], [1234567], [-5000], [Number.NaN]],
+  lastCheckTotalText: counts.map((n) => [n, '25,000'] as [number, string]),
 };
 
 /** Each entry of a table as the texts it gives: a text as it is, a function once per sample. */

@@ -1,18 +1,39 @@
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { APP_VERSION_TEXT } from '../config/app-info';
+import { adConsent } from '../services/ad-consent';
 import { useTexts } from '../state/language';
 import { colors, font, layoutText } from '../theme';
 import { dialogCardStyle, showDialogPage } from './dialog-helper';
 import { keyboardScrollProps } from './keyboard-scroll';
+import { linkKeyProps } from './link-keys';
 import { useLayoutRTL } from './use-layout-direction';
 
 const LOGO: ImageSourcePropType = require('../../assets/images/logo.png');
 
-/** The app's logo, name, version and legal line, then `extraContent`, and one button that closes the dialog. */
-export function AboutDialog({ extraContent, onClose }: { extraContent: ReactNode[]; onClose: () => void }) {
+/** Whether the consent platform asks for a way back to its privacy-options form (in the EEA, UK, Switzerland). */
+function usePrivacyOptionsRequired(): boolean {
+  const consent = adConsent();
+  return useSyncExternalStore(
+    (listener) => consent.subscribe(listener),
+    () => consent.privacyOptionsRequired,
+  );
+}
+
+/**
+ * The app's logo, name, version and legal line, then `extraContent`, the privacy rows, and one button that closes
+ * the dialog. The privacy-choices row is there only where the consent platform requires it.
+ */
+export function AboutDialog({ extraContent, onClose, onOpenPrivacy }: { extraContent: ReactNode[]; onClose: () => void; onOpenPrivacy?: () => void }) {
   const t = useTexts();
+  const privacyOptions = usePrivacyOptionsRequired();
+  const openPrivacy = onOpenPrivacy
+    ? () => {
+        onClose();
+        onOpenPrivacy();
+      }
+    : undefined;
   const { height } = useWindowDimensions();
   const direction = layoutText(useLayoutRTL());
   return (
@@ -30,6 +51,23 @@ export function AboutDialog({ extraContent, onClose }: { extraContent: ReactNode
         {extraContent.map((c, i) => (
           <View key={i}>{c}</View>
         ))}
+        <View style={styles.links}>
+          {openPrivacy && (
+            <Pressable testID="about-privacy-policy" accessibilityRole="link" style={styles.link} onPress={openPrivacy} {...linkKeyProps(openPrivacy)}>
+              <Text style={[styles.linkLabel, direction]}>{t.PRIVACY_POLICY_TITLE}</Text>
+            </Pressable>
+          )}
+          {privacyOptions && (
+            <Pressable
+              testID="about-privacy-choices"
+              accessibilityRole="button"
+              style={styles.link}
+              onPress={() => void adConsent().showPrivacyOptions()}
+            >
+              <Text style={[styles.linkLabel, direction]}>{t.PRIVACY_CHOICES}</Text>
+            </Pressable>
+          )}
+        </View>
       </ScrollView>
       <View style={styles.actions}>
         <Pressable testID="about-close" accessibilityRole="button" onPress={onClose} style={styles.closeButton}>
@@ -40,9 +78,12 @@ export function AboutDialog({ extraContent, onClose }: { extraContent: ReactNode
   );
 }
 
-/** Opens the about dialog over the current screen; tapping outside, back, or the one button closes it. */
-export function showAboutDialog(extraContent: ReactNode[] = []): void {
-  showDialogPage(true, (close) => <AboutDialog extraContent={extraContent} onClose={close} />);
+/**
+ * Opens the about dialog over the current screen; tapping outside, back, or the one button closes it.
+ * `onOpenPrivacy` opens the privacy policy's screen (the dialog closes first).
+ */
+export function showAboutDialog(extraContent: ReactNode[] = [], onOpenPrivacy?: () => void): void {
+  showDialogPage(true, (close) => <AboutDialog extraContent={extraContent} onClose={close} onOpenPrivacy={onOpenPrivacy} />);
 }
 
 const styles = StyleSheet.create({
@@ -54,6 +95,9 @@ const styles = StyleSheet.create({
   title: { ...font, fontSize: 22, color: colors.text },
   version: { ...font, fontSize: 14, color: colors.text },
   legal: { ...font, fontSize: 12, color: colors.grey },
+  links: { marginTop: 12 },
+  link: { minHeight: 48, justifyContent: 'center' },
+  linkLabel: { ...font, fontSize: 15, color: colors.primaryStrong, textDecorationLine: 'underline' },
   // At the start side: the right edge right to left, the left edge left to right.
   actions: { flexDirection: 'row', justifyContent: 'flex-start', paddingHorizontal: 12, paddingBottom: 8, paddingTop: 4 },
   closeButton: { paddingHorizontal: 12, paddingVertical: 10, minHeight: 48, minWidth: 64, justifyContent: 'center', alignItems: 'center', borderRadius: 4 },

@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { KeyAndValue } from '../model';
 import { colors, font, layoutText, subheading } from '../theme';
@@ -35,6 +36,9 @@ function currentProps(current: boolean): object {
 
 /** The option list inside the sheet: bold title, one divided row per option, the current one marked. */
 export function BottomSheetContentWidget<T extends KeyAndValue>({ items, onSelected, title, selectedItem, onClose }: BottomSheetContentWidgetProps<T>) {
+  // Edge to edge (Android 15 on): the last row clears the navigation bar. The sheet may be drawn outside the
+  // app's safe-area provider (a test's bare sheet): no inset there.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const rows = useRef<(HostInstance | null)[]>([]);
   const direction = layoutText(useLayoutRTL());
   const text = useOptionText();
@@ -104,7 +108,7 @@ export function BottomSheetContentWidget<T extends KeyAndValue>({ items, onSelec
         </Pressable>
         );
       }}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[styles.list, { paddingBottom: styles.list.paddingBottom + bottomInset }]}
     />
   );
 }

@@ -30,7 +30,7 @@ const ownTexts = (fromSite: readonly string[]) => drawnTexts().filter((t) => !fr
 test.each([
   ['ar', 'timeout', 'تعذر الحصول على رد من موقع المرور', 'لم يرد الموقع في الوقت المحدد.'],
   ['ar', 'no-grid', 'تعذر الحصول على رد من موقع المرور', 'لم تعرض صفحة السليمانية جدول المخالفات.'],
-  ['en', 'offline', 'No answer from the traffic police site', 'No internet connection, or it dropped.'],
+  ['en', 'offline', 'No answer from the traffic police site', 'No internet connection, or the connection was lost.'],
   ['en', 'stopped', 'No answer from the traffic police site', 'The search was stopped.'],
 ] as [Language, FailureCause, string, string][])('%s: the failure (%s) with its cause line and retry', (language, cause, title, line) => {
   use(language);
@@ -116,5 +116,5 @@ test('under the app\'s provider a drawn table changes language, its memoised row
   use('en');
   expect(screen.getByTestId('table-row-29')).toHaveTextContent(/1,029\s+IQD/);
   expect(screen.getByTestId('table-row-0')).toHaveTextContent(/ago/);
-  expect(screen.getByTestId('table-header')).toHaveTextContent('Amount:Place:Date:');
+  expect(screen.getByTestId('table-header')).toHaveTextContent('AmountPlaceDate');
 });

@@ -29,10 +29,10 @@ interface Column {
 }
 
 const ALL_COLUMNS: Column[] = [
-  { field: 'br', name: (t) => t.FINE_AMOUNT_LABEL, width: 170 },
-  { field: 'shwen', name: (t) => t.FINE_PLACE_LABEL, width: 200 },
-  { field: 'jor', name: (t) => t.FINE_KIND_LABEL, width: 240 },
-  { field: 'kat', name: (t) => t.FINE_DATE_LABEL, width: 230 }, // wide enough for the fine's age on one line
+  { field: 'br', name: (t) => t.FINE_AMOUNT_HEADER, width: 170 },
+  { field: 'shwen', name: (t) => t.FINE_PLACE_HEADER, width: 200 },
+  { field: 'jor', name: (t) => t.FINE_KIND_HEADER, width: 240 },
+  { field: 'kat', name: (t) => t.FINE_DATE_HEADER, width: 230 }, // wide enough for the fine's age on one line
 ];
 
 /**

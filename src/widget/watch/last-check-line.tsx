@@ -21,7 +21,7 @@ export function LastCheckLine({ model }: { model: SearchDataModel }) {
         {t.LAST_CHECK_LABEL} {checkTimeText(last.time)}
       </Text>
       <Text style={styles.line}>
-        {t.TOTAL_LABEL} {t.amountText(last.total)}
+        {t.lastCheckTotalText(last.count, t.amountText(last.total))}
       </Text>
       {fresh > 0 || last.goneCount > 0 ? (
         <View style={styles.row}>

@@ -23,10 +23,14 @@ export function OldResultWidget({ entry }: { entry: LastResult }) {
         {t.LAST_CHECK_LABEL} {checkTimeText(entry.time)}
       </Text>
       <Text style={styles.line}>{t.OLD_RESULT_NOTE}</Text>
-      <Text style={styles.total}>
-        {t.TOTAL_LABEL} {t.amountText(entry.total)}
-      </Text>
-      {entry.count === 0 ? <Text style={styles.line}>{t.NOT_FOUND_TITLE}</Text> : null}
+      {/* A check that found none says so, with no total of nothing. */}
+      {entry.count === 0 ? (
+        <Text style={styles.line}>{t.NOT_FOUND_TITLE}</Text>
+      ) : (
+        <Text style={styles.total}>
+          {t.TOTAL_LABEL} {t.amountText(entry.total)}
+        </Text>
+      )}
       <View style={styles.fines}>
         {total.finesModels.map((f, i) => (
           <FineItemWidget key={i} finesModel={f} isNew={flags[i]} />

@@ -16,8 +16,9 @@ import { DetailVelqanRoute } from '../../route/detail-velqan-route';
 import { LastResultsNotifier } from '../../state/last-results';
 import { lookupScreens } from '../../state/watch';
 import { defineWatchTask } from '../../state/watch-app';
+import { LanguageNotifier } from '../../state/language';
 import { SharedPreferencesHelper, prefs } from '../../state/shared-preferences-helper';
-import { OLD_RESULT_TITLE } from '../../texts';
+import { NOT_FOUND_TITLE, OLD_RESULT_TITLE, TOTAL_LABEL, amountText } from '../../texts';
 import { HistoryEntryContent } from '../history/history-entry-content';
 import { WatchSwitchWidget } from './watch-switch-widget';
 
@@ -98,6 +99,27 @@ test('a history card shows the last check, its total and its new and gone fines'
   await waitFor(() => expect(screen.getByTestId('last-check-new-54321')).toHaveTextContent(/^2 /));
   expect(screen.getByTestId('last-check-gone-54321')).toHaveTextContent(/^1 /);
   expect(screen.getByTestId('last-check-54321')).toHaveTextContent(/6,500/);
+});
+
+test('a last check that found none says so in Arabic and English, and keeps the Kurdish total line', async () => {
+  LastResultsNotifier.instance.record(query, FinesType.erbil, new TotalFinesModel([]), 'watch', Date.now());
+  render(<HistoryEntryContent model={query} />);
+  const line = await screen.findByTestId('last-check-54321');
+  expect(line).toHaveTextContent(`${TOTAL_LABEL} ${amountText(0)}`, { exact: false });
+  act(() => LanguageNotifier.instance.setLanguage('en'));
+  expect(screen.getByTestId('last-check-54321')).toHaveTextContent('No fines', { exact: false });
+  expect(screen.getByTestId('last-check-54321')).not.toHaveTextContent(/IQD|Total/);
+  act(() => LanguageNotifier.instance.setLanguage('ar'));
+  expect(screen.getByTestId('last-check-54321')).toHaveTextContent('لا مخالفات', { exact: false });
+  act(() => LanguageNotifier.instance.setLanguage('ckb'));
+});
+
+test('an old result of a check that found none shows the no-fines line, not a total of nothing', async () => {
+  LastResultsNotifier.instance.record(query, FinesType.erbil, new TotalFinesModel([]), 'screen', Date.now());
+  open(async () => ({ kind: 'failed', cause: 'offline', detail: 'reset' }));
+  const old = await screen.findByTestId('old-result');
+  expect(within(old).getByText(NOT_FOUND_TITLE)).toBeTruthy();
+  expect(within(old).queryByText(new RegExp(TOTAL_LABEL.replace(/[()]/g, '\\$&')))).toBeNull();
 });
 
 test('the switch on the history screen turns the checks and the daily task off and on', async () => {

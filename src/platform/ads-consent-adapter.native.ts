@@ -1,0 +1,15 @@
+import { AdsConsent as UMP, AdsConsentPrivacyOptionsRequirementStatus, type AdsConsentInfo } from 'react-native-google-mobile-ads';
+
+import type { AdsConsent, ConsentInfo } from './ads-consent';
+
+const fromSdk = (info: AdsConsentInfo): ConsentInfo => ({
+  canRequestAds: info.canRequestAds === true,
+  privacyOptionsRequired: info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+});
+
+export const adsConsentAdapter = {
+  info: async () => fromSdk(await UMP.getConsentInfo()),
+  // requestInfoUpdate, then the form where the SDK says it is required.
+  gather: async () => fromSdk(await UMP.gatherConsent()),
+  showPrivacyOptions: async () => fromSdk(await UMP.showPrivacyOptionsForm()),
+} satisfies AdsConsent;
