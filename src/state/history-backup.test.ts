@@ -4,9 +4,8 @@ import { erbilSearch } from '../test-support/searches';
 import { setDebugLogSink } from '../debug-log';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { setup } from '../test-support/state';
-import { hasOlderSearches, olderSearches } from './older-searches';
+import { hasOlderSearches, olderSearches, trimBackups } from './older-searches';
 import { SharedPreferencesHelper, STORED_VALUE_MAX_BYTES, prefs, storedBytes } from './shared-preferences-helper';
-import { trimBackups } from './history-notifier';
 
 const search = erbilSearch;
 const historyText = (plates: string[]) => JSON.stringify(plates.map((p) => search(p).toMap()));
