@@ -49,7 +49,17 @@ export function readArrayPrefix(text: string): ArrayReading | undefined {
       start = i + 1;
     }
   }
-  return { items, cut: true, rest: text.slice(start).trim() };
+  const rest = text.slice(start).trim();
+  // The cut fell just after an element (only the `]` is missing). A number or literal there may be cut itself.
+  if (depth === 0 && !inString && /^[[{"]/.test(rest)) {
+    try {
+      items.push(JSON.parse(rest));
+      return { items, cut: true, rest: '' };
+    } catch {
+      // Cut inside it after all.
+    }
+  }
+  return { items, cut: true, rest };
 }
 
 /**
