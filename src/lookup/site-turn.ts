@@ -75,6 +75,9 @@ export function takeSiteTurn(finesType: FinesType, options: SiteTurnOptions): Pr
           };
           resolve({ end });
           await over;
+          // A check keeps the site's turn through the gap after its request: another tab reads the last end from
+          // storage, which reaches the other tabs a moment after the lock does.
+          if (options.by === 'check') await (options.sleep ?? sleepFor)(gap, new AbortController().signal);
         },
         signal,
       )
