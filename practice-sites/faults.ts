@@ -9,6 +9,7 @@ export type Fault =
   | '500' // an error page with status 500
   | 'reset' // the connection is reset before any answer
   | 'hang' // no answer ever
+  | 'slow' // the answer comes SLOW_ANSWER_MS after the request
   | 'truncated' // the body stops half way (Content-Length promises more)
   | 'huge' // a page of HUGE_ROWS fines for any plate
   | 'nested' // federal: about 1 MB of NESTED_ROWS fines, each row's date cell holding the next row's table
@@ -33,7 +34,27 @@ export type Fault =
   | 'error-text-200' // a server's error text instead of the page
   // A result page the parser cannot read to its end:
   | 'bad-amount' // the middle fine's amount is not a number ("غير محدد", "25,000 - 50,000")
-  | 'short-row'; // the middle fine's row has a cell too few (Sulaymaniyah: a block of two parts)
+  | 'short-row' // the middle fine's row has a cell too few (Sulaymaniyah: a block of two parts)
+  | AmountShape; // the middle fine's amount written in one of AMOUNT_SHAPES
+
+/**
+ * Ways a site may write an amount, each a switch that puts it in the middle fine; `value` is what it
+ * means in dinars, or null where the app cannot know (the row is unreadable).
+ */
+export const AMOUNT_SHAPES = {
+  'amount-fils': { amount: '25,000.00 دینار', value: 25000 },
+  'amount-fils-3': { amount: '25,000.000 دینار', value: 25000 },
+  'amount-fraction': { amount: '25000.5', value: null },
+  'amount-late-fee': { amount: '50,000 دینار (10,000 دینار دواکەوتن)', value: null },
+  'amount-year': { amount: '50,000 دینار 2024', value: null },
+  'amount-dollar-sign': { amount: '25 $', value: null },
+  'amount-usd': { amount: '25,000 USD', value: null },
+  'amount-negative': { amount: '-25,000', value: null },
+} as const satisfies Record<string, { amount: string; value: number | null }>;
+export type AmountShape = keyof typeof AMOUNT_SHAPES;
+
+const amountShapeOf = (faults: Set<Fault>): AmountShape | undefined =>
+  [...faults].find((f): f is AmountShape => Object.hasOwn(AMOUNT_SHAPES, f));
 
 /** The page faults that stand in for the whole answer, and what each sends with status 200. */
 export const NOT_A_RESULT_PAGE: Partial<Record<Fault, string>> = {
@@ -44,15 +65,20 @@ export const NOT_A_RESULT_PAGE: Partial<Record<Fault, string>> = {
     'Fatal error: Uncaught PDOException: SQLSTATE[HY000] [2002] Connection refused in /var/www/html/db.php:12\nStack trace:\n#0 {main}\n  thrown in /var/www/html/db.php on line 12',
 };
 
-/** The middle fine of a list with `bad-amount` or `short-row` on: its amount unreadable, or its row cut short. */
+/** The middle fine of a list with `bad-amount`, `short-row` or an amount shape on: its amount unreadable or so written, or its row cut short. */
 export function damageMiddle(fines: PracticeFine[], faults: Set<Fault>, site: string): PracticeFine[] {
-  if (fines.length === 0 || !(faults.has('bad-amount') || faults.has('short-row'))) return fines;
+  const shape = amountShapeOf(faults);
+  if (fines.length === 0 || !(faults.has('bad-amount') || faults.has('short-row') || shape)) return fines;
   const out = fines.map((f) => ({ ...f }));
   const mid = out[Math.floor(out.length / 2)];
+  if (shape) mid.amount = AMOUNT_SHAPES[shape].amount;
   if (faults.has('bad-amount')) mid.amount = site === 'iraq' ? 'غير محدد' : '25,000 - 50,000 دینار';
   if (faults.has('short-row')) mid.shortRow = true;
   return out;
 }
+
+/** How long a site with `slow` on takes to answer: long enough for another request to come while one is open. */
+export const SLOW_ANSWER_MS = 1500;
 
 export const HUGE_ROWS = 5000;
 

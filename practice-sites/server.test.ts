@@ -4,6 +4,7 @@
  */
 import http from 'node:http';
 
+import { SLOW_ANSWER_MS } from './faults';
 import { startPracticeSites, type PracticeSites } from './server';
 
 const UA =
@@ -67,6 +68,18 @@ test("a browser's request is not held to the headers a page cannot set", async (
   const r = await post([...browserLike, ['Sec-Fetch-Dest', 'empty']], body);
   expect(r.status).toBe(200);
   expect(sites.log[0].fromBrowser).toBe(true);
+});
+
+test('slow: the answer comes after SLOW_ANSWER_MS, and the request stays open until then', async () => {
+  sites.setFault('erbil', 'slow');
+  try {
+    const r = await post(good, body);
+    expect(r.status).toBe(200);
+    const [entry] = sites.log;
+    expect(entry.endedAt! - entry.at).toBeGreaterThanOrEqual(SLOW_ANSWER_MS - 5);
+  } finally {
+    sites.setFault('erbil', null);
+  }
 });
 
 // Jest's set-up stands in for fetch, so the control calls go through node:http.

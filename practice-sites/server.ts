@@ -36,7 +36,7 @@ import { resolve } from 'node:path';
 import { answerSite, SITE_PATHS } from './answer';
 import { receive, type ReceivedRequest } from './checks';
 import { createPracticeState, handleControl } from './control';
-import { encodeReply, NOT_A_RESULT_PAGE, type Fault } from './faults';
+import { encodeReply, NOT_A_RESULT_PAGE, SLOW_ANSWER_MS, type Fault } from './faults';
 import { errorPage } from './pages';
 import { serveStatic } from './static';
 import type { PracticeFine, PracticeVehicle, SiteName } from './vehicles';
@@ -112,6 +112,11 @@ export async function startPracticeSites(opts: PracticeSitesOptions = {}): Promi
     if (active.has('hang')) {
       entry.answer = 'hang';
       return;
+    }
+    if (active.has('slow')) {
+      await new Promise((r) => setTimeout(r, SLOW_ANSWER_MS));
+      // A request the app stopped while it waited has nobody to answer.
+      if (res.destroyed) return;
     }
     const proto = (req.socket as { encrypted?: boolean }).encrypted ? 'https' : 'http';
     const notResult = [...active].find((f) => NOT_A_RESULT_PAGE[f] !== undefined);

@@ -9,6 +9,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { AMOUNT_SHAPES, type AmountShape } from '../../practice-sites/faults';
 import { startPracticeSites, type Fault, type PracticeSites, type SiteName } from '../../practice-sites/server';
 import {
   FinesType,
@@ -155,10 +156,12 @@ describe('reply encodings', () => {
 
   test('an undeclared page that is not UTF-8 is still read as Latin-1, byte for character', async () => {
     sites.setFault('erbil', ['no-charset', 'bad-utf8']);
-    const result = fines(await runLookup(FinesType.erbil, erbilQuery()));
-    const place = plain.finesModels[0].shwen as string;
+    const o = await runLookup(FinesType.erbil, erbilQuery());
+    // Read so, the dinar word beside the first amount is no word we know: the answer could not be read.
+    expect(o.kind === 'failed' && o.cause).toBe('decode');
+    const amount = plain.finesModels[0].br as string;
     // Buffer's latin1 is byte for character; TextDecoder's 'latin1' label means windows-1252 (since Node 22).
-    expect(result.finesModels[0].shwen).toBe(Buffer.from(place, 'utf8').toString('latin1'));
+    expect(o.kind === 'failed' && o.detail).toContain(`"${Buffer.from(amount, 'utf8').toString('latin1')}"`);
   });
 
   test('a declared UTF-8 body that is not UTF-8 fails the post', async () => {
@@ -279,6 +282,26 @@ describe('failures', () => {
       expect(o.partial?.finesModels.length ?? 0).toBe(partial);
     },
   );
+
+  // Each way of writing the middle fine's amount: the total the site means, or the unreadable answer.
+  const shapes = (Object.keys(AMOUNT_SHAPES) as AmountShape[]).flatMap((shape) =>
+    ([[FinesType.iraq, iraqQuery], [FinesType.erbil, erbilQuery], [FinesType.duhok, duhokQuery]] as const).map(
+      ([t, q]) => [shape, AMOUNT_SHAPES[shape].amount, FinesType[t], t, q] as const,
+    ),
+  );
+  test.each(shapes)('%s ("%s") on %s: the right total or the answer could not be read', async (shape, _a, _n, t, q) => {
+    const plain = fines(await runLookup(t, q()));
+    const mid = Math.floor(plain.finesModels.length / 2);
+    sites.setFault(FinesType[t] as SiteName, shape);
+    const o = await runLookup(t, q());
+    const value = AMOUNT_SHAPES[shape].value;
+    if (value === null) {
+      expect(o.kind === 'failed' && o.cause).toBe('decode');
+      expect(o.kind === 'failed' && o.partial?.finesModels.length).toBe(mid);
+    } else {
+      expect(fines(o).getTotalBrValue()).toBe(plain.getTotalBrValue() - (plain.finesModels[mid].brValue ?? 0) + value);
+    }
+  });
 
   test('the no-fines page (its table there, no rows) is still no fines on every posted site', async () => {
     for (const [t, q] of [

@@ -1,3 +1,4 @@
+import { MemorySiteTurns, setSiteTurns } from '../platform/site-turns';
 import { createSulySession } from '../lookup/suly-session';
 import { queryKey } from '../model/query-key';
 import { NavigationContainer } from '@react-navigation/native';
@@ -69,9 +70,15 @@ class WatchingShare extends FakeImageShare {
   }
 }
 
+// A lookup goes out once its site's turn is taken, a few promise steps after the screen asks.
+const turnTaken = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
-function open(deps: DetailVelqanDeps, finesType = FinesType.iraq) {
-  return render(
+async function open(deps: DetailVelqanDeps, finesType = FinesType.iraq) {
+  const view = render(
     <>
       <NavigationContainer>
         <Stack.Navigator>
@@ -83,6 +90,8 @@ function open(deps: DetailVelqanDeps, finesType = FinesType.iraq) {
       <DialogHost />
     </>,
   );
+  await turnTaken();
+  return view;
 }
 
 let log: string[];
@@ -94,6 +103,7 @@ let network: FakeNetwork;
 const recordFlag = () => flags.push(ScreenshotNotifier.instance.onScreenshot);
 
 beforeEach(async () => {
+  setSiteTurns(new MemorySiteTurns());
   log = [];
   setDebugLogSink((l) => log.push(l));
   ads = new FakeAdMediation();
@@ -140,7 +150,7 @@ const pressShare = async () => {
 describe('DetailVelqanRoute', () => {
   it('waits, then shows no fines; there the view mode is off, and share gives a picture of the answer', async () => {
     const lookup = manualLookup();
-    open({ lookup: lookup.fn });
+    await open({ lookup: lookup.fn });
     expect(screen.getByTestId('loading-widget')).toBeTruthy();
     expect(screen.getByTestId('toggle-view').props.accessibilityState).toMatchObject({ disabled: false });
     expect(lookup.calls.map((c) => c.finesType)).toEqual([FinesType.iraq]);
@@ -162,7 +172,7 @@ describe('DetailVelqanRoute', () => {
 
   it('a failure is never shareable', async () => {
     const lookup = manualLookup();
-    open({ lookup: lookup.fn });
+    await open({ lookup: lookup.fn });
     await act(async () => lookup.calls[0].resolve({ kind: 'failed', cause: 'status', detail: '500' }));
     expect(screen.getByTestId('failure-widget')).toBeTruthy();
     expect(screen.getByTestId('share').props.accessibilityState).toMatchObject({ disabled: true });
@@ -171,7 +181,7 @@ describe('DetailVelqanRoute', () => {
 
   it('the mode toggled while waiting shows at once when results arrive, and survives reopening', async () => {
     const first = manualLookup();
-    const view = open({ lookup: first.fn });
+    const view = await open({ lookup: first.fn });
     expect(screen.getByTestId('icon-table-chart')).toBeTruthy();
     fireEvent.press(screen.getByTestId('toggle-view'));
     expect(screen.getByTestId('icon-table-rows')).toBeTruthy();
@@ -184,7 +194,7 @@ describe('DetailVelqanRoute', () => {
     SharedPreferencesHelper.resetForTests();
     await SharedPreferencesHelper.init(() => {}, store);
     const second = manualLookup();
-    open({ lookup: second.fn });
+    await open({ lookup: second.fn });
     await act(async () => second.calls[0].resolve({ kind: 'fines', result: fines }));
     expect(screen.getByTestId('fines-result-table-widget')).toBeTruthy();
     fireEvent.press(screen.getByTestId('toggle-view'));
@@ -193,7 +203,7 @@ describe('DetailVelqanRoute', () => {
 
   it('share is off while waiting and on a failure (no picture to share), on once results show', async () => {
     const lookup = manualLookup();
-    open({ lookup: lookup.fn });
+    await open({ lookup: lookup.fn });
     const shareOff = () => screen.getByTestId('share').props.accessibilityState.disabled;
     const switchOff = () => screen.getByTestId('toggle-view').props.accessibilityState.disabled;
     expect([shareOff(), switchOff()]).toEqual([true, false]);
@@ -201,6 +211,7 @@ describe('DetailVelqanRoute', () => {
     expect(screen.getByTestId('failure-widget')).toBeTruthy();
     expect([shareOff(), switchOff()]).toEqual([true, true]);
     fireEvent.press(screen.getByTestId('retry-button'));
+    await turnTaken();
     await act(async () => lookup.calls[1].resolve({ kind: 'fines', result: fines }));
     expect([shareOff(), switchOff()]).toEqual([false, false]);
     expect(flags).toEqual([]);
@@ -212,7 +223,7 @@ describe('DetailVelqanRoute', () => {
     async (_look, table) => {
       if (table) await SharedPreferencesHelper.save(true, 'showOldLook');
       const lookup = manualLookup();
-      open({ lookup: lookup.fn });
+      await open({ lookup: lookup.fn });
       await act(async () => lookup.calls[0].resolve({ kind: 'fines', result: fines }));
       await pressShare();
       await pressShare();
@@ -228,7 +239,7 @@ describe('DetailVelqanRoute', () => {
 
   it('a failed capture lowers the flag, shares nothing, tells the driver, and the next share works', async () => {
     const lookup = manualLookup();
-    open({ lookup: lookup.fn });
+    await open({ lookup: lookup.fn });
     await act(async () => lookup.calls[0].resolve({ kind: 'fines', result: fines }));
     share.failCapture = true;
     await pressShare();
@@ -243,11 +254,12 @@ describe('DetailVelqanRoute', () => {
 
   it('a failure shows the retry view; retry asks again on the same screen', async () => {
     const lookup = manualLookup();
-    open({ lookup: lookup.fn });
+    await open({ lookup: lookup.fn });
     await act(async () => lookup.calls[0].resolve({ kind: 'failed', cause: 'timeout', detail: 'no answer within the time limit' }));
     expect(screen.getByTestId('failure-widget')).toBeTruthy();
     expect(screen.queryByTestId('not-found-widget')).toBeNull();
     fireEvent.press(screen.getByTestId('retry-button'));
+    await turnTaken();
     expect(screen.getByTestId('loading-widget')).toBeTruthy();
     expect(lookup.calls).toHaveLength(2);
     await act(async () => lookup.calls[1].resolve({ kind: 'fines', result: fines }));
@@ -264,7 +276,7 @@ describe('DetailVelqanRoute', () => {
     ['no-grid', FAILED_NO_GRID_LINE],
   ] as const)('failure cause %s: its line under the title, with the retry', async (cause, line) => {
     const lookup = manualLookup();
-    open({ lookup: lookup.fn });
+    await open({ lookup: lookup.fn });
     await act(async () => lookup.calls[0].resolve({ kind: 'failed', cause, detail: 'x' }));
     expect(screen.getByText(LOOKUP_FAILED_TITLE)).toBeTruthy();
     expect(screen.getByTestId(`failure-cause-${cause}`).props.children).toBe(line);
@@ -274,18 +286,21 @@ describe('DetailVelqanRoute', () => {
   it('a device without a network fails at once and the post is told to stop; retry asks again', async () => {
     network.online = false;
     const lookup = manualLookup();
-    open({ lookup: lookup.fn });
+    await open({ lookup: lookup.fn });
     expect(await screen.findByTestId('failure-cause-offline')).toBeTruthy();
-    expect(lookup.calls[0].signal?.aborted).toBe(true);
+    // Told before its turn came, the post never goes out; one that went out is told to stop.
+    expect(lookup.calls.every((c) => c.signal?.aborted)).toBe(true);
     // The stopped post settles afterwards and changes nothing.
-    await act(async () => lookup.calls[0].resolve({ kind: 'failed', cause: 'stopped', detail: 'aborted' }));
+    await act(async () => lookup.calls.forEach((c) => c.resolve({ kind: 'failed', cause: 'stopped', detail: 'aborted' })));
     expect(screen.getByTestId('failure-cause-offline')).toBeTruthy();
     expect(network.listening).toBe(0);
 
     network.online = true;
     fireEvent.press(screen.getByTestId('retry-button'));
-    expect(lookup.calls).toHaveLength(2);
-    await act(async () => lookup.calls[1].resolve({ kind: 'fines', result: fines }));
+    await turnTaken();
+    const live = lookup.calls.filter((c) => !c.signal?.aborted);
+    expect(live).toHaveLength(1);
+    await act(async () => live[0].resolve({ kind: 'fines', result: fines }));
     expect(screen.getAllByTestId('fine-card')).toHaveLength(2);
   });
 
@@ -294,7 +309,7 @@ describe('DetailVelqanRoute', () => {
     ['the hidden page', FinesType.suly],
   ])('the network going while %s waits ends the wait at once', async (_name, finesType) => {
     const lookup = manualLookup();
-    open({ lookup: lookup.fn, SulyWebviewComponent: () => <View testID="suly-page" /> }, finesType);
+    await open({ lookup: lookup.fn, SulyWebviewComponent: () => <View testID="suly-page" /> }, finesType);
     await act(async () => {});
     expect(screen.getByTestId('loading-widget')).toBeTruthy();
     act(() => network.goOffline());
@@ -306,7 +321,7 @@ describe('DetailVelqanRoute', () => {
   it('a page read part of the way leaves the stored result as it was, shown below the fines read', async () => {
     LastResultsNotifier.instance.record(query, FinesType.iraq, fines, 'screen', Date.now() - 60_000);
     const lookup = manualLookup();
-    open({ lookup: lookup.fn });
+    await open({ lookup: lookup.fn });
     const partial = new TotalFinesModel([fines.finesModels[0]], 'invalid amount');
     await act(async () => lookup.calls[0].resolve({ kind: 'failed', cause: 'decode', detail: 'x', partial }));
     expect(within(screen.getByTestId('partial-result')).getAllByTestId('fine-card')).toHaveLength(1);
@@ -319,7 +334,7 @@ describe('DetailVelqanRoute', () => {
     ['with none read (no result table)', 0],
   ])('an answer that could not be read, %s, is never no fines and never stored', async (_, read) => {
     const lookup = manualLookup();
-    open({ lookup: lookup.fn });
+    await open({ lookup: lookup.fn });
     const partial = new TotalFinesModel(fines.finesModels.slice(0, read), 'no tbody');
     await act(async () =>
       lookup.calls[0].resolve({ kind: 'failed', cause: 'decode', detail: 'x', ...(read ? { partial } : {}) }),
@@ -337,13 +352,13 @@ describe('DetailVelqanRoute', () => {
   });
 
   it('a lookup that throws is a failure too, not an endless spinner', async () => {
-    open({ lookup: () => Promise.reject(new Error('boom')) });
+    await open({ lookup: () => Promise.reject(new Error('boom')) });
     expect(await screen.findByTestId('failure-widget')).toBeTruthy();
   });
 
   it('a lookup finishing after the screen is gone is dropped (and was told to stop)', async () => {
     const lookup = manualLookup();
-    const view = open({ lookup: lookup.fn });
+    const view = await open({ lookup: lookup.fn });
     view.unmount();
     expect(lookup.calls[0].signal?.aborted).toBe(true);
     const errors = jest.spyOn(console, 'error');
@@ -372,7 +387,7 @@ describe('DetailVelqanRoute', () => {
     await consent.gather();
     resetAdConsentForTests(consent);
     const lookup = manualLookup();
-    const view = open({ lookup: lookup.fn });
+    const view = await open({ lookup: lookup.fn });
     expect(ads.loads.map((l) => l.placementId)).toEqual(['Velqan_Android']);
     act(() => ads.loads[0].cb.onComplete('Velqan_Android'));
     expect(ads.shows).toHaveLength(1);
@@ -384,7 +399,7 @@ describe('DetailVelqanRoute', () => {
     await act(async () => lookup.calls[0].resolve({ kind: 'fines', result: fines }));
     expect(ads.loads).toHaveLength(1);
     view.unmount();
-    open({ lookup: manualLookup().fn });
+    await open({ lookup: manualLookup().fn });
     expect(ads.loads).toHaveLength(2);
     ads.loads[1].cb.onFailed('Velqan_Android', 'NO_FILL', 'nothing');
     expect(ads.shows).toHaveLength(1);
@@ -402,7 +417,7 @@ describe('DetailVelqanRoute', () => {
     jest.useFakeTimers();
     try {
       const lookup = manualLookup();
-      open({ lookup: lookup.fn });
+      await open({ lookup: lookup.fn });
       act(() => jest.advanceTimersByTime(4000));
       expect(screen.queryByTestId('waiting-seconds')).toBeNull();
       expect(screen.queryByTestId('waiting-stop')).toBeNull();
@@ -419,6 +434,7 @@ describe('DetailVelqanRoute', () => {
       expect(LastResultsNotifier.instance.get(query)).toBeUndefined();
       // The retry starts a new wait, its clock from 0 again.
       fireEvent.press(screen.getByTestId('retry-button'));
+      await turnTaken();
       expect(lookup.calls).toHaveLength(2);
       expect(screen.getByTestId('loading-widget')).toBeTruthy();
       expect(screen.queryByTestId('waiting-seconds')).toBeNull();
@@ -432,7 +448,7 @@ describe('DetailVelqanRoute', () => {
     try {
       const many = new TotalFinesModel(Array.from({ length: 300 }, () => fines.finesModels[0]));
       const lookup = manualLookup();
-      open({ lookup: lookup.fn });
+      await open({ lookup: lookup.fn });
       await act(async () => lookup.calls[0].resolve({ kind: 'fines', result: many }));
       expect(screen.getByTestId('fines-result-widget')).toBeTruthy();
       fireEvent.press(screen.getByTestId('toggle-view'));
@@ -468,7 +484,7 @@ describe('DetailVelqanRoute', () => {
 
     it('posts nothing; the hidden 1x1 page under the waiting view reports, then is gone', async () => {
       const lookup = manualLookup();
-      open({ lookup: lookup.fn, SulyWebviewComponent: FakeSuly }, FinesType.suly);
+      await open({ lookup: lookup.fn, SulyWebviewComponent: FakeSuly }, FinesType.suly);
       expect(lookup.calls).toEqual([]);
       const box = screen.getByTestId('suly-page-box');
       expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: 1, height: 1 });
@@ -484,11 +500,12 @@ describe('DetailVelqanRoute', () => {
     });
 
     it('a page that fails, or never answers, gives the retry view; retry loads a fresh page', async () => {
-      open({ lookup: manualLookup().fn, SulyWebviewComponent: FakeSuly, sulyTimeoutMs: 50 }, FinesType.suly);
+      await open({ lookup: manualLookup().fn, SulyWebviewComponent: FakeSuly, sulyTimeoutMs: 50 }, FinesType.suly);
       await act(async () => pages[pages.length - 1].onFailure({ kind: 'failed', cause: 'no-grid', detail: 'grid never appeared' }));
       expect(screen.getByTestId('failure-widget')).toBeTruthy();
       expect(pageLoads).toBe(1);
       fireEvent.press(screen.getByTestId('retry-button'));
+      await turnTaken();
       expect(screen.getByTestId('suly-page')).toBeTruthy();
       expect(pageLoads).toBe(2);
       // The retried page never answers: the session's own limit, the one the screen gave it, ends the wait.

@@ -15,8 +15,9 @@ import { openLookup } from '../app/open-lookup';
 import { WatchSwitchWidget } from '../widget/watch/watch-switch-widget';
 import { CheckAllWidget } from '../widget/watch/check-all-widget';
 import { checkAll } from '../state/watch-app';
-import { hasOlderSearches, olderSearches } from '../state/older-searches';
+import { hasOlderSearches, readOlderSearches } from '../state/older-searches';
 import { NoOlderSearches, OlderSearchCard, OlderSearchesButton } from '../widget/history/older-searches';
+import { HistoryNotesWidget, OlderSearchesUnreadNote } from '../widget/history/history-notes';
 import { focusTestId } from '../widget/modal-focus';
 import { FleetFileActions, FleetStatementButton } from '../widget/history/fleet-actions';
 
@@ -100,7 +101,8 @@ export function HistoryRoute({ navigation }: RouteProps<'HistoryRoute'>) {
   const showHelp = list.length >= 2;
   // The backup's searches, after the history's, read only once the driver asks for them.
   const [showOlder, setShowOlder] = useState(false);
-  const older = showOlder ? olderSearches(list) : [];
+  const reading = showOlder ? readOlderSearches(list) : undefined;
+  const older = reading?.searches ?? [];
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -127,8 +129,10 @@ export function HistoryRoute({ navigation }: RouteProps<'HistoryRoute'>) {
   }, [navigation, showHelp, t]);
 
   if (list.length === 0 && !hasOlderSearches()) {
+    // A history that could not be read at all still says so above the empty view.
     return (
       <View style={styles.fill}>
+        <HistoryNotesWidget />
         <FleetFileActions importOnly />
         <NotFoundWidget />
       </View>
@@ -138,6 +142,7 @@ export function HistoryRoute({ navigation }: RouteProps<'HistoryRoute'>) {
     <View style={styles.fill} testID="history-list">
       <WatchSwitchWidget />
       <CheckAllWidget runner={checkAll()} beside={<FleetStatementButton />} />
+      <HistoryNotesWidget />
       <ReorderableList
         data={[...list, ...older]}
         keyExtractor={(m: SearchDataModel, index: number) => (index < list.length ? vehicleKey(m) : `older-${vehicleKey(m)}`)}
@@ -160,9 +165,12 @@ export function HistoryRoute({ navigation }: RouteProps<'HistoryRoute'>) {
           <>
             {!showOlder ? (
               hasOlderSearches() ? <OlderSearchesButton onPress={() => setShowOlder(true)} /> : null
-            ) : older.length === 0 ? (
-              <NoOlderSearches />
-            ) : null}
+            ) : (
+              <>
+                {reading?.unread ? <OlderSearchesUnreadNote /> : null}
+                {older.length === 0 ? <NoOlderSearches /> : null}
+              </>
+            )}
             {/* After the cards: the screen opens on the vehicles, as before. */}
             <FleetFileActions />
           </>

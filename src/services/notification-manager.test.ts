@@ -73,6 +73,13 @@ const PAYLOADS: [string, unknown, string | undefined][] = [
   ['cyclic data', cyclic, undefined],
   ['prototype key', JSON.parse('{"__proto__": {"Web_Url": "javascript:alert(1)"}}'), undefined],
   ['padded value', { Web_Url: '  https://example.org/x  ' }, 'https://example.org/x'],
+  // A look-alike host is not opened (the tap opens the app); another script's host goes in its ASCII form.
+  ['a Cyrillic letter in a Latin host', { Web_Url: 'https://exаmple.org/login' }, undefined],
+  ['a zero-width space in the host', { Web_Url: 'https://exa\u200Bmple.org/' }, undefined],
+  ['a soft hyphen in the host', { Web_Url: 'https://exam\u00ADple.org' }, undefined],
+  ['full-width letters in the host', { Web_Url: 'https://ｅｘａｍｐｌｅ.org' }, undefined],
+  ['an Arabic host', { Web_Url: 'https://مرور.example/خبر?id=1' }, 'https://xn--wgba2dn.example/خبر?id=1'],
+  ['an Arabic host with a port', { Web_Url: 'https://مرور.example:8443' }, 'https://xn--wgba2dn.example:8443'],
 ];
 
 describe('_selectNotification', () => {

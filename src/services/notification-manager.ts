@@ -3,6 +3,7 @@ import { debugLog } from '../debug-log';
 import { DefaultFirebaseOptions } from './firebase-options';
 import { linkLauncher } from '../platform/link-launcher';
 import { pushService, type PushMessage } from '../platform/push';
+import { readWebHost } from './web-link-host';
 
 const APP_STORE_BASE = 'https://apps.apple.com/app/id';
 
@@ -13,6 +14,19 @@ const FACEBOOK_PAGE = /^[A-Za-z0-9.]+$/;
 // A web address: https, a host, and no spaces or control characters anywhere.
 const WEB_ADDRESS = /^https:\/\/[^\s/?#\\@]+(?:[/?#][^\s\\]*)?$/i;
 const CONTROL = /[\u0000-\u001F\u007F-\u009F]/;
+
+/** An https address with its host read by readWebHost; undefined (the tap only opens the app) for a look-alike. */
+function withReadableHost(address: string): string | undefined {
+  const start = 'https://'.length;
+  const end = address.slice(start).search(/[/?#]/);
+  const hostEnd = end < 0 ? address.length : start + end;
+  const host = readWebHost(address.slice(start, hostEnd));
+  if (!host.ok) {
+    debugLog(`push link not opened: its host has ${host.problem}`);
+    return undefined;
+  }
+  return address.slice(0, start) + host.ascii + address.slice(hostEnd);
+}
 
 /** The link that a message's data names by its first key, or undefined when it names none we open. */
 export function linkForPayload(data: unknown): string | undefined {
@@ -29,7 +43,7 @@ export function linkForPayload(data: unknown): string | undefined {
     case 'App_Store':
       return DIGITS.test(v) ? `${APP_STORE_BASE}${v}` : undefined;
     case 'Web_Url':
-      return WEB_ADDRESS.test(v) ? v : undefined;
+      return WEB_ADDRESS.test(v) ? withReadableHost(v) : undefined;
     case 'Facebook':
       return FACEBOOK_PAGE.test(v) ? `fb://page/${v}` : undefined;
     default:

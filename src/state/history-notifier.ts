@@ -3,7 +3,9 @@ import { SearchDataModel } from '../model';
 import { queryKey, storedQuery, vehicleKey } from '../model/query-key';
 import { ChangeNotifier } from './change-notifier';
 import { LastResultsNotifier } from './last-results';
-import { removeVehicleFromBackup } from './older-searches';
+import { readArrayPrefix } from './cut-text';
+import { HistoryNotesNotifier } from './history-notes';
+import { removeVehicleFromBackup, writeBackups } from './older-searches';
 import { singleton } from './singleton';
 import { prefs, SharedPreferencesHelper, STORED_VALUE_MAX_BYTES, storedBytes } from './shared-preferences-helper';
 import { VehicleNamesNotifier } from './vehicle-names';
@@ -25,6 +27,12 @@ export class HistoryNotifier extends ChangeNotifier {
   private _loaded = false;
   /** A stored history text that could not be read and is not in the backup yet. */
   private _unkeptRaw: string | undefined;
+  /**
+   * A stored history text cut short, every whole entry of which was read: set aside before the history is written
+   * over, until that write has succeeded. `_asideKept` once it reached the store.
+   */
+  private _asideRaw: string | undefined;
+  private _asideKept = false;
   /** Work that waits for a backup write, one after another. */
   private _backupChain: Promise<void> = Promise.resolve();
   /** Entries on their way to the backup: they stay in the history until that write has succeeded. */
@@ -38,10 +46,12 @@ export class HistoryNotifier extends ChangeNotifier {
    */
   init(): void {
     const raw = prefs.history.text();
-    const stored = prefs.history.get();
+    const reading = raw === undefined ? undefined : readArrayPrefix(raw);
+    const stored = reading?.items ?? [];
     const seen = new Set(this.historyList.map((m) => vehicleKey(m)));
     const loaded: SearchDataModel[] = [];
     let dropped = 0;
+    let unreadEntries = 0;
     stored.forEach((element, i) => {
       try {
         const model = SearchDataModel.fromJson(element);
@@ -54,17 +64,25 @@ export class HistoryNotifier extends ChangeNotifier {
         loaded.push(model);
       } catch (e) {
         dropped++;
+        unreadEntries++;
         debugLog(`history entry ${i} cannot be read: ${String(e)}`);
       }
     });
-    // Text that is there but did not come back as an array: nothing of it could be read.
-    const unreadableWhole = raw !== undefined && stored.length === 0 && !isEmptyArrayText(raw);
+    // Text that is there but is not the start of an array: nothing of it could be read.
+    const unreadableWhole = raw !== undefined && reading === undefined;
     if (unreadableWhole) debugLog('stored history cannot be read as a list');
+    const cut = reading?.cut === true;
+    if (cut) debugLog(`stored history is cut short: its ${stored.length} whole entries before the cut are read`);
     if (raw !== undefined && (dropped > 0 || unreadableWhole)) {
       // Until this text is in the backup, the stored history is not written over.
       this._unkeptRaw = raw;
       this._afterBackup([], false);
+    } else if (raw !== undefined && cut) {
+      // Every whole entry is in the list: the text needs keeping only until the list is stored in its place.
+      this._asideRaw = raw;
+      this._afterBackup([], false);
     }
+    if (unreadEntries > 0 || cut || (unreadableWhole && raw.trim() !== '')) HistoryNotesNotifier.instance.noteUnread();
 
     // Searches made while the store was still opening stay in front of the stored ones.
     this.historyList.push(...loaded);
@@ -135,7 +153,8 @@ export class HistoryNotifier extends ChangeNotifier {
     // Its last result and its name go with it; another vehicle of the same number keeps its own.
     LastResultsNotifier.instance.removeVehicle(model);
     VehicleNamesNotifier.instance.removeVehicle(model);
-    removeVehicleFromBackup(model);
+    // In turn with the moves, which read and write the same backup.
+    this._backupChain = SharedPreferencesHelper.hold(this._backupChain.then(() => removeVehicleFromBackup(model)));
     if (this._lastSearch && vehicleKey(this._lastSearch) === key) {
       this._lastSearch = undefined;
       this._persistLastSearch();
@@ -175,11 +194,24 @@ export class HistoryNotifier extends ChangeNotifier {
     }
     // Over the bound, the last entries move to the backup; they leave the history only once it is written.
     const moving = this._moving.size === 0 ? this._overBound() : [];
-    if (moving.length > 0 || this._unkeptRaw !== undefined) {
+    if (moving.length > 0 || this._unkeptRaw !== undefined || (this._asideRaw !== undefined && !this._asideKept)) {
       this._afterBackup(moving, true);
       return;
     }
-    void prefs.history.setText(this._listText());
+    this._writeHistory();
+  }
+
+  private _writeHistory(): void {
+    const written = prefs.history.setText(this._listText());
+    const aside = this._asideRaw;
+    if (aside === undefined) return;
+    void written.then((ok) => {
+      if (!ok || this._asideRaw !== aside) return;
+      // The whole entries are stored in the text's place: the text is no longer needed.
+      this._asideRaw = undefined;
+      this._asideKept = false;
+      void prefs.historyAside.set(undefined);
+    });
   }
 
   /**
@@ -191,6 +223,13 @@ export class HistoryNotifier extends ChangeNotifier {
     for (const m of moving) this._moving.add(m);
     const work = this._backupChain.then(async () => {
       try {
+        if (this._asideRaw !== undefined && !this._asideKept) {
+          if (!(await prefs.historyAside.set(this._asideRaw))) {
+            debugLog('history: the stored history cut short cannot be set aside; it is left as it is');
+            return;
+          }
+          this._asideKept = true;
+        }
         if (this._unkeptRaw !== undefined) {
           if (!(await this._keepBackup(this._unkeptRaw))) {
             debugLog('history: the backup cannot be written; the stored history that could not be read is left as it is');
@@ -211,7 +250,7 @@ export class HistoryNotifier extends ChangeNotifier {
           }
           debugLog(`history: the backup cannot be written; its ${moving.length} oldest entries stay in the history`);
         }
-        if (writeHistory) void prefs.history.setText(this._listText());
+        if (writeHistory) this._writeHistory();
       } finally {
         for (const m of moving) this._moving.delete(m);
       }
@@ -307,8 +346,8 @@ export class HistoryNotifier extends ChangeNotifier {
 
   /**
    * Entries moved out of the history go to the backup as one history text. The backup keeps to its bound by
-   * dropping its oldest texts first, then, if the moved entries alone are too many, their oldest ones; each drop is
-   * logged.
+   * dropping its oldest searches (`trimBackups`); moved entries too long for the bound on their own are dropped
+   * here. Each drop is logged.
    */
   private async _keepMoved(moved: SearchDataModel[]): Promise<boolean> {
     // Inside the backup each entry's text is a JSON string: its quotes are escaped.
@@ -328,16 +367,7 @@ export class HistoryNotifier extends ChangeNotifier {
   }
 
   private _writeBackups(backups: string[]): Promise<boolean> {
-    let text = JSON.stringify(backups);
-    let dropped = 0;
-    while (storedBytes(text) > STORED_VALUE_MAX_BYTES && backups.length > 1) {
-      backups.shift();
-      dropped++;
-      text = JSON.stringify(backups);
-    }
-    if (dropped > 0) debugLog(`history backup: its ${dropped} oldest texts dropped to stay within the store's size bound`);
-    // Memory keeps only what reached the store: the older searches are read from it.
-    return prefs.historyBackup.setText(text, { revertOnFailure: true });
+    return writeBackups(backups);
   }
 }
 
@@ -367,13 +397,4 @@ function readLastSearch(): SearchDataModel | undefined {
   const query = storedQuery(text);
   if (!query) debugLog('the stored last search cannot be read; the panel shows the first entry');
   return query;
-}
-
-function isEmptyArrayText(raw: string): boolean {
-  try {
-    const v: unknown = JSON.parse(raw);
-    return Array.isArray(v) && v.length === 0;
-  } catch {
-    return false;
-  }
 }

@@ -1,6 +1,7 @@
 import { debugLog } from '../debug-log';
 import { DEFAULT_LANGUAGE, isLanguage, type Language } from '../model/language';
 import { keyValueStore, type KeyValueStore } from '../platform/key-value-store';
+import { cutStringText, readArrayPrefix } from './cut-text';
 
 /**
  * The preferences, loaded once into memory so reads are synchronous; writes update memory at once
@@ -141,24 +142,56 @@ const writeBool = (on: boolean): string => (on ? 'true' : 'false');
 
 function readList(text: string | undefined): unknown[] {
   if (text === undefined) return [];
+  const reading = readArrayPrefix(text);
+  if (reading === undefined) debugLog('stored history is not a JSON array');
+  return reading?.items ?? [];
+}
+
+/**
+ * Older builds kept one backup text, not a list of them: that text is the first backup. A list holding anything
+ * but texts is such a text too (a bare history array of queries), kept whole rather than read as no backups. A
+ * list cut short gives its whole texts and what of the text it was cut in can be read.
+ */
+function readBackups(text: string | undefined): string[] {
+  if (text === undefined) return [];
+  const reading = readArrayPrefix(text);
+  if (reading === undefined || !reading.items.every((x) => typeof x === 'string')) return [text];
+  const texts = reading.items as string[];
+  if (!reading.cut) return texts;
+  const last = cutStringText(reading.rest);
+  // `[{"car…`: a bare history array cut short, not a list of texts.
+  if (last === undefined && (texts.length === 0 || reading.rest !== '')) return [text];
+  return last === undefined ? texts : [...texts, last];
+}
+
+/** Whether the stored backup reads as less than its text holds: written over, the rest would be gone. */
+export function backupReadsCut(text: string | undefined): boolean {
+  if (text === undefined) return false;
+  const texts = readBackups(text);
+  return !(texts.length === 1 && texts[0] === text) && readArrayPrefix(text)?.cut === true;
+}
+
+function readNotes(text: string | undefined): HistoryNotes {
+  if (!text) return {};
   try {
-    const v: unknown = JSON.parse(text);
-    return Array.isArray(v) ? v : [];
-  } catch (e) {
-    debugLog(`stored history is not JSON: ${String(e)}`);
-    return [];
+    const v = JSON.parse(text) as { trimmed?: { kept?: unknown; dropped?: unknown }; unread?: unknown } | null;
+    const notes: HistoryNotes = {};
+    const kept = v?.trimmed?.kept;
+    const dropped = v?.trimmed?.dropped;
+    if (typeof kept === 'number' && typeof dropped === 'number') notes.trimmed = { kept, dropped };
+    if (v?.unread === true) notes.unread = true;
+    return notes;
+  } catch {
+    return {};
   }
 }
 
-/** Older builds kept one backup text, not a list of them: that text is the first backup. */
-function readBackups(text: string | undefined): string[] {
-  if (text === undefined) return [];
-  try {
-    const v: unknown = JSON.parse(text);
-    return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [text];
-  } catch {
-    return [text];
-  }
+/** The history's notes to the driver, kept until dismissed. */
+export interface HistoryNotes {
+  /** The backup had to drop searches: how many it kept, how many went (since the driver last dismissed it). */
+  trimmed?: { kept: number; dropped: number };
+  /** Some stored entries could not be read. */
+  unread?: true;
 }
 
 function readNames(text: string | undefined): Record<string, string> {
@@ -204,7 +237,7 @@ const SHOW_OLD_LOOK_KEY = 'pref_showOldLook';
  * change a reader only so that it still reads them.
  */
 export const prefs = {
-  /** The search history: a JSON array of queries, newest first; unreadable text reads as empty. */
+  /** The search history: a JSON array of queries, newest first; one cut short reads as its whole entries, other unreadable text as empty. */
   history: preference<unknown[]>(HISTORY_KEY, readList, (list) => JSON.stringify(list)),
   /** Table (true) or cards (false); undefined until the driver first picks, which shows cards. */
   showOldLook: preference<boolean | undefined>(SHOW_OLD_LOOK_KEY, readBool, (on) => writeBool(on ?? false)),
@@ -230,9 +263,17 @@ export const prefs = {
   /**
    * History texts that could not be kept in the history, as they were: a JSON array of texts. Each is a history
    * text (a JSON array of queries): one that could not be read, or the oldest entries moved out of a history
-   * that reached its bound. Oldest first; held to STORED_VALUE_MAX_BYTES by dropping the oldest texts.
+   * that reached its bound. Oldest first; held to STORED_VALUE_MAX_BYTES by dropping the oldest searches.
    */
   historyBackup: preference<string[]>('pref_historyBackup', readBackups, (texts) => JSON.stringify(texts)),
+  /**
+   * A stored history or backup text that read cut short, as it was: written before the text is written over
+   * with what could be read of it, and emptied once that write has succeeded.
+   */
+  historyAside: preference<string | undefined>('pref_historyAside', (text) => text || undefined, (text) => text ?? ''),
+  historyBackupAside: preference<string | undefined>('pref_historyBackupAside', (text) => text || undefined, (text) => text ?? ''),
+  /** The history's notes: searches the backup had to drop, entries that could not be read (a JSON object). */
+  historyNotes: preference<HistoryNotes>('pref_historyNotes', readNotes, (notes) => JSON.stringify(notes)),
   /** The app's language; none stored (every install from before the choice) or an unknown text reads as Kurdish. */
   language: preference<Language>('pref_language', (text) => (isLanguage(text) ? text : DEFAULT_LANGUAGE), (l) => l),
   /** The first start's offer of the phone's language was picked or dismissed: it does not show again. */

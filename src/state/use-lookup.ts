@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { lookupFailed, type Lookup, type LookupFailure, type LookupOutcome } from '../lookup/lookup-outcome';
+import { takeSiteTurn, type SiteTurn } from '../lookup/site-turn';
 import { FinesType, type SearchDataModel, type TotalFinesModel } from '../model';
 import { debugLog, debugLogOn, errorText } from '../debug-log';
 import { networkState } from '../platform/network';
@@ -57,14 +58,26 @@ export function useLookup({
   // The hidden page's key is the number of the run it serves; the first run is 1, so the page mounted with the
   // first frame is the one that does the lookup (a key of 0 would load the site's page twice on opening).
   const [sulyAttempt, setSulyAttempt] = useState(1);
+  // The run whose site turn has come: the hidden page is drawn only then (see takeSiteTurn).
+  const [sulyTurnRun, setSulyTurnRun] = useState(0);
+  const sulyTurn = useRef<{ id: number; turn: SiteTurn } | null>(null);
+  const endSulyTurn = useCallback(() => {
+    sulyTurn.current?.turn.end();
+    sulyTurn.current = null;
+  }, []);
 
   // The run whose outcome shows: a run settles once (a device gone offline, then the aborted post, is one failure).
   const settled = useRef(0);
-  const settle = useCallback((id: number, next: () => LookupBody) => {
-    if (!mounted.current || id !== run.current || settled.current === id) return;
-    settled.current = id;
-    setBody(next());
-  }, []);
+  const settle = useCallback(
+    (id: number, next: () => LookupBody) => {
+      if (!mounted.current || id !== run.current || settled.current === id) return;
+      settled.current = id;
+      // The hidden page is taken down with the waiting view: its requests are over.
+      if (sulyTurn.current?.id === id) endSulyTurn();
+      setBody(next());
+    },
+    [endSulyTurn],
+  );
 
   // Every result is kept as the vehicle's last check; its fines not there at the check before are marked.
   const resultBody = useCallback(
@@ -90,19 +103,33 @@ export function useLookup({
     setBody({ kind: 'loading' });
     setStartedAt(Date.now());
     debugLog(searchDataModel.toMap());
-    // The hidden page under the waiting view does the Sulaymaniyah lookup and reports through its callbacks.
-    if (finesType === FinesType.suly) {
-      setSulyAttempt(id);
-      return;
-    }
     abort.current?.abort();
+    endSulyTurn();
     const controller = new AbortController();
     abort.current = controller;
+    // A check without the driver may still have a request to this site open: it stops for the screen, and
+    // this one goes out once its end is seen and the pause after it has passed.
+    if (finesType === FinesType.suly) setSulyAttempt(id);
+    const turn = await takeSiteTurn(finesType, { by: 'driver', signal: controller.signal });
+    if (!turn) return;
+    if (!mounted.current || id !== run.current || settled.current === id) {
+      turn.end();
+      return;
+    }
+    setStartedAt(Date.now());
+    // The hidden page under the waiting view does the Sulaymaniyah lookup and reports through its callbacks.
+    if (finesType === FinesType.suly) {
+      sulyTurn.current = { id, turn };
+      setSulyTurnRun(id);
+      return;
+    }
     let outcome: LookupOutcome;
     try {
       outcome = await lookup(finesType, searchDataModel, { signal: controller.signal });
     } catch (e) {
       outcome = lookupFailed('offline', errorText(e));
+    } finally {
+      turn.end();
     }
     if (outcome.kind === 'fines') {
       const { result } = outcome;
@@ -113,7 +140,7 @@ export function useLookup({
     } else {
       failed(id, outcome);
     }
-  }, [finesType, searchDataModel, lookup, settle, failed, resultBody]);
+  }, [finesType, searchDataModel, lookup, settle, failed, resultBody, endSulyTurn]);
 
   // No check without the driver runs while this screen is open.
   useEffect(() => {
@@ -134,8 +161,9 @@ export function useLookup({
     return () => {
       mounted.current = false;
       abort.current?.abort();
+      endSulyTurn();
     };
-  }, [loadFines]);
+  }, [loadFines, endSulyTurn]);
 
   const onResult = useCallback(
     (result: TotalFinesModel) =>
@@ -169,7 +197,7 @@ export function useLookup({
     };
   }, [waiting, sulyAttempt, failed]);
 
-  const waitingForSuly = finesType === FinesType.suly && waiting;
+  const waitingForSuly = finesType === FinesType.suly && waiting && sulyTurnRun === sulyAttempt;
 
   const retry = useCallback(() => void loadFines(), [loadFines]);
   const stop = useCallback(() => {

@@ -7,6 +7,7 @@ import { setLocalNotifications } from '../platform/local-notifications';
 import { FakeLocalNotifications } from '../platform/local-notifications.fake';
 import { HistoryNotifier } from './history-notifier';
 import { LastResultsNotifier } from './last-results';
+import { SITE_GAP_MARGIN_MS } from '../lookup/site-turn';
 import { SITE_GAP_MS, WATCH_TASK_INTERVAL_MINUTES, WATCH_TASK_NAME, lookupScreens } from './watch';
 import { FOREGROUND_DELAY_MS, defineWatchTask, startWatch } from './watch-app';
 import { SharedPreferencesHelper } from './shared-preferences-helper';
@@ -41,8 +42,8 @@ test('checks start a little after start-up, wait for an open lookup screen, and 
   expect(calls).toEqual([]);
   await jest.advanceTimersByTimeAsync(1);
   expect(calls).toEqual(['2']);
-  // Both are Erbil's: the second waits the gap after the first.
-  await jest.advanceTimersByTimeAsync(SITE_GAP_MS - 1);
+  // Both are Erbil's: the second waits the gap (and its margin) after the first.
+  await jest.advanceTimersByTimeAsync(SITE_GAP_MS + SITE_GAP_MARGIN_MS - 1);
   expect(calls).toEqual(['2']);
   await jest.advanceTimersByTimeAsync(1);
   expect(calls).toEqual(['2', '1']);

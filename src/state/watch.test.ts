@@ -206,7 +206,8 @@ describe('watched vehicles', () => {
     let release!: () => void;
     w.answers.set('1', () => new Promise<LookupOutcome>((resolve) => (release = () => resolve(fines(fine('X', 1))))));
     const run = scheduler.run('foreground');
-    await Promise.resolve();
+    // The request goes out once the site's turn is taken, a few promise steps on.
+    for (let i = 0; i < 10 && w.asked.length === 0; i++) await Promise.resolve();
     expect(w.asked).toEqual(['1']);
     lookupScreens.opened();
     release();

@@ -4,6 +4,8 @@
 // page mounted by WatchSulyHost), never from the background task.
 import { LOOKUP_TIME_LIMIT_MS, SULY_SESSION_TIME_LIMIT_MS } from '../config/time-limits';
 import { lookupFailed, type Lookup, type LookupOutcome } from '../lookup/lookup-outcome';
+import { takeSiteTurn, type SiteTurn } from '../lookup/site-turn';
+import type { SiteTurns } from '../platform/site-turns';
 import { debugLog, errorText } from '../debug-log';
 import { FinesType, optionText, type FinesModelFields, type SearchDataModel } from '../model';
 import { newFinesNoticeData } from '../model/notice-data';
@@ -14,14 +16,14 @@ import { ChangeNotifier } from './change-notifier';
 import { LAST_RESULTS_MAX_ENTRIES, type LastResultsNotifier } from './last-results';
 import { prefs } from './shared-preferences-helper';
 
+export { SITE_GAP_MS } from '../lookup/site-turn';
+
 export const WATCH_INTERVAL_MS = 12 * 60 * 60 * 1000;
 /** After a failed check the entry waits this long before the next try, so a dead site is not asked on every return. */
 export const WATCH_RETRY_MS = 60 * 60 * 1000;
 /** Checks in one run: a background run has minutes, not hours. */
 export const WATCH_MAX_PER_RUN = 10;
 export const WATCH_TASK_NAME = 'velqan-watch-vehicles';
-/** Least time between the end of one request to a site without the driver and the start of the next one to it. */
-export const SITE_GAP_MS = 2000;
 /** About once a day (the system picks the moment). */
 export const WATCH_TASK_INTERVAL_MINUTES = 24 * 60;
 
@@ -73,6 +75,8 @@ export interface WatchDeps {
   sulyTimeoutMs?: number;
   /** Resolves after `ms`, or at once when `signal` aborts. */
   sleep?: (ms: number, signal: AbortSignal) => Promise<void>;
+  /** Whose turn it is to ask a site (the app's one, shared with the driver's lookups, unless a test gives its own). */
+  turns?: SiteTurns;
 }
 
 export function realSleep(ms: number, signal: AbortSignal): Promise<void> {
@@ -116,15 +120,13 @@ interface CheckOptions {
 
 /**
  * The one queue of requests made without the driver (the automatic runs and "check them all now"): every
- * check goes through checkOne, which asks the sites one request at a time and keeps SITE_GAP_MS between the
- * end of one request to a site and the start of the next one to it.
+ * check goes through checkOne, which asks the sites one request at a time, each in the site's turn
+ * (takeSiteTurn: shared with the driver's lookups and other tabs, SITE_GAP_MS after the last request to it).
  */
 export class WatchScheduler {
   private _running: Promise<WatchSummary> | undefined;
   private _failedAt = new Map<string, number>();
   private _tail: Promise<void> | undefined;
-  /** When the last request to each site ended. */
-  private _siteFreeAt = new Map<FinesType, number>();
 
   constructor(private readonly deps: WatchDeps) {}
 
@@ -231,19 +233,17 @@ export class WatchScheduler {
     screens.addListener(onScreen);
     signal?.addEventListener('abort', onStop, { once: true });
     let outcome: LookupOutcome;
-    let asked = false;
+    let turn: SiteTurn | undefined;
     try {
-      const freeAt = this._siteFreeAt.get(finesType);
-      const wait = freeAt === undefined ? 0 : Math.min(freeAt + SITE_GAP_MS - deps.now(), SITE_GAP_MS);
-      if (wait > 0) await (deps.sleep ?? realSleep)(wait, controller.signal);
-      if (controller.signal.aborted) return { kind: 'stopped' };
-      asked = true;
+      turn = await takeSiteTurn(finesType, { by: 'check', signal: controller.signal, now: deps.now, sleep: deps.sleep ?? realSleep, turns: deps.turns });
+      if (!turn || controller.signal.aborted) return { kind: 'stopped' };
       const timeoutMs = finesType === FinesType.suly ? (deps.sulyTimeoutMs ?? SULY_SESSION_TIME_LIMIT_MS) : (deps.timeoutMs ?? LOOKUP_TIME_LIMIT_MS);
       outcome = await lookup(finesType, query, { signal: controller.signal, timeoutMs });
     } catch (e) {
       outcome = lookupFailed('offline', errorText(e));
     } finally {
-      if (asked) this._siteFreeAt.set(finesType, deps.now());
+      // Ended once the lookup has settled, a stopped one too: the driver's request waits for this.
+      turn?.end();
       screens.removeListener(onScreen);
       signal?.removeEventListener('abort', onStop);
     }

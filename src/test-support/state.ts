@@ -2,6 +2,7 @@
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { FakeDeviceLanguages } from '../platform/device-languages.fake';
 import { setDeviceLanguages } from '../platform/device-languages';
+import { MemorySiteTurns, setSiteTurns } from '../platform/site-turns';
 import { HistoryNotifier } from '../state/history-notifier';
 import { LanguageNotifier } from '../state/language';
 import { LastResultsNotifier } from '../state/last-results';
@@ -22,6 +23,7 @@ export function freshProcess(store: FakeKeyValueStore, deviceLanguages: string[]
   LastResultsNotifier.resetForTests();
   VehicleNamesNotifier.resetForTests();
   lookupScreens.resetForTests();
+  setSiteTurns(new MemorySiteTurns());
 }
 
 /** A fresh process over a store (or one holding `stored`): preferences opened, then the history loaded, as start-up does. */

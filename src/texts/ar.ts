@@ -38,6 +38,15 @@ const NEW_FINES: ArabicForms = {
   many: '# مخالفة جديدة',
   other: '# مخالفة جديدة',
 };
+// What the backup kept when it had to drop its oldest searches.
+const TRIMMED: ArabicForms = {
+  zero: 'حُذفت عمليات البحث الأقدم لإفساح المجال',
+  one: 'حُذفت عمليات البحث الأقدم، وبقيت أحدث عملية بحث واحدة',
+  two: 'حُذفت عمليات البحث الأقدم، وبقيت أحدث عمليتي بحث',
+  few: 'حُذفت عمليات البحث الأقدم، وبقيت أحدث # عمليات بحث',
+  many: 'حُذفت عمليات البحث الأقدم، وبقيت أحدث # عملية بحث',
+  other: 'حُذفت عمليات البحث الأقدم، وبقيت أحدث # عملية بحث',
+};
 const VEHICLES: ArabicForms = { zero: 'لا مركبات', one: 'مركبة واحدة', two: 'مركبتان', few: '# مركبات', many: '# مركبة', other: '# مركبة' };
 
 const WAITING_STOP = 'إيقاف';
@@ -75,6 +84,9 @@ export const ar: Texts = {
   SCREEN_FAILED_HOME: 'العودة إلى الرئيسية',
   OLDER_SEARCHES_BUTTON: 'عمليات البحث الأقدم',
   OLDER_SEARCHES_NONE: 'لا توجد عمليات بحث أقدم',
+  olderSearchesTrimmedText: (kept) => arabicCount(kept, TRIMMED),
+  SEARCHES_UNREAD_NOTE: 'تعذرت قراءة بعض عمليات البحث المحفوظة',
+  A11Y_DISMISS_NOTE: 'إخفاء الملاحظة',
   FINE_AGE_TODAY: 'اليوم',
   fineAgeText: (age: FineAge) => {
     if ('days' in age) return age.days === 0 ? 'اليوم' : `قبل ${arabicCount(age.days, DAYS)}`;

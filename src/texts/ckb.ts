@@ -50,6 +50,13 @@ export const SCREEN_FAILED_MESSAGE = 'ئەم پەڕەیە نەتوانرا پی�
 export const SCREEN_FAILED_HOME = 'گەڕانەوە بۆ سەرەکی (العودة إلى الرئيسية)';
 export const OLDER_SEARCHES_BUTTON = 'گەڕانە کۆنەکان (عمليات البحث الأقدم)';
 export const OLDER_SEARCHES_NONE = 'هیچ گەڕانێکی کۆن نییە (لا توجد عمليات بحث أقدم)';
+/** The backup had to drop its oldest searches to stay within the store's bound: it kept the newest `kept`. */
+export const olderSearchesTrimmedText = (kept: number): string =>
+  kept === 0
+    ? 'گەڕانە کۆنەکان سڕانەوە بۆ ئەوەی جێگا بکرێتەوە (حُذفت عمليات البحث الأقدم لإفساح المجال)'
+    : `تەنها نوێترین ${kept} گەڕانی کۆن مانەوە، ئەوانی تر سڕانەوە (حُذفت عمليات البحث الأقدم، وبقي منها ${kept})`;
+export const SEARCHES_UNREAD_NOTE = 'هەندێک لە گەڕانە پاشەکەوتکراوەکان نەتوانرا بخوێندرێنەوە (تعذرت قراءة بعض عمليات البحث المحفوظة)';
+export const A11Y_DISMISS_NOTE = 'لابردنی تێبینی (إخفاء الملاحظة)';
 
 // --- Result views: how long ago each fine was, under its date. Our own texts, in the app's style. ---
 export const FINE_AGE_TODAY = 'ئەمڕۆ (اليوم)';
@@ -300,6 +307,9 @@ export const ckb = {
   SCREEN_FAILED_HOME,
   OLDER_SEARCHES_BUTTON,
   OLDER_SEARCHES_NONE,
+  olderSearchesTrimmedText,
+  SEARCHES_UNREAD_NOTE,
+  A11Y_DISMISS_NOTE,
   FINE_AGE_TODAY,
   fineAgeText,
   waitingSecondsText,

@@ -29,6 +29,11 @@ const DAYS: EnglishForms = { zero: 'less than a day', one: '1 day', other: '# da
 const MONTHS: EnglishForms = { zero: 'less than a month', one: '1 month', other: '# months' };
 const YEARS: EnglishForms = { zero: 'less than a year', one: '1 year', other: '# years' };
 const NEW_FINES: EnglishForms = { zero: 'no new fines', one: '1 new fine', other: '# new fines' };
+const TRIMMED: EnglishForms = {
+  zero: 'Older searches were removed to make room',
+  one: 'Older searches beyond the newest one were removed',
+  other: 'Older searches beyond the newest # were removed',
+};
 const VEHICLES: EnglishForms = { zero: 'no vehicles', one: '1 vehicle', other: '# vehicles' };
 
 /** A line that starts with a count: "No new fines", "3 new fines". */
@@ -69,6 +74,9 @@ export const en: Texts = {
   SCREEN_FAILED_HOME: 'Back to home',
   OLDER_SEARCHES_BUTTON: 'Older searches',
   OLDER_SEARCHES_NONE: 'No older searches',
+  olderSearchesTrimmedText: (kept) => englishCount(kept, TRIMMED),
+  SEARCHES_UNREAD_NOTE: 'Some saved searches could not be read',
+  A11Y_DISMISS_NOTE: 'Dismiss note',
   FINE_AGE_TODAY: 'Today',
   fineAgeText: (age: FineAge) => {
     if ('days' in age) return age.days === 0 ? 'Today' : `${englishCount(age.days, DAYS)} ago`;

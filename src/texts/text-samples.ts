@@ -23,6 +23,7 @@ export const TEXT_SAMPLES: Samples = {
   waitingSecondsText: [[5, 30], [30, 30], [0, 1], [1, 2], [2, 3], [3, 10], [4, 11], [5, 100], [6, 101]],
   withoutAmountText: counts.map((n) => [n] as [number]),
   homeNumberTooLongError: counts.map((n) => [n] as [number]),
+  olderSearchesTrimmedText: [...counts, 3400].map((n) => [n] as [number]),
   newFinesText: counts.map((n) => [n] as [number]),
   goneFinesText: counts.map((n) => [n] as [number]),
   // Arguments in no language, so that a check of one language's letters reads only the table's own words.

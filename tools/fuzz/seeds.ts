@@ -125,7 +125,7 @@ export const EASTERN_AMOUNTS: [string, number][] = [
   ['٢٥٬٠٠٠ دینار', 25000],
   ['۱۵۰٬۰۰۰ دینار', 150000],
   ['٥٠٠٠', 5000],
-  ['-٥٠٠ دينار', -500],
+  ['٢٥٬٠٠٠٫٠٠ دينار', 25000],
   ['۷۵٬۰۰۰', 75000],
 ];
 
@@ -215,7 +215,7 @@ function manyFines(n: number, site: SiteName): PracticeFine[] {
   const base = finesOf(site);
   return Array.from({ length: n }, (_, i) => {
     const f = base[i % base.length];
-    const amounts = ['25,000 دینار', '25.000 دينار', '-500', '100000', '', EASTERN_AMOUNTS[i % EASTERN_AMOUNTS.length][0]];
+    const amounts = ['25,000 دینار', '25.000 دينار', '25,000.00 دینار', '100000', '', EASTERN_AMOUNTS[i % EASTERN_AMOUNTS.length][0]];
     const amount = amounts[i % amounts.length];
     return { ...f, receipt: `${f.receipt}-${i}`, amount, place: `${f.place}\nشوێن ${i}`, noDetails: site === 'suly' && i % 4 === 3 };
   });
@@ -234,7 +234,7 @@ const IRAQ_FIXTURE = `<html><body><table class="other"><tbody><tr><td>x</td></tr
 <tr><td> 2024/1 </td><td>
 <small>no first line</small></td><td> شارع\nالرشيد </td><td>2024-01-01
 10:00</td></tr>
-<tr><td>2024/2</td><td>-500 دينار</td><td>x</td><td>d<table><tbody><tr><td>n1</td><td>7</td><td>n</td><td>t</td></tr></tbody></table></td></tr>
+<tr><td>2024/2</td><td>500 دينار</td><td>x</td><td>d<table><tbody><tr><td>n1</td><td>7</td><td>n</td><td>t</td></tr></tbody></table></td></tr>
 <tr><td>2024/3</td><td>25.000</td><td></td><td></td></tr>
 <tr><th>header</th><th>amount</th><th>place</th><th>date</th></tr>
 <tr><td>after</td><td>1</td><td>p</td><td>d</td></tr>

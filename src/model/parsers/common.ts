@@ -1,4 +1,4 @@
-// Rules the page parsers share: Unicode trimming, the amount filter, cell access.
+// Rules the page parsers share: Unicode trimming, the amount reader, cell access.
 import { isWhiteSpace, toAsciiDigits } from '../query-text';
 import { elementChildren, textReader, type HtmlElement, type HtmlParent } from '../html';
 
@@ -33,19 +33,37 @@ export function firstLine(text: string): string {
   return i < 0 ? text : text.slice(0, i);
 }
 
+// Direction marks a page may put around a figure; they say nothing about the amount.
+const DIRECTION_MARKS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+// The dinar as the sites write it, before or after the figure.
+const DINAR = String.raw`(?:دینار|دينار|دیناری عێراقی|دينار عراقي|د\.\s?ع\.?|IQD|dinars?)`;
+// A whole figure, either grouped by one separator throughout or not grouped, then perhaps a fraction.
+const FIGURE = String.raw`(?<whole>\d{1,3}(?<sep>[,.\u066C])\d{3}(?:\k<sep>\d{3})*|\d+)(?:(?<mark>[.,\u066B])(?<fraction>\d+))?`;
+const AMOUNT = new RegExp(String.raw`^(?:${DINAR}\s*)?${FIGURE}(?:\s*${DINAR})?$`, 'iu');
+
 /**
- * The amount in dinars: Arabic-Indic and Persian digits read as ASCII ("٢٥٬٠٠٠" as 25000, its
- * U+066C separator going with the other non-digits), then every run of characters other than "-",
- * "?" and ASCII digits is dropped and the rest must be a decimal integer with an optional leading
- * minus. Throws otherwise, which ends the parse at this row.
+ * The amount in dinars, read as the site means it: one figure (Arabic-Indic and Persian digits read as
+ * ASCII), grouped in thousands by ",", "." or "٬" or not grouped, with a dinar word before or after it
+ * or none. A fraction counts only when it is zero ("25,000.00"), and its mark must differ from the
+ * grouping ("25.000" is twenty-five thousand). Anything else — a second figure, another currency, a
+ * sign, a fraction of a dinar — is a row we cannot read: it throws, which ends the parse at this row,
+ * since a guess would give a wrong total.
  */
 export function amountValue(br: string): number {
-  const kept = toAsciiDigits(br).replace(/[^-?0-9]+/g, '');
-  if (!/^-?[0-9]+$/.test(kept)) throw new Error(`invalid amount "${br}" (read as "${kept}")`);
-  const value = Number(kept);
+  const text = trimUnicode(toAsciiDigits(br).replace(DIRECTION_MARKS, ''));
+  const m = AMOUNT.exec(text);
+  const g = m?.groups;
+  if (!g) throw new Error(`invalid amount "${br}"`);
+  if (g.mark !== undefined) {
+    const grouping = g.sep;
+    const markOk = g.mark !== grouping && (g.mark !== ',' || grouping === '.');
+    if (!markOk) throw new Error(`invalid amount "${br}" (separators)`);
+    if (/[1-9]/.test(g.fraction)) throw new Error(`amount with a fraction of a dinar "${br}"`);
+  }
+  const value = Number(g.sep === undefined ? g.whole : g.whole.split(g.sep).join(''));
   // A figure too long to hold exactly is not an amount we can show.
   if (!Number.isSafeInteger(value)) throw new Error(`amount out of range "${br}"`);
-  return value === 0 ? 0 : value;
+  return value;
 }
 
 export function cells(row: HtmlElement, needed: number): HtmlElement[] {

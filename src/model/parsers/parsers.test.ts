@@ -32,7 +32,7 @@ describe('federal Iraq page', () => {
   test.each([
     ['separators and a currency word on the first line', '25,000 دينار\nغير مسددة', '25,000 دينار', 25000],
     ['a dot as separator', '25.000\n', '25.000', 25000],
-    ['a negative amount', '-500', '-500', -500],
+    ['zero fils after the figure', '25,000.00 دينار', '25,000.00 دينار', 25000],
     ['an empty first line', '\n25,000', '', undefined],
   ])('%s', (_, cell, br, brValue) => {
     const [fine] = parse(iraq(iraqRow(cell)), FinesType.iraq);
@@ -48,6 +48,9 @@ describe('federal Iraq page', () => {
 
   test.each([
     ['a minus inside the number', '5-00'],
+    ['a sign', '-500'],
+    ['a fraction of a dinar', '25000.5'],
+    ['a second figure', '50,000 دينار (10,000 دينار)'],
     ['a question mark', '25?000'],
     ['header cells without digits', 'المبلغ'],
   ])('%s end the parse at that row and keep the rows before', (_, bad) => {
@@ -141,8 +144,8 @@ describe('amounts in Arabic-Indic and Persian digits', () => {
   );
 
   test('ASCII amounts read exactly as before; mixed scripts read digit by digit', () => {
-    const fines = parse(iraq(['25,000 دينار', '25.000', '-500', '١2٣'].map((a) => iraqRow(a)).join('')), FinesType.iraq);
-    expect(fines.map((f) => f.brValue)).toEqual([25000, 25000, -500, 123]);
+    const fines = parse(iraq(['25,000 دينار', '25.000', '25,000.00', '١2٣'].map((a) => iraqRow(a)).join('')), FinesType.iraq);
+    expect(fines.map((f) => f.brValue)).toEqual([25000, 25000, 25000, 123]);
   });
 });
 
@@ -194,15 +197,27 @@ describe('Sulaymaniyah grid', () => {
     `<div class="alert  alert-white extra">${head}<div>${kind}</div><div>${place}</div></div>`;
   const head = '<div><b>x</b><span>2024-02-11\n09:40 </span><span> 75,000 دینار\n</span></div>';
 
-  test('a block with details: date, whole amount, the text after the last " : "', () => {
+  test('a block with details: date, whole amount, the text after the first " : "', () => {
     const [fine] = parse(block(head, 'جۆر : a : تێپەڕاندن', 'شوێن : سلێمانی'), FinesType.suly);
     expect(fine).toMatchObject({
       kat: '2024-02-1109:40',
       br: ' 75,000 دینار\n',
       brValue: 75000,
-      jor: 'تێپەڕاندن',
+      jor: 'a : تێپەڕاندن',
       shwen: 'سلێمانی',
     });
+  });
+
+  test.each([
+    ['a place with a colon of its own', 'شوێن : سلێمانی : شەقامی سالم', 'سلێمانی : شەقامی سالم'],
+    ['a kind with a limit after a colon', 'جۆری سەرپێچی : تێپەڕاندنی خێرایی : ١٢٠ کم', 'تێپەڕاندنی خێرایی : ١٢٠ کم'],
+    ['a value that ends in " : "', 'شوێن : سلێمانی : ', 'سلێمانی : '],
+    ['a label with nothing after it', 'شوێن : ', ''],
+    ['a colon without spaces is no label', 'شوێن: سلێمانی', 'شوێن: سلێمانی'],
+  ])('%s: only the text before the first " : " is the label', (_, line, value) => {
+    const [fine] = parse(block(head, line, line), FinesType.suly);
+    expect(fine.jor).toBe(value);
+    expect(fine.shwen).toBe(value);
   });
 
   test('a block with no details sets only the kind and place; text without " : " is taken whole', () => {
@@ -251,7 +266,7 @@ describe('pages nested deep', () => {
   };
 
   test.each([
-    // The federal date cell keeps the deeper levels' text up to the cap; the place after the last " : ".
+    // The federal date cell and the Sulaymaniyah place (after its first " : ") keep the deeper levels' text up to the cap.
     ['federal', FinesType.iraq, nestedIraq, 'kat' as const, FIELD_CAP / 2],
     ['Sulaymaniyah', FinesType.suly, nestedSuly, 'shwen' as const, 5],
   ])('%s: every level is read in order, no field longer than a cell can be', (_, finesType, page, nestedField, least) => {

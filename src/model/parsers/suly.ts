@@ -3,9 +3,10 @@ import { FinesModel, TotalFinesModel, type FinesModelFields } from '../fines-mod
 import { elementChildren, elementsByClassName, type HtmlDocument } from '../html';
 import { amountValue, pageText, removeLineFeeds, trimUnicode } from './common';
 
-function lastPiece(text: string): string {
-  const pieces = text.split(' : ');
-  return pieces[pieces.length - 1];
+/** A line "label : value": the value, colons and all; a text without " : " is all value. */
+function valueAfterLabel(text: string): string {
+  const at = text.indexOf(' : ');
+  return at < 0 ? text : text.slice(at + 3);
 }
 
 /** Sulaymaniyah result grid: one fine per "alert alert-white" block. Never throws. */
@@ -25,8 +26,8 @@ export function _paresSuly(document: HtmlDocument): TotalFinesModel {
         fields.br = text(details[2]);
         if (fields.br !== '') fields.brValue = amountValue(fields.br);
       }
-      fields.jor = lastPiece(text(parts[1]));
-      fields.shwen = lastPiece(text(parts[2]));
+      fields.jor = valueAfterLabel(text(parts[1]));
+      fields.shwen = valueAfterLabel(text(parts[2]));
       finesModels.push(new FinesModel(fields));
     }
   } catch (e) {
