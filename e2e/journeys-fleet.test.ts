@@ -95,6 +95,9 @@ describe('every vehicle at once', () => {
       await openHistory(page);
       await page.screenshot({ path: join(ARTIFACTS, 'fleet-history.png') });
 
+      // Share on the history offers the statement of every vehicle and the spreadsheet.
+      await page.getByTestId('fleet-statement').click();
+      await page.getByTestId('share-choice-fleet-csv').waitFor();
       await page.getByRole('button', { name: FLEET_STATEMENT_BUTTON, exact: true }).click();
       const dialog = page.getByRole('alertdialog', { name: STATEMENT_PRINT_TITLE });
       await dialog.waitFor({ timeout: 30_000 });

@@ -5,6 +5,7 @@ import { currentTexts, useTexts } from '../../state/language';
 import { colors, font } from '../../theme';
 import { DialogHelper } from '../dialog-helper';
 import { afterShare } from '../share-button';
+import { showShareChoices } from '../share-choices';
 import { useNotifier } from '../use-notifier';
 import { Icon } from '../icon/icon';
 
@@ -34,8 +35,8 @@ function afterFileShare(outcome: FileShareOutcome): void {
 }
 
 /**
- * Beside "check them all now": the statement of every saved vehicle, as the share icon (named for screen readers),
- * so that both fit one row and the cards start where they did.
+ * Beside "check them all now": the share icon (named for screen readers), offering the statement of every saved
+ * vehicle and the fines spreadsheet, so that both fit one row and the cards start where they did.
  */
 export function FleetStatementButton() {
   const t = useTexts();
@@ -44,11 +45,16 @@ export function FleetStatementButton() {
     <Pressable
       testID="fleet-statement"
       accessibilityRole="button"
-      accessibilityLabel={t.FLEET_STATEMENT_BUTTON}
+      accessibilityLabel={t.A11Y_SHARE}
       accessibilityState={{ busy, disabled: busy }}
       disabled={busy}
       style={[styles.icon, busy && styles.off]}
-      onPress={() => void shareFleetStatement().then(afterShare)}
+      onPress={() =>
+        showShareChoices(t.SHARE_CHOICES_TITLE, [
+          { id: 'fleet-statement', label: t.FLEET_STATEMENT_BUTTON, onChoose: () => void shareFleetStatement().then(afterShare) },
+          { id: 'fleet-csv', label: t.FLEET_CSV_BUTTON, onChoose: () => void shareFinesCsv().then(afterFileShare) },
+        ])
+      }
     >
       {busy ? <ActivityIndicator size="small" color={colors.primary} /> : <Icon name="share" size={24} color={colors.primaryStrong} />}
     </Pressable>
