@@ -26,7 +26,7 @@ module.exports = [
         {
           zones: [
             {
-              target: ['./src/config', './src/debug-log.ts'],
+              target: ['./src/config', './src/debug-log.ts', './src/reset-for-tests.ts'],
               from: ['./src/model', './src/platform', './src/lookup', './src/services', './src/state', './src/widget', './src/route', './src/app', './src/main.tsx', './src/texts.ts', './src/texts', './src/theme.ts'],
               message: 'config and the debug log are the ground floor: they import no room of the app.',
             },

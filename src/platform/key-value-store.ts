@@ -1,4 +1,5 @@
 // The persistent key-value store behind the preferences (AsyncStorage on device and web, memory in tests).
+import { registerReset } from '../reset-for-tests';
 import { definePort } from './port';
 
 export interface KeyValueStore {
@@ -14,3 +15,5 @@ const port = definePort<KeyValueStore>(
 
 export const keyValueStore = port.get;
 export const setKeyValueStore = port.set;
+// Tests give each fresh process its store.
+registerReset(() => port.set(undefined));

@@ -1,6 +1,7 @@
 // Consent before ads: nothing asks AdMob or the ad-mediation service for anything until the consent platform
 // says ads may be requested. The about dialog's privacy-choices row reads `privacyOptionsRequired`.
 import { debugLog, errorText } from '../debug-log';
+import { registerReset } from '../reset-for-tests';
 import { adsConsent, NO_CONSENT, type AdsConsent, type ConsentInfo } from '../platform/ads-consent';
 
 export class AdConsent {
@@ -72,6 +73,7 @@ export class AdConsent {
 }
 
 let current: AdConsent | undefined;
+registerReset(() => resetAdConsentForTests());
 
 /** The app's one consent state. */
 export function adConsent(): AdConsent {

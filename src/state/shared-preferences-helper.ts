@@ -2,6 +2,7 @@ import { debugLog } from '../debug-log';
 import { DEFAULT_LANGUAGE, isLanguage, type Language } from '../model/language';
 import { keyValueStore, type KeyValueStore } from '../platform/key-value-store';
 import { cutStringText, readArrayPrefix } from './cut-text';
+import { registerReset } from '../reset-for-tests';
 
 /**
  * The preferences, loaded once into memory so reads are synchronous; writes update memory at once
@@ -110,6 +111,7 @@ export class SharedPreferencesHelper {
     SharedPreferencesHelper._store = store;
   }
 }
+registerReset(() => SharedPreferencesHelper.resetForTests());
 
 /** One stored entry: its key, its reading of the stored text (with the default), and its writer. */
 export interface Preference<T> {

@@ -3,6 +3,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { debugLog } from '../debug-log';
+import { registerReset } from '../reset-for-tests';
 import { runLookup } from '../lookup/run-lookup';
 import { backgroundTasks, type BackgroundTasks } from '../platform/background-task';
 import { localNotifications } from '../platform/local-notifications';
@@ -49,6 +50,10 @@ export function watchScheduler(): WatchScheduler {
 }
 
 let checkAllNotifier: CheckAllNotifier | undefined;
+registerReset(() => {
+  scheduler = undefined;
+  checkAllNotifier = undefined;
+});
 /** The history screen's "check them all now", sharing the automatic checks' scheduler. */
 export function checkAll(): CheckAllNotifier {
   checkAllNotifier ??= new CheckAllNotifier({

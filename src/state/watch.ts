@@ -7,6 +7,7 @@ import { lookupFailed, type Lookup, type LookupOutcome } from '../lookup/lookup-
 import { takeSiteTurn, type SiteTurn } from '../lookup/site-turn';
 import type { SiteTurns } from '../platform/site-turns';
 import { debugLog, errorText } from '../debug-log';
+import { registerReset } from '../reset-for-tests';
 import { FinesType, optionText, type FinesModelFields, type SearchDataModel } from '../model';
 import { newFinesNoticeData } from '../model/notice-data';
 import { vehicleKey } from '../model/query-key';
@@ -55,6 +56,7 @@ class LookupScreens extends ChangeNotifier {
   }
 }
 export const lookupScreens = new LookupScreens();
+registerReset(() => lookupScreens.resetForTests());
 
 export type WatchMode = 'foreground' | 'background';
 

@@ -4,11 +4,9 @@ import { FakeDeviceLanguages } from '../platform/device-languages.fake';
 import { setDeviceLanguages } from '../platform/device-languages';
 import { MemorySiteTurns, setSiteTurns } from '../platform/site-turns';
 import { HistoryNotifier } from '../state/history-notifier';
-import { LanguageNotifier } from '../state/language';
-import { LastResultsNotifier } from '../state/last-results';
+import { setKeyValueStore } from '../platform/key-value-store';
+import { resetAllForTests } from '../reset-for-tests';
 import { SharedPreferencesHelper } from '../state/shared-preferences-helper';
-import { VehicleNamesNotifier } from '../state/vehicle-names';
-import { lookupScreens } from '../state/watch';
 import { erbilSearch } from './searches';
 
 /**
@@ -16,13 +14,9 @@ import { erbilSearch } from './searches';
  * offers none of the app's other languages unless `deviceLanguages` says so.
  */
 export function freshProcess(store: FakeKeyValueStore, deviceLanguages: string[] = []): void {
-  SharedPreferencesHelper.resetForTests(store);
+  resetAllForTests();
+  setKeyValueStore(store);
   setDeviceLanguages(new FakeDeviceLanguages(deviceLanguages));
-  LanguageNotifier.resetForTests();
-  HistoryNotifier.resetForTests();
-  LastResultsNotifier.resetForTests();
-  VehicleNamesNotifier.resetForTests();
-  lookupScreens.resetForTests();
   setSiteTurns(new MemorySiteTurns());
 }
 

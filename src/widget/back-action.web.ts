@@ -10,6 +10,8 @@
 // still under way is held until that traversal has landed, then made. A CloseWatcher would need no entry,
 // but a desktop browser's back button is no close request to it.
 
+import { registerReset } from '../reset-for-tests';
+
 type Handler = () => boolean;
 
 const MARK = 'velqanOverlay';
@@ -21,6 +23,14 @@ let guarded = false;
 let ownPops = 0;
 let installed = false;
 let unguardTimer: ReturnType<typeof setTimeout> | undefined;
+// The window's listeners stay: with no handler they let every back action through.
+registerReset(() => {
+  handlers.splice(0);
+  guarded = false;
+  ownPops = 0;
+  clearTimeout(unguardTimer);
+  unguardTimer = undefined;
+});
 
 function isMarked(state: unknown): boolean {
   return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[MARK] === true;

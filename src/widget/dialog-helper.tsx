@@ -6,6 +6,7 @@ import { colors, font } from '../theme';
 import { ChangeNotifier } from '../state/change-notifier';
 import { onBackAction } from './back-action';
 import { useNotifier } from './use-notifier';
+import { registerReset } from '../reset-for-tests';
 import { behindModalProps, modalViewProps, useModalFocus } from './modal-focus';
 
 // Modal pages drawn by one host mounted at the root of the app, above the navigator.
@@ -43,6 +44,7 @@ export function closeDialogPage(id: number): void {
 export function resetDialogsForTests(): void {
   _open.set([]);
 }
+registerReset(resetDialogsForTests);
 
 const ENTRY_MS = 150;
 

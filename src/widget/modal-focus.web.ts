@@ -3,6 +3,8 @@
 // focus goes back to what opened it. Only the top one acts when two are open.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { registerReset } from '../reset-for-tests';
+
 export interface ModalFocusOptions {
   /** The element that holds the dialog's controls. */
   container: () => HTMLElement | null;
@@ -18,6 +20,8 @@ interface Trap {
 
 const traps: Trap[] = [];
 let installed = false;
+// The window's listeners stay: they act on no trap.
+registerReset(() => traps.splice(0));
 
 const FOCUSABLE = 'a[href], button, input, textarea, select, [tabindex]';
 
