@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { queryOfLookupRoute, type RouteProps } from '../app/navigation';
@@ -8,7 +8,8 @@ import { runLookup } from '../lookup/run-lookup';
 import type { SulyWebviewProps } from '../lookup/suly-page';
 import { FinesType, type SearchDataModel } from '../model';
 import { loadInterstitial } from '../services/interstitial';
-import { useLookup, type LookupBody } from '../state/use-lookup';
+import { useLookup } from '../state/use-lookup';
+import { useSlowSwitch } from '../state/use-slow-switch';
 import { useViewMode } from '../state/use-view-mode';
 import { useTexts } from '../state/language';
 import { colors } from '../theme';
@@ -128,37 +129,6 @@ function WithVehicle({ searchDataModel, children }: { searchDataModel: SearchDat
     </View>
   );
 }
-
-/** At this many fines a change of look takes long enough to say so. */
-export const SLOW_SWITCH_FINES = 300;
-
-/**
- * The look switch; for a long result it first draws the waiting line over the old look, and the new look
- * replaces both once it is drawn.
- */
-function useSlowSwitch(body: LookupBody, toggle: () => void): (() => void) & { switching: boolean } {
-  const [switching, setSwitching] = useState(false);
-  const slow = body.kind === 'result' && body.totalFinesModel.finesModels.length >= SLOW_SWITCH_FINES;
-  useEffect(() => {
-    if (!switching) return;
-    // After the frame that shows the line: the long redraw then blocks a screen that says why.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      // One update: the new look comes in as the line goes.
-      timer = setTimeout(() => {
-        setSwitching(false);
-        toggle();
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer) clearTimeout(timer);
-    };
-  }, [switching, toggle]);
-  const onPress = () => (slow ? setSwitching(true) : toggle());
-  return Object.assign(onPress, { switching });
-}
-
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
