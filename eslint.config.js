@@ -12,9 +12,10 @@ module.exports = [
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'bench-out/*'] },
   {
     // The rooms and the one way data flows, from the bottom up: config and the debug log; model; platform;
-    // lookup; services; state; widget; route; app and main. A room imports only rooms below it: model and lookup
-    // are plain TypeScript (they run under Node too), state holds logic but draws nothing, a view opens no screen
-    // of its own, and nothing runs in a circle.
+    // lookup; services; state; widget; app (start-up, navigation); route (the screens); main (app/entry loads it). A room imports only
+    // rooms below it: model and lookup are plain TypeScript (they run under Node too), state holds the logic and
+    // hooks (its one element is the language provider) but draws no screen or view, a view opens no screen of its
+    // own, and no import runs in a circle (fines-model.ts requires the parsers, which build fines, on first use).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     // A test may draw its room with what it needs.
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test-support/**'],
@@ -63,12 +64,17 @@ module.exports = [
             {
               target: './src/state',
               from: ['./src/widget', './src/route', './src/app', './src/main.tsx'],
-              message: 'state draws nothing: it imports no screen, view or start-up.',
+              message: 'state draws no screen or view: it imports no screen, view or start-up.',
             },
             {
               target: './src/widget',
               from: ['./src/route', './src/app', './src/main.tsx'],
               message: 'a view opens no screen itself: it imports no screen or navigation; its screen hands it callbacks.',
+            },
+            {
+              target: './src/app',
+              from: './src/route',
+              message: 'start-up and navigation know no screen: main.tsx hands the screens to the navigator.',
             },
             {
               target: './src/route',
