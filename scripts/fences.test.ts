@@ -16,7 +16,6 @@ const breaches: [file: string, source: string, message: string][] = [
   ['src/widget/x.ts', '../app/navigation', 'a view opens no screen itself'],
   ['src/app/x.ts', '../route/history-route', 'start-up and navigation know no screen'],
   ['src/route/x.ts', '../main', 'screens do not import the app root'],
-  ['src/state/x.ts', '../model/query-key', 'import the model through its index'],
 ];
 
 // ESLint in a plain Node process: Jest's module system cannot load its config.

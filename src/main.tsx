@@ -17,7 +17,7 @@ import { FontReadyContext } from './app/font-ready';
 import { removeHtmlSplash } from './platform/html-splash';
 import { appLinking, startAddress, startsAtSplash } from './app/linking';
 import { appNavigator, navigationRef, type RootStackParamList } from './app/navigation';
-import { historyScreen, lookupScreen, preloadScreens, preloadStartScreen } from './app/screens';
+import { historyScreen, lookupScreen, preloadScreens, preloadStartScreen } from './screens';
 import { startNoticeTaps } from './app/notice-taps';
 import { defaultStartupServices, startApp } from './app/startup';
 import { localNotifications } from './platform/local-notifications';
@@ -38,7 +38,7 @@ import { focusScreenHeading } from './widget/screen-focus';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Each screen in its own boundary (the history and lookup screens in ./app/screens, set up when first opened): one that fails to draw says so and offers home; the others stay.
+// Each screen in its own boundary (the history and lookup screens in ./screens, set up when first opened): one that fails to draw says so and offers home; the others stay.
 const SplashScreen = guardScreen(SplashRoute, '/splash');
 const HomeScreen = guardScreen(HomePageRoute, '/home');
 const PrivacyScreen = guardScreen(PrivacyRoute, 'PrivacyRoute');

@@ -4,11 +4,11 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { guardScreen } from '../widget/error-boundary';
-import { LoadingWidget } from '../widget/results/loading-widget';
-import { HISTORY_PATH, LOOKUP_PATH, splitAddress } from './lookup-address';
-import { loadChunk } from './load-chunk.web';
-import type { RootStackParamList, RouteProps } from './navigation';
+import { guardScreen } from './widget/error-boundary';
+import { LoadingWidget } from './widget/results/loading-widget';
+import { HISTORY_PATH, LOOKUP_PATH, splitAddress } from './app/lookup-address';
+import { loadChunk } from './app/load-chunk.web';
+import type { RootStackParamList, RouteProps } from './app/navigation';
 
 function once<T>(make: () => T): () => T {
   let made: T | undefined;
@@ -49,13 +49,13 @@ function chunkScreen<K extends keyof RootStackParamList>(where: string, chunk: S
 const Blank = () => createElement(View, { style: { flex: 1 } });
 
 // The page reader comes beside the lookup screen, not after the site's answer.
-const loadReader = once(() => import('../model/fines-page').catch(() => {}));
+const loadReader = once(() => import('./model/fines-page').catch(() => {}));
 
-const history = screenChunk<'HistoryRoute'>(() => import('../route/history-route').then((m) => m.HistoryRoute));
+const history = screenChunk<'HistoryRoute'>(() => import('./route/history-route').then((m) => m.HistoryRoute));
 
 const lookup = screenChunk<'DetailVelqanRoute'>(() => {
   void loadReader();
-  return import('../route/detail-velqan-route').then((m) => m.DetailVelqanRoute);
+  return import('./route/detail-velqan-route').then((m) => m.DetailVelqanRoute);
 });
 
 export const historyScreen = once(() => chunkScreen('HistoryRoute', history, Blank));

@@ -4,8 +4,8 @@
 // not split a phone's release bundle either, and its promise would cost a frame of waiting view.
 import type { ComponentType } from 'react';
 
-import { guardScreen } from '../widget/error-boundary';
-import type { RouteProps } from './navigation';
+import { guardScreen } from './widget/error-boundary';
+import type { RouteProps } from './app/navigation';
 
 function once<T>(make: () => T): () => T {
   let made: T | undefined;
@@ -15,14 +15,14 @@ function once<T>(make: () => T): () => T {
 export const historyScreen = once(
   (): ComponentType<RouteProps<'HistoryRoute'>> =>
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- set up when first opened, see above
-    guardScreen((require('../route/history-route') as typeof import('../route/history-route')).HistoryRoute, 'HistoryRoute'),
+    guardScreen((require('./route/history-route') as typeof import('./route/history-route')).HistoryRoute, 'HistoryRoute'),
 );
 
 export const lookupScreen = once(
   (): ComponentType<RouteProps<'DetailVelqanRoute'>> =>
     guardScreen(
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- set up when first opened, see above
-      (require('../route/detail-velqan-route') as typeof import('../route/detail-velqan-route')).DetailVelqanRoute,
+      (require('./route/detail-velqan-route') as typeof import('./route/detail-velqan-route')).DetailVelqanRoute,
       'DetailVelqanRoute',
     ),
 );
