@@ -291,6 +291,20 @@ export async function waitForLog(demo: Demo, test: (log: ReceivedRequest[]) => b
 const MOJIBAKE = /[ØÙÚÛ]|\uFFFD/;
 
 /**
+ * A box's text as drawn, once it holds every one of `want` (or after `timeoutMs`, for the caller's assertion to
+ * name what is missing): a row or card below the first may be drawn a frame or two after its box is there, and
+ * reads empty until then.
+ */
+export async function drawnText(box: Locator, want: string[], read: () => Promise<string> = () => box.innerText(), timeoutMs = 15_000): Promise<string> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const text = await read();
+    if (want.every((w) => text.includes(w)) || Date.now() > until) return text;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/**
  * Searches a plate with fines and reads the answer both ways: every fine as a card and as a table row, the total
  * in the total bar and the table's total row, each expected text letter for letter, no mojibake anywhere.
  */
@@ -301,14 +315,14 @@ export async function searchAndRead(page: Page, s: { plate: Plate; fines: number
   assert.equal(await cards.count(), s.fines, 'every fine as a card');
   const total = await page.getByTestId('total-bar').innerText();
   assert.ok(total.includes(s.total), `total ${s.total}: ${total}`);
-  const cardText = (await cards.allInnerTexts()).join('\n');
+  const cardText = await drawnText(page.getByTestId('fines-result-widget'), s.texts, async () => (await cards.allInnerTexts()).join('\n'));
   for (const t of s.texts) assert.ok(cardText.includes(t), `a card reads ${t}: ${cardText.slice(0, 200)}`);
   assert.doesNotMatch(cardText, MOJIBAKE);
 
   await viewModeButton(page).click();
   await page.getByTestId('fines-table').waitFor();
   assert.equal(await page.locator('[data-testid^="table-row-"]').count(), s.fines, 'every fine as a row');
-  const tableText = await page.getByTestId('fines-table').innerText();
+  const tableText = await drawnText(page.getByTestId('fines-table'), s.texts);
   for (const t of s.texts) assert.ok(tableText.includes(t), `the table reads ${t}: ${tableText.slice(0, 300)}`);
   assert.doesNotMatch(tableText, MOJIBAKE);
   const tableTotal = await page.getByTestId('table-total-row').innerText();

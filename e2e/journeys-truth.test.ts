@@ -24,7 +24,7 @@ import {
   checkAllResultText,
   withoutAmountText,
 } from '../src/texts';
-import { browserAndDemo, goBack, journey, searchButton, searchFor, type Demo, type Plate } from './journeys-kit';
+import { browserAndDemo, drawnText, goBack, journey, searchButton, searchFor, type Demo, type Plate } from './journeys-kit';
 
 const env = browserAndDemo();
 
@@ -267,7 +267,7 @@ test('an amount the site did not give: a dash and "no amount", never 0; no empty
 
     await page.getByTestId('toggle-view').click();
     await page.getByTestId('fines-table').waitFor();
-    assert.ok((await page.getByTestId('table-row-2').innerText()).includes(AMOUNT_NOT_GIVEN));
+    assert.ok((await drawnText(page.getByTestId('table-row-2'), [AMOUNT_NOT_GIVEN])).includes(AMOUNT_NOT_GIVEN));
     assert.equal(await page.getByTestId('table-total-leaves-out').innerText(), withoutAmountText(1));
     await page.getByTestId('toggle-view').click();
     await goBack(page);
@@ -282,9 +282,7 @@ test('an amount the site did not give: a dash and "no amount", never 0; no empty
     await control(env.demo, 'fines', { site: 'iraq', fields, fines: [fine('2025/1', '50,000 دينار'), fine('2025/2', '')] });
     await searchFor(page, { ...PLATES.iraq, plate: '13579' });
     await page.getByTestId('fines-result-widget').waitFor();
-    // A card below the first may be drawn a frame later (off-screen boxes are skipped until drawn).
-    await cards(page).nth(1).getByText(AMOUNT_NOT_GIVEN).waitFor();
-    assert.ok((await cards(page).nth(1).innerText()).includes(AMOUNT_NOT_GIVEN));
+    assert.ok((await drawnText(cards(page).nth(1), [AMOUNT_NOT_GIVEN])).includes(AMOUNT_NOT_GIVEN));
     assert.ok(!(await cards(page).nth(1).innerText()).includes(currencyText(0)));
     assert.equal(await page.getByTestId('total-leaves-out').innerText(), withoutAmountText(1));
   });

@@ -37,9 +37,11 @@ export function firstLine(text: string): string {
 const DIRECTION_MARKS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
 // The dinar as the sites write it, before or after the figure.
 const DINAR = String.raw`(?:دینار|دينار|دیناری عێراقی|دينار عراقي|د\.\s?ع\.?|IQD|dinars?)`;
-// A whole figure, either grouped by one separator throughout or not grouped, then perhaps a fraction.
-const FIGURE = String.raw`(?<whole>\d{1,3}(?<sep>[,.\u066C])\d{3}(?:\k<sep>\d{3})*|\d+)(?:(?<mark>[.,\u066B])(?<fraction>\d+))?`;
-const AMOUNT = new RegExp(String.raw`^(?:${DINAR}\s*)?${FIGURE}(?:\s*${DINAR})?$`, 'iu');
+// A whole figure (group 1), either grouped by one separator (group 2) throughout or not grouped, then perhaps
+// a fraction (its mark, group 3, and digits, group 4). Numbered groups and no "u" flag: the older Hermes of
+// the bench has no named groups.
+const FIGURE = String.raw`(\d{1,3}([,.\u066C])\d{3}(?:\2\d{3})*|\d+)(?:([.,\u066B])(\d+))?`;
+const AMOUNT = new RegExp(String.raw`^(?:${DINAR}\s*)?${FIGURE}(?:\s*${DINAR})?$`, 'i');
 
 /**
  * The amount in dinars, read as the site means it: one figure (Arabic-Indic and Persian digits read as
@@ -52,8 +54,8 @@ const AMOUNT = new RegExp(String.raw`^(?:${DINAR}\s*)?${FIGURE}(?:\s*${DINAR})?$
 export function amountValue(br: string): number {
   const text = trimUnicode(toAsciiDigits(br).replace(DIRECTION_MARKS, ''));
   const m = AMOUNT.exec(text);
-  const g = m?.groups;
-  if (!g) throw new Error(`invalid amount "${br}"`);
+  if (!m) throw new Error(`invalid amount "${br}"`);
+  const g = { whole: m[1], sep: m[2] as string | undefined, mark: m[3] as string | undefined, fraction: m[4] ?? '' };
   if (g.mark !== undefined) {
     const grouping = g.sep;
     const markOk = g.mark !== grouping && (g.mark !== ',' || grouping === '.');
