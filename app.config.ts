@@ -75,7 +75,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/with-fcm-defaults',
     ['expo-localization', { supportsRTL: true }],
     // The launch window shows the splash art on the JS splash screen's white until that screen has painted.
-    ['expo-splash-screen', { image: './assets/splash-screen.png', imageWidth: SPLASH_ICON_DP, backgroundColor: '#ffffff' }],
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-screen.png', imageWidth: SPLASH_ICON_DP, backgroundColor: '#ffffff' },
+    ],
     // Applies userInterfaceStyle: the app stays light on a phone set to dark mode.
     'expo-system-ui',
     [

@@ -3,7 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 // The Kurdish names src/texts.ts exports are for tests; the app reads the current language's table.
 const KURDISH_NAMES = {
   regex: '^(\\.\\./)*(\\./)?(\\.\\./)*texts$',
-  importNamePattern: '^(?!(TEXTS|textsFor|Texts|TextId|ZWNJ|privacyPolicy|POLICY_SECTIONS|PolicySection|PrivacyPolicy)$)',
+  importNamePattern:
+    '^(?!(TEXTS|textsFor|Texts|TextId|ZWNJ|privacyPolicy|POLICY_SECTIONS|PolicySection|PrivacyPolicy)$)',
   message: 'read texts in the current language: useTexts() or currentTexts() (src/state/language.ts).',
 };
 
@@ -28,32 +29,96 @@ module.exports = [
           zones: [
             {
               target: ['./src/config', './src/debug-log.ts', './src/reset-for-tests.ts'],
-              from: ['./src/model', './src/platform', './src/lookup', './src/services', './src/state', './src/widget', './src/route', './src/app', './src/main.tsx', './src/texts.ts', './src/texts', './src/theme.ts'],
+              from: [
+                './src/model',
+                './src/platform',
+                './src/lookup',
+                './src/services',
+                './src/state',
+                './src/widget',
+                './src/route',
+                './src/app',
+                './src/main.tsx',
+                './src/texts.ts',
+                './src/texts',
+                './src/theme.ts',
+              ],
               message: 'config and the debug log are the ground floor: they import no room of the app.',
             },
             {
               target: ['./src/texts.ts', './src/texts'],
-              from: ['./src/platform', './src/lookup', './src/services', './src/state', './src/widget', './src/route', './src/app', './src/main.tsx', './src/theme.ts'],
+              from: [
+                './src/platform',
+                './src/lookup',
+                './src/services',
+                './src/state',
+                './src/widget',
+                './src/route',
+                './src/app',
+                './src/main.tsx',
+                './src/theme.ts',
+              ],
               message: 'the text tables are plain data: they import only the model.',
             },
             {
-              target: ['./src/config', './src/debug-log.ts', './src/model', './src/platform', './src/lookup', './src/services', './src/state', './src/widget', './src/route', './src/app', './src/main.tsx', './src/theme.ts'],
+              target: [
+                './src/config',
+                './src/debug-log.ts',
+                './src/model',
+                './src/platform',
+                './src/lookup',
+                './src/services',
+                './src/state',
+                './src/widget',
+                './src/route',
+                './src/app',
+                './src/main.tsx',
+                './src/theme.ts',
+              ],
               from: './src/texts',
-              message: 'read texts in the current language (useTexts() or currentTexts() in src/state/language.ts), not one table.',
+              message:
+                'read texts in the current language (useTexts() or currentTexts() in src/state/language.ts), not one table.',
             },
             {
               target: './src/model',
-              from: ['./src/platform', './src/lookup', './src/services', './src/state', './src/widget', './src/route', './src/app', './src/main.tsx', './src/theme.ts'],
+              from: [
+                './src/platform',
+                './src/lookup',
+                './src/services',
+                './src/state',
+                './src/widget',
+                './src/route',
+                './src/app',
+                './src/main.tsx',
+                './src/theme.ts',
+              ],
               message: 'model is plain TypeScript: it imports no platform service, lookup, state, screen or view.',
             },
             {
               target: './src/platform',
-              from: ['./src/model', './src/lookup', './src/services', './src/state', './src/widget', './src/route', './src/app', './src/main.tsx'],
+              from: [
+                './src/model',
+                './src/lookup',
+                './src/services',
+                './src/state',
+                './src/widget',
+                './src/route',
+                './src/app',
+                './src/main.tsx',
+              ],
               message: 'a platform port knows only its service: it imports no model, lookup, state, screen or view.',
             },
             {
               target: './src/lookup',
-              from: ['./src/services', './src/state', './src/widget', './src/route', './src/app', './src/main.tsx', './src/theme.ts'],
+              from: [
+                './src/services',
+                './src/state',
+                './src/widget',
+                './src/route',
+                './src/app',
+                './src/main.tsx',
+                './src/theme.ts',
+              ],
               message: 'lookup is plain TypeScript: it imports no state, screen or view.',
             },
             {
@@ -69,7 +134,8 @@ module.exports = [
             {
               target: './src/widget',
               from: ['./src/route', './src/app', './src/main.tsx'],
-              message: 'a view opens no screen itself: it imports no screen or navigation; its screen hands it callbacks.',
+              message:
+                'a view opens no screen itself: it imports no screen or navigation; its screen hands it callbacks.',
             },
             {
               target: './src/app',
@@ -93,7 +159,15 @@ module.exports = [
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test-support/**', 'src/texts.ts', 'src/texts/**', 'src/model/**', 'src/lookup/**'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/test-support/**',
+      'src/texts.ts',
+      'src/texts/**',
+      'src/model/**',
+      'src/lookup/**',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -109,7 +183,12 @@ module.exports = [
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '^(react|react-native)(/|$)', message: 'model and lookup import no React or react-native.' }, KURDISH_NAMES] },
+        {
+          patterns: [
+            { regex: '^(react|react-native)(/|$)', message: 'model and lookup import no React or react-native.' },
+            KURDISH_NAMES,
+          ],
+        },
       ],
     },
   },

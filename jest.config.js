@@ -4,7 +4,13 @@ module.exports = {
   resolver: '<rootDir>/jest.resolver.js',
   // Screen tests render whole stacks; on a busy machine the default 5 s cuts them off mid-way.
   testTimeout: 30000,
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/practice-sites/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/plugins/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/practice-sites/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+    '<rootDir>/plugins/**/*.test.ts',
+    '<rootDir>/bench/**/*.test.ts',
+  ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // The Node that .ci/run may unpack there is no part of the app.
   modulePathIgnorePatterns: ['<rootDir>/.tools/'],

@@ -21,7 +21,8 @@ process.env.VELQAN_QUIET = '1';
 jest.mock('@expo/vector-icons/createIconSet', () => {
   const { Text } = require('react-native');
   const createIconSet = (_glyphMap, fontName, font) => {
-    const Icon = ({ name, ...rest }) => require('react').createElement(Text, { ...rest, testID: rest.testID ?? `icon-${name}` }, name);
+    const Icon = ({ name, ...rest }) =>
+      require('react').createElement(Text, { ...rest, testID: rest.testID ?? `icon-${name}` }, name);
     // What main.tsx hands to useFonts.
     Icon.font = { [fontName]: font };
     return Icon;

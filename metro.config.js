@@ -5,12 +5,14 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-const LAYOUT_ANIMATIONS = /[\\/]react-native-reanimated[\\/](?:lib[\\/]module|src)[\\/]layoutReanimation[\\/]index\.[jt]s$/;
+const LAYOUT_ANIMATIONS =
+  /[\\/]react-native-reanimated[\\/](?:lib[\\/]module|src)[\\/]layoutReanimation[\\/]index\.[jt]s$/;
 const PRESETS = new Set(['./defaultAnimations', './defaultAnimations/index.js']);
 const NO_PRESETS = path.join(__dirname, 'metro', 'no-layout-animation-presets.js');
 
 config.resolver.resolveRequest = (context, name, platform) => {
-  if (PRESETS.has(name) && LAYOUT_ANIMATIONS.test(context.originModulePath)) return { type: 'sourceFile', filePath: NO_PRESETS };
+  if (PRESETS.has(name) && LAYOUT_ANIMATIONS.test(context.originModulePath))
+    return { type: 'sourceFile', filePath: NO_PRESETS };
   return context.resolveRequest(context, name, platform);
 };
 

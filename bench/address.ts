@@ -21,7 +21,9 @@ function read(address: string): unknown {
 
 export function benchAddress(table: Table, quick: boolean): void {
   const S = 'address';
-  const budget = quick ? { minRounds: 3, maxRounds: 10, timeMs: 300, warmupRounds: 1 } : { minRounds: 21, maxRounds: 401, timeMs: 3000 };
+  const budget = quick
+    ? { minRounds: 3, maxRounds: 10, timeMs: 300, warmupRounds: 1 }
+    : { minRounds: 21, maxRounds: 401, timeMs: 3000 };
   const half = addresses(64 * KIB);
   const full = addresses(128 * KIB);
   for (const name of Object.keys(full)) {

@@ -75,7 +75,10 @@ function sideBySide(a: () => unknown, b: () => unknown, timeMs: number): { a: nu
 }
 
 /** How long the JS thread goes without a turn of the event loop while the sliced parse runs. */
-async function stretches(text: string, source: (typeof SOURCES)[number]): Promise<{ longest: number; last: number; busy: number; map: string }> {
+async function stretches(
+  text: string,
+  source: (typeof SOURCES)[number],
+): Promise<{ longest: number; last: number; busy: number; map: string }> {
   let longest = 0;
   let busy = 0;
   let resumed = Date.now();

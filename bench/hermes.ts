@@ -31,14 +31,38 @@ export async function benchHermes(table: Table, quick: boolean): Promise<void> {
   const S = 'hermes';
   const sizes = [10, 100, 1000];
   const settings = quick
-    ? { sizes, minRounds: 2, maxRounds: 5, timeMs: 300, largeTimeMs: 300, warmupRounds: 1, minSampleMs: 20, precision: 0.01, stretchRuns: 1 }
+    ? {
+        sizes,
+        minRounds: 2,
+        maxRounds: 5,
+        timeMs: 300,
+        largeTimeMs: 300,
+        warmupRounds: 1,
+        minSampleMs: 20,
+        precision: 0.01,
+        stretchRuns: 1,
+      }
     : // Three VM processes, each a third of the rounds and one sliced parse: a row's median moved by
       // up to 0.07 between runs of one process, more than its rounds pinned it down.
-      { sizes, minRounds: 6, maxRounds: 27, timeMs: 4000, largeTimeMs: 8400, warmupRounds: 2, minSampleMs: 100, precision: 0.017, stretchRuns: 1 };
+      {
+        sizes,
+        minRounds: 6,
+        maxRounds: 27,
+        timeMs: 4000,
+        largeTimeMs: 8400,
+        warmupRounds: 2,
+        minSampleMs: 100,
+        precision: 0.017,
+        stretchRuns: 1,
+      };
   const vms = quick ? 2 : 3;
   const scratch = scratchDir('hermes-bench');
   try {
-    const hbc = buildForHermesVm(scratch.dir, join(__dirname, 'hermes-entry.ts'), `var HERMES_BENCH = ${JSON.stringify(settings)};`);
+    const hbc = buildForHermesVm(
+      scratch.dir,
+      join(__dirname, 'hermes-entry.ts'),
+      `var HERMES_BENCH = ${JSON.stringify(settings)};`,
+    );
     const perVm: HermesLine[][] = [];
     for (let i = 0; i < vms; i++) {
       const run = runTool(hermesBinary('hermes-engine-cli', 'hermes'), [hbc]);
@@ -68,7 +92,9 @@ export async function benchHermes(table: Table, quick: boolean): Promise<void> {
         // For reference only: the same parse on node, how much slower the VM is.
         const node = sideBySide(
           { fromHtml: () => finesFromHtml(text, source.finesType) },
-          quick ? { minRounds: 2, maxRounds: 10, timeMs: 100, warmupRounds: 1 } : { minRounds: 10, maxRounds: 200, timeMs: 1000 },
+          quick
+            ? { minRounds: 2, maxRounds: 10, timeMs: 100, warmupRounds: 1 }
+            : { minRounds: 10, maxRounds: 200, timeMs: 1000 },
         ).medians.fromHtml;
         const onHermes = median(h.fromHtml);
         table.add({
@@ -110,7 +136,9 @@ export async function benchHermes(table: Table, quick: boolean): Promise<void> {
  */
 function joinVms(perVm: HermesLine[][]): { h: HermesLine; vmMedians: number[] }[] {
   return perVm[0].map((first) => {
-    const same = perVm.map((lines) => lines.find((l) => l.n === first.n)).filter((l): l is HermesLine => l !== undefined);
+    const same = perVm
+      .map((lines) => lines.find((l) => l.n === first.n))
+      .filter((l): l is HermesLine => l !== undefined);
     const stretches = same.map((l) => l.stretch).filter((x): x is number => x !== undefined);
     const h: HermesLine = {
       ...first,

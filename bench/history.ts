@@ -6,7 +6,17 @@ import { HistoryNotifier } from '../src/state/history-notifier';
 import { SharedPreferencesHelper } from '../src/state/shared-preferences-helper';
 import { FinesType, SearchDataModel } from '../src/model';
 import { benchQuery } from './queries';
-import { collectYoung, fmtMs, fmtMsSpread, fmtSpread, median, medianError, now, perRoundRatios, spreadOf } from './stats';
+import {
+  collectYoung,
+  fmtMs,
+  fmtMsSpread,
+  fmtSpread,
+  median,
+  medianError,
+  now,
+  perRoundRatios,
+  spreadOf,
+} from './stats';
 import { ratioCells, type Table } from './table';
 
 const TYPES = [FinesType.suly, FinesType.erbil, FinesType.duhok, FinesType.iraq];
@@ -133,7 +143,11 @@ async function benchInit(table: Table, quick: boolean): Promise<void> {
   const perEntry = (xs: number[], ys: number[]) => perRoundRatios(xs, ys).map((r) => (r * FULL) / GROWTH);
   const started = now();
   for (let round = -budget.warmup; round < budget.max; round++) {
-    if (round >= budget.min && (now() - started > budget.timeMs || medianError(perEntry(init.get(GROWTH)!, init.get(FULL)!)) <= 0.01)) break;
+    if (
+      round >= budget.min &&
+      (now() - started > budget.timeMs || medianError(perEntry(init.get(GROWTH)!, init.get(FULL)!)) <= 0.01)
+    )
+      break;
     for (const n of round % 2 ? [...sizes].reverse() : sizes) {
       const text = texts.get(n)!;
       await openStore(text);

@@ -40,12 +40,19 @@ async function lighthouse(url: string): Promise<Run> {
       `--only-categories=${CATEGORIES.join(',')}`,
       `--chrome-flags=--headless=new${process.getuid?.() === 0 ? ' --no-sandbox' : ''}`,
     ];
-    await run(cmd, args, { encoding: 'utf8', env: { ...process.env, CHROME_PATH: findChromium() }, timeout: 300_000, maxBuffer: 64 << 20 });
+    await run(cmd, args, {
+      encoding: 'utf8',
+      env: { ...process.env, CHROME_PATH: findChromium() },
+      timeout: 300_000,
+      maxBuffer: 64 << 20,
+    });
     const report = JSON.parse(readFileSync(join(out, 'report.json'), 'utf8')) as {
       categories: Record<string, { score: number }>;
       audits: Record<string, { numericValue?: number }>;
     };
-    const scores = Object.fromEntries(CATEGORIES.map((c) => [c, Math.round(report.categories[c].score * 100)])) as Run['scores'];
+    const scores = Object.fromEntries(
+      CATEGORIES.map((c) => [c, Math.round(report.categories[c].score * 100)]),
+    ) as Run['scores'];
     return {
       scores,
       tbtMs: report.audits['total-blocking-time'].numericValue ?? NaN,
@@ -69,7 +76,9 @@ export async function benchLighthouse(table: Table, opts: { serveDir: string; qu
       for (let r = 0; r < (opts.quick ? 1 : 3); r++) runs.push(await lighthouse(`${sites.url}${path}`));
       const perf = median(runs.map((r) => r.scores.performance));
       const tbt = median(runs.map((r) => r.tbtMs));
-      const others = CATEGORIES.filter((c) => c !== 'performance').map((c) => `${c} ${median(runs.map((r) => r.scores[c]))}`);
+      const others = CATEGORIES.filter((c) => c !== 'performance').map(
+        (c) => `${c} ${median(runs.map((r) => r.scores[c]))}`,
+      );
       table.add({
         section: 'lighthouse',
         figure: `${name}: performance (mobile), total blocking time`,

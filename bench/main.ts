@@ -24,7 +24,10 @@ const processesFor = (quick: boolean) => (quick ? 1 : 6);
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const quick = args.includes('--quick');
-  const only = args.find((a) => a.startsWith('--only='))?.slice(7).split(',');
+  const only = args
+    .find((a) => a.startsWith('--only='))
+    ?.slice(7)
+    .split(',');
   const want = (part: string) => !only || only.includes(part);
   const table = new Table();
   // A pooled part: in a child, measured here; in the parent, in its fresh processes.
@@ -81,7 +84,11 @@ async function main(): Promise<void> {
   console.log(`\n${header}\n`);
   console.log(table.text());
   const missed = table.failed;
-  console.log(missed.length === 0 ? '\nEvery target holds.' : `\n${missed.length} target(s) missed: ${missed.map((r) => `${r.section}: ${r.figure}`).join('; ')}`);
+  console.log(
+    missed.length === 0
+      ? '\nEvery target holds.'
+      : `\n${missed.length} target(s) missed: ${missed.map((r) => `${r.section}: ${r.figure}`).join('; ')}`,
+  );
   if (args.includes('--write')) writeResults(table, header, quick, commit);
 }
 
@@ -105,7 +112,10 @@ function loadText(): string {
 
 /** The last commit that changed anything but the results, so that committing one run's results between runs keeps them runs of one commit. */
 function commitOf(): string {
-  const r = spawnSync('git', ['log', '-1', '--format=%h', '--', '.', ':!bench/RESULTS.md', ':!bench/runs.json'], { cwd: join(__dirname, '..'), encoding: 'utf8' });
+  const r = spawnSync('git', ['log', '-1', '--format=%h', '--', '.', ':!bench/RESULTS.md', ':!bench/runs.json'], {
+    cwd: join(__dirname, '..'),
+    encoding: 'utf8',
+  });
   return r.status === 0 ? r.stdout.trim() : 'unknown';
 }
 
@@ -170,7 +180,9 @@ function compareRuns(runs: Run[]): string {
     const [section, figure] = k.split(' | ');
     const cells = xs.map((x) => (x === undefined ? '-' : `${x.toFixed(2)}×`));
     const verdict = diff === undefined ? '' : diff <= AGREE + 1e-9 ? 'yes' : '**no**';
-    out.push(`| ${[section, figure, ...cells, diff === undefined ? '-' : diff.toFixed(2), verdict].map((c) => c.replace(/\|/g, '\\|')).join(' | ')} |`);
+    out.push(
+      `| ${[section, figure, ...cells, diff === undefined ? '-' : diff.toFixed(2), verdict].map((c) => c.replace(/\|/g, '\\|')).join(' | ')} |`,
+    );
   }
   return out.join('\n');
 }

@@ -11,7 +11,9 @@ const gc = (globalThis as { gc?: () => void }).gc!;
 finesFromHtml(SOURCES[0].page(benchFines(10)), SOURCES[0].finesType);
 gc();
 gc();
-console.log(`BENCH begin ${JSON.stringify({ baseline: process.memoryUsage().heapUsed, pageBytes: Buffer.byteLength(text, 'utf8'), pageChars: text.length })}`);
+console.log(
+  `BENCH begin ${JSON.stringify({ baseline: process.memoryUsage().heapUsed, pageBytes: Buffer.byteLength(text, 'utf8'), pageChars: text.length })}`,
+);
 const result = finesFromHtml(text, SOURCES[0].finesType);
 const heapUsed = process.memoryUsage().heapUsed;
 console.log(`BENCH end ${JSON.stringify({ heapUsed, read: result.finesModels.length })}`);

@@ -22,7 +22,11 @@ export async function benchNodeMemory(table: Table, quick: boolean): Promise<voi
   const lines = r.stdout.split('\n');
   const begin = lines.findIndex((l) => l.startsWith('BENCH begin'));
   const end = lines.findIndex((l) => l.startsWith('BENCH end'));
-  const info = JSON.parse(lines[begin].slice('BENCH begin '.length)) as { baseline: number; pageBytes: number; pageChars: number };
+  const info = JSON.parse(lines[begin].slice('BENCH begin '.length)) as {
+    baseline: number;
+    pageBytes: number;
+    pageChars: number;
+  };
   const after = JSON.parse(lines[end].slice('BENCH end '.length)) as { heapUsed: number; read: number };
   // "Scavenge 12.3 (15.0) -> 10.1 (16.0) MB": the heap in use just before each collection.
   let peak = after.heapUsed;
@@ -64,7 +68,9 @@ export async function benchBrowserMemory(
       await cdp.send('HeapProfiler.collectGarbage');
       before = (await cdp.send('Runtime.getHeapUsage')).usedSize;
       await cdp.detach();
-      await opts.browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8'] });
+      await opts.browser.startTracing(page, {
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8'],
+      });
     },
     afterShown: async (page) => {
       const buf = await opts.browser.stopTracing();
@@ -89,7 +95,9 @@ export async function benchBrowserMemory(
 function peakFromTrace(buf: Buffer): number {
   let peak = 0;
   try {
-    const parsed = JSON.parse(buf.toString('utf8')) as { traceEvents?: { name: string; args?: Record<string, unknown> }[] };
+    const parsed = JSON.parse(buf.toString('utf8')) as {
+      traceEvents?: { name: string; args?: Record<string, unknown> }[];
+    };
     for (const e of parsed.traceEvents ?? []) {
       const args = (e.args ?? {}) as { usedHeapSizeBefore?: number; data?: { jsHeapSizeUsed?: number } };
       if (typeof args.usedHeapSizeBefore === 'number') peak = Math.max(peak, args.usedHeapSizeBefore);

@@ -24,4 +24,12 @@ const m = sideBySide(
   [['fromHtml', 'document']],
 );
 const r = m.ratio('fromHtml', 'document');
-console.log(JSON.stringify({ ...r, se: medianError(perRoundRatios(m.samples.fromHtml, m.samples.document)), doc: m.medians.document, fromHtml: m.medians.fromHtml, ms: Date.now() - t0 }));
+console.log(
+  JSON.stringify({
+    ...r,
+    se: medianError(perRoundRatios(m.samples.fromHtml, m.samples.document)),
+    doc: m.medians.document,
+    fromHtml: m.medians.fromHtml,
+    ms: Date.now() - t0,
+  }),
+);

@@ -4,7 +4,12 @@ import { iraqPage, kurdistanFragment, sulyPage } from '../practice-sites/pages';
 import type { PracticeFine } from '../practice-sites/vehicles';
 import { FinesType } from '../src/model';
 
-const KINDS = ['تێپەڕاندنی خێرایی', 'وەستان لە شوێنی قەدەغەکراو', 'بەکارهێنانی مۆبایل لە کاتی لێخوڕین', 'تجاوز السرعة المقررة'];
+const KINDS = [
+  'تێپەڕاندنی خێرایی',
+  'وەستان لە شوێنی قەدەغەکراو',
+  'بەکارهێنانی مۆبایل لە کاتی لێخوڕین',
+  'تجاوز السرعة المقررة',
+];
 const PLACES = ['هەولێر - شەقامی ١٠٠ مەتری\nنزیک پردی کوردستان', 'سلێمانی - بازاڕی گەورە', 'بغداد - الكرادة داخل'];
 
 // Not toLocaleString: the Hermes bench builds its pages in a VM without Intl.
@@ -44,7 +49,11 @@ export const SOURCES: BenchSource[] = [
   { name: 'iraq', finesType: FinesType.iraq, page: (f) => iraqPage(f) },
   { name: 'erbil', finesType: FinesType.erbil, page: (f) => kurdistanFragment(f, false) },
   { name: 'duhok', finesType: FinesType.duhok, page: (f) => kurdistanFragment(f, true) },
-  { name: 'suly', finesType: FinesType.suly, page: (f) => sulyPage({ carNo: '1', annual: '2018', radio: '0', grid: f }) },
+  {
+    name: 'suly',
+    finesType: FinesType.suly,
+    page: (f) => sulyPage({ carNo: '1', annual: '2018', radio: '0', grid: f }),
+  },
 ];
 
 export function utf8Length(text: string): number {

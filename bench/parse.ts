@@ -41,7 +41,15 @@ export function budgetFor(bytes: number, quick: boolean): Budget {
  * erbil at 10 fines) were timed on code still tiering up, and came out apart from one process to the next.
  */
 export function warmUp(quick: boolean): void {
-  const rounds: [number, number][] = quick ? [[10, 20], [100, 2]] : [[10, 400], [1000, 10]];
+  const rounds: [number, number][] = quick
+    ? [
+        [10, 20],
+        [100, 2],
+      ]
+    : [
+        [10, 400],
+        [1000, 10],
+      ];
   for (const [n, times] of rounds) {
     for (let i = 0; i < times; i++) {
       for (const source of SOURCES) {
@@ -70,7 +78,13 @@ export function benchParse(table: Table, quick: boolean): void {
       const bytes = utf8Length(text);
       const got = finesFromHtml(text, source.finesType).finesModels.length;
       if (got !== n) {
-        table.add({ section: S, figure: `${source.name} ${n} fines: fines read`, measured: String(got), target: String(n), holds: false });
+        table.add({
+          section: S,
+          figure: `${source.name} ${n} fines: fines read`,
+          measured: String(got),
+          target: String(n),
+          holds: false,
+        });
         continue;
       }
       // The largest page's rounds also time the middle one, for the growth between them; its tokenizer
@@ -84,9 +98,19 @@ export function benchParse(table: Table, quick: boolean): void {
           ...(growth ? { mid: () => finesFromHtml(midText, source.finesType) } : {}),
         },
         budgetFor(bytes, quick),
-        growth ? [['fromHtml', 'document'], ['fromHtml', 'mid', mid / big]] : [['fromHtml', 'document']],
+        growth
+          ? [
+              ['fromHtml', 'document'],
+              ['fromHtml', 'mid', mid / big],
+            ]
+          : [['fromHtml', 'document']],
       );
-      const tokMs = growth ? sideBySide({ tokenizer: () => tokenizeOnly(text) }, { minRounds: 3, maxRounds: 3, timeMs: 0, warmupRounds: 1 }).medians.tokenizer : m.medians.tokenizer;
+      const tokMs = growth
+        ? sideBySide(
+            { tokenizer: () => tokenizeOnly(text) },
+            { minRounds: 3, maxRounds: 3, timeMs: 0, warmupRounds: 1 },
+          ).medians.tokenizer
+        : m.medians.tokenizer;
       const mbs = bytes / 1e6 / (m.medians.fromHtml / 1000);
       table.add({
         section: S,
@@ -102,7 +126,11 @@ export function benchParse(table: Table, quick: boolean): void {
           figure: `${source.name} growth ${mid} → ${big} fines: time per fine`,
           measured: `${fmtMs(m.medians.fromHtml)}, ${fmtRatio((g.median * big) / mid)} the ${mid}-fine page`,
           floor: `${mid} fines ${fmtMs(m.medians.mid)}`,
-          ...ratioCells(g, GROWTH_PER_FINE, `≤ ${GROWTH_PER_FINE.toFixed(2)}× (${((GROWTH_PER_FINE * big) / mid).toFixed(0)}× the time)`),
+          ...ratioCells(
+            g,
+            GROWTH_PER_FINE,
+            `≤ ${GROWTH_PER_FINE.toFixed(2)}× (${((GROWTH_PER_FINE * big) / mid).toFixed(0)}× the time)`,
+          ),
         });
       }
     }
@@ -122,7 +150,9 @@ export function benchGrowth(table: Table, quick: boolean): void {
       small: () => finesFromHtml(smallText, source.finesType),
       large: () => finesFromHtml(largeText, source.finesType),
     },
-    quick ? { minRounds: 2, maxRounds: 3, timeMs: 500, warmupRounds: 1 } : { minRounds: 7, maxRounds: 30, timeMs: 45_000, warmupRounds: 1 },
+    quick
+      ? { minRounds: 2, maxRounds: 3, timeMs: 500, warmupRounds: 1 }
+      : { minRounds: 7, maxRounds: 30, timeMs: 45_000, warmupRounds: 1 },
     [['large', 'small', small / large]],
   );
   const g = m.ratio('large', 'small', small / large);

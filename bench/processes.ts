@@ -22,18 +22,29 @@ export function printRows(rows: Row[]): void {
 export function runInProcesses(part: string, k: number, quick: boolean): Row[][] {
   const out: Row[][] = [];
   for (let i = 0; i < k; i++) {
-    const r = spawnSync(process.execPath, [...process.execArgv, process.argv[1], `--only=${part}`, ...(quick ? ['--quick'] : [])], {
-      env: { ...process.env, VELQAN_BENCH_PROCESSES: String(k), VELQAN_BENCH_CHILD: String(i) },
-      stdio: ['ignore', 'pipe', 'inherit'],
-      encoding: 'utf8',
-      maxBuffer: 64 * 1024 * 1024,
-    });
+    const r = spawnSync(
+      process.execPath,
+      [...process.execArgv, process.argv[1], `--only=${part}`, ...(quick ? ['--quick'] : [])],
+      {
+        env: { ...process.env, VELQAN_BENCH_PROCESSES: String(k), VELQAN_BENCH_CHILD: String(i) },
+        stdio: ['ignore', 'pipe', 'inherit'],
+        encoding: 'utf8',
+        maxBuffer: 64 * 1024 * 1024,
+      },
+    );
     const line = r.stdout
       ?.split('\n')
       .reverse()
       .find((l) => l.startsWith(ROWS_MARK));
     if (r.status !== 0 || !line) {
-      out.push([{ section: part, figure: `process ${i + 1} of ${k}`, measured: `failed (exit ${r.status ?? r.signal})`, holds: false }]);
+      out.push([
+        {
+          section: part,
+          figure: `process ${i + 1} of ${k}`,
+          measured: `failed (exit ${r.status ?? r.signal})`,
+          holds: false,
+        },
+      ]);
       continue;
     }
     out.push(JSON.parse(line.slice(ROWS_MARK.length)) as Row[]);
@@ -81,8 +92,11 @@ function mergeOne(rows: Row[], processes: number): Row {
     ratioRows.map((r) => r.ratioMedian!),
     'processes',
   );
-  const pick = ratioRows.reduce((best, r) => (Math.abs(r.ratioMedian! - middle) < Math.abs(best.ratioMedian! - middle) ? r : best));
-  const holds = pick.ratioMax !== undefined ? rows.every((r) => r.checks !== false) && pooled.p75 <= pick.ratioMax : allHold;
+  const pick = ratioRows.reduce((best, r) =>
+    Math.abs(r.ratioMedian! - middle) < Math.abs(best.ratioMedian! - middle) ? r : best,
+  );
+  const holds =
+    pick.ratioMax !== undefined ? rows.every((r) => r.checks !== false) && pooled.p75 <= pick.ratioMax : allHold;
   return { ...strip(pick), ratio: text, ratioMedian: middle, holds };
 }
 
@@ -90,7 +104,11 @@ function mergeOne(rows: Row[], processes: number): Row {
  * A ratio out of several processes: the median of their medians, the spread of all their rounds, and
  * the text of the ratio cell: "1.80× (1.75–1.86, 240 rounds in 6 processes, their medians 1.76–1.87)".
  */
-export function poolRatios(rounds: number[], medians: number[], what: string): { middle: number; pooled: Spread; text: string } {
+export function poolRatios(
+  rounds: number[],
+  medians: number[],
+  what: string,
+): { middle: number; pooled: Spread; text: string } {
   const middle = median(medians);
   const pooled = spreadOf(rounds);
   const text = `${fmtRatio(middle)} (${pooled.p25.toFixed(2)}–${pooled.p75.toFixed(2)}, ${pooled.n} rounds in ${medians.length} ${what}, their medians ${Math.min(...medians).toFixed(2)}–${Math.max(...medians).toFixed(2)})`;

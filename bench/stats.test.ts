@@ -46,7 +46,10 @@ describe('sideBySide', () => {
 
   it('repeats a fast call within a sample and reports the time per call', () => {
     let calls = 0;
-    const m = sideBySide({ a: () => calls++ }, { minRounds: 2, maxRounds: 2, timeMs: 1e9, warmupRounds: 1, minSampleMs: 1 });
+    const m = sideBySide(
+      { a: () => calls++ },
+      { minRounds: 2, maxRounds: 2, timeMs: 1e9, warmupRounds: 1, minSampleMs: 1 },
+    );
     // One warm-up call, then each of the two samples repeats the call until it takes 1 ms.
     expect(calls).toBeGreaterThan(3);
     expect(m.medians.a).toBeLessThan(1);
@@ -55,7 +58,13 @@ describe('sideBySide', () => {
 
 describe('ratioCells', () => {
   it('holds on the upper quartile, not the median', () => {
-    expect(ratioCells({ median: 1.1, p25: 1.05, p75: 1.2, n: 40 }, 1.15)).toMatchObject({ holds: false, ratioMedian: 1.1 });
-    expect(ratioCells({ median: 1.1, p25: 1.05, p75: 1.15, n: 40 }, 1.15)).toMatchObject({ holds: true, ratio: '1.10× (1.05–1.15, 40 rounds)' });
+    expect(ratioCells({ median: 1.1, p25: 1.05, p75: 1.2, n: 40 }, 1.15)).toMatchObject({
+      holds: false,
+      ratioMedian: 1.1,
+    });
+    expect(ratioCells({ median: 1.1, p25: 1.05, p75: 1.15, n: 40 }, 1.15)).toMatchObject({
+      holds: true,
+      ratio: '1.10× (1.05–1.15, 40 rounds)',
+    });
   });
 });

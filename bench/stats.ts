@@ -135,7 +135,13 @@ function measured(samples: Record<string, number[]>): Measured {
 }
 
 /** Whether the rounds so far are enough: the minimum done, and then time, the round cap or precision reached. */
-function enough(samples: Record<string, number[]>, round: number, startedMs: number, budget: Budget, pairs: readonly Pair[]): boolean {
+function enough(
+  samples: Record<string, number[]>,
+  round: number,
+  startedMs: number,
+  budget: Budget,
+  pairs: readonly Pair[],
+): boolean {
   if (round < budget.minRounds) return false;
   if (round >= budget.maxRounds || now() - startedMs > budget.timeMs) return true;
   if (pairs.length === 0) return false;
@@ -153,7 +159,11 @@ function repsFor(warmupMs: number[], minSampleMs: number): number {
  * every round. `ratios` names the pairs whose per-round ratio the rows report: the rounds go on until
  * each one's median is precise enough (or the budget is spent).
  */
-export function sideBySide(candidates: Record<string, () => unknown>, whole: Budget, ratios: readonly Pair[] = []): Measured {
+export function sideBySide(
+  candidates: Record<string, () => unknown>,
+  whole: Budget,
+  ratios: readonly Pair[] = [],
+): Measured {
   const budget = shareOf(whole);
   const names = Object.keys(candidates);
   const samples: Record<string, number[]> = Object.fromEntries(names.map((n) => [n, []]));

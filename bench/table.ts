@@ -30,7 +30,15 @@ export function ratioCells(
   targetText = `≤ ${max.toFixed(2)}×`,
   checks?: boolean,
 ): Pick<Row, 'ratio' | 'target' | 'holds' | 'ratioMedian' | 'ratioValues' | 'ratioMax' | 'checks'> {
-  return { ratio: fmtSpread(s), target: targetText, holds: checks !== false && s.p75 <= max, ratioMedian: s.median, ratioValues: s.values, ratioMax: max, checks };
+  return {
+    ratio: fmtSpread(s),
+    target: targetText,
+    holds: checks !== false && s.p75 <= max,
+    ratioMedian: s.median,
+    ratioValues: s.values,
+    ratioMax: max,
+    checks,
+  };
 }
 
 export class Table {
@@ -39,7 +47,9 @@ export class Table {
   add(row: Row): void {
     this.rows.push(row);
     // Progress on stderr, so a long run shows where it is.
-    process.stderr.write(`  ${row.section} | ${row.figure}: ${row.measured}${row.ratio ? ` (${row.ratio})` : ''}${mark(row)}\n`);
+    process.stderr.write(
+      `  ${row.section} | ${row.figure}: ${row.measured}${row.ratio ? ` (${row.ratio})` : ''}${mark(row)}\n`,
+    );
   }
 
   get failed(): Row[] {
@@ -58,7 +68,11 @@ export class Table {
       r.holds === undefined ? '' : r.holds ? 'yes' : 'NO',
     ]);
     const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)));
-    const line = (c: string[]) => c.map((x, i) => x.padEnd(widths[i])).join(' | ').trimEnd();
+    const line = (c: string[]) =>
+      c
+        .map((x, i) => x.padEnd(widths[i]))
+        .join(' | ')
+        .trimEnd();
     return [line(head), widths.map((w) => '-'.repeat(w)).join('-|-'), ...cells.map(line)].join('\n');
   }
 

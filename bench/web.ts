@@ -34,7 +34,10 @@ export function exportWeb(): void {
   });
   if (r.status !== 0) throw new Error(`web export failed:\n${r.stdout}\n${r.stderr}`);
   // The floor of start-up: an empty page from the same server.
-  writeFileSync(join(OUT, 'bench-empty.html'), '<!DOCTYPE html><html><head><meta charset="utf-8"><title>empty</title></head><body></body></html>');
+  writeFileSync(
+    join(OUT, 'bench-empty.html'),
+    '<!DOCTYPE html><html><head><meta charset="utf-8"><title>empty</title></head><body></body></html>',
+  );
 }
 
 function jsFiles(dir: string): string[] {
@@ -90,15 +93,21 @@ const MARKS = `
 async function newPage(browser: Browser, view: 'cards' | 'table'): Promise<{ ctx: BrowserContext; page: Page }> {
   const ctx = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, acceptDownloads: true });
   await ctx.addInitScript(MARKS);
-  await ctx.addInitScript(`try { localStorage.setItem('pref_showOldLook', ${view === 'table' ? "'true'" : "'false'"}); } catch {}`);
+  await ctx.addInitScript(
+    `try { localStorage.setItem('pref_showOldLook', ${view === 'table' ? "'true'" : "'false'"}); } catch {}`,
+  );
   return { ctx, page: await ctx.newPage() };
 }
 
 async function waitMark(page: Page, name: string, timeoutMs: number): Promise<number> {
-  await page.waitForFunction((n) => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks[n] !== undefined, name, {
-    timeout: timeoutMs,
-    polling: 50,
-  });
+  await page.waitForFunction(
+    (n) => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks[n] !== undefined,
+    name,
+    {
+      timeout: timeoutMs,
+      polling: 50,
+    },
+  );
   return page.evaluate((n) => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks[n], name);
 }
 
@@ -106,7 +115,11 @@ async function waitMark(page: Page, name: string, timeoutMs: number): Promise<nu
 const PHONE = { downKbit: 1600, upKbit: 750, latencyMs: 150, cpu: 4 };
 
 /** A first load (nothing cached) on the slow phone, to a usable home form; the bytes it took. */
-async function throttledFirstLoad(browser: Browser, url: string, compressed: boolean): Promise<{ ms: number; bytes: number }> {
+async function throttledFirstLoad(
+  browser: Browser,
+  url: string,
+  compressed: boolean,
+): Promise<{ ms: number; bytes: number }> {
   const { ctx, page } = await newPage(browser, 'cards');
   try {
     // A browser that does not ask for compression gets the files as they are: the load before the server compressed.
@@ -191,7 +204,9 @@ async function firstLoadTasks(browser: Browser, url: string, toHome = true): Pro
   try {
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'loading'] });
+    await browser.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'loading'],
+    });
     await page.goto(url, { timeout: 120_000 });
     if (toHome) await waitMark(page, 'form', 120_000);
     else await page.waitForLoadState('load');
@@ -201,7 +216,9 @@ async function firstLoadTasks(browser: Browser, url: string, toHome = true): Pro
     // The page's main thread: the renderer main thread that ran the most.
     const mains = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
     const tasksOf = (m: TraceEvent) =>
-      events.filter((e) => e.pid === m.pid && e.tid === m.tid && e.ph === 'X' && e.name === 'RunTask' && e.dur !== undefined);
+      events.filter(
+        (e) => e.pid === m.pid && e.tid === m.tid && e.ph === 'X' && e.name === 'RunTask' && e.dur !== undefined,
+      );
     const runs = mains.map((m) => ({ m, tasks: tasksOf(m) }));
     runs.sort((a, b) => b.tasks.reduce((n, e) => n + e.dur!, 0) - a.tasks.reduce((n, e) => n + e.dur!, 0));
     const main = runs[0];
@@ -272,7 +289,10 @@ async function showResult(
     await page.getByTestId('car-number').fill(plate);
     // The cards look renders its first cards and the rest as it is scrolled: shown when those are painted.
     const rows = view === 'cards' ? Math.min(count, FIRST_CARDS) : count;
-    await page.evaluate((w) => ((window as unknown as { __benchWant: unknown }).__benchWant = w), { count: rows, view });
+    await page.evaluate((w) => ((window as unknown as { __benchWant: unknown }).__benchWant = w), {
+      count: rows,
+      view,
+    });
     await hooks.beforeSearch?.(page);
     await page.evaluate(() => {
       const w = window as unknown as { __tasks: [number, number][] };
@@ -293,10 +313,21 @@ async function showResult(
     });
     if (!reply) throw new Error('no reply was timed');
     const longestMs = await page.evaluate(
-      (from) => Math.max(0, ...(window as unknown as { __tasks: [number, number][] }).__tasks.filter(([t, d]) => t + d > from).map(([, d]) => d)),
+      (from) =>
+        Math.max(
+          0,
+          ...(window as unknown as { __tasks: [number, number][] }).__tasks
+            .filter(([t, d]) => t + d > from)
+            .map(([, d]) => d),
+        ),
       reply.end,
     );
-    const shown = { showMs: result - reply.end, firstMs: first - reply.end, longestMs, replyMs: reply.end - reply.start };
+    const shown = {
+      showMs: result - reply.end,
+      firstMs: first - reply.end,
+      longestMs,
+      replyMs: reply.end - reply.start,
+    };
     await hooks.afterShown?.(page);
     return shown;
   } finally {
@@ -313,7 +344,10 @@ function iraqVehicle(sites: PracticeSites, plate: string, count: number): void {
   });
 }
 
-export async function benchWeb(table: Table, opts: { quick: boolean; web: boolean; share: boolean; memory: boolean }): Promise<void> {
+export async function benchWeb(
+  table: Table,
+  opts: { quick: boolean; web: boolean; share: boolean; memory: boolean },
+): Promise<void> {
   const { quick } = opts;
   exportWeb();
   const sites = await startPracticeSites({ port: 0, host: '127.0.0.1', serveDir: OUT });
@@ -329,12 +363,17 @@ export async function benchWeb(table: Table, opts: { quick: boolean; web: boolea
         raw += b.length;
         gz += gzipSync(b, { level: 9 }).length;
       }
-      table.add({ section: S, figure: 'JS bundle (all chunks)', measured: `${fmtBytes(raw)} raw, ${fmtBytes(gz)} gzip` });
+      table.add({
+        section: S,
+        figure: 'JS bundle (all chunks)',
+        measured: `${fmtBytes(raw)} raw, ${fmtBytes(gz)} gzip`,
+      });
 
       // 1b. The first chunk: the scripts index.html names, which run before the app loads the rest.
       const html = readFileSync(join(OUT, 'index.html'), 'utf8');
       let first = 0;
-      for (const m of html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)) first += gzipSync(readFileSync(join(OUT, m[1])), { level: 9 }).length;
+      for (const m of html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g))
+        first += gzipSync(readFileSync(join(OUT, m[1])), { level: 9 }).length;
       table.add({
         section: S,
         figure: 'first chunk (scripts of index.html), gzip',
@@ -407,11 +446,23 @@ export async function benchWeb(table: Table, opts: { quick: boolean; web: boolea
         const { ctx, page } = await newPage(browser, 'cards');
         try {
           await page.goto(`${sites.url}/bench-empty.html`, { waitUntil: 'load' });
-          empty.push(await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd));
+          empty.push(
+            await page.evaluate(
+              () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd,
+            ),
+          );
           await page.goto(sites.url);
           start.push(await waitMark(page, 'form', 30_000));
-          splash.push(await page.evaluate(() => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks.splash ?? NaN));
-          painted.push(await page.evaluate(() => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks.splashPainted ?? NaN));
+          splash.push(
+            await page.evaluate(
+              () => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks.splash ?? NaN,
+            ),
+          );
+          painted.push(
+            await page.evaluate(
+              () => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks.splashPainted ?? NaN,
+            ),
+          );
           // Usable: the plate field takes typing.
           await page.getByTestId('car-number').fill('1');
         } finally {
@@ -470,7 +521,8 @@ export async function benchWeb(table: Table, opts: { quick: boolean; web: boolea
         for (const view of ['cards', 'table'] as const) {
           const shows: Shown[] = [];
           // The 10-fine rows are near their target: more rounds there.
-          for (let r = 0; r < (quick ? 1 : count <= 10 ? 7 : 3); r++) shows.push(await showResult(browser, sites, p, count, view));
+          for (let r = 0; r < (quick ? 1 : count <= 10 ? 7 : 3); r++)
+            shows.push(await showResult(browser, sites, p, count, view));
           const show = spreadOf(shows.map((s) => s.showMs));
           const reply = median(shows.map((s) => s.replyMs));
           const limit = count <= 10 ? 100 : 1000;
@@ -556,7 +608,11 @@ export async function benchWeb(table: Table, opts: { quick: boolean; web: boolea
       ];
       for (const { count, name, fines } of statements) {
         const p = String(plate++);
-        sites.addVehicle({ site: 'iraq', fields: { CarNumber: p, CarLetter: 'ا', CarType: 'خصوصي', CarReg: 'بغداد' }, fines });
+        sites.addVehicle({
+          site: 'iraq',
+          fields: { CarNumber: p, CarLetter: 'ا', CarType: 'خصوصي', CarReg: 'بغداد' },
+          fines,
+        });
         const made: number[] = [];
         const tasks: number[] = [];
         const fillFrames: number[] = [];
@@ -581,7 +637,9 @@ export async function benchWeb(table: Table, opts: { quick: boolean; web: boolea
               // The frame's rows go in after it has loaded: its document, not its srcdoc, is the whole statement.
               html = await page
                 .locator('[data-testid="statement-frame"]')
-                .evaluate((f) => `<!DOCTYPE html>${(f as HTMLIFrameElement).contentDocument!.documentElement.outerHTML}`);
+                .evaluate(
+                  (f) => `<!DOCTYPE html>${(f as HTMLIFrameElement).contentDocument!.documentElement.outerHTML}`,
+                );
             },
           });
         }
@@ -631,10 +689,13 @@ export async function benchWeb(table: Table, opts: { quick: boolean; web: boolea
         for (let r = 0; r < (quick ? 1 : 3); r++) {
           const { ctx, page } = await newPage(browser, 'cards');
           try {
-            await ctx.addInitScript((seed) => {
-              localStorage.setItem('pref_history', seed.history);
-              localStorage.setItem('pref_lastResults', seed.results);
-            }, fleetSeed(50, 200));
+            await ctx.addInitScript(
+              (seed) => {
+                localStorage.setItem('pref_history', seed.history);
+                localStorage.setItem('pref_lastResults', seed.results);
+              },
+              fleetSeed(50, 200),
+            );
             await page.goto(sites.url);
             await page.getByTestId('history-link').click({ timeout: 30_000 });
             await page.getByTestId('fleet-statement').waitFor({ timeout: 30_000 });
@@ -706,7 +767,9 @@ async function longestFrame(page: Page): Promise<number> {
     () =>
       new Promise<number>((r) =>
         requestAnimationFrame(() =>
-          requestAnimationFrame(() => setTimeout(() => r((window as unknown as { __longestFrame: number }).__longestFrame), 0)),
+          requestAnimationFrame(() =>
+            setTimeout(() => r((window as unknown as { __longestFrame: number }).__longestFrame), 0),
+          ),
         ),
       ),
   );
@@ -767,7 +830,13 @@ function fleetSeed(vehicles: number, fines: number): { history: string; results:
   }));
   const results: Record<string, unknown> = {};
   queries.forEach((q, v) => {
-    const list = benchFines(fines).map((f, i) => ({ zhmaraiPswlla: f.receipt, kat: f.date, shwen: f.place, br: f.amount, brValue: ((i % 9) + 1) * 5000 }));
+    const list = benchFines(fines).map((f, i) => ({
+      zhmaraiPswlla: f.receipt,
+      kat: f.date,
+      shwen: f.place,
+      br: f.amount,
+      brValue: ((i % 9) + 1) * 5000,
+    }));
     const key = JSON.stringify(q);
     results[key] = {
       time: Date.now() - v * 60_000,

@@ -21,7 +21,11 @@ let sites: PracticeSites;
 before(async () => {
   mkdirSync(ARTIFACTS, { recursive: true });
   browser = await launchBrowser();
-  sites = await startPracticeSites({ port: 0, host: '127.0.0.1', serveDir: process.env.VELQAN_SERVE_DIR ?? join(ROOT, 'dist') });
+  sites = await startPracticeSites({
+    port: 0,
+    host: '127.0.0.1',
+    serveDir: process.env.VELQAN_SERVE_DIR ?? join(ROOT, 'dist'),
+  });
 });
 after(async () => {
   await browser?.close();
@@ -46,11 +50,13 @@ const counts: Record<string, Record<string, number>> = {};
 async function axe(page: Page, view: string): Promise<AxeViolation[]> {
   await settled(page); // entry animations ended: colours and boxes as they stay
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
-  const violations = await page.evaluate(async () => {
-    const w = window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: unknown[] }> } };
+  const violations = (await page.evaluate(async () => {
+    const w = window as unknown as {
+      axe: { run: (ctx: Document, opts: object) => Promise<{ violations: unknown[] }> };
+    };
     const r = await w.axe.run(document, { resultTypes: ['violations'] });
     return r.violations;
-  }) as AxeViolation[];
+  })) as AxeViolation[];
   const byImpact: Record<string, number> = { critical: 0, serious: 0, moderate: 0, minor: 0 };
   for (const v of violations) byImpact[v.impact ?? 'minor'] += v.nodes.length;
   counts[view] = byImpact;
@@ -72,11 +78,15 @@ async function expectNoSeriousViolations(page: Page, view: string) {
 
 after(() => {
   for (const [view, c] of Object.entries(counts)) {
-    console.log(`axe counts ${view}: critical ${c.critical}, serious ${c.serious}, moderate ${c.moderate}, minor ${c.minor}`);
+    console.log(
+      `axe counts ${view}: critical ${c.critical}, serious ${c.serious}, moderate ${c.moderate}, minor ${c.minor}`,
+    );
   }
 });
 
-async function openApp(opts: { history?: object[]; fontScale?: number; viewport?: { width: number; height: number } } = {}): Promise<{ ctx: BrowserContext; page: Page }> {
+async function openApp(
+  opts: { history?: object[]; fontScale?: number; viewport?: { width: number; height: number } } = {},
+): Promise<{ ctx: BrowserContext; page: Page }> {
   const ctx = await browser.newContext({ viewport: opts.viewport ?? { width: 400, height: 800 } });
   const page = await ctx.newPage();
   page.setDefaultTimeout(15_000);
@@ -150,10 +160,12 @@ function layoutProblems(scope: string | null): Problem[] {
   const texts = [...root.querySelectorAll('[dir="auto"]')].filter(
     (el) => (el.textContent ?? '').trim() !== '' && !el.querySelector('[dir="auto"]') && visible(el),
   ) as HTMLElement[];
-  const scrollsSideways = (e: Element) => ['auto', 'scroll'].includes(getComputedStyle(e).overflowX) && e.scrollWidth > e.clientWidth;
+  const scrollsSideways = (e: Element) =>
+    ['auto', 'scroll'].includes(getComputedStyle(e).overflowX) && e.scrollWidth > e.clientWidth;
   for (const el of texts) {
     const r = el.getBoundingClientRect();
-    if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) problems.push({ kind: 'cut off by its box', text: label(el) });
+    if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+      problems.push({ kind: 'cut off by its box', text: label(el) });
     let sideways = false;
     // Up to the nearest scroll area: what lies beyond its edge is reached by scrolling.
     for (let a = el.parentElement; a; a = a.parentElement) {
@@ -168,7 +180,8 @@ function layoutProblems(scope: string | null): Problem[] {
       }
     }
     for (let a = el.parentElement; a && !sideways; a = a.parentElement) if (scrollsSideways(a)) sideways = true;
-    if (!sideways && (r.left < -1 || r.right > innerWidth + 1)) problems.push({ kind: 'off the screen sideways', text: label(el) });
+    if (!sideways && (r.left < -1 || r.right > innerWidth + 1))
+      problems.push({ kind: 'off the screen sideways', text: label(el) });
   }
   for (let i = 0; i < texts.length; i++) {
     for (let j = i + 1; j < texts.length; j++) {
@@ -183,7 +196,8 @@ function layoutProblems(scope: string | null): Problem[] {
     // react-native-web draws a switch 20 pixels high; on a phone the platform's own switch has 48 dp.
     if (!visible(el) || el.getAttribute('role') === 'switch') continue;
     const r = el.getBoundingClientRect();
-    if (r.width < 47.5 || r.height < 47.5) problems.push({ kind: `target ${Math.round(r.width)}x${Math.round(r.height)}`, text: label(el) });
+    if (r.width < 47.5 || r.height < 47.5)
+      problems.push({ kind: `target ${Math.round(r.width)}x${Math.round(r.height)}`, text: label(el) });
   }
   return problems;
 }
@@ -227,7 +241,12 @@ function contrastProblems(iconFont: string): Problem[] {
   const problems: Problem[] = [];
   const texts = [...document.querySelectorAll('[dir="auto"], input')].filter((el) => {
     const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && ((el.textContent ?? '').trim() !== '' || el.tagName === 'INPUT') && !el.querySelector('[dir="auto"]');
+    return (
+      r.width > 0 &&
+      r.height > 0 &&
+      ((el.textContent ?? '').trim() !== '' || el.tagName === 'INPUT') &&
+      !el.querySelector('[dir="auto"]')
+    );
   });
   for (const el of texts) {
     const cs = getComputedStyle(el);
@@ -240,12 +259,17 @@ function contrastProblems(iconFont: string): Problem[] {
     const size = parseFloat(cs.fontSize);
     const bold = Number(cs.fontWeight) >= 700;
     const large = size >= 24 || (bold && size >= 18.66);
-    if (ratio < (large ? 3 : 4.5)) problems.push({ kind: `contrast ${ratio.toFixed(2)}`, text: (el.textContent || el.getAttribute('placeholder') || '').slice(0, 40) });
+    if (ratio < (large ? 3 : 4.5))
+      problems.push({
+        kind: `contrast ${ratio.toFixed(2)}`,
+        text: (el.textContent || el.getAttribute('placeholder') || '').slice(0, 40),
+      });
     if (el.tagName === 'INPUT' && (el as HTMLInputElement).value === '') {
       const ph = parse(getComputedStyle(el, '::placeholder').color);
       const Lp = lum(over(ph, bg));
       const r2 = (Math.max(Lp, L2) + 0.05) / (Math.min(Lp, L2) + 0.05);
-      if (r2 < 4.5) problems.push({ kind: `placeholder contrast ${r2.toFixed(2)}`, text: el.getAttribute('placeholder') ?? '' });
+      if (r2 < 4.5)
+        problems.push({ kind: `placeholder contrast ${r2.toFixed(2)}`, text: el.getAttribute('placeholder') ?? '' });
     }
   }
   return problems;
@@ -273,7 +297,11 @@ const entry = (carNumber: string, finesType: number, reg: string) => ({
   plateChar: { key: 'B', value: 'B', isEmpty: false },
 });
 // 54321 of Erbil is a practice vehicle with fines: its cards carry all four fields.
-const HISTORY = [{ ...entry('54321', 1, 'هەولێر'), plateChar: { key: 'A', value: 'A', isEmpty: false } }, entry('222', 2, 'دهۆک'), { ...entry('12345', 3, 'بغداد'), letterNumber: { key: 'ا', value: 'ا - A', isEmpty: false } }];
+const HISTORY = [
+  { ...entry('54321', 1, 'هەولێر'), plateChar: { key: 'A', value: 'A', isEmpty: false } },
+  entry('222', 2, 'دهۆک'),
+  { ...entry('12345', 3, 'بغداد'), letterNumber: { key: 'ا', value: 'ا - A', isEmpty: false } },
+];
 
 describe('accessibility of the web build', () => {
   test('home screen, its messages and the open picker', async () => {
@@ -373,7 +401,10 @@ describe('accessibility of the web build', () => {
       await page.getByRole('button', { name: 'سڕینەوە (حذف): 222' }).waitFor({ state: 'detached' });
 
       // A card is one button that names the plate it reopens.
-      await page.getByRole('button', { name: /54321/ }).and(page.getByRole('button', { name: /^ژمارەی/ })).click();
+      await page
+        .getByRole('button', { name: /54321/ })
+        .and(page.getByRole('button', { name: /^ژمارەی/ }))
+        .click();
       await page.getByRole('button', { name: 'هاوبەشکردن (مشاركة)' }).waitFor({ timeout: 20_000 });
     } finally {
       await ctx.close();
@@ -402,7 +433,9 @@ describe('large text', () => {
     test(`font scale ${scale}: home form, cards, table, history and dialogs keep every text whole`, async () => {
       const { ctx, page } = await openApp({ history: HISTORY, fontScale: scale });
       try {
-        const size = await page.getByRole('button', { name: SEARCH }).evaluate((el) => parseFloat(getComputedStyle(el.querySelector('[dir="auto"]')!).fontSize));
+        const size = await page
+          .getByRole('button', { name: SEARCH })
+          .evaluate((el) => parseFloat(getComputedStyle(el.querySelector('[dir="auto"]')!).fontSize));
         assert.equal(size, 16 * scale, 'the search label is scaled');
         await expectGoodLayout(page, `home x${scale}`);
         if (scale === 2) await tallShot(page, 'home-font-2.0.png');
@@ -429,12 +462,18 @@ describe('large text', () => {
         await page.getByRole('button', { name: 'نەخیر' }).click();
         await page.getByRole('alertdialog').waitFor({ state: 'detached' });
 
-        await page.getByRole('button', { name: /54321/ }).and(page.getByRole('button', { name: /^ژمارەی/ })).click();
+        await page
+          .getByRole('button', { name: /54321/ })
+          .and(page.getByRole('button', { name: /^ژمارەی/ }))
+          .click();
         await page.getByTestId('fine-card').first().waitFor({ timeout: 20_000 });
         await settled(page);
         await expectGoodLayout(page, `cards x${scale}`);
         if (scale === 2) {
-          await page.getByTestId('fine-card').first().screenshot({ path: join(ARTIFACTS, 'fine-card-font-2.0.png') });
+          await page
+            .getByTestId('fine-card')
+            .first()
+            .screenshot({ path: join(ARTIFACTS, 'fine-card-font-2.0.png') });
           await page.screenshot({ path: join(ARTIFACTS, 'cards-font-2.0.png') });
         }
         await page.getByRole('button', { name: 'پیشاندان وەک خشتە (عرض كجدول)' }).click();

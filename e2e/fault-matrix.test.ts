@@ -70,7 +70,12 @@ const QUERIES: Record<Site, SearchDataModel> = {
   }),
 };
 const FINES: Record<Site, number> = { iraq: 3, erbil: 3, duhok: 2, suly: 3 };
-const FINES_TYPE: Record<Site, FinesType> = { iraq: FinesType.iraq, erbil: FinesType.erbil, duhok: FinesType.duhok, suly: FinesType.suly };
+const FINES_TYPE: Record<Site, FinesType> = {
+  iraq: FinesType.iraq,
+  erbil: FinesType.erbil,
+  duhok: FinesType.duhok,
+  suly: FinesType.suly,
+};
 
 /** The posted sources' faults and what each must end in. */
 const POSTED: [FaultName, Allowed][] = [
@@ -201,7 +206,10 @@ describe('runLookup under Node', () => {
           const ms = Date.now() - t0;
           const count = outcome.kind === 'fines' ? outcome.result.finesModels.length : 0;
           table.push(['runLookup', site, fault, expected, state(outcome), String(ms)]);
-          assert.ok(allowed(expected, state(outcome), count, site), `${state(outcome)} ${outcome.kind === 'failed' ? `${outcome.cause}: ${outcome.detail}` : count}`);
+          assert.ok(
+            allowed(expected, state(outcome), count, site),
+            `${state(outcome)} ${outcome.kind === 'failed' ? `${outcome.cause}: ${outcome.detail}` : count}`,
+          );
           if (expected === 'fines') assert.equal(count, FINES[site]);
           // The limit must end a hang; the 5 MB page's time is its parse (1.7-2.8 s here, sliced or
           // not), which the bench measures.
@@ -266,9 +274,17 @@ describe('Sulaymaniyah session in Chromium (driven like the Android web view)', 
         const ms = Date.now() - t0;
         // Whatever the page still sends (a second and third message) changes nothing.
         await requests.idle();
-        table.push(['session', 'suly', fault, expected, first.cause ? `${first.kind} (${first.cause})` : first.kind, String(ms)]);
+        table.push([
+          'session',
+          'suly',
+          fault,
+          expected,
+          first.cause ? `${first.kind} (${first.cause})` : first.kind,
+          String(ms),
+        ]);
         assert.equal(first.kind, expected);
-        if (expected === 'failure' && !sessionWaitsForTheLimit(fault)) assert.ok(ms < SULY_FAST_MS, `failed after ${ms} ms`);
+        if (expected === 'failure' && !sessionWaitsForTheLimit(fault))
+          assert.ok(ms < SULY_FAST_MS, `failed after ${ms} ms`);
         assert.deepEqual(outcomes, [expected], 'exactly one outcome');
         if (expected === 'fines') assert.equal(first.count, FINES.suly);
       } finally {
@@ -301,7 +317,10 @@ async function lookupInApp(
   try {
     // A fake clock only where the time limit must pass: everything else runs on real time, as on a phone.
     if (fault === 'hang') await page.clock.install();
-    await page.addInitScript((text) => localStorage.setItem('pref_history', text), JSON.stringify([QUERIES[site].toMap()]));
+    await page.addInitScript(
+      (text) => localStorage.setItem('pref_history', text),
+      JSON.stringify([QUERIES[site].toMap()]),
+    );
     if (fault === 'refused') await page.route(`**/practice/${site}/**`, (r) => r.abort('connectionrefused'));
     await page.goto(serverFor(fault).url);
     const requests = followRequests(page, (url) => fault === 'hang' && url.includes(`/practice/${site}`));
@@ -313,15 +332,27 @@ async function lookupInApp(
       await asked;
       await page.clock.fastForward(95_000);
     }
-    const settled = OUTCOME_IDS.fines.concat(OUTCOME_IDS['no fines'], OUTCOME_IDS.failure).map((id) => `[data-testid="${id}"]`).join(', ');
+    const settled = OUTCOME_IDS.fines
+      .concat(OUTCOME_IDS['no fines'], OUTCOME_IDS.failure)
+      .map((id) => `[data-testid="${id}"]`)
+      .join(', ');
     await page.waitForSelector(settled, { timeout: 20_000 }).catch(() => {});
     const got = await screenState(page);
     const ms = Date.now() - t0;
-    const count = got === 'fines' ? Math.max(await page.getByTestId('fine-card').count(), await page.locator('[data-testid^="table-row-"]').count()) : 0;
+    const count =
+      got === 'fines'
+        ? Math.max(
+            await page.getByTestId('fine-card').count(),
+            await page.locator('[data-testid^="table-row-"]').count(),
+          )
+        : 0;
     // Whatever still arrives changes nothing.
     await requests.idle();
     const later = await screenState(page);
-    const causeId = got === 'failure' ? await page.locator('[data-testid^="failure-cause-"]').first().getAttribute('data-testid') : null;
+    const causeId =
+      got === 'failure'
+        ? await page.locator('[data-testid^="failure-cause-"]').first().getAttribute('data-testid')
+        : null;
     return { got, later, ms, count, cause: causeId?.replace('failure-cause-', '') ?? '' };
   } finally {
     await page.close();

@@ -33,7 +33,12 @@ export function setFontScale(factor: number) {
   };
   const start = () => {
     pass();
-    new MutationObserver(pass).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+    new MutationObserver(pass).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['class'],
+    });
   };
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
   else start();

@@ -64,7 +64,11 @@ test('a federal search typed in Eastern Arabic digits reaches the results; the p
   assert.ok(await page.locator(id('car-number-error')).isVisible());
   await page.fill(id('car-number'), '١٢٣٤٥');
   await page.click(id('search-button'));
-  await page.locator(id('fines-result-widget')).or(page.locator(id('fines-result-table-widget'))).first().waitFor();
+  await page
+    .locator(id('fines-result-widget'))
+    .or(page.locator(id('fines-result-table-widget')))
+    .first()
+    .waitFor();
   assert.ok((await page.locator(id('total-bar')).innerText()).includes('125,000'));
   const post = app.sites.log.find((r) => r.site === 'iraq');
   assert.ok(post, 'the federal site was asked');
@@ -77,7 +81,10 @@ test('a federal search typed in Eastern Arabic digits reaches the results; the p
   await page.click(id('about-button'));
   await settled(page.locator(id('about-dialog')), { inView: true });
   await shot(page, 'about-dialog');
-  assert.match(await page.locator(id('note-widget')).innerText(), /practice\/suly[\s\S]*practice\/erbil[\s\S]*practice\/duhok[\s\S]*practice\/iraq/);
+  assert.match(
+    await page.locator(id('note-widget')).innerText(),
+    /practice\/suly[\s\S]*practice\/erbil[\s\S]*practice\/duhok[\s\S]*practice\/iraq/,
+  );
   await page.click(id('about-close'));
   await page.locator(id('about-dialog')).waitFor({ state: 'detached' });
   await page.close();

@@ -97,7 +97,9 @@ after(async () => {
   setDebugLogSink(null);
   await browser?.close();
   await sites?.close();
-  console.log(`\nHostile input: ${HOSTILE.length} strings; Sulaymaniyah ${sulyCases} lookups, ${sulyExact} fields exact, ${pwned} foreign scripts run; form posts ${postCases}, ${postExact} fields byte-exact`);
+  console.log(
+    `\nHostile input: ${HOSTILE.length} strings; Sulaymaniyah ${sulyCases} lookups, ${sulyExact} fields exact, ${pwned} foreign scripts run; form posts ${postCases}, ${postExact} fields byte-exact`,
+  );
 });
 
 let sulyCases = 0;
@@ -119,7 +121,13 @@ describe('Sulaymaniyah scripts in Chromium', () => {
     const san = HOSTILE[i + 1] ?? HOSTILE[0];
     test(`strings ${i} and ${i + 1}`, async () => {
       sites.reset();
-      const query = new SearchDataModel({ carNumber: plate, sanNumber: san, carType: carTypeOptionsSuly[2], carReg: carRegOptions[0], plateChar: plateB });
+      const query = new SearchDataModel({
+        carNumber: plate,
+        sanNumber: san,
+        carType: carTypeOptionsSuly[2],
+        carReg: carRegOptions[0],
+        plateChar: plateB,
+      });
       const page = await browser.newPage();
       const requests = followRequests(page);
       let dialogs = 0;
@@ -146,7 +154,9 @@ describe('Sulaymaniyah scripts in Chromium', () => {
               messages.push(text);
               session.message(text);
             });
-            await page.addInitScript('window.Print = { postMessage: function (t) { window.__velqanPrint(String(t)); } };');
+            await page.addInitScript(
+              'window.Print = { postMessage: function (t) { window.__velqanPrint(String(t)); } };',
+            );
             page.on('load', () => session.pageFinished());
             await page.goto(sites.siteUrl('suly') + '/fines');
           })();
@@ -158,7 +168,10 @@ describe('Sulaymaniyah scripts in Chromium', () => {
         pwned += ran + dialogs;
         assert.equal(ran, 0, 'a script of the input ran');
         assert.equal(dialogs, 0);
-        assert.ok(messages.every((m) => m.includes('<tr>') || m.includes('<tbody>')), 'only the grid is sent');
+        assert.ok(
+          messages.every((m) => m.includes('<tr>') || m.includes('<tbody>')),
+          'only the grid is sent',
+        );
         const post = sites.log.find((r) => r.site === 'suly' && r.method === 'POST');
         assert.ok(post, 'the form was submitted');
         const field = (name: string) => post.fields.find(([n]) => n === `ctl00$maincontent$${name}`)?.[1];
@@ -176,7 +189,8 @@ describe('Sulaymaniyah scripts in Chromium', () => {
 
 describe('form posts', () => {
   test('every string arrives byte for byte at the federal, Erbil and Duhok forms', async () => {
-    for (const site of ['iraq', 'erbil', 'duhok'] as const) process.env[`EXPO_PUBLIC_SITE_${site.toUpperCase()}`] = sites.siteUrl(site);
+    for (const site of ['iraq', 'erbil', 'duhok'] as const)
+      process.env[`EXPO_PUBLIC_SITE_${site.toUpperCase()}`] = sites.siteUrl(site);
     try {
       for (let i = 0; i < HOSTILE.length; i++) {
         const s = HOSTILE[i];
@@ -184,12 +198,26 @@ describe('form posts', () => {
         sites.reset();
         await runLookup(
           FinesType.iraq,
-          new SearchDataModel({ carNumber: s, carType: carTypeOptionsIraq[0], carReg: carRegOptions.find((r) => r.finesType === FinesType.iraq)!, letterNumber: letterNumberOptions[1], plateChar: plateCharOptions[0], sanNumber: other }),
+          new SearchDataModel({
+            carNumber: s,
+            carType: carTypeOptionsIraq[0],
+            carReg: carRegOptions.find((r) => r.finesType === FinesType.iraq)!,
+            letterNumber: letterNumberOptions[1],
+            plateChar: plateCharOptions[0],
+            sanNumber: other,
+          }),
         );
         for (const t of [FinesType.erbil, FinesType.duhok]) {
           await runLookup(
             t,
-            new SearchDataModel({ carNumber: s, sanNumber: other, carType: carTypeOptionsErbilDuhok[0], carReg: carRegOptions.find((r) => r.finesType === t)!, letterNumber: letterNumberOptions[0], plateChar: plateCharOptions[0] }),
+            new SearchDataModel({
+              carNumber: s,
+              sanNumber: other,
+              carType: carTypeOptionsErbilDuhok[0],
+              carReg: carRegOptions.find((r) => r.finesType === t)!,
+              letterNumber: letterNumberOptions[0],
+              plateChar: plateCharOptions[0],
+            }),
           );
         }
         assert.equal(sites.log.length, 3, `string ${i}: three posts`);

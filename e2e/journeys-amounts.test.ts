@@ -13,7 +13,11 @@ const env = browserAndDemo();
 // The practice plates (README.md): three fines each, the middle one rewritten by the switch.
 const SITES: { site: 'iraq' | 'erbil'; plate: Plate; amounts: [number, number, number] }[] = [
   { site: 'iraq', plate: { place: 'بغداد', plate: '12345', letter: 'ا - A' }, amounts: [100_000, 25_000, 0] },
-  { site: 'erbil', plate: { place: 'هەولێر', plate: '54321', letter: 'A', annual: '2019' }, amounts: [50_000, 25_000, 10_000] },
+  {
+    site: 'erbil',
+    plate: { place: 'هەولێر', plate: '54321', letter: 'A', annual: '2019' },
+    amounts: [50_000, 25_000, 10_000],
+  },
 ];
 
 describe('amounts as the site means them', () => {
@@ -38,7 +42,10 @@ describe('amounts as the site means them', () => {
             } else {
               await page.getByTestId('total-bar').waitFor();
               const total = amounts[0] + value + amounts[2];
-              assert.ok((await page.getByTestId('total-bar').innerText()).includes(currencyText(total)), `total ${total}`);
+              assert.ok(
+                (await page.getByTestId('total-bar').innerText()).includes(currencyText(total)),
+                `total ${total}`,
+              );
               assert.ok((await page.getByTestId('fine-card').nth(1).innerText()).includes(currencyText(value)));
             }
             // Never the digits run together.

@@ -27,7 +27,9 @@ const stored = (page: Page) =>
     return { history: list(localStorage.getItem('pref_history') ?? '[]'), backup: texts.map(list) };
   });
 const storedHistory = (page: Page) =>
-  page.evaluate(() => (JSON.parse(localStorage.getItem('pref_history') ?? '[]') as { carNumber: string }[]).map((m) => m.carNumber));
+  page.evaluate(() =>
+    (JSON.parse(localStorage.getItem('pref_history') ?? '[]') as { carNumber: string }[]).map((m) => m.carNumber),
+  );
 
 /** A reload of the screen shown, `testId` drawn. */
 async function reload(page: Page, testId = 'last-history-item') {
@@ -69,7 +71,10 @@ async function historyNote(page: Page, id: string, onHistory = false): Promise<s
 
 for (const [name, backup] of [
   // The three later moves fill the backup to just under its bound, as the app wrote it.
-  ['a 1,713-search first move and three later moves', [plates(1713, 200000), plates(440, 300000), plates(440, 310000), plates(440, 320000)]],
+  [
+    'a 1,713-search first move and three later moves',
+    [plates(1713, 200000), plates(440, 300000), plates(440, 310000), plates(440, 320000)],
+  ],
   ['one text of 2,900 searches', [plates(2900, 200000)]],
 ] as const) {
   test(`${name}: a move keeps every older search that fits, drops only the oldest, and the history says so`, async () => {
@@ -77,7 +82,10 @@ for (const [name, backup] of [
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     try {
-      await open(page, { pref_history: historyText(FULL_HISTORY), pref_historyBackup: JSON.stringify(backup.map(historyText)) });
+      await open(page, {
+        pref_history: historyText(FULL_HISTORY),
+        pref_historyBackup: JSON.stringify(backup.map(historyText)),
+      });
       await searchAndStore(page, '7001', true);
       await reload(page);
       const after = await stored(page);
@@ -138,16 +146,22 @@ test('a history cut at nine tenths and a backup cut at half: every whole entry s
     const backup = JSON.stringify([historyText(plates(60, 200000))]);
     const cutBackup = backup.slice(0, Math.floor(backup.length / 2));
     // What a reader of whole entries finds before each cut.
-    const wholeHistory = plates(100, 100000).filter((_, i) => historyText(plates(i + 1, 100000)).length - 1 <= cutHistory.length);
+    const wholeHistory = plates(100, 100000).filter(
+      (_, i) => historyText(plates(i + 1, 100000)).length - 1 <= cutHistory.length,
+    );
     assert.ok(wholeHistory.length >= 85);
     await open(page, { pref_history: cutHistory, pref_historyBackup: cutBackup });
 
     assert.equal(await historyNote(page, 'unread'), SEARCHES_UNREAD_NOTE);
     await page.getByTestId(`history-item-${wholeHistory[0]}`).waitFor();
-    const shownPlates = await page.locator('[data-testid^="history-item-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice(13)));
+    const shownPlates = await page
+      .locator('[data-testid^="history-item-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice(13)));
     assert.deepEqual(shownPlates, wholeHistory.slice(0, shownPlates.length));
     // The older searches: the whole entries before the backup's cut, newest first as moved, and their own note.
-    await page.locator('[data-testid="history-list"] *').evaluateAll((els) => els.forEach((e) => (e.scrollTop = e.scrollHeight)));
+    await page
+      .locator('[data-testid="history-list"] *')
+      .evaluateAll((els) => els.forEach((e) => (e.scrollTop = e.scrollHeight)));
     await page.getByTestId('older-searches').click();
     await page.getByTestId('history-note-older-unread').waitFor();
     await page.getByTestId('older-item-200000').waitFor({ state: 'attached' });

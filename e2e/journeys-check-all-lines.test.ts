@@ -31,7 +31,11 @@ const entry = (carNumber: string, finesType: number, reg: string, san = '2019') 
 });
 const erbil = entry('54321', 1, 'هەولێر');
 const duhok = entry('222', 2, 'دهۆک', '2020');
-const baghdad = { ...entry('12345', 3, 'بغداد'), plateChar: { key: '0', value: 'نییە', isEmpty: true }, letterNumber: { key: 'ا', value: 'ا - A', isEmpty: false } };
+const baghdad = {
+  ...entry('12345', 3, 'بغداد'),
+  plateChar: { key: '0', value: 'نییە', isEmpty: true },
+  letterNumber: { key: 'ا', value: 'ا - A', isEmpty: false },
+};
 const baghdad2 = { ...baghdad, carNumber: '24680' };
 
 async function openHistory(page: Page, ctx: BrowserContext, history: object[]) {
@@ -42,7 +46,9 @@ async function openHistory(page: Page, ctx: BrowserContext, history: object[]) {
 }
 
 const progressIs = (page: Page, text: string) =>
-  page.waitForFunction((t) => document.querySelector('[data-testid="check-all-progress"]')?.textContent === t, text, { timeout: 40_000 });
+  page.waitForFunction((t) => document.querySelector('[data-testid="check-all-progress"]')?.textContent === t, text, {
+    timeout: 40_000,
+  });
 
 describe('check them all now: the closing lines', () => {
   test('one site failing: the line names the vehicle (by its name), its card is marked until a lookup of it succeeds', async () => {
@@ -58,7 +64,11 @@ describe('check them all now: the closing lines', () => {
       await failed.waitFor({ timeout: 60_000 });
       assert.equal((await failed.innerText()).trim(), 'نەپشکنران (تعذر فحصها): تاکسی');
       assert.equal(await page.getByTestId('check-failed-222').innerText(), CHECK_FAILED_MARK);
-      assert.equal(await page.locator('[data-testid^="check-failed-"]').count(), 1, 'only the failed vehicle is marked');
+      assert.equal(
+        await page.locator('[data-testid^="check-failed-"]').count(),
+        1,
+        'only the failed vehicle is marked',
+      );
       await page.screenshot({ path: join(ARTIFACTS, 'check-all-failed-named.png') });
 
       // Duhok answers again: a lookup of the vehicle clears its mark.
@@ -101,7 +111,11 @@ describe('check them all now: the closing lines', () => {
       await page.getByTestId('check-all-ended').waitFor();
       assert.equal(await page.getByTestId('check-all-ended').innerText(), CHECK_ALL_ENDED_BY_LOOKUP);
       assert.equal(await page.getByTestId('check-all-result').innerText(), checkAllStoppedText(1, 3));
-      assert.equal(await page.getByText(CHECK_ALL_STOPPED, { exact: true }).count(), 0, 'not the words of a stop the driver pressed');
+      assert.equal(
+        await page.getByText(CHECK_ALL_STOPPED, { exact: true }).count(),
+        0,
+        'not the words of a stop the driver pressed',
+      );
       await page.screenshot({ path: join(ARTIFACTS, 'check-all-ended-by-lookup.png') });
       await env.demo.fault('erbil', null);
     });

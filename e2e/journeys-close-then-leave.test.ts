@@ -86,7 +86,11 @@ describe('a dialog closed the moment the page reloads or goes to another address
             await toHistory();
             await dialogOpen(page);
             await closeAndLeaveInPage(page, when, leave);
-            await landed(page, leave === 'reload' ? 'history' : 'lookup', `the page's ${leave}, ${when}, round ${round + 1}`);
+            await landed(
+              page,
+              leave === 'reload' ? 'history' : 'lookup',
+              `the page's ${leave}, ${when}, round ${round + 1}`,
+            );
           }
         }
       }

@@ -16,7 +16,21 @@ const plates = ['201', '202'];
 const results = Object.fromEntries(
   plates.map((p, i) => {
     const text = JSON.stringify(query(p).toMap());
-    return [text, { time: Date.now() - 1000 + i, finesType: 1, query: text, fines: [], count: 1, total: 5000, truncated: true, newKeys: [], goneCount: 0, seen: true }];
+    return [
+      text,
+      {
+        time: Date.now() - 1000 + i,
+        finesType: 1,
+        query: text,
+        fines: [],
+        count: 1,
+        total: 5000,
+        truncated: true,
+        newKeys: [],
+        goneCount: 0,
+        seen: true,
+      },
+    ];
   }),
 );
 

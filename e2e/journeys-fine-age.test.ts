@@ -48,12 +48,21 @@ describe('how old each fine is', () => {
         cards.map((c) => c.age),
         wanted,
       );
-      assert.ok(cards.every((c) => c.inPicture !== false), 'the ages lie in the shared picture');
+      assert.ok(
+        cards.every((c) => c.inPicture !== false),
+        'the ages lie in the shared picture',
+      );
       // Under the date: the age follows the date value in the card, before the place label.
       const order = await page.getByTestId('fine-card').first().innerText();
       assert.ok(order.indexOf(suly.fines[0].date) < order.indexOf(wanted[0]!), 'the age comes after the date');
-      await page.getByTestId('fine-card').first().screenshot({ path: join(ARTIFACTS, 'fine-age-card.png') });
-      await page.getByTestId('fine-card').nth(2).screenshot({ path: join(ARTIFACTS, 'fine-age-card-undated.png') });
+      await page
+        .getByTestId('fine-card')
+        .first()
+        .screenshot({ path: join(ARTIFACTS, 'fine-age-card.png') });
+      await page
+        .getByTestId('fine-card')
+        .nth(2)
+        .screenshot({ path: join(ARTIFACTS, 'fine-age-card-undated.png') });
 
       await viewModeButton(page).click();
       await page.getByTestId('fines-table').waitFor();
@@ -62,7 +71,10 @@ describe('how old each fine is', () => {
         rows.map((r) => r.age),
         wanted,
       );
-      assert.ok(rows.every((r) => r.inPicture !== false), 'the ages lie in the shared picture');
+      assert.ok(
+        rows.every((r) => r.inPicture !== false),
+        'the ages lie in the shared picture',
+      );
       // The journey's last screen: the table scrolled to its date column.
       await page.getByTestId('table-row-0').getByTestId('fine-age').scrollIntoViewIfNeeded();
     });

@@ -34,7 +34,13 @@ const OWN = BAGHDAD('13579');
 
 async function addOwnFines(): Promise<void> {
   const fine = (receipt: string, amount: string, place: string) => ({
-    receipt, office: 'بنکەی هاتوچۆی ناوەند', kind: 'تێپەڕبوون', amount, place, date: '2024-03-11', time: '10:15',
+    receipt,
+    office: 'بنکەی هاتوچۆی ناوەند',
+    kind: 'تێپەڕبوون',
+    amount,
+    place,
+    date: '2024-03-11',
+    time: '10:15',
   });
   const res = await fetch(`${env.demo.url}/__practice/fines`, {
     method: 'POST',
@@ -50,7 +56,9 @@ async function addOwnFines(): Promise<void> {
 
 async function lookUp(page: Page, plate: Parameters<typeof searchFor>[1], done: 'fines' | 'failure') {
   await searchFor(page, plate);
-  await (done === 'fines' ? page.getByTestId('fine-card').first() : page.getByTestId('failure-widget')).waitFor({ timeout: 60_000 });
+  await (done === 'fines' ? page.getByTestId('fine-card').first() : page.getByTestId('failure-widget')).waitFor({
+    timeout: 60_000,
+  });
   await goBack(page);
 }
 
@@ -71,7 +79,8 @@ async function pickFile(page: Page, name: string, text: string) {
   await chooser.setFiles({ name, mimeType: 'application/json', buffer: Buffer.from(text) });
 }
 
-const historyText = (page: Page) => page.evaluate(() => [localStorage.getItem('pref_history'), localStorage.getItem('pref_vehicleNames')]);
+const historyText = (page: Page) =>
+  page.evaluate(() => [localStorage.getItem('pref_history'), localStorage.getItem('pref_vehicleNames')]);
 
 describe('every vehicle at once', () => {
   let exported = '';
@@ -107,17 +116,25 @@ describe('every vehicle at once', () => {
       await dialog.getByRole('button', { name: REORDER_HELP_BUTTON }).click();
       const pages = await readPdf(await printToPdf(env.browser, html, join(ARTIFACTS, 'fleet-statement.pdf')));
       const lines = pages.flatMap(linesOf);
-      const has = (what: string, how: 'rtl' | 'ltr' = 'rtl') => lines.some((l) => l[how].includes(what.replace(/\s+/g, '')));
-      for (const plate of ['13579', '54321', '11223', '24680']) assert.ok(has(plate, 'ltr'), `${plate} in the statement`);
+      const has = (what: string, how: 'rtl' | 'ltr' = 'rtl') =>
+        lines.some((l) => l[how].includes(what.replace(/\s+/g, '')));
+      for (const plate of ['13579', '54321', '11223', '24680'])
+        assert.ok(has(plate, 'ltr'), `${plate} in the statement`);
       assert.ok(has('شارعالرشيد'), 'the fine at its place');
       // "=1+1" as its own text: the rtl line reads the neutral run's characters from the right.
       assert.ok(has('1+1=') || has('=1+1', 'ltr'), 'the fine at "=1+1"');
-      for (const total of ['25,000', PRACTICE.erbil.total, '110,000']) assert.ok(has(total, 'ltr'), `${total} in the statement`);
+      for (const total of ['25,000', PRACTICE.erbil.total, '110,000'])
+        assert.ok(has(total, 'ltr'), `${total} in the statement`);
       assert.ok(has('کۆیگشتیهەموویان'), 'the grand total');
       assert.ok(has('پوختە'), 'the summary');
       assert.ok(has('هێشتانەپشکنراوە'), 'the never-checked vehicle is said to be so');
       assert.ok(has('دوایینپشکنینسەرنەکەوت'), 'the failed vehicle is said to be so');
-      pages.forEach((p, i) => assert.ok(linesOf(p).some((l) => l.rtl.includes(`${i + 1}/${pages.length}`)), `page ${i + 1} numbered`));
+      pages.forEach((p, i) =>
+        assert.ok(
+          linesOf(p).some((l) => l.rtl.includes(`${i + 1}/${pages.length}`)),
+          `page ${i + 1} numbered`,
+        ),
+      );
 
       const csv = await downloaded(page, () => button(page, FLEET_CSV_BUTTON).click());
       assert.equal(csv.name, 'fines.csv');
@@ -125,8 +142,15 @@ describe('every vehicle at once', () => {
       const rows = readCsv(csv.text.slice(1));
       assert.equal(rows.length, 1 + 2 + PRACTICE.erbil.fines, 'one row per fine');
       const own = rows.filter((r) => r[1] === '13579');
-      assert.deepEqual(own.map((r) => r[10]), ['شارع الرشيد', "'=1+1"], 'Arabic intact, the formula-looking cell kept as text');
-      assert.deepEqual(own.map((r) => r[13]), ['10000', '15000']);
+      assert.deepEqual(
+        own.map((r) => r[10]),
+        ['شارع الرشيد', "'=1+1"],
+        'Arabic intact, the formula-looking cell kept as text',
+      );
+      assert.deepEqual(
+        own.map((r) => r[13]),
+        ['10000', '15000'],
+      );
       assert.match(own[0][6], /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
 
       const file = await downloaded(page, () => button(page, VEHICLES_EXPORT_BUTTON).click());

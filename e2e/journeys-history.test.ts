@@ -16,7 +16,21 @@ import {
   LAST_HISTORY_LINK,
 } from '../src/texts';
 import { keepShot, settled } from '../tools/harness';
-import { browserAndDemo, aboutButton, ARTIFACTS, deleteButton, dragCard, goBack, historyCard, lastSearchCard, journey, searchButton, searchFor, VIEWPORT, type Plate } from './journeys-kit';
+import {
+  browserAndDemo,
+  aboutButton,
+  ARTIFACTS,
+  deleteButton,
+  dragCard,
+  goBack,
+  historyCard,
+  lastSearchCard,
+  journey,
+  searchButton,
+  searchFor,
+  VIEWPORT,
+  type Plate,
+} from './journeys-kit';
 import { PRACTICE } from './practice-plates';
 
 const env = browserAndDemo();
@@ -25,7 +39,9 @@ const plates: Plate[] = [PRACTICE.erbil.plate, PRACTICE.duhok.plate, PRACTICE.ir
 
 const item = historyCard;
 const stored = (page: Page) =>
-  page.evaluate(() => (JSON.parse(localStorage.getItem('pref_history') ?? '[]') as { carNumber: string }[]).map((m) => m.carNumber));
+  page.evaluate(() =>
+    (JSON.parse(localStorage.getItem('pref_history') ?? '[]') as { carNumber: string }[]).map((m) => m.carNumber),
+  );
 
 /** Plates of the history screen from top to bottom, as they stand on the screen. */
 async function rowsOnScreen(page: Page, expected: string[]): Promise<string[]> {
@@ -53,11 +69,17 @@ test('history: three searches, newest on the panel, reorder up and down survives
     await page.getByRole('link', { name: LAST_HISTORY_LINK }).click();
     await item(page, '54321').waitFor();
     await keepShot(page, 'history');
-    assert.deepEqual(await rowsOnScreen(page, ['54321', '11223', '12345']), ['12345', '11223', '54321'], 'newest first');
+    assert.deepEqual(
+      await rowsOnScreen(page, ['54321', '11223', '12345']),
+      ['12345', '11223', '54321'],
+      'newest first',
+    );
 
     // The last card up to the top.
     await dragCard(page, '54321', '12345', 'upper');
-    await page.waitForFunction(() => JSON.parse(localStorage.getItem('pref_history') ?? '[]')[0]?.carNumber === '54321');
+    await page.waitForFunction(
+      () => JSON.parse(localStorage.getItem('pref_history') ?? '[]')[0]?.carNumber === '54321',
+    );
     assert.deepEqual(await stored(page), ['54321', '12345', '11223']);
 
     // A reload keeps the history screen (its address is /history), read back from the store.
@@ -65,13 +87,19 @@ test('history: three searches, newest on the panel, reorder up and down survives
     await item(page, '54321').waitFor();
     assert.deepEqual(await rowsOnScreen(page, ['54321', '11223', '12345']), ['54321', '12345', '11223']);
     await goBack(page);
-    assert.match(await lastSearchCard(page).innerText(), /12345/, 'the panel keeps the last search, wherever the driver moved it');
+    assert.match(
+      await lastSearchCard(page).innerText(),
+      /12345/,
+      'the panel keeps the last search, wherever the driver moved it',
+    );
     await page.getByRole('link', { name: LAST_HISTORY_LINK }).click();
     await item(page, '54321').waitFor();
 
     // The first card down to the end.
     await dragCard(page, '54321', '11223', 'lower');
-    await page.waitForFunction(() => JSON.parse(localStorage.getItem('pref_history') ?? '[]')[2]?.carNumber === '54321');
+    await page.waitForFunction(
+      () => JSON.parse(localStorage.getItem('pref_history') ?? '[]')[2]?.carNumber === '54321',
+    );
     assert.deepEqual(await stored(page), ['12345', '11223', '54321']);
 
     // Delete asks first: "no" keeps the search.
@@ -88,7 +116,11 @@ test('history: three searches, newest on the panel, reorder up and down survives
     await page.waitForFunction(() => !(history.state as { velqanOverlay?: boolean } | null)?.velqanOverlay);
     await page.reload();
     await item(page, '54321').waitFor();
-    assert.deepEqual(await rowsOnScreen(page, ['54321', '11223', '12345']), ['12345', '11223', '54321'], 'rows in stored order');
+    assert.deepEqual(
+      await rowsOnScreen(page, ['54321', '11223', '12345']),
+      ['12345', '11223', '54321'],
+      'rows in stored order',
+    );
     await goBack(page);
     assert.match(await lastSearchCard(page).innerText(), /12345/, 'home shows the new first search');
     await page.getByRole('link', { name: LAST_HISTORY_LINK }).click();
@@ -117,14 +149,19 @@ test('first look: right to left, the bundled font, the about dialog with the fou
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     // The start side is the right: the search button hugs the right edge.
     const button = (await searchButton(page).boundingBox())!;
-    assert.ok(VIEWPORT.width - (button.x + button.width) < 30 && button.x > VIEWPORT.width / 3, `search button at ${button.x}`);
+    assert.ok(
+      VIEWPORT.width - (button.x + button.width) < 30 && button.x > VIEWPORT.width / 3,
+      `search button at ${button.x}`,
+    );
 
     const font = await page.evaluate(async () => {
       await document.fonts.ready;
       const faces = [...document.fonts].filter((f) => f.family.replace(/["']/g, '') === 'rabar');
       const texts = [...document.querySelectorAll('body *')].filter(
         // Words and digits, not the icon glyphs (private-use characters of the icon font).
-        (el) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && /[\p{L}\p{N}]/u.test(n.textContent!)) && el.getClientRects().length > 0,
+        (el) =>
+          [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && /[\p{L}\p{N}]/u.test(n.textContent!)) &&
+          el.getClientRects().length > 0,
       );
       const others = texts.filter((el) => !getComputedStyle(el).fontFamily.replace(/["']/g, '').startsWith('rabar'));
       return {
@@ -137,9 +174,15 @@ test('first look: right to left, the bundled font, the about dialog with the fou
     assert.ok(font.texts > 5);
     assert.deepEqual(font.others, [], 'every text is set in rabar');
     const ttf = await page.evaluate(() =>
-      performance.getEntriesByType('resource').map((e) => e.name).filter((n) => /rabar.*\.ttf/.test(n)),
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((n) => /rabar.*\.ttf/.test(n)),
     );
-    assert.ok(ttf.length > 0 && ttf.every((n) => n.startsWith(env.demo.url)), `the font comes with the app: ${ttf.join(', ')}`);
+    assert.ok(
+      ttf.length > 0 && ttf.every((n) => n.startsWith(env.demo.url)),
+      `the font comes with the app: ${ttf.join(', ')}`,
+    );
     assert.equal(await page.getByRole('button', { name: HOME_SEARCH_BUTTON }).count(), 1);
 
     await aboutButton(page).click();
@@ -149,8 +192,15 @@ test('first look: right to left, the bundled font, the about dialog with the fou
     // In the order the sentence above them names the places.
     const addresses = ['suly', 'erbil', 'duhok', 'iraq'].map((s) => `${env.demo.url}/practice/${s}`);
     const positions = addresses.map((a) => note.indexOf(a));
-    assert.ok(positions.every((p) => p >= 0), `the four addresses in ${note}`);
-    assert.deepEqual([...positions].sort((a, b) => a - b), positions, 'Sulaymaniyah, Erbil, Duhok, Iraq');
+    assert.ok(
+      positions.every((p) => p >= 0),
+      `the four addresses in ${note}`,
+    );
+    assert.deepEqual(
+      [...positions].sort((a, b) => a - b),
+      positions,
+      'Sulaymaniyah, Erbil, Duhok, Iraq',
+    );
     await settled(dialog, { inView: true });
     await page.screenshot({ path: join(ARTIFACTS, 'first-look-about.png') });
     await page.getByRole('button', { name: ABOUT_CLOSE, exact: true }).click();

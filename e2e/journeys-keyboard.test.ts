@@ -81,7 +81,9 @@ async function seedHistory(page: Page, ctx: import('playwright-core').BrowserCon
 }
 
 const storedPlates = (page: Page) =>
-  page.evaluate(() => (JSON.parse(localStorage.getItem('pref_history') ?? '[]') as { carNumber: string }[]).map((e) => e.carNumber));
+  page.evaluate(() =>
+    (JSON.parse(localStorage.getItem('pref_history') ?? '[]') as { carNumber: string }[]).map((e) => e.carNumber),
+  );
 
 describe('by keyboard alone', () => {
   test('home → history by the panel link → rename → delete → reorder → back', async () => {
@@ -89,13 +91,21 @@ describe('by keyboard alone', () => {
       await seedHistory(page, ctx, HISTORY);
       assert.equal(await page.evaluate(() => document.documentElement.lang), 'ckb');
       assert.equal(await page.title(), 'Velqan');
-      assert.equal(await page.locator('h1:visible, [role="heading"][aria-level="1"]:visible').count(), 1, 'one h1 on home');
+      assert.equal(
+        await page.locator('h1:visible, [role="heading"][aria-level="1"]:visible').count(),
+        1,
+        'one h1 on home',
+      );
 
       await tabTo(page, LAST_HISTORY_LINK);
       await page.keyboard.press('Enter');
       await page.getByTestId('history-list').waitFor();
       await page.waitForFunction((t) => document.title === t, `Velqan — ${HISTORY_TITLE}`);
-      assert.equal(await page.locator('h1:visible, [role="heading"][aria-level="1"]:visible').count(), 1, 'one h1 on history');
+      assert.equal(
+        await page.locator('h1:visible, [role="heading"][aria-level="1"]:visible').count(),
+        1,
+        'one h1 on history',
+      );
 
       // Rename: the field has the keyboard; Escape in it closes without saving, focus back on the pencil.
       const pencil = `${A11Y_EDIT_NAME}: 54321`;
@@ -142,7 +152,9 @@ describe('by keyboard alone', () => {
       await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'history-moveUp-54321');
       assert.equal((await focused(page)).label, A11Y_MOVE_UP);
       assert.deepEqual(await storedPlates(page), ['12345', '54321']);
-      const cards = await page.locator('[data-testid^="history-card-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+      const cards = await page
+        .locator('[data-testid^="history-card-"]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
       assert.deepEqual(cards, ['history-card-12345', 'history-card-54321']);
       await page.screenshot({ path: join(ARTIFACTS, 'keyboard-history-reordered.png') });
 
@@ -187,7 +199,10 @@ describe('by keyboard alone', () => {
       await page.keyboard.press('ArrowDown');
       await page.keyboard.press('Enter');
       await page.locator('[data-testid="sheet-options"]').waitFor({ state: 'detached' });
-      assert.match((await focused(page)).label, new RegExp(`^${HOME_CAR_REG_TITLE.replace(/[()]/g, '\\$&')}: (?!سلێمانی)`));
+      assert.match(
+        (await focused(page)).label,
+        new RegExp(`^${HOME_CAR_REG_TITLE.replace(/[()]/g, '\\$&')}: (?!سلێمانی)`),
+      );
       // Opened again, the sheet marks the new choice.
       const chosen = (await focused(page)).label.slice(`${HOME_CAR_REG_TITLE}: `.length);
       await page.keyboard.press('Enter');

@@ -35,7 +35,9 @@ export const viewModeButton = (page: Page) =>
   page.getByRole('button', { name: new RegExp(`^(${reEscape(A11Y_SHOW_TABLE)}|${reEscape(A11Y_SHOW_CARDS)})$`) });
 /** The card of a stored search on the history screen (its name is its content; the bin is a control of its own). */
 export const historyCard = (page: Page, plate: string) =>
-  page.getByRole('button', { name: new RegExp(`^(?!${reEscape(A11Y_DELETE)}|${reEscape(A11Y_EDIT_NAME)}).*${reEscape(plate)}`) });
+  page.getByRole('button', {
+    name: new RegExp(`^(?!${reEscape(A11Y_DELETE)}|${reEscape(A11Y_EDIT_NAME)}).*${reEscape(plate)}`),
+  });
 export const deleteButton = (page: Page, plate: string) =>
   page.getByRole('button', { name: `${A11Y_DELETE}: ${plate}`, exact: true });
 /** The last-search card on the home panel. */
@@ -199,11 +201,19 @@ async function shareOnce(page: Page, file: string, shareName?: string): Promise<
  * scrolled out of view), and it differs from the same capture without the watermark exactly where the
  * watermarks were drawn.
  */
-export async function checkSharedPicture(page: Page, name: string, shareName?: string): Promise<{ width: number; height: number }> {
+export async function checkSharedPicture(
+  page: Page,
+  name: string,
+  shareName?: string,
+): Promise<{ width: number; height: number }> {
   // Where the watermarks stand inside the region while the capture runs (they are only up that long), and
   // the region's size then: a picture adds the share header (and the cards look its total) to the view.
   await page.evaluate(() => {
-    const w = window as unknown as { __marks: Box[]; __markObserver?: MutationObserver; __regionSize?: { width: number; height: number } };
+    const w = window as unknown as {
+      __marks: Box[];
+      __markObserver?: MutationObserver;
+      __regionSize?: { width: number; height: number };
+    };
     w.__marks = [];
     w.__markObserver?.disconnect();
     w.__markObserver = new MutationObserver(() => {
@@ -221,15 +231,25 @@ export async function checkSharedPicture(page: Page, name: string, shareName?: s
   });
   const shared = await shareOnce(page, join(ARTIFACTS, `${name}-shared.png`), shareName);
   const { marks, size } = await page.evaluate(() => {
-    const w = window as unknown as { __marks: Box[]; __markObserver?: MutationObserver; __regionSize: { width: number; height: number } };
+    const w = window as unknown as {
+      __marks: Box[];
+      __markObserver?: MutationObserver;
+      __regionSize: { width: number; height: number };
+    };
     w.__markObserver?.disconnect();
     return { marks: w.__marks, size: w.__regionSize };
   });
   assert.ok(marks.length > 0, 'the watermark was drawn during the capture');
 
   const png = pngSize(shared);
-  assert.ok(Math.abs(png.width - size.width * DPR) <= 2 * DPR, `picture ${png.width} wide, region ${size.width} × ${DPR}`);
-  assert.ok(Math.abs(png.height - size.height * DPR) <= 2 * DPR, `picture ${png.height} high, region ${size.height} × ${DPR}`);
+  assert.ok(
+    Math.abs(png.width - size.width * DPR) <= 2 * DPR,
+    `picture ${png.width} wide, region ${size.width} × ${DPR}`,
+  );
+  assert.ok(
+    Math.abs(png.height - size.height * DPR) <= 2 * DPR,
+    `picture ${png.height} high, region ${size.height} × ${DPR}`,
+  );
 
   // The same capture with the watermark kept out of it.
   const style = await page.addStyleTag({ content: '[data-testid="watermark"] { display: none !important; }' });
@@ -252,7 +272,10 @@ export async function checkSharedPicture(page: Page, name: string, shareName?: s
       };
       const [p, q] = await Promise.all([pixels(a), pixels(b)]);
       const inside = (x: number, y: number) =>
-        boxes.some((m) => x >= (m.x - 2) * dpr && x <= (m.x + m.w + 2) * dpr && y >= (m.y - 2) * dpr && y <= (m.y + m.h + 2) * dpr);
+        boxes.some(
+          (m) =>
+            x >= (m.x - 2) * dpr && x <= (m.x + m.w + 2) * dpr && y >= (m.y - 2) * dpr && y <= (m.y + m.h + 2) * dpr,
+        );
       let changed = 0;
       let outside = 0;
       for (let i = 0; i < p.data.length; i += 4) {
@@ -277,12 +300,20 @@ export async function checkSharedPicture(page: Page, name: string, shareName?: s
 }
 
 /** Polls the practice log until `test` holds; fails naming what never showed. */
-export async function waitForLog(demo: Demo, test: (log: ReceivedRequest[]) => boolean, what: string, timeoutMs = 90_000) {
+export async function waitForLog(
+  demo: Demo,
+  test: (log: ReceivedRequest[]) => boolean,
+  what: string,
+  timeoutMs = 90_000,
+) {
   const until = Date.now() + timeoutMs;
   for (;;) {
     const log = await demo.log();
     if (test(log)) return log;
-    assert.ok(Date.now() < until, `the log never showed ${what}: ${JSON.stringify(log.map((r) => [r.site, r.method]))}`);
+    assert.ok(
+      Date.now() < until,
+      `the log never showed ${what}: ${JSON.stringify(log.map((r) => [r.site, r.method]))}`,
+    );
     await new Promise((r) => setTimeout(r, 200));
   }
 }
@@ -295,7 +326,12 @@ const MOJIBAKE = /[ØÙÚÛ]|\uFFFD/;
  * name what is missing): a row or card below the first may be drawn a frame or two after its box is there, and
  * reads empty until then.
  */
-export async function drawnText(box: Locator, want: string[], read: () => Promise<string> = () => box.innerText(), timeoutMs = 15_000): Promise<string> {
+export async function drawnText(
+  box: Locator,
+  want: string[],
+  read: () => Promise<string> = () => box.innerText(),
+  timeoutMs = 15_000,
+): Promise<string> {
   const until = Date.now() + timeoutMs;
   for (;;) {
     const text = await read();
@@ -311,11 +347,17 @@ export async function drawnText(box: Locator, want: string[], read: () => Promis
 export async function searchAndRead(page: Page, s: { plate: Plate; fines: number; total: string; texts: string[] }) {
   const cards = page.getByTestId('fine-card');
   await searchFor(page, s.plate);
-  await page.getByTestId('total-bar').or(page.getByText(LOOKUP_FAILED_TITLE)).or(page.getByTestId('not-found-widget')).waitFor({ timeout: 40_000 });
+  await page
+    .getByTestId('total-bar')
+    .or(page.getByText(LOOKUP_FAILED_TITLE))
+    .or(page.getByTestId('not-found-widget'))
+    .waitFor({ timeout: 40_000 });
   assert.equal(await cards.count(), s.fines, 'every fine as a card');
   const total = await page.getByTestId('total-bar').innerText();
   assert.ok(total.includes(s.total), `total ${s.total}: ${total}`);
-  const cardText = await drawnText(page.getByTestId('fines-result-widget'), s.texts, async () => (await cards.allInnerTexts()).join('\n'));
+  const cardText = await drawnText(page.getByTestId('fines-result-widget'), s.texts, async () =>
+    (await cards.allInnerTexts()).join('\n'),
+  );
   for (const t of s.texts) assert.ok(cardText.includes(t), `a card reads ${t}: ${cardText.slice(0, 200)}`);
   assert.doesNotMatch(cardText, MOJIBAKE);
 

@@ -18,7 +18,9 @@ const pageLang = (page: Page) => page.evaluate(() => document.documentElement.la
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function browserLanguages(page: Page, tags: string[]) {
-  await page.context().addInitScript(`Object.defineProperty(navigator, 'languages', { get: () => ${JSON.stringify(tags)} });`);
+  await page
+    .context()
+    .addInitScript(`Object.defineProperty(navigator, 'languages', { get: () => ${JSON.stringify(tags)} });`);
   await page.reload();
 }
 
@@ -44,7 +46,7 @@ test('an Arabic browser is offered Arabic in Arabic; taken, the app is Arabic an
     const home = await page.locator('body').innerText();
     // The option rows (places, classes, characters) are shown as they are stored until their Arabic rows come.
     const own = home.split('\n').filter((l) => KURDISH_ONLY.test(l) && !/سلێمانی|تايبه|نییە/.test(l));
-    assert.deepEqual(own, [], 'no Kurdish-only letter in the home screen\'s own texts');
+    assert.deepEqual(own, [], "no Kurdish-only letter in the home screen's own texts");
     await keepShot(page, 'language-home-ar');
   });
 });
@@ -62,7 +64,11 @@ test('the app-bar button switches to English at once; lang, title and a result o
     const english = button(page, 'English');
     await english.waitFor();
     assert.equal(await button(page, 'کوردی').getAttribute('aria-current'), 'true');
-    assert.equal(await english.locator('[lang]').getAttribute('lang'), 'en', 'each row is marked with its own language');
+    assert.equal(
+      await english.locator('[lang]').getAttribute('lang'),
+      'en',
+      'each row is marked with its own language',
+    );
     await keepShot(page, 'language-sheet');
     await english.click();
     await button(page, 'Search').waitFor();

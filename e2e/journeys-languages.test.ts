@@ -11,11 +11,26 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { carRegOptions, carTypeOptionsFor, letterNumberOptions, optionText, plateCharOptions, type KeyAndValue } from '../src/model';
+import {
+  carRegOptions,
+  carTypeOptionsFor,
+  letterNumberOptions,
+  optionText,
+  plateCharOptions,
+  type KeyAndValue,
+} from '../src/model';
 import { LANGUAGE_NAMES, type Language } from '../src/model/language';
 import { defaultVehicles } from '../practice-sites/vehicles';
 import { textsFor, type Texts } from '../src/texts';
-import { ARTIFACTS, ageStoredChecks, browserAndDemo, checkSharedPicture, goBack, journey, VIEWPORT } from './journeys-kit';
+import {
+  ARTIFACTS,
+  ageStoredChecks,
+  browserAndDemo,
+  checkSharedPicture,
+  goBack,
+  journey,
+  VIEWPORT,
+} from './journeys-kit';
 import { ERBIL_NO_FINES, PRACTICE } from './practice-plates';
 import { settled } from '../tools/harness';
 import type { Plate } from './journeys-kit';
@@ -40,7 +55,13 @@ const WALKS: Walk[] = [
 const collapse = (s: string) => s.replace(/\s+/g, ' ').trim();
 
 // What the practice sites send back, which the app shows as the site wrote it.
-const SITE_TEXTS = [...new Set(defaultVehicles().flatMap((v) => v.fines.flatMap((f) => [f.place, f.kind])).map(collapse))]
+const SITE_TEXTS = [
+  ...new Set(
+    defaultVehicles()
+      .flatMap((v) => v.fines.flatMap((f) => [f.place, f.kind]))
+      .map(collapse),
+  ),
+]
   .filter((t) => t !== '')
   .sort((a, b) => b.length - a.length);
 
@@ -82,21 +103,35 @@ async function appTexts(page: Page): Promise<string[]> {
 async function axeProblems(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
   const violations = (await page.evaluate(async () => {
-    const w = window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: unknown[] }> } };
+    const w = window as unknown as {
+      axe: { run: (ctx: Document, opts: object) => Promise<{ violations: unknown[] }> };
+    };
     return (await w.axe.run(document, { resultTypes: ['violations'] })).violations;
   })) as { id: string; impact: string | null; nodes: { html: string; failureSummary?: string }[] }[];
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => `${n.html.slice(0, 160)} (${collapse(n.failureSummary ?? '')})`).join('; ')}`);
+    .map(
+      (v) =>
+        `${v.impact} ${v.id}: ${v.nodes.map((n) => `${n.html.slice(0, 160)} (${collapse(n.failureSummary ?? '')})`).join('; ')}`,
+    );
 }
 
 /** The practice plate as a driver reading `language` fills it: the rows by their texts in the language. */
 function plateIn(p: Plate, language: Language) {
   const reg = carRegOptions.find((r) => r.value === p.place)!;
   const type = p.carType ? carTypeOptionsFor(reg.finesType).find((r) => r.value === p.carType)! : undefined;
-  const letter = p.letter ? [...letterNumberOptions, ...plateCharOptions].find((r) => r.value === p.letter)! : undefined;
+  const letter = p.letter
+    ? [...letterNumberOptions, ...plateCharOptions].find((r) => r.value === p.letter)!
+    : undefined;
   const shown = (o: KeyAndValue | undefined) => (o ? optionText(o, language) : undefined);
-  return { place: shown(reg)!, carType: shown(type), letter: shown(letter), federal: reg.finesType === 3, plate: p.plate, annual: p.annual };
+  return {
+    place: shown(reg)!,
+    carType: shown(type),
+    letter: shown(letter),
+    federal: reg.finesType === 3,
+    plate: p.plate,
+    annual: p.annual,
+  };
 }
 
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

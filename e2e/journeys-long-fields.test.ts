@@ -24,7 +24,11 @@ async function addVehicle(): Promise<void> {
   });
   const res = await fetch(`${env.demo.url}/__practice/fines`, {
     method: 'POST',
-    body: JSON.stringify({ site: 'iraq', fields: { CarNumber: PLATE, CarLetter: 'ا', CarType: 'خصوصي', CarReg: 'بغداد' }, fines: [fine(1), fine(2)] }),
+    body: JSON.stringify({
+      site: 'iraq',
+      fields: { CarNumber: PLATE, CarLetter: 'ا', CarType: 'خصوصي', CarReg: 'بغداد' },
+      fines: [fine(1), fine(2)],
+    }),
   });
   assert.equal(res.status, 200, await res.text());
 }
@@ -38,11 +42,15 @@ async function pastEdges(boxes: Locator, inWindow: boolean): Promise<string[]> {
     const out: string[] = [];
     for (const box of all) {
       const b = box.getBoundingClientRect();
-      if (inWindow && (b.left < -0.5 || b.right > window.innerWidth + 0.5)) out.push(`box ${Math.round(b.left)}–${Math.round(b.right)}`);
+      if (inWindow && (b.left < -0.5 || b.right > window.innerWidth + 0.5))
+        out.push(`box ${Math.round(b.left)}–${Math.round(b.right)}`);
       for (const el of box.querySelectorAll('*')) {
         const r = el.getBoundingClientRect();
         if (r.width === 0) continue;
-        if (r.left < b.left - 0.5 || r.right > b.right + 0.5) out.push(`${(el.textContent ?? '').slice(0, 12)}: ${Math.round(r.left)}–${Math.round(r.right)} in ${Math.round(b.left)}–${Math.round(b.right)}`);
+        if (r.left < b.left - 0.5 || r.right > b.right + 0.5)
+          out.push(
+            `${(el.textContent ?? '').slice(0, 12)}: ${Math.round(r.left)}–${Math.round(r.right)} in ${Math.round(b.left)}–${Math.round(b.right)}`,
+          );
       }
     }
     return out;
@@ -78,9 +86,11 @@ describe('site text without spaces at 360 px', () => {
         const html = await statementFrameHtml(page);
         assert.ok(html.includes(LONG_PLACE));
         const frame = page.frameLocator('[data-testid="statement-frame"]');
-        const overflowing = await frame.locator('td, th').evaluateAll((all) =>
-          all.filter((c) => c.scrollWidth > c.clientWidth + 1).map((c) => (c.textContent ?? '').slice(0, 12)),
-        );
+        const overflowing = await frame
+          .locator('td, th')
+          .evaluateAll((all) =>
+            all.filter((c) => c.scrollWidth > c.clientWidth + 1).map((c) => (c.textContent ?? '').slice(0, 12)),
+          );
         assert.deepEqual(overflowing, [], 'statement cells');
       },
       { width: 360, height: 780 },

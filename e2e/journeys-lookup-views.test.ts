@@ -60,7 +60,11 @@ describe('the lookup screen', () => {
         await searchFor(page, BAGHDAD);
         await page.getByTestId('loading-widget').waitFor();
         assert.equal(await page.getByTestId('waiting-seconds').count(), 0, 'no clock in the first seconds');
-        assert.deepEqual(await disabled(page), { share: 'true', look: null }, 'share is off while waiting; the look switch is not');
+        assert.deepEqual(
+          await disabled(page),
+          { share: 'true', look: null },
+          'share is off while waiting; the look switch is not',
+        );
         const seconds = page.getByTestId('waiting-seconds');
         await seconds.waitFor({ timeout: 15_000 });
         const first = await seconds.innerText();
@@ -107,7 +111,11 @@ describe('the lookup screen', () => {
       await viewModeButton(page).click({ force: true });
       assert.equal(await page.getByTestId('fines-table').count(), 0);
       assert.equal(await page.getByTestId('not-found-widget').count(), 1);
-      assert.equal(await page.evaluate(() => localStorage.getItem('pref_showOldLook')), null, 'the look was not changed');
+      assert.equal(
+        await page.evaluate(() => localStorage.getItem('pref_showOldLook')),
+        null,
+        'the look was not changed',
+      );
       await page.screenshot({ path: join(ARTIFACTS, 'lookup-no-fines-header.png') });
     });
   });
@@ -137,14 +145,23 @@ describe('the lookup screen', () => {
       assert.equal(h.plate, '24680');
       assert.match(h.place ?? '', /^بغداد - .*خصوصي/);
       const ages = await page.getByTestId('fine-age').allInnerTexts();
-      assert.deepEqual(ages.map((a) => a.trim()), [
-        '1 \u0645\u0627\u0646\u06AF \u0644\u06D5\u0645\u06D5\u0648\u067E\u06CE\u0634 (\u0642\u0628\u0644 1 \u0634\u0647\u0631)',
-        '3 \u0633\u0627\u06B5 \u0648 1 \u0645\u0627\u0646\u06AF \u0644\u06D5\u0645\u06D5\u0648\u067E\u06CE\u0634 (\u0642\u0628\u0644 3 \u0633\u0646\u0629 \u06481 \u0634\u0647\u0631)',
-      ]);
+      assert.deepEqual(
+        ages.map((a) => a.trim()),
+        [
+          '1 \u0645\u0627\u0646\u06AF \u0644\u06D5\u0645\u06D5\u0648\u067E\u06CE\u0634 (\u0642\u0628\u0644 1 \u0634\u0647\u0631)',
+          '3 \u0633\u0627\u06B5 \u0648 1 \u0645\u0627\u0646\u06AF \u0644\u06D5\u0645\u06D5\u0648\u067E\u06CE\u0634 (\u0642\u0628\u0644 3 \u0633\u0646\u0629 \u06481 \u0634\u0647\u0631)',
+        ],
+      );
       const cards = await page.getByTestId('fine-card').allInnerTexts();
-      assert.ok(cards.every((c) => !/\(\s*\)/.test(c)), `no empty brackets: ${cards.join(' | ')}`);
+      assert.ok(
+        cards.every((c) => !/\(\s*\)/.test(c)),
+        `no empty brackets: ${cards.join(' | ')}`,
+      );
       await page.screenshot({ path: join(ARTIFACTS, 'lookup-results-header-ages.png') });
-      await page.getByRole('button', { name: /گەڕانەوە/ }).last().click();
+      await page
+        .getByRole('button', { name: /گەڕانەوە/ })
+        .last()
+        .click();
 
       await searchFor(page, { place: 'هەولێر', plate: '24680', letter: 'A', annual: '2019' });
       await page.getByTestId('fine-card').first().waitFor();

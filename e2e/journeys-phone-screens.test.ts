@@ -45,7 +45,10 @@ async function pick(page: Page, picker: string, key: string) {
   await page.getByTestId(`sheet-option-${key}`).waitFor({ state: 'hidden' });
 }
 
-async function search(page: Page, q: { reg: string; plate: string; letter?: string; plateChar?: string; san?: string }) {
+async function search(
+  page: Page,
+  q: { reg: string; plate: string; letter?: string; plateChar?: string; san?: string },
+) {
   await pick(page, 'picker-car-reg', q.reg);
   if (q.letter) await pick(page, 'picker-letter', q.letter);
   if (q.plateChar) await pick(page, 'picker-plate-char', q.plateChar);
@@ -77,10 +80,14 @@ async function headingFocused(page: Page, title: string, when: string) {
 async function axeProblems(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
   const violations = (await page.evaluate(async () => {
-    const w = window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: unknown[] }> } };
+    const w = window as unknown as {
+      axe: { run: (ctx: Document, opts: object) => Promise<{ violations: unknown[] }> };
+    };
     return (await w.axe.run(document, { resultTypes: ['violations'] })).violations;
   })) as { id: string; impact: string | null; nodes: { html: string }[] }[];
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 120)).join('; ')}`);
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 120)).join('; ')}`);
 }
 
 /**
@@ -91,11 +98,17 @@ const tableOnScreen = (page: Page) =>
   page.evaluate(() => {
     const width = document.documentElement.clientWidth;
     const table = document.querySelector('[data-testid="fines-table"]')!;
-    const cells = [...table.querySelectorAll<HTMLElement>('[data-testid="table-header"] > div, [data-testid^="table-row-"] > div, [data-testid="table-total-row"] > div')];
-    const outside = cells.filter((c) => {
-      const r = c.getBoundingClientRect();
-      return r.left < -0.5 || r.right > width + 0.5;
-    }).map((c) => c.innerText);
+    const cells = [
+      ...table.querySelectorAll<HTMLElement>(
+        '[data-testid="table-header"] > div, [data-testid^="table-row-"] > div, [data-testid="table-total-row"] > div',
+      ),
+    ];
+    const outside = cells
+      .filter((c) => {
+        const r = c.getBoundingClientRect();
+        return r.left < -0.5 || r.right > width + 0.5;
+      })
+      .map((c) => c.innerText);
     const broken: string[] = [];
     const walker = document.createTreeWalker(table, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
@@ -147,7 +160,9 @@ async function shareByKeyboard(page: Page, t: Texts, nth: 0 | 1) {
   await page.keyboard.press('Enter');
   const menu = page.getByRole('dialog', { name: t.SHARE_CHOICES_TITLE });
   await menu.waitFor();
-  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid')?.startsWith('share-choice-') ?? false);
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid')?.startsWith('share-choice-') ?? false,
+  );
   for (let i = 0; i < nth; i++) await page.keyboard.press('Tab');
   const chosen = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
   await page.keyboard.press('Enter');
@@ -190,7 +205,11 @@ describe('what a phone screen shows', () => {
           await settled(page);
           await page.screenshot({ path: join(ARTIFACTS, `phone-${language}-${width}-${screen}.png`) });
         };
-        const ctx = await browser.newContext({ viewport: { width, height: 800 }, deviceScaleFactor: 2, acceptDownloads: true });
+        const ctx = await browser.newContext({
+          viewport: { width, height: 800 },
+          deviceScaleFactor: 2,
+          acceptDownloads: true,
+        });
         // tsx names the functions it compiles with a helper that the page does not have.
         await ctx.addInitScript({ content: 'globalThis.__name = (f) => f;' });
         await ctx.addInitScript((lang) => localStorage.setItem('pref_language', lang), language);
@@ -252,20 +271,25 @@ describe('what a phone screen shows', () => {
           const baghdad = await tableOnScreen(page);
           assert.deepEqual(baghdad.outside, [], 'Baghdad: every header and cell inside the viewport');
           assert.deepEqual(baghdad.broken, [], 'Baghdad: no number broken');
-          assert.ok(baghdad.labelFirst && plain(baghdad.totalText).startsWith(t.TOTAL_LABEL), 'Baghdad: the label first');
+          assert.ok(
+            baghdad.labelFirst && plain(baghdad.totalText).startsWith(t.TOTAL_LABEL),
+            'Baghdad: the label first',
+          );
           // The letter reads as stored, "ا - A", in the header of either direction (English names it "A").
           const letter = page.getByTestId('vehicle-info-letter');
-          const order = language === 'en' || await letter.evaluate((el) => {
-            const text = el.lastChild!;
-            const s = text.textContent!;
-            const at = (ch: string) => {
-              const r = document.createRange();
-              r.setStart(text, s.indexOf(ch));
-              r.setEnd(text, s.indexOf(ch) + 1);
-              return r.getBoundingClientRect().left;
-            };
-            return at('ا') < at('A');
-          });
+          const order =
+            language === 'en' ||
+            (await letter.evaluate((el) => {
+              const text = el.lastChild!;
+              const s = text.textContent!;
+              const at = (ch: string) => {
+                const r = document.createRange();
+                r.setStart(text, s.indexOf(ch));
+                r.setEnd(text, s.indexOf(ch) + 1);
+                return r.getBoundingClientRect().left;
+              };
+              return at('ا') < at('A');
+            }));
           assert.ok(order, 'ا is left of A, as in "ا - A"');
           await shot('table-baghdad');
 
@@ -281,10 +305,17 @@ describe('what a phone screen shows', () => {
           }
           assert.match(noFines, /\d{4}-\d\d-\d\d \d\d:\d\d/, 'the time of the lookup');
           const noFinesStatement = await statementByKeyboard(page, t, `phone-${language}-${width}-no-fines-statement`);
-          assert.ok(noFinesStatement.ltr.includes('99999') && noFinesStatement.ltr.includes('/practice/erbil'), 'plate and site');
+          assert.ok(
+            noFinesStatement.ltr.includes('99999') && noFinesStatement.ltr.includes('/practice/erbil'),
+            'plate and site',
+          );
           assert.match(noFinesStatement.ltr, /\d{4}-\d\d-\d\d\d\d:\d\d/, 'the time');
           const notOfficial = language === 'en' ? /notanofficialdocument/ : /رسمية/;
-          assert.match(language === 'en' ? noFinesStatement.ltr : noFinesStatement.rtl, notOfficial, 'not an official document');
+          assert.match(
+            language === 'en' ? noFinesStatement.ltr : noFinesStatement.rtl,
+            notOfficial,
+            'not an official document',
+          );
           await checkAxe('no fines');
 
           // The history: its heading focused; every date the app wrote in the one style.
@@ -308,24 +339,33 @@ describe('what a phone screen shows', () => {
             sitesText.map((l) => l.replace(/:.*/, '')),
             [t.SITE_PLACE_SULY, t.SITE_PLACE_ERBIL, t.SITE_PLACE_DUHOK, t.SITE_PLACE_IRAQ],
           );
-          assert.ok(sitesText.every((l, i) => l.endsWith(`/practice/${['suly', 'erbil', 'duhok', 'iraq'][i]}`)), sitesText.join(' | '));
+          assert.ok(
+            sitesText.every((l, i) => l.endsWith(`/practice/${['suly', 'erbil', 'duhok', 'iraq'][i]}`)),
+            sitesText.join(' | '),
+          );
           await shot('about');
           await checkAxe('about');
 
           assert.deepEqual(axe, [], 'axe: nothing serious or critical');
           assert.deepEqual(errors, [], 'no uncaught error in the page');
         } finally {
-          await page.screenshot({ path: join(ARTIFACTS, `phone-${language}-${width}-last.png`) }).catch(() => undefined);
+          await page
+            .screenshot({ path: join(ARTIFACTS, `phone-${language}-${width}-last.png`) })
+            .catch(() => undefined);
           await ctx.close();
         }
       });
     }
   }
 
-  test('deleting the last card by keyboard: focus on the empty view\'s heading', async () => {
+  test("deleting the last card by keyboard: focus on the empty view's heading", async () => {
     const t = textsFor('ar');
     const ctx = await browser.newContext({ viewport: { width: 360, height: 800 } });
-    const entry = new SearchDataModel({ carNumber: '54321', sanNumber: '2019', carReg: carRegOptions.find((r) => r.key === 'هەولێر')! });
+    const entry = new SearchDataModel({
+      carNumber: '54321',
+      sanNumber: '2019',
+      carReg: carRegOptions.find((r) => r.key === 'هەولێر')!,
+    });
     await ctx.addInitScript(
       ([history]) => {
         if (sessionStorage.getItem('seeded')) return;
@@ -346,7 +386,11 @@ describe('what a phone screen shows', () => {
       await page.getByTestId('dialog-yes').focus();
       await page.keyboard.press('Enter');
       await page.getByTestId('history-empty').waitFor();
-      await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'history-empty-title', undefined, { timeout: 10_000 });
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'history-empty-title',
+        undefined,
+        { timeout: 10_000 },
+      );
       assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('role')), 'heading');
     } finally {
       await ctx.close();

@@ -24,9 +24,13 @@ const openAbout = async (page: Page, language: Language) => {
 };
 
 /** The probe's calls so far. */
-const adCalls = (page: Page) => page.evaluate(() => (window as unknown as { __velqanAdsProbe: { calls: string[] } }).__velqanAdsProbe.calls.slice());
+const adCalls = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __velqanAdsProbe: { calls: string[] } }).__velqanAdsProbe.calls.slice());
 const waitForCall = (page: Page, name: string) =>
-  page.waitForFunction((n) => (window as unknown as { __velqanAdsProbe: { calls: string[] } }).__velqanAdsProbe.calls.includes(n), name);
+  page.waitForFunction(
+    (n) => (window as unknown as { __velqanAdsProbe: { calls: string[] } }).__velqanAdsProbe.calls.includes(n),
+    name,
+  );
 
 describe('the privacy policy', () => {
   for (const language of LANGUAGES) {
@@ -42,7 +46,8 @@ describe('the privacy policy', () => {
         await openAbout(page, language);
         // By keyboard: Tab from the dialog's start reaches the policy's link, and Enter opens it.
         const link = page.getByRole('link', { name: t.PRIVACY_POLICY_TITLE, exact: true });
-        for (let i = 0; i < 12 && !(await link.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
+        for (let i = 0; i < 12 && !(await link.evaluate((el) => el === document.activeElement)); i++)
+          await page.keyboard.press('Tab');
         assert.ok(await link.evaluate((el) => el === document.activeElement), 'the link is reached by Tab');
         await page.keyboard.press('Enter');
         const screen = page.getByTestId('privacy-policy');
@@ -59,7 +64,11 @@ describe('the privacy policy', () => {
           const text = await screen.getByTestId(`privacy-section-${s.id}`).innerText();
           for (const p of s.paragraphs) assert.ok(text.includes(p), `${s.id}: ${p.slice(0, 40)}…`);
         }
-        assert.equal(await page.title().then((x) => x.includes(t.PRIVACY_POLICY_TITLE)), true, 'the page title names the screen');
+        assert.equal(
+          await page.title().then((x) => x.includes(t.PRIVACY_POLICY_TITLE)),
+          true,
+          'the page title names the screen',
+        );
         await page.screenshot({ path: join(ARTIFACTS, `privacy-${language}-top.png`) });
         await goBack(page);
         await search.waitFor();
@@ -78,7 +87,8 @@ describe('the privacy policy', () => {
       const policy = privacyPolicy(language, PRIVACY_CONTACT_PLACEHOLDER);
       assert.ok(html.includes(`<h1>${policy.title}</h1>`));
       for (const id of POLICY_SECTIONS) assert.ok(html.includes(`<section id="${id}">`), `${language}: ${id}`);
-      for (const other of LANGUAGES.filter((l) => l !== language)) assert.ok(html.includes(`hreflang="${LANGUAGE_TAGS[other]}"`));
+      for (const other of LANGUAGES.filter((l) => l !== language))
+        assert.ok(html.includes(`hreflang="${LANGUAGE_TAGS[other]}"`));
     }
     const ctx = await env.browser.newContext({ viewport: { width: 412, height: 860 } });
     const page = await ctx.newPage();
@@ -94,7 +104,10 @@ describe('consent before ads', () => {
   test('required and not given: no ad call at start or on a lookup; given from the privacy-choices row, both are', async () => {
     await journey(env.browser, env.demo, 'consent-required', async (page) => {
       await page.addInitScript(() => {
-        (window as unknown as { __velqanAdsProbe: unknown }).__velqanAdsProbe = { calls: [], consent: { required: true, given: false, formAnswer: false } };
+        (window as unknown as { __velqanAdsProbe: unknown }).__velqanAdsProbe = {
+          calls: [],
+          consent: { required: true, given: false, formAnswer: false },
+        };
       });
       await page.reload();
       await searchButton(page).waitFor();
@@ -109,7 +122,9 @@ describe('consent before ads', () => {
       const row = page.getByTestId('about-privacy-choices');
       await row.waitFor();
       await page.evaluate(() => {
-        (window as unknown as { __velqanAdsProbe: { consent: { formAnswer: boolean } } }).__velqanAdsProbe.consent.formAnswer = true;
+        (
+          window as unknown as { __velqanAdsProbe: { consent: { formAnswer: boolean } } }
+        ).__velqanAdsProbe.consent.formAnswer = true;
       });
       await row.click();
       await waitForCall(page, 'mediation.initialize');
@@ -117,14 +132,22 @@ describe('consent before ads', () => {
       await searchFor(page, PRACTICE.erbil.plate);
       await waitForCall(page, 'mediation.load');
       const calls = await adCalls(page);
-      assert.deepEqual(calls.slice(0, 4), ['consent.gather', 'consent.form', 'consent.privacy-options', 'mediation.initialize']);
+      assert.deepEqual(calls.slice(0, 4), [
+        'consent.gather',
+        'consent.form',
+        'consent.privacy-options',
+        'mediation.initialize',
+      ]);
     });
   });
 
   test('not required: the ad parts start at once and the about dialog has no privacy-choices row', async () => {
     await journey(env.browser, env.demo, 'consent-not-required', async (page) => {
       await page.addInitScript(() => {
-        (window as unknown as { __velqanAdsProbe: unknown }).__velqanAdsProbe = { calls: [], consent: { required: false, given: false } };
+        (window as unknown as { __velqanAdsProbe: unknown }).__velqanAdsProbe = {
+          calls: [],
+          consent: { required: false, given: false },
+        };
       });
       await page.reload();
       await searchButton(page).waitFor();

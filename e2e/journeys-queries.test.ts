@@ -22,7 +22,18 @@ import {
   homeNumberTooLongError,
   vehiclesSummaryText,
 } from '../src/texts';
-import { ageStoredChecks, browserAndDemo, choose, goBack, historyCard, journey, lastSearchCard, searchButton, searchFor, type Plate } from './journeys-kit';
+import {
+  ageStoredChecks,
+  browserAndDemo,
+  choose,
+  goBack,
+  historyCard,
+  journey,
+  lastSearchCard,
+  searchButton,
+  searchFor,
+  type Plate,
+} from './journeys-kit';
 
 const env = browserAndDemo();
 
@@ -57,7 +68,9 @@ test('a corrected search: the entry, its card, the panel, the summary and the re
     // The entry kept its place (Baghdad was searched after it); the panel shows the last search, Erbil's.
     assert.match(await lastSearchCard(page).innerText(), /54321/);
 
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('pref_history') ?? '[]') as { carNumber: string; sanNumber: string }[]);
+    const stored = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('pref_history') ?? '[]') as { carNumber: string; sanNumber: string }[],
+    );
     assert.deepEqual(
       stored.map((m) => [m.carNumber, m.sanNumber]),
       [
@@ -71,7 +84,12 @@ test('a corrected search: the entry, its card, the panel, the summary and the re
     await page.getByTestId('history-list').getByTestId('last-check-54321').waitFor();
     const text = await card.innerText();
     assert.ok(text.includes('2019') && !text.includes('2018'), `the card holds 2019: ${text}`);
-    assert.ok((await page.getByTestId('history-list').getByTestId('last-check-54321').innerText()).includes(currencyText(85_000)), 'with its 3 fines');
+    assert.ok(
+      (await page.getByTestId('history-list').getByTestId('last-check-54321').innerText()).includes(
+        currencyText(85_000),
+      ),
+      'with its 3 fines',
+    );
 
     // "Check them all now" asks for the query the entry holds: Erbil with 2019, never 2018.
     // Just looked up on their screens, both count as checked for 10 minutes: as if the searches were older.
@@ -171,10 +189,13 @@ test('numbers that are not numbers stay in the form with a message; Enter in the
     await cards(page).nth(2).waitFor({ timeout: 40_000 });
     const asked = await posts();
     assert.equal(asked.length, 1);
-    assert.deepEqual(asked[0].fields.filter(([k]) => k === 'plate' || k === 'SanNumber'), [
-      ['plate', '54321'],
-      ['SanNumber', '2019'],
-    ]);
+    assert.deepEqual(
+      asked[0].fields.filter(([k]) => k === 'plate' || k === 'SanNumber'),
+      [
+        ['plate', '54321'],
+        ['SanNumber', '2019'],
+      ],
+    );
   });
 });
 

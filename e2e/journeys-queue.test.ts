@@ -19,7 +19,16 @@ const BAGHDAD = (plate: string): Plate => ({ place: 'بغداد', plate, letter:
 const SULY: Plate = { place: 'سلێمانی', plate: '22334', letter: 'B', annual: '2018' };
 // Eight vehicles (some without fines), two or three on each site, so that requests to one site follow each other.
 // The history keeps one entry per plate number: eight numbers.
-const VEHICLES: Plate[] = [ERBIL('54321'), DUHOK('11223'), BAGHDAD('12345'), SULY, ERBIL('13579'), DUHOK('24680'), BAGHDAD('24681'), ERBIL('99999')];
+const VEHICLES: Plate[] = [
+  ERBIL('54321'),
+  DUHOK('11223'),
+  BAGHDAD('12345'),
+  SULY,
+  ERBIL('13579'),
+  DUHOK('24680'),
+  BAGHDAD('24681'),
+  ERBIL('99999'),
+];
 const SITE_GAP_MS = 2000;
 // The practice server stamps a request's end in its own event loop, which a loaded machine may hold back by
 // some milliseconds after the browser already has the answer (seen: 17 ms); the fault this guards against left
@@ -47,20 +56,38 @@ function expectKindToSites(log: ReceivedRequest[], what: string) {
   }
   const runs = lookups(sorted);
   for (let i = 1; i < runs.length; i++) {
-    const before = runs.slice(0, i).filter((r) => r.site === runs[i].site).pop();
+    const before = runs
+      .slice(0, i)
+      .filter((r) => r.site === runs[i].site)
+      .pop();
     if (!before) continue;
     const gap = runs[i].at - before.endedAt;
-    assert.ok(gap >= SITE_GAP_MS - SERVER_CLOCK_SLACK_MS, `${what}: ${runs[i].site} asked again ${gap} ms after its last answer`);
+    assert.ok(
+      gap >= SITE_GAP_MS - SERVER_CLOCK_SLACK_MS,
+      `${what}: ${runs[i].site} asked again ${gap} ms after its last answer`,
+    );
   }
-  for (const r of runs.filter((x) => x.site === 'suly')) assert.deepEqual(r.methods, ['GET', 'POST'], `${what}: one GET and one POST per Sulaymaniyah lookup`);
-  const gaps = runs.map((r, i) => r.at - (runs.slice(0, i).filter((x) => x.site === r.site).pop()?.endedAt ?? -Infinity));
+  for (const r of runs.filter((x) => x.site === 'suly'))
+    assert.deepEqual(r.methods, ['GET', 'POST'], `${what}: one GET and one POST per Sulaymaniyah lookup`);
+  const gaps = runs.map(
+    (r, i) =>
+      r.at -
+      (runs
+        .slice(0, i)
+        .filter((x) => x.site === r.site)
+        .pop()?.endedAt ?? -Infinity),
+  );
   return { runs, smallestGap: Math.min(...gaps) };
 }
 
 async function searchAll(page: Page, plates: Plate[]) {
   for (const p of plates) {
     await searchFor(page, p);
-    await page.getByTestId('fine-card').first().or(page.getByText(NOT_FOUND_TITLE, { exact: true })).waitFor({ timeout: 40_000 });
+    await page
+      .getByTestId('fine-card')
+      .first()
+      .or(page.getByText(NOT_FOUND_TITLE, { exact: true }))
+      .waitFor({ timeout: 40_000 });
     await goBack(page);
     await searchButton(page).waitFor();
   }
@@ -75,13 +102,16 @@ const ageStoredChecks = (page: Page, ms: number) =>
     return Object.keys(stored).length;
   }, ms);
 
-
 test('the automatic run of 8 vehicles and check-all pressed during it: one at a time, 2 s per site, one Sulaymaniyah POST', async (t) => {
   await env.demo.reset();
   await journey(env.browser, env.demo, 'queue-watch-check-all', async (page) => {
     await searchAll(page, VEHICLES);
     const onScreen = await env.demo.log();
-    assert.equal(onScreen.filter((r) => r.site === 'suly' && r.method === 'POST').length, 1, 'the screen lookup sent one POST');
+    assert.equal(
+      onScreen.filter((r) => r.site === 'suly' && r.method === 'POST').length,
+      1,
+      'the screen lookup sent one POST',
+    );
     assert.equal(onScreen.filter((r) => r.site === 'suly' && r.method === 'GET').length, 1, 'and one GET');
 
     // Every vehicle last checked 13 hours ago: the reload's automatic run checks them all.
@@ -102,6 +132,10 @@ test('the automatic run of 8 vehicles and check-all pressed during it: one at a 
     );
     const { runs, smallestGap } = expectKindToSites(log, 'automatic run and check-all');
     t.diagnostic(`${runs.length} lookups, ${log.length} requests; smallest same-site gap ${smallestGap} ms`);
-    assert.equal(runs.length, VEHICLES.length, 'each vehicle asked once: neither path asks what the other just checked');
+    assert.equal(
+      runs.length,
+      VEHICLES.length,
+      'each vehicle asked once: neither path asks what the other just checked',
+    );
   });
 });

@@ -21,24 +21,113 @@ interface Shape {
   texts: string[];
 }
 
-
 const SHAPES: Shape[] = [
   // 1. The charset only in the page.
-  { name: 'iraq-no-charset', site: 'iraq', fault: 'no-charset', plate: BAGHDAD('12345'), fines: 3, total: '125,000', texts: ['بغداد - الكرادة داخل'] },
-  { name: 'erbil-meta-charset', site: 'erbil', fault: 'meta-charset', plate: ERBIL('54321'), fines: 3, total: '85,000', texts: ['هەولێر - ئەنکاوە'] },
-  { name: 'duhok-meta-http-equiv', site: 'duhok', fault: 'meta-http-equiv', plate: DUHOK('11223'), fines: 2, total: '225,000', texts: ['دهۆک - شەقامی کاوە'] },
+  {
+    name: 'iraq-no-charset',
+    site: 'iraq',
+    fault: 'no-charset',
+    plate: BAGHDAD('12345'),
+    fines: 3,
+    total: '125,000',
+    texts: ['بغداد - الكرادة داخل'],
+  },
+  {
+    name: 'erbil-meta-charset',
+    site: 'erbil',
+    fault: 'meta-charset',
+    plate: ERBIL('54321'),
+    fines: 3,
+    total: '85,000',
+    texts: ['هەولێر - ئەنکاوە'],
+  },
+  {
+    name: 'duhok-meta-http-equiv',
+    site: 'duhok',
+    fault: 'meta-http-equiv',
+    plate: DUHOK('11223'),
+    fines: 2,
+    total: '225,000',
+    texts: ['دهۆک - شەقامی کاوە'],
+  },
   // 2. The Arabic code pages.
-  { name: 'iraq-windows-1256', site: 'iraq', fault: 'charset-windows-1256', plate: BAGHDAD('12345'), fines: 3, total: '125,000', texts: ['بغداد - الكرادة داخل'] },
-  { name: 'erbil-windows-1256', site: 'erbil', fault: 'charset-windows-1256', plate: ERBIL('54321'), fines: 3, total: '85,000', texts: ['هەولێر - ئەنکاوە'] },
-  { name: 'duhok-iso-8859-6', site: 'duhok', fault: 'charset-iso-8859-6', plate: DUHOK('11223'), fines: 2, total: '225,000', texts: ['دهۆک - شەقامی کاوە'] },
+  {
+    name: 'iraq-windows-1256',
+    site: 'iraq',
+    fault: 'charset-windows-1256',
+    plate: BAGHDAD('12345'),
+    fines: 3,
+    total: '125,000',
+    texts: ['بغداد - الكرادة داخل'],
+  },
+  {
+    name: 'erbil-windows-1256',
+    site: 'erbil',
+    fault: 'charset-windows-1256',
+    plate: ERBIL('54321'),
+    fines: 3,
+    total: '85,000',
+    texts: ['هەولێر - ئەنکاوە'],
+  },
+  {
+    name: 'duhok-iso-8859-6',
+    site: 'duhok',
+    fault: 'charset-iso-8859-6',
+    plate: DUHOK('11223'),
+    fines: 2,
+    total: '225,000',
+    texts: ['دهۆک - شەقامی کاوە'],
+  },
   // 3. Amounts in Arabic-Indic (and Persian) digits, with fines after them.
-  { name: 'iraq-arabic-digits', site: 'iraq', plate: BAGHDAD('24680'), fines: 3, total: '85,000', texts: ['بغداد - ساحة التحرير'] },
-  { name: 'erbil-arabic-digits', site: 'erbil', plate: ERBIL('24680'), fines: 4, total: '55,000', texts: ['هەولێر - بازاڕی قەیسەری'] },
-  { name: 'duhok-arabic-digits', site: 'duhok', plate: DUHOK('24680'), fines: 3, total: '120,000', texts: ['زاخۆ - دەروازەی ئیبراهیم خەلیل'] },
+  {
+    name: 'iraq-arabic-digits',
+    site: 'iraq',
+    plate: BAGHDAD('24680'),
+    fines: 3,
+    total: '85,000',
+    texts: ['بغداد - ساحة التحرير'],
+  },
+  {
+    name: 'erbil-arabic-digits',
+    site: 'erbil',
+    plate: ERBIL('24680'),
+    fines: 4,
+    total: '55,000',
+    texts: ['هەولێر - بازاڕی قەیسەری'],
+  },
+  {
+    name: 'duhok-arabic-digits',
+    site: 'duhok',
+    plate: DUHOK('24680'),
+    fines: 3,
+    total: '120,000',
+    texts: ['زاخۆ - دەروازەی ئیبراهیم خەلیل'],
+  },
   // 5. What the driver typed, with stray white space (a browser's one-line field drops line breaks itself).
-  { name: 'erbil-spaces', site: 'erbil', plate: ERBIL(' 543 21 ', '\u00a02019 '), fines: 3, total: '85,000', texts: ['هەولێر - ئەنکاوە'] },
-  { name: 'iraq-spaces', site: 'iraq', plate: BAGHDAD('12345\u2003'), fines: 3, total: '125,000', texts: ['بغداد - الكرادة داخل'] },
-  { name: 'suly-spaces', site: 'suly', plate: SULY('223 34', ' 2018'), fines: 3, total: '95,000', texts: ['سلێمانی - بازاڕی گەورە'] },
+  {
+    name: 'erbil-spaces',
+    site: 'erbil',
+    plate: ERBIL(' 543 21 ', '\u00a02019 '),
+    fines: 3,
+    total: '85,000',
+    texts: ['هەولێر - ئەنکاوە'],
+  },
+  {
+    name: 'iraq-spaces',
+    site: 'iraq',
+    plate: BAGHDAD('12345\u2003'),
+    fines: 3,
+    total: '125,000',
+    texts: ['بغداد - الكرادة داخل'],
+  },
+  {
+    name: 'suly-spaces',
+    site: 'suly',
+    plate: SULY('223 34', ' 2018'),
+    fines: 3,
+    total: '95,000',
+    texts: ['سلێمانی - بازاڕی گەورە'],
+  },
 ];
 
 describe('journeys through real sites’ page shapes', () => {

@@ -18,15 +18,29 @@ const env = browserAndDemo();
 const BASRA: Plate = { place: 'بصرة', plate: '12345' };
 const basraFields = { CarNumber: '12345', CarLetter: 'old', CarType: 'خصوصي', CarReg: 'بصرة' };
 const baghdadVehicle = defaultVehicles().find((v) => v.site === 'iraq' && v.fields.CarNumber === '12345')!;
-const newFine = (receipt: string) => ({ receipt, office: '', kind: 'استخدام الهاتف', amount: '50,000 دينار', place: 'بغداد - المنصور', date: '2025-06-01', time: '12:00' });
+const newFine = (receipt: string) => ({
+  receipt,
+  office: '',
+  kind: 'استخدام الهاتف',
+  amount: '50,000 دينار',
+  place: 'بغداد - المنصور',
+  date: '2025-06-01',
+  time: '12:00',
+});
 
 async function setFines(fields: Record<string, string>, fines: unknown[]) {
-  const res = await fetch(`${env.demo.url}/__practice/fines`, { method: 'POST', body: JSON.stringify({ site: 'iraq', fields, fines }) });
+  const res = await fetch(`${env.demo.url}/__practice/fines`, {
+    method: 'POST',
+    body: JSON.stringify({ site: 'iraq', fields, fines }),
+  });
   assert.equal(res.status, 200, await res.text());
 }
 
 const placesAsked = (log: ReceivedRequest[]) =>
-  log.filter((r) => r.site === 'iraq').map((r) => Object.fromEntries(r.fields).CarReg).sort();
+  log
+    .filter((r) => r.site === 'iraq')
+    .map((r) => Object.fromEntries(r.fields).CarReg)
+    .sort();
 
 async function search(page: Page, p: Plate) {
   await searchFor(page, p);
@@ -48,7 +62,15 @@ async function rename(page: Page, where: Locator, plate: string, name: string) {
 
 /** The search history as stored: place and plate of each entry, in order. */
 const storedHistory = (page: Page) =>
-  page.evaluate(() => (JSON.parse(localStorage.getItem('pref_history') ?? '[]') as { carNumber: string; sanNumber: string; carReg: { key: string } }[]).map((m) => `${m.carReg.key} ${m.carNumber} ${m.sanNumber}`.trim()));
+  page.evaluate(() =>
+    (
+      JSON.parse(localStorage.getItem('pref_history') ?? '[]') as {
+        carNumber: string;
+        sanNumber: string;
+        carReg: { key: string };
+      }[]
+    ).map((m) => `${m.carReg.key} ${m.carNumber} ${m.sanNumber}`.trim()),
+  );
 
 async function bothCars(page: Page) {
   const basra = card(page, '12345', 'بصرة');
@@ -88,8 +110,16 @@ test('Basra 12345 and Baghdad 12345 A: two entries with their own names and resu
     await page.reload();
     await baghdad.getByTestId('last-check-12345').waitFor();
     assert.match(await baghdad.getByTestId('last-check-12345').innerText(), /125,000/);
-    assert.equal(await page.evaluate(() => localStorage.getItem('pref_vehicleNames')), '{}', 'the Basra name went with it');
-    const results = await page.evaluate(() => Object.values(JSON.parse(localStorage.getItem('pref_lastResults') ?? '{}')).map((r) => JSON.parse((r as { query: string }).query).carReg.key));
+    assert.equal(
+      await page.evaluate(() => localStorage.getItem('pref_vehicleNames')),
+      '{}',
+      'the Basra name went with it',
+    );
+    const results = await page.evaluate(() =>
+      Object.values(JSON.parse(localStorage.getItem('pref_lastResults') ?? '{}')).map(
+        (r) => JSON.parse((r as { query: string }).query).carReg.key,
+      ),
+    );
     assert.deepEqual(results, ['بغداد']);
   });
 });
@@ -108,12 +138,18 @@ test('a corrected annual number is one entry with its name; a repeated search is
     await search(page, DUHOK('11223'));
     await search(page, ERBIL('54321', '2019'));
     assert.match(await lastSearchCard(page).innerText(), /54321/, 'the panel shows the search made last');
-    assert.deepEqual(await storedHistory(page), ['دهۆک 11223 2020', 'هەولێر 54321 2019'], 'the history keeps its order');
+    assert.deepEqual(
+      await storedHistory(page),
+      ['دهۆک 11223 2020', 'هەولێر 54321 2019'],
+      'the history keeps its order',
+    );
     await page.reload();
     await searchButton(page).waitFor();
     assert.match(await lastSearchCard(page).innerText(), /54321/, 'and after a reload');
     await page.getByTestId('history-link').click();
-    const order = await page.locator('[data-testid^="history-card-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    const order = await page
+      .locator('[data-testid^="history-card-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
     assert.deepEqual(order, ['history-card-11223', 'history-card-54321']);
   });
 });
@@ -139,9 +175,12 @@ test('the automatic run and check-all ask both 12345 cars; a new fine on one mar
     // The Basra car's check comes after the site's gap: its stored check is then fresh.
     await page.waitForFunction(
       () =>
-        Object.values(JSON.parse(localStorage.getItem('pref_lastResults') ?? '{}') as Record<string, { query: string; time: number }>).some(
-          (r) => JSON.parse(r.query).carReg.key === 'بصرة' && Date.now() - r.time < 60 * 60 * 1000,
-        ),
+        Object.values(
+          JSON.parse(localStorage.getItem('pref_lastResults') ?? '{}') as Record<
+            string,
+            { query: string; time: number }
+          >,
+        ).some((r) => JSON.parse(r.query).carReg.key === 'بصرة' && Date.now() - r.time < 60 * 60 * 1000),
       null,
       { timeout: 40_000 },
     );

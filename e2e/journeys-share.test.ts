@@ -12,7 +12,16 @@ import { benchFines } from '../bench/pages';
 import { CAPTURE_BOUND, captureSize } from '../src/state/capture-size';
 import { SHARE_TIME_LIMIT_MS } from '../src/state/screenshot-controller';
 import { REORDER_HELP_BUTTON, SHARE_FAILED_TITLE, STATEMENT_PRINT_TITLE, STATEMENT_TOO_LONG_NOTE } from '../src/texts';
-import { ARTIFACTS, DPR, browserAndDemo, journey, pngSize, searchFor, shareButton, statementFrameHtml } from './journeys-kit';
+import {
+  ARTIFACTS,
+  DPR,
+  browserAndDemo,
+  journey,
+  pngSize,
+  searchFor,
+  shareButton,
+  statementFrameHtml,
+} from './journeys-kit';
 import { PRACTICE } from './practice-plates';
 
 const env = browserAndDemo();
@@ -32,7 +41,9 @@ async function addFederalVehicle(plate: string, count: number): Promise<void> {
 const cards = (page: Page) => page.getByTestId('fine-card');
 
 /** The region's size while the picture is taken (then every card is rendered), noted in the page. */
-async function watchRegionDuringCapture(page: Page): Promise<() => Promise<{ width: number; height: number; cards: number }>> {
+async function watchRegionDuringCapture(
+  page: Page,
+): Promise<() => Promise<{ width: number; height: number; cards: number }>> {
   await page.evaluate(() => {
     const w = window as unknown as { __region?: { width: number; height: number; cards: number } };
     w.__region = undefined;
@@ -40,11 +51,16 @@ async function watchRegionDuringCapture(page: Page): Promise<() => Promise<{ wid
       if (!document.querySelector('[data-testid="watermark"]')) return;
       const r = document.querySelector('[data-testid="capture-region"]') as HTMLElement | null;
       if (!r) return;
-      w.__region = { width: r.scrollWidth, height: r.scrollHeight, cards: r.querySelectorAll('[data-testid="fine-card"]').length };
+      w.__region = {
+        width: r.scrollWidth,
+        height: r.scrollHeight,
+        cards: r.querySelectorAll('[data-testid="fine-card"]').length,
+      };
     });
     observer.observe(document.body, { childList: true, subtree: true });
   });
-  return () => page.evaluate(() => (window as unknown as { __region: { width: number; height: number; cards: number } }).__region);
+  return () =>
+    page.evaluate(() => (window as unknown as { __region: { width: number; height: number; cards: number } }).__region);
 }
 
 describe('sharing a long result', () => {
@@ -68,7 +84,11 @@ describe('sharing a long result', () => {
         const seen = await region();
         assert.equal(seen.cards, count, 'every card was in the region when the picture was taken');
         const want = captureSize(seen.width, seen.height, DPR);
-        assert.deepEqual(png, { width: want.width, height: want.height }, `the whole region at scale ${want.scale.toFixed(3)}`);
+        assert.deepEqual(
+          png,
+          { width: want.width, height: want.height },
+          `the whole region at scale ${want.scale.toFixed(3)}`,
+        );
         assert.ok(png.width <= CAPTURE_BOUND.maxWidth && png.height <= CAPTURE_BOUND.maxHeight);
         assert.ok(png.width * png.height <= CAPTURE_BOUND.maxPixels);
         assert.ok(took < SHARE_TIME_LIMIT_MS, `picture after ${took} ms`);

@@ -10,7 +10,9 @@ describe('a picker sheet picked from at once', () => {
   test('a row picked as soon as it has the keyboard closes the sheet and gives the keyboard back', async () => {
     await journey(env.browser, env.demo, 'sheet-race', async (page) => {
       for (let round = 0; round < 5; round++) {
-        const opener = page.getByRole('button', { name: new RegExp(`^${HOME_CAR_REG_TITLE.replace(/[()]/g, '\\$&')}: `) });
+        const opener = page.getByRole('button', {
+          name: new RegExp(`^${HOME_CAR_REG_TITLE.replace(/[()]/g, '\\$&')}: `),
+        });
         await opener.focus();
         // The row that takes the keyboard when the sheet opens is picked in the same task (what a fast Enter does
         // on a loaded machine: the pick lands before the sheet's opening has started).
@@ -25,7 +27,10 @@ describe('a picker sheet picked from at once', () => {
         });
         await page.keyboard.press('Enter');
         await page.locator('[data-testid="sheet-options"]').waitFor({ state: 'detached' });
-        await page.waitForFunction((title) => document.activeElement?.getAttribute('aria-label')?.startsWith(`${title}: `), HOME_CAR_REG_TITLE);
+        await page.waitForFunction(
+          (title) => document.activeElement?.getAttribute('aria-label')?.startsWith(`${title}: `),
+          HOME_CAR_REG_TITLE,
+        );
       }
     });
   });

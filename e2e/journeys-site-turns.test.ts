@@ -9,7 +9,17 @@ import type { Page } from 'playwright-core';
 
 import type { ReceivedRequest } from '../practice-sites/checks';
 import { CHECK_ALL_BUTTON, NOT_FOUND_TITLE } from '../src/texts';
-import { ageStoredChecks, browserAndDemo, goBack, historyCard, journey, searchButton, searchFor, waitForLog, type Plate } from './journeys-kit';
+import {
+  ageStoredChecks,
+  browserAndDemo,
+  goBack,
+  historyCard,
+  journey,
+  searchButton,
+  searchFor,
+  waitForLog,
+  type Plate,
+} from './journeys-kit';
 
 const env = browserAndDemo();
 
@@ -37,7 +47,11 @@ function expectOneAtATimePerSite(log: ReceivedRequest[], what: string): number {
 async function searchAll(page: Page, plates: Plate[]) {
   for (const p of plates) {
     await searchFor(page, p);
-    await page.getByTestId('fine-card').first().or(page.getByText(NOT_FOUND_TITLE, { exact: true })).waitFor({ timeout: 40_000 });
+    await page
+      .getByTestId('fine-card')
+      .first()
+      .or(page.getByText(NOT_FOUND_TITLE, { exact: true }))
+      .waitFor({ timeout: 40_000 });
     await goBack(page);
     await searchButton(page).waitFor();
   }
@@ -62,10 +76,20 @@ test(`a lookup opened while check-all asks the same site waits for that request'
       const from = (await env.demo.log()).length;
       await page.getByTestId('history-link').click();
       await page.getByRole('button', { name: CHECK_ALL_BUTTON, exact: true }).click();
-      await waitForLog(env.demo, (l) => posts(l.slice(from)).some((r) => r.endedAt === undefined), `round ${round}: a check's request open`);
+      await waitForLog(
+        env.demo,
+        (l) => posts(l.slice(from)).some((r) => r.endedAt === undefined),
+        `round ${round}: a check's request open`,
+      );
       await historyCard(page, plates[round % plates.length]).click();
-      await page.getByTestId('fine-card').first().or(page.getByText(NOT_FOUND_TITLE, { exact: true })).waitFor({ timeout: 40_000 });
-      const log = (await waitForLog(env.demo, (l) => allEnded(l.slice(from)), `round ${round}: every request ended`)).slice(from);
+      await page
+        .getByTestId('fine-card')
+        .first()
+        .or(page.getByText(NOT_FOUND_TITLE, { exact: true }))
+        .waitFor({ timeout: 40_000 });
+      const log = (
+        await waitForLog(env.demo, (l) => allEnded(l.slice(from)), `round ${round}: every request ended`)
+      ).slice(from);
       const erbil = posts(log);
       assert.ok(erbil.length >= 2, `round ${round}: the check's request and the driver's`);
       // The check's request was stopped for the driver's lookup while the site had not yet answered.
@@ -91,7 +115,9 @@ test("two tabs' check-alls: one request to a site at a time, 2 s apart, across t
       await Promise.all([searchButton(page).waitFor(), searchButton(second).waitFor()]);
       const from = (await env.demo.log()).length;
       for (const tab of [page, second]) await tab.getByTestId('history-link').click();
-      await Promise.all([page, second].map((tab) => tab.getByRole('button', { name: CHECK_ALL_BUTTON, exact: true }).click()));
+      await Promise.all(
+        [page, second].map((tab) => tab.getByRole('button', { name: CHECK_ALL_BUTTON, exact: true }).click()),
+      );
       await Promise.all([page, second].map((tab) => tab.getByTestId('check-all-result').waitFor({ timeout: 120_000 })));
       const log = (await waitForLog(env.demo, (l) => allEnded(l.slice(from)), 'every request ended')).slice(from);
       // Each tab checks every vehicle: its memory knows nothing of the other's checks.

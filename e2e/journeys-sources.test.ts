@@ -6,8 +6,25 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { FINE_AMOUNT_LABEL, LOOKUP_FAILED_TITLE, LOOKUP_RETRY_BUTTON, NOT_FOUND_TITLE, WAITING_TEXT } from '../src/texts';
-import { browserAndDemo, checkSharedPicture, goBack, holdSiteAnswers, journey, lastSearchCard, viewModeButton, searchFor, waitForLog, type Plate } from './journeys-kit';
+import {
+  FINE_AMOUNT_LABEL,
+  LOOKUP_FAILED_TITLE,
+  LOOKUP_RETRY_BUTTON,
+  NOT_FOUND_TITLE,
+  WAITING_TEXT,
+} from '../src/texts';
+import {
+  browserAndDemo,
+  checkSharedPicture,
+  goBack,
+  holdSiteAnswers,
+  journey,
+  lastSearchCard,
+  viewModeButton,
+  searchFor,
+  waitForLog,
+  type Plate,
+} from './journeys-kit';
 import { ERBIL_NO_FINES, PRACTICE } from './practice-plates';
 
 const env = browserAndDemo();
@@ -21,7 +38,11 @@ interface Source {
 }
 
 // The federal site has no fine kind: one column fewer.
-const sources: Source[] = (['suly', 'erbil', 'duhok', 'iraq'] as const).map((name) => ({ name, ...PRACTICE[name], columns: name === 'iraq' ? 3 : 4 }));
+const sources: Source[] = (['suly', 'erbil', 'duhok', 'iraq'] as const).map((name) => ({
+  name,
+  ...PRACTICE[name],
+  columns: name === 'iraq' ? 3 : 4,
+}));
 
 const cards = (page: Page) => page.getByTestId('fine-card');
 const table = (page: Page) => page.getByTestId('fines-table');
@@ -61,7 +82,8 @@ describe('journeys through each source', () => {
         assert.equal(cells.length, s.columns, `${s.columns} columns`);
         assert.equal(cells[0].text, FINE_AMOUNT_LABEL, 'the amount comes first');
         // Right to left: the first column is the rightmost, each next one to its left.
-        for (let i = 1; i < cells.length; i++) assert.ok(cells[i].right <= cells[i - 1].left + 1, `column ${i} left of ${i - 1}`);
+        for (let i = 1; i < cells.length; i++)
+          assert.ok(cells[i].right <= cells[i - 1].left + 1, `column ${i} left of ${i - 1}`);
         assert.equal(await page.getByTestId('table-row-0').count(), 1);
         assert.equal(await page.getByTestId(`table-row-${s.fines - 1}`).count(), 1);
 
@@ -117,7 +139,12 @@ describe('journeys through each source', () => {
           const asked = (await env.demo.log()).filter((r) => r.site === site).length;
           await page.getByRole('button', { name: LOOKUP_RETRY_BUTTON }).click();
           // Still down: the site asked again, then the failure view again, not a spinner for ever.
-          await waitForLog(env.demo, (log) => log.filter((r) => r.site === site && r.endedAt !== undefined).length > asked, 'the retry asking the site again', 40_000);
+          await waitForLog(
+            env.demo,
+            (log) => log.filter((r) => r.site === site && r.endedAt !== undefined).length > asked,
+            'the retry asking the site again',
+            40_000,
+          );
           await page.getByText(LOOKUP_FAILED_TITLE).waitFor({ timeout: 40_000 });
           assert.equal(await page.getByText(WAITING_TEXT).count(), 0, 'the retry ended');
           await env.demo.fault(site, null);

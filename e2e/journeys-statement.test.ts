@@ -27,7 +27,17 @@ import {
   TOTAL_LABEL,
 } from '../src/texts';
 import { linesOf, printToPdf, readPdf } from './pdf-read';
-import { ARTIFACTS, DPR, browserAndDemo, journey, pngSize, searchFor, shareButton, statementFrameHtml, viewModeButton } from './journeys-kit';
+import {
+  ARTIFACTS,
+  DPR,
+  browserAndDemo,
+  journey,
+  pngSize,
+  searchFor,
+  shareButton,
+  statementFrameHtml,
+  viewModeButton,
+} from './journeys-kit';
 
 const env = browserAndDemo();
 const BAGHDAD = { place: 'بغداد', plate: '12345', letter: 'ا - A' };
@@ -38,7 +48,11 @@ const CLASS_TEXT = carTypeOptionsIraq.find((c) => c.key === 'خصوصي')!.value
 async function addFederalVehicle(plate: string, count: number): Promise<void> {
   const res = await fetch(`${env.demo.url}/__practice/fines`, {
     method: 'POST',
-    body: JSON.stringify({ site: 'iraq', fields: { CarNumber: plate, CarLetter: 'ا', CarType: 'خصوصي', CarReg: 'بغداد' }, fines: benchFines(count) }),
+    body: JSON.stringify({
+      site: 'iraq',
+      fields: { CarNumber: plate, CarLetter: 'ا', CarType: 'خصوصي', CarReg: 'بغداد' },
+      fines: benchFines(count),
+    }),
   });
   assert.equal(res.status, 200, await res.text());
 }
@@ -71,8 +85,16 @@ async function watchCapture(page: Page): Promise<() => Promise<Seen>> {
       w.__seen = {
         width: r.scrollWidth,
         height: r.scrollHeight,
-        header: header ? [...header.children].map((c) => (c as HTMLElement).innerText.replace(/[\u2066-\u2069]/g, '').replace(/\s+/g, ' ').trim()) : [],
-        totalInRegion: r.querySelector<HTMLElement>('[data-testid="total-bar"], [data-testid="table-total-row"]')?.innerText ?? null,
+        header: header
+          ? [...header.children].map((c) =>
+              (c as HTMLElement).innerText
+                .replace(/[\u2066-\u2069]/g, '')
+                .replace(/\s+/g, ' ')
+                .trim(),
+            )
+          : [],
+        totalInRegion:
+          r.querySelector<HTMLElement>('[data-testid="total-bar"], [data-testid="table-total-row"]')?.innerText ?? null,
         cards: r.querySelectorAll('[data-testid="fine-card"]').length,
         tableWidth: r.querySelector('[data-testid="fines-table"]')?.getBoundingClientRect().width ?? null,
       };
@@ -86,7 +108,10 @@ async function watchCapture(page: Page): Promise<() => Promise<Seen>> {
   };
 }
 
-async function sharePicture(page: Page, name: string): Promise<{ png: { width: number; height: number }; seen: Seen; file: string }> {
+async function sharePicture(
+  page: Page,
+  name: string,
+): Promise<{ png: { width: number; height: number }; seen: Seen; file: string }> {
   const seen = await watchCapture(page);
   const download = page.waitForEvent('download', { timeout: SHARE_TIME_LIMIT_MS });
   await shareButton(page).click();
@@ -129,7 +154,10 @@ describe('what a share holds', () => {
       assertHeader(table.seen.header, '12345', 3, TOTAL_12345);
       assert.ok(table.seen.totalInRegion?.includes(TOTAL_12345));
       // The header wraps within the table's width: the picture is the table and the region's padding, no wider.
-      assert.ok(table.seen.tableWidth !== null && table.seen.width <= table.seen.tableWidth + 16 + 1, `region ${table.seen.width}, table ${table.seen.tableWidth}`);
+      assert.ok(
+        table.seen.tableWidth !== null && table.seen.width <= table.seen.tableWidth + 16 + 1,
+        `region ${table.seen.width}, table ${table.seen.tableWidth}`,
+      );
       assert.deepEqual(table.png, { width: table.seen.width * DPR, height: table.seen.height * DPR });
     });
   });
@@ -169,7 +197,11 @@ describe('the PDF statement', () => {
       await page.evaluate(() => {
         const w = window as unknown as { __clicks: number[] };
         w.__clicks = [];
-        document.addEventListener('click', () => w.__clicks.push(document.querySelector('[data-testid="share-busy"]') ? 1 : 0), true);
+        document.addEventListener(
+          'click',
+          () => w.__clicks.push(document.querySelector('[data-testid="share-busy"]') ? 1 : 0),
+          true,
+        );
       });
       const started = Date.now();
       const dialog = page.getByRole('alertdialog', { name: STATEMENT_PRINT_TITLE });
@@ -184,11 +216,18 @@ describe('the PDF statement', () => {
       assert.ok(took < 10_000, `the statement after ${took} ms`);
       const clicks = await page.evaluate(() => (window as unknown as { __clicks: number[] }).__clicks);
       assert.ok(clicks.slice(1).includes(1), 'a click was answered while the statement was being made');
-      assert.ok((await dialog.innerText()).includes(STATEMENT_TOO_LONG_NOTE.slice(0, 20)), 'the screen says why it is a PDF');
+      assert.ok(
+        (await dialog.innerText()).includes(STATEMENT_TOO_LONG_NOTE.slice(0, 20)),
+        'the screen says why it is a PDF',
+      );
       assert.equal(await page.getByTestId('watermark').count(), 0, 'no watermark: nothing was captured');
       assert.equal(await page.locator('[data-testid="statement-frame"]').count(), 1, 'one statement, not two');
       // Laid out as it was filled: a frame left unrendered until OK lays every row out in that one tap.
-      assert.notEqual(await page.getByTestId('statement-frame').evaluate((f) => getComputedStyle(f).display), 'none', 'the frame is rendered before OK');
+      assert.notEqual(
+        await page.getByTestId('statement-frame').evaluate((f) => getComputedStyle(f).display),
+        'none',
+        'the frame is rendered before OK',
+      );
       await page.screenshot({ path: join(ARTIFACTS, 'statement-5000-note.png') });
 
       const html = await statementFrameHtml(page);
@@ -215,34 +254,62 @@ describe('the PDF statement', () => {
         frame.contentWindow!.print = () =>
           void (w.__printed = {
             shown: getComputedStyle(frame).display !== 'none',
-            font: Array.from(frame.contentDocument!.fonts).some((f) => f.family.replace(/["']/g, '') === 'rabar' && f.status === 'loaded'),
+            font: Array.from(frame.contentDocument!.fonts).some(
+              (f) => f.family.replace(/["']/g, '') === 'rabar' && f.status === 'loaded',
+            ),
           });
       });
       await dialog.getByRole('button', { name: REORDER_HELP_BUTTON }).click();
       await page.waitForFunction(() => (window as unknown as { __printed?: unknown }).__printed !== undefined);
-      assert.deepEqual(await page.evaluate(() => (window as unknown as { __printed: unknown }).__printed), { shown: true, font: true });
+      assert.deepEqual(await page.evaluate(() => (window as unknown as { __printed: unknown }).__printed), {
+        shown: true,
+        font: true,
+      });
 
       const pages = await readPdf(await printToPdf(env.browser, html, join(ARTIFACTS, 'statement-5000.pdf')));
       assert.ok(pages.length > 50, `${pages.length} A4 pages`);
       const lines = pages.map(linesOf);
       // "page n / N" in a right-to-left line: n is read first, from the right.
-      lines.forEach((page, i) => assert.ok(page.some((l) => l.rtl.includes(`${i + 1}/${pages.length}`)), `page ${i + 1} is numbered`));
+      lines.forEach((page, i) =>
+        assert.ok(
+          page.some((l) => l.rtl.includes(`${i + 1}/${pages.length}`)),
+          `page ${i + 1} is numbered`,
+        ),
+      );
       const all = lines.flat();
       // Every fine: its row number (a cell of its own) and its place, "شوێنی ژمارە n".
-      const numbers = new Set(pages.flat().map((t) => t.str).filter((x) => /^\d+$/.test(x)).map(Number));
+      const numbers = new Set(
+        pages
+          .flat()
+          .map((t) => t.str)
+          .filter((x) => /^\d+$/.test(x))
+          .map(Number),
+      );
       const missing = Array.from({ length: HUGE_ROWS }, (_, i) => i + 1).filter((n) => !numbers.has(n));
       assert.deepEqual(missing, [], 'every fine has its row');
       assert.equal(all.filter((l) => l.rtl.includes('شوێنیژمارە')).length, HUGE_ROWS, 'every fine has its place');
       // 5,000 fines of 5,000 to 45,000 dinars.
       const total = Array.from({ length: HUGE_ROWS }, (_, i) => ((i % 9) + 1) * 5000).reduce((a, b) => a + b, 0);
       const last = lines.at(-1)!;
-      assert.ok(last.some((l) => l.ltr.includes(total.toLocaleString('en-US')) && l.rtl.includes('کۆیگشتی')), `the total ${total} on the last page`);
+      assert.ok(
+        last.some((l) => l.ltr.includes(total.toLocaleString('en-US')) && l.rtl.includes('کۆیگشتی')),
+        `the total ${total} on the last page`,
+      );
       // Right to left: on the first fine's line the row number stands right of the amount, and Arabic runs read rtl.
       const firstRow = lines[0].find((l) => l.items.some((t) => t.str === '1') && /\d,\d{3}/.test(l.ltr))!;
       assert.ok(firstRow, 'the first fine on page 1');
       const one = firstRow.items.find((t) => t.str === '1')!;
-      assert.ok(firstRow.items.every((t) => t === one || t.x < one.x), 'its number is the rightmost cell');
-      assert.ok(pages.flat().filter((t) => /[\u0600-\u06ff\ufb50-\ufeff]/.test(t.str)).every((t) => t.dir === 'rtl'), 'Arabic-script text is right to left');
+      assert.ok(
+        firstRow.items.every((t) => t === one || t.x < one.x),
+        'its number is the rightmost cell',
+      );
+      assert.ok(
+        pages
+          .flat()
+          .filter((t) => /[\u0600-\u06ff\ufb50-\ufeff]/.test(t.str))
+          .every((t) => t.dir === 'rtl'),
+        'Arabic-script text is right to left',
+      );
     });
   });
 
@@ -262,9 +329,20 @@ describe('the PDF statement', () => {
       const pages = await readPdf(await printToPdf(env.browser, html, join(ARTIFACTS, 'statement-3.pdf')));
       assert.equal(pages.length, 1);
       const lines = linesOf(pages[0]);
-      for (const fact of ['12345', TOTAL_12345]) assert.ok(lines.some((l) => l.ltr.includes(fact)), `${fact} in the statement`);
-      assert.ok(lines.some((l) => l.rtl.includes('1/1')), 'page 1 / 1');
-      for (const word of ['بغداد', 'کۆیگشتی']) assert.ok(lines.some((l) => l.rtl.includes(word)), `${word} in the statement`);
+      for (const fact of ['12345', TOTAL_12345])
+        assert.ok(
+          lines.some((l) => l.ltr.includes(fact)),
+          `${fact} in the statement`,
+        );
+      assert.ok(
+        lines.some((l) => l.rtl.includes('1/1')),
+        'page 1 / 1',
+      );
+      for (const word of ['بغداد', 'کۆیگشتی'])
+        assert.ok(
+          lines.some((l) => l.rtl.includes(word)),
+          `${word} in the statement`,
+        );
     });
   });
 });

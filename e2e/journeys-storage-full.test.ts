@@ -13,11 +13,7 @@ const app = browserAndApp();
 
 const OLD = Array.from({ length: 5000 }, (_, i) => String(100000 + i));
 const NEW = ['7001', '7002', '7003'];
-const historyText = JSON.stringify(
-  OLD.map((carNumber) =>
-    erbilSearch(carNumber).toMap(),
-  ),
-);
+const historyText = JSON.stringify(OLD.map((carNumber) => erbilSearch(carNumber).toMap()));
 
 /** The plates the browser keeps: the history's, then the backup's (newest move first), as the app reads them back. */
 const storedPlates = (page: Page) =>
@@ -36,7 +32,8 @@ async function scrollUntil(page: Page, testId: string, inView = false) {
       if (el && (!inView || (box!.top >= 0 && box!.bottom <= innerHeight))) return true;
       const list = document.querySelector('[data-testid="history-list"]');
       for (const el of list ? [list, ...list.querySelectorAll('*')] : []) {
-        if (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible') el.scrollTop = el.scrollHeight;
+        if (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible')
+          el.scrollTop = el.scrollHeight;
       }
       return false;
     },

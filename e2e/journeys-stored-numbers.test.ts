@@ -27,10 +27,42 @@ function store(results: [string, string][]): Record<string, string> {
 }
 
 const CASES: [string, Record<string, string>, number | undefined][] = [
-  ['a total of 1e999', store([['101', '5000'], ['102', '1e999'], ['103', '7000']]), 12000],
-  ['a total of -1e999', store([['101', '-1e999'], ['102', '5000'], ['103', '7000']]), 12000],
-  ['two totals of 1e308', store([['101', '1e308'], ['102', '1e308']]), undefined],
-  ['two totals of 1e308 beside two sound ones', store([['101', '1e308'], ['102', '5000'], ['103', '1e308'], ['104', '7000']]), 12000],
+  [
+    'a total of 1e999',
+    store([
+      ['101', '5000'],
+      ['102', '1e999'],
+      ['103', '7000'],
+    ]),
+    12000,
+  ],
+  [
+    'a total of -1e999',
+    store([
+      ['101', '-1e999'],
+      ['102', '5000'],
+      ['103', '7000'],
+    ]),
+    12000,
+  ],
+  [
+    'two totals of 1e308',
+    store([
+      ['101', '1e308'],
+      ['102', '1e308'],
+    ]),
+    undefined,
+  ],
+  [
+    'two totals of 1e308 beside two sound ones',
+    store([
+      ['101', '1e308'],
+      ['102', '5000'],
+      ['103', '1e308'],
+      ['104', '7000'],
+    ]),
+    12000,
+  ],
 ];
 
 async function homeWorks(page: Page, total: number | undefined) {

@@ -24,7 +24,16 @@ import {
   checkAllResultText,
   withoutAmountText,
 } from '../src/texts';
-import { browserAndDemo, drawnText, goBack, journey, searchButton, searchFor, type Demo, type Plate } from './journeys-kit';
+import {
+  browserAndDemo,
+  drawnText,
+  goBack,
+  journey,
+  searchButton,
+  searchFor,
+  type Demo,
+  type Plate,
+} from './journeys-kit';
 
 const env = browserAndDemo();
 
@@ -77,7 +86,11 @@ describe('a page that was not read whole is never "no fines"', () => {
               await page.getByTestId('partial-result').waitFor();
               assert.equal(await page.getByTestId('partial-result-note').innerText(), PARTIAL_RESULT_NOTE);
               assert.equal(await page.getByTestId('partial-result').getByTestId('fine-card').count(), readFirst);
-              assert.equal(await page.getByTestId('total-bar').count(), 0, 'no total for a list that may be incomplete');
+              assert.equal(
+                await page.getByTestId('total-bar').count(),
+                0,
+                'no total for a list that may be incomplete',
+              );
             } else {
               assert.equal(await page.getByTestId('partial-result').count(), 0);
             }
@@ -172,7 +185,8 @@ const ageResults = (page: Page) =>
     localStorage.setItem('pref_lastResults', JSON.stringify(all));
   }, HALF_A_DAY_AND_AN_HOUR);
 
-const shownNotices = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('__shownNotices') ?? '[]') as unknown[]);
+const shownNotices = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('__shownNotices') ?? '[]') as unknown[]);
 
 async function erbilPosts(demo: Demo): Promise<number> {
   const log = (await control(demo, 'log')) as { site: string; method: string }[];
@@ -235,7 +249,11 @@ test('a watched vehicle through a maintenance page and back: no "gone", no "new"
     await ageResults(page);
     await openAgainAndCheck(page, env.demo, checkAllResultText(0, 0));
     const back = await stored(page, '54321');
-    assert.deepEqual(back && { count: back.count, goneCount: back.goneCount, newKeys: back.newKeys }, { count: 3, goneCount: 0, newKeys: [] });
+    assert.deepEqual(back && { count: back.count, goneCount: back.goneCount, newKeys: back.newKeys }, {
+      count: 3,
+      goneCount: 0,
+      newKeys: [],
+    });
     assert.equal(await page.getByTestId('last-check-new-54321').count(), 0, 'no fines "new"');
     assert.equal(await page.getByTestId('last-check-gone-54321').count(), 0);
     assert.deepEqual(await shownNotices(page), [], 'no notice');
@@ -247,7 +265,9 @@ test('a watched vehicle through a maintenance page and back: no "gone", no "new"
     await ageResults(page);
     await page.reload();
     await page.getByTestId('last-check-new-54321').waitFor({ timeout: 30_000 });
-    await page.waitForFunction(() => (JSON.parse(localStorage.getItem('__shownNotices') ?? '[]') as unknown[]).length > 0);
+    await page.waitForFunction(
+      () => (JSON.parse(localStorage.getItem('__shownNotices') ?? '[]') as unknown[]).length > 0,
+    );
     assert.equal((await shownNotices(page)).length, 1);
   });
 });
@@ -278,8 +298,20 @@ test('an amount the site did not give: a dash and "no amount", never 0; no empty
 
     // A federal fine whose amount line is empty.
     const fields = { CarNumber: '13579', CarLetter: 'ا', CarType: 'خصوصي', CarReg: 'بغداد' };
-    const fine = (receipt: string, amount: string) => ({ receipt, office: '', kind: '', amount, place: 'بغداد - المنصور', date: '2025-06-01', time: '12:00' });
-    await control(env.demo, 'fines', { site: 'iraq', fields, fines: [fine('2025/1', '50,000 دينار'), fine('2025/2', '')] });
+    const fine = (receipt: string, amount: string) => ({
+      receipt,
+      office: '',
+      kind: '',
+      amount,
+      place: 'بغداد - المنصور',
+      date: '2025-06-01',
+      time: '12:00',
+    });
+    await control(env.demo, 'fines', {
+      site: 'iraq',
+      fields,
+      fines: [fine('2025/1', '50,000 دينار'), fine('2025/2', '')],
+    });
     await searchFor(page, { ...PLATES.iraq, plate: '13579' });
     await page.getByTestId('fines-result-widget').waitFor();
     assert.ok((await drawnText(cards(page).nth(1), [AMOUNT_NOT_GIVEN])).includes(AMOUNT_NOT_GIVEN));

@@ -8,13 +8,36 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { currencyText } from '../src/model/currency';
-import { A11Y_EDIT_NAME, CHECK_ALL_BUTTON, CHECK_ALL_STOP, CHECK_ALL_STOPPED, VEHICLE_NAME_SAVE, checkAllResultText, checkAllStoppedText } from '../src/texts';
-import { ARTIFACTS, ageStoredChecks, browserAndDemo, goBack, historyCard, journey, lastSearchCard, searchButton, searchFor, type Plate } from './journeys-kit';
+import {
+  A11Y_EDIT_NAME,
+  CHECK_ALL_BUTTON,
+  CHECK_ALL_STOP,
+  CHECK_ALL_STOPPED,
+  VEHICLE_NAME_SAVE,
+  checkAllResultText,
+  checkAllStoppedText,
+} from '../src/texts';
+import {
+  ARTIFACTS,
+  ageStoredChecks,
+  browserAndDemo,
+  goBack,
+  historyCard,
+  journey,
+  lastSearchCard,
+  searchButton,
+  searchFor,
+  type Plate,
+} from './journeys-kit';
 import { PRACTICE } from './practice-plates';
 
 const env = browserAndDemo();
 
-const { erbil: { plate: erbil }, duhok: { plate: duhok }, iraq: { plate: baghdad } } = PRACTICE;
+const {
+  erbil: { plate: erbil },
+  duhok: { plate: duhok },
+  iraq: { plate: baghdad },
+} = PRACTICE;
 
 async function searchAll(page: Page, plates: Plate[]) {
   for (const p of plates) {
@@ -26,7 +49,13 @@ async function searchAll(page: Page, plates: Plate[]) {
 }
 
 const storedResults = (page: Page) =>
-  page.evaluate(() => Object.values(JSON.parse(localStorage.getItem('pref_lastResults') ?? '{}')) as { total: number; newKeys: string[] }[]);
+  page.evaluate(
+    () =>
+      Object.values(JSON.parse(localStorage.getItem('pref_lastResults') ?? '{}')) as {
+        total: number;
+        newKeys: string[];
+      }[],
+  );
 
 test('a name on the card, the home panel and after a reload; the summary from the stored results', async () => {
   await env.demo.reset();
@@ -47,7 +76,11 @@ test('a name on the card, the home panel and after a reload; the summary from th
     const name = 'تاکسی 🚕 <b>x</b> \u202e' + 'ب'.repeat(60);
     await page.getByRole('button', { name: `${A11Y_EDIT_NAME}: 11223`, exact: true }).click();
     await page.getByTestId('vehicle-name-input').fill(name);
-    assert.equal(Array.from(await page.getByTestId('vehicle-name-input').inputValue()).length, 40, 'the field stops at 40');
+    assert.equal(
+      Array.from(await page.getByTestId('vehicle-name-input').inputValue()).length,
+      40,
+      'the field stops at 40',
+    );
     await page.screenshot({ path: join(ARTIFACTS, 'vehicles-name-dialog.png') });
     await page.getByRole('button', { name: VEHICLE_NAME_SAVE, exact: true }).click();
     const kept = Array.from(name).slice(0, 40).join('');
@@ -55,7 +88,11 @@ test('a name on the card, the home panel and after a reload; the summary from th
     await onCard.waitFor();
     assert.equal(await onCard.innerText(), kept, 'shown as text, cut to 40');
     assert.equal(await page.locator('b').count(), 0, 'no markup from a name');
-    assert.equal(await page.getByTestId('history-item-54321').getByTestId('vehicle-name-54321').count(), 0, 'the other vehicle has no name');
+    assert.equal(
+      await page.getByTestId('history-item-54321').getByTestId('vehicle-name-54321').count(),
+      0,
+      'the other vehicle has no name',
+    );
 
     await goBack(page);
     await searchButton(page).waitFor();
@@ -65,7 +102,11 @@ test('a name on the card, the home panel and after a reload; the summary from th
     assert.ok((await lastSearchCard(page).innerText()).startsWith(kept), 'and after a reload');
     const names = await page.evaluate(() => localStorage.getItem('pref_vehicleNames'));
     assert.ok(names?.includes('11223'));
-    assert.equal(await page.evaluate(() => localStorage.getItem('pref_history')?.includes('تاکسی')), false, 'names are not in the history');
+    assert.equal(
+      await page.evaluate(() => localStorage.getItem('pref_history')?.includes('تاکسی')),
+      false,
+      'names are not in the history',
+    );
   });
 });
 
@@ -93,7 +134,11 @@ test('check them all now: one site failing, the progress line, the result line; 
     await env.demo.fault('erbil', 'hang');
     await page.getByRole('button', { name: CHECK_ALL_BUTTON, exact: true }).click();
     const progress = page.getByTestId('check-all-progress');
-    await page.waitForFunction(() => /^3 \/ 3$/.test(document.querySelector('[data-testid="check-all-progress"]')?.textContent ?? ''), null, { timeout: 30_000 });
+    await page.waitForFunction(
+      () => /^3 \/ 3$/.test(document.querySelector('[data-testid="check-all-progress"]')?.textContent ?? ''),
+      null,
+      { timeout: 30_000 },
+    );
     await page.screenshot({ path: join(ARTIFACTS, 'vehicles-check-all-progress.png') });
     assert.equal(await progress.innerText(), '3 / 3');
     await page.getByRole('button', { name: CHECK_ALL_STOP, exact: true }).click();

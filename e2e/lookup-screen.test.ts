@@ -28,7 +28,11 @@ after(async () => {
 
 /** `stored`: preferences the app finds in its storage, as a previous run left them. */
 async function openApp(stored: Record<string, string> = {}): Promise<{ ctx: BrowserContext; page: Page }> {
-  const ctx = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: DPR, acceptDownloads: true });
+  const ctx = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    deviceScaleFactor: DPR,
+    acceptDownloads: true,
+  });
   await ctx.addInitScript((entries) => {
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
   }, stored);
@@ -44,7 +48,10 @@ async function pick(page: Page, picker: string, key: string) {
   await page.getByTestId(`sheet-option-${key}`).waitFor({ state: 'hidden' });
 }
 
-async function search(page: Page, q: { reg: string; plate: string; letter?: string; plateChar?: string; san?: string }) {
+async function search(
+  page: Page,
+  q: { reg: string; plate: string; letter?: string; plateChar?: string; san?: string },
+) {
   await pick(page, 'picker-car-reg', q.reg);
   if (q.letter) await pick(page, 'picker-letter', q.letter);
   if (q.plateChar) await pick(page, 'picker-plate-char', q.plateChar);
@@ -91,9 +98,12 @@ describe('lookup screen in the browser', () => {
       assert.equal(await page.getByTestId('fine-card').count(), 3);
       const rtl = await page.evaluate(() => document.documentElement.dir);
       assert.equal(rtl, 'rtl');
-      const fontOk = await page.getByTestId('fine-card').first().evaluate((el) =>
-        [...el.querySelectorAll('[dir="auto"]')].every((d) => getComputedStyle(d).fontFamily.includes('rabar')),
-      );
+      const fontOk = await page
+        .getByTestId('fine-card')
+        .first()
+        .evaluate((el) =>
+          [...el.querySelectorAll('[dir="auto"]')].every((d) => getComputedStyle(d).fontFamily.includes('rabar')),
+        );
       assert.ok(fontOk, 'every text of the card is set in rabar');
       await page.screenshot({ path: join(ARTIFACTS, 'lookup-cards.png') });
 
@@ -123,7 +133,12 @@ describe('lookup screen in the browser', () => {
     const { ctx, page } = await openApp({ pref_showOldLook: 'true' });
     try {
       await search(page, { reg: 'هەولێر', plate: '54321', plateChar: 'A', san: '2019' });
-      await page.getByTestId('fines-result-widget').or(page.getByTestId('fines-table')).or(page.getByTestId('not-found-widget')).or(page.getByTestId('failure-widget')).waitFor({ timeout: 20_000 });
+      await page
+        .getByTestId('fines-result-widget')
+        .or(page.getByTestId('fines-table'))
+        .or(page.getByTestId('not-found-widget'))
+        .or(page.getByTestId('failure-widget'))
+        .waitFor({ timeout: 20_000 });
       await page.screenshot({ path: join(ARTIFACTS, 'lookup-erbil-first.png') });
       assert.equal(await page.getByTestId('fines-table').count(), 1, 'the remembered table, not cards');
       assert.equal(await page.getByTestId('fines-result-widget').count(), 0);

@@ -50,8 +50,17 @@ export function linesOf(items: Item[]): { y: number; rtl: string; ltr: string; i
   return [...rows.values()].map((row) => ({
     y: row[0].y,
     items: row,
-    rtl: [...row].sort((a, b) => b.x - a.x).map((i) => i.str).join('').normalize('NFKC').replace(/\s+/g, ''),
-    ltr: [...row].sort((a, b) => a.x - b.x).map((i) => i.str).join('').replace(/\s+/g, ''),
+    rtl: [...row]
+      .sort((a, b) => b.x - a.x)
+      .map((i) => i.str)
+      .join('')
+      .normalize('NFKC')
+      .replace(/\s+/g, ''),
+    ltr: [...row]
+      .sort((a, b) => a.x - b.x)
+      .map((i) => i.str)
+      .join('')
+      .replace(/\s+/g, ''),
   }));
 }
 

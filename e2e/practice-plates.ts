@@ -3,7 +3,12 @@ import type { Plate } from './journeys-kit';
 
 export const BAGHDAD = (plate: string): Plate => ({ place: 'بغداد', plate, letter: 'ا - A' });
 export const ERBIL = (plate: string, annual = '2019'): Plate => ({ place: 'هەولێر', plate, letter: 'A', annual });
-export const DUHOK = (plate: string, annual = '2020'): Plate => ({ place: 'دهۆک', carType: 'کرێ ( أجرة )', plate, annual });
+export const DUHOK = (plate: string, annual = '2020'): Plate => ({
+  place: 'دهۆک',
+  carType: 'کرێ ( أجرة )',
+  plate,
+  annual,
+});
 export const SULY = (plate: string, annual = '2018'): Plate => ({ place: 'سلێمانی', plate, letter: 'B', annual });
 
 export interface PracticeVehicle {

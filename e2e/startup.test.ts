@@ -50,14 +50,22 @@ async function splashThenHome(page: Page, name: string): Promise<void> {
   // A picture of the splash while it is still up (what it looks like; the frames below are what is checked).
   await page.screenshot({ path: join(ARTIFACTS, `startup-${name}-splash.png`) });
   await page.getByTestId('search-button').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.waitForFunction(() => !document.querySelector('[data-testid="html-splash"], [data-testid="splash"]'), undefined, { timeout: 5_000 });
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="html-splash"], [data-testid="splash"]'),
+    undefined,
+    { timeout: 5_000 },
+  );
   // Frame by frame: before the first paint nothing, then the page's splash, maybe the app's, each with its
   // picture; once a picture is up, never a splash without it, nor anything between the splashes; the home
   // screen only after them. The page's very first frame may come before its inlined picture is decoded (seen
   // on a loaded machine): white on white, as the blank page before it.
   const frames = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
   const text = frames.join(', ');
-  assert.match(text, /^(other, )?(no picture html-splash, )?picture html-splash \d+(, picture splash \d+)?(, (home|other))*$/, `frames: ${text}`);
+  assert.match(
+    text,
+    /^(other, )?(no picture html-splash, )?picture html-splash \d+(, picture splash \d+)?(, (home|other))*$/,
+    `frames: ${text}`,
+  );
   // The picture is 60% of the window's width in either splash.
   const width = page.viewportSize()!.width;
   for (const f of frames.filter((x) => x.startsWith('picture '))) {
@@ -114,7 +122,9 @@ test("the app's chunk that fails to arrive once is asked for again, and home fol
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
   const page = await context.newPage();
   let failed = 0;
-  await page.route(/\/_expo\/static\/js\/web\/main-/, (route) => (failed++ === 0 ? route.abort('internetdisconnected') : route.continue()));
+  await page.route(/\/_expo\/static\/js\/web\/main-/, (route) =>
+    failed++ === 0 ? route.abort('internetdisconnected') : route.continue(),
+  );
   await splashThenHome(page, 'chunk-retry');
   assert.ok(failed >= 2, 'the chunk was asked for again');
   await context.close();

@@ -20,9 +20,33 @@ const entry = (carNumber: string, extra: Record<string, unknown> = {}) => ({
 const FORMS: [string, Record<string, string>, string[]][] = [
   ['history not JSON, view mode odd', { pref_history: '[{"carNumber":', pref_showOldLook: 'maybe' }, []],
   ['history an object', { pref_history: JSON.stringify(entry('1')) }, []],
-  ['one bad element among good ones', { pref_history: JSON.stringify([entry('11'), 5, entry('22', { carReg: { key: 'k', value: 'v', finesType: 4 } }), entry('33')]) }, ['11', '33']],
-  ['duplicated plates', { pref_history: JSON.stringify([entry('44'), entry('44', { sanNumber: '1' }), entry('55')]) }, ['44', '55']],
-  ['2,000 entries and a 1 MB value', { pref_history: JSON.stringify([entry('66', { sanNumber: 'x'.repeat(1 << 20) }), ...Array.from({ length: 1999 }, (_, i) => entry(`n${i}`))]) }, ['66']],
+  [
+    'one bad element among good ones',
+    {
+      pref_history: JSON.stringify([
+        entry('11'),
+        5,
+        entry('22', { carReg: { key: 'k', value: 'v', finesType: 4 } }),
+        entry('33'),
+      ]),
+    },
+    ['11', '33'],
+  ],
+  [
+    'duplicated plates',
+    { pref_history: JSON.stringify([entry('44'), entry('44', { sanNumber: '1' }), entry('55')]) },
+    ['44', '55'],
+  ],
+  [
+    '2,000 entries and a 1 MB value',
+    {
+      pref_history: JSON.stringify([
+        entry('66', { sanNumber: 'x'.repeat(1 << 20) }),
+        ...Array.from({ length: 1999 }, (_, i) => entry(`n${i}`)),
+      ]),
+    },
+    ['66'],
+  ],
 ];
 
 for (const [name, stored, first] of FORMS) {
@@ -43,11 +67,17 @@ for (const [name, stored, first] of FORMS) {
       await page.getByTestId('car-number').fill('777');
       await page.getByTestId('search-button').click();
       await page.waitForFunction(() => (localStorage.getItem('pref_history') ?? '').includes('"777"'));
-      const plates = (JSON.parse((await page.evaluate(() => localStorage.getItem('pref_history')))!) as { carNumber: string }[]).map((m) => m.carNumber);
+      const plates = (
+        JSON.parse((await page.evaluate(() => localStorage.getItem('pref_history')))!) as { carNumber: string }[]
+      ).map((m) => m.carNumber);
       // The 1 MB entry is over the stored history's bound on its own: it goes (with a log line), every search stays.
       const kept = name.startsWith('2,000') ? [] : first;
       assert.deepEqual(plates.slice(0, 1 + kept.length), ['777', ...kept]);
-      if (name.startsWith('2,000')) assert.deepEqual(plates.slice(1), Array.from({ length: 1999 }, (_, i) => `n${i}`));
+      if (name.startsWith('2,000'))
+        assert.deepEqual(
+          plates.slice(1),
+          Array.from({ length: 1999 }, (_, i) => `n${i}`),
+        );
       assert.deepEqual(errors, []);
     } finally {
       await page.close();

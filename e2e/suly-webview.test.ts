@@ -7,7 +7,13 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startPracticeSites, type PracticeSites } from '../practice-sites/server';
 import { createSulySession } from '../src/lookup/suly-session';
-import { SearchDataModel, carRegOptions, carTypeOptionsSuly, plateCharOptions, type TotalFinesModel } from '../src/model';
+import {
+  SearchDataModel,
+  carRegOptions,
+  carTypeOptionsSuly,
+  plateCharOptions,
+  type TotalFinesModel,
+} from '../src/model';
 import { launchBrowser } from '../tools/harness';
 import { lookupInFrame, sulyFrameBundle } from '../tools/suly-frame-host';
 
@@ -24,7 +30,9 @@ function query(carNumber: string, sanNumber: string, plateChar = plateB): Search
   });
 }
 
-type Outcome = { kind: 'result'; result: TotalFinesModel; loads: number } | { kind: 'failed'; cause: string; reason: string; loads: number };
+type Outcome =
+  | { kind: 'result'; result: TotalFinesModel; loads: number }
+  | { kind: 'failed'; cause: string; reason: string; loads: number };
 
 let browser: Browser;
 let sites: PracticeSites;

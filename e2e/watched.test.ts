@@ -7,7 +7,14 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { defaultVehicles } from '../practice-sites/vehicles';
-import { FinesType, SearchDataModel, carRegOptions, carTypeOptionsSuly, letterNumberOptions, plateCharOptions } from '../src/model';
+import {
+  FinesType,
+  SearchDataModel,
+  carRegOptions,
+  carTypeOptionsSuly,
+  letterNumberOptions,
+  plateCharOptions,
+} from '../src/model';
 import { browserAndApp, keepShot } from '../tools/harness';
 
 const app = browserAndApp();
@@ -60,13 +67,24 @@ test('a fine added after a search is found when the app opens again; panel and c
     fields: baghdad.fields,
     fines: [
       ...baghdad.fines,
-      { receipt: '2025/500001', office: '', kind: 'استخدام الهاتف', amount: '50,000 دينار', place: 'بغداد - المنصور', date: '2025-06-01', time: '12:00' },
+      {
+        receipt: '2025/500001',
+        office: '',
+        kind: 'استخدام الهاتف',
+        amount: '50,000 دينار',
+        place: 'بغداد - المنصور',
+        date: '2025-06-01',
+        time: '12:00',
+      },
     ],
   });
   // The app is closed; the last check lies more than 12 hours back when it opens again.
   await page.evaluate((ms) => {
     // Each record is kept by its query's text; it names its query, whose plate tells which one it is.
-    const all = JSON.parse(localStorage.getItem('pref_lastResults') ?? '{}') as Record<string, { query: string; time: number }>;
+    const all = JSON.parse(localStorage.getItem('pref_lastResults') ?? '{}') as Record<
+      string,
+      { query: string; time: number }
+    >;
     for (const r of Object.values(all)) if (JSON.parse(r.query).carNumber === '12345') r.time -= ms;
     localStorage.setItem('pref_lastResults', JSON.stringify(all));
   }, HALF_A_DAY_AND_AN_HOUR);
@@ -77,7 +95,11 @@ test('a fine added after a search is found when the app opens again; panel and c
   page.setDefaultTimeout(20_000);
   await page.goto(app.sites.url);
   await page.locator(id('last-check-new-12345')).waitFor();
-  assert.equal(app.sites.log.filter((r) => r.site === 'iraq').length, askedBefore + 1, 'checked once, without the driver');
+  assert.equal(
+    app.sites.log.filter((r) => r.site === 'iraq').length,
+    askedBefore + 1,
+    'checked once, without the driver',
+  );
   assert.match(await page.locator(id('last-check-new-12345')).innerText(), /^1 /);
   assert.match(await page.locator(id('last-check-12345')).innerText(), /175,000/);
   await shot(page, 'panel');

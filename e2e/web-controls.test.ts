@@ -67,7 +67,8 @@ function rowUnderPointer(testId: string): string {
   const row = document.querySelector(`[data-testid="${testId}"]`);
   if (!row) return 'not rendered';
   const r = row.getBoundingClientRect();
-  if (r.top < 0 || r.bottom > innerHeight + 0.5) return `outside the window: ${Math.round(r.top)}–${Math.round(r.bottom)} of ${innerHeight}`;
+  if (r.top < 0 || r.bottom > innerHeight + 0.5)
+    return `outside the window: ${Math.round(r.top)}–${Math.round(r.bottom)} of ${innerHeight}`;
   const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
   return hit && row.contains(hit) ? 'ok' : `covered by ${hit?.outerHTML.slice(0, 80)}`;
 }
@@ -123,7 +124,15 @@ describe('the app bar back arrow', () => {
  * Runs in the page: within `scope`, where the drawn lines of any two texts cross, where a text's lines
  * cross `avoid`, or leave `scope`. Lines are measured on the glyphs, not on the boxes that hold them.
  */
-function textCollisions({ scope, avoid, iconFont }: { scope: string; avoid: string | null; iconFont: string }): string[] {
+function textCollisions({
+  scope,
+  avoid,
+  iconFont,
+}: {
+  scope: string;
+  avoid: string | null;
+  iconFont: string;
+}): string[] {
   const root = document.querySelector(scope);
   if (!root) return [`${scope} not found`];
   // A space where a line breaks hangs past the line's end, a sliver narrower than any glyph: left out.
@@ -134,9 +143,13 @@ function textCollisions({ scope, avoid, iconFont }: { scope: string; avoid: stri
     return [...range.getClientRects()].filter((r) => r.width > sliver && r.height > 0.5);
   };
   const cross = (a: DOMRect, b: DOMRect) =>
-    Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
+    Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
+    Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
   const texts = [...root.querySelectorAll('[dir="auto"]')].filter(
-    (el) => (el.textContent ?? '').trim() !== '' && !el.querySelector('[dir="auto"]') && !getComputedStyle(el).fontFamily.includes(iconFont),
+    (el) =>
+      (el.textContent ?? '').trim() !== '' &&
+      !el.querySelector('[dir="auto"]') &&
+      !getComputedStyle(el).fontFamily.includes(iconFont),
   );
   const name = (el: Element) => (el.textContent ?? '').slice(0, 16);
   const found: string[] = [];
@@ -146,7 +159,8 @@ function textCollisions({ scope, avoid, iconFont }: { scope: string; avoid: stri
     for (const r of lines(el)) {
       if (r.left < box.left - 1 || r.right > box.right + 1) found.push(`${name(el)} leaves the card`);
       if (obstacle && cross(r, obstacle)) found.push(`${name(el)} runs over ${avoid}`);
-      for (const other of texts.slice(i + 1)) if (lines(other).some((o) => cross(r, o))) found.push(`${name(el)} runs over ${name(other)}`);
+      for (const other of texts.slice(i + 1))
+        if (lines(other).some((o) => cross(r, o))) found.push(`${name(el)} runs over ${name(other)}`);
     }
   });
   return [...new Set(found)];
@@ -158,11 +172,22 @@ describe('long numbers on the history card and the last-search panel', () => {
   for (const viewport of VIEWPORTS) {
     for (const fontScale of [1, 2]) {
       test(`${size(viewport)}, font scale ${fontScale}: the number wraps inside its column, whole for a screen reader`, async () => {
-        const page = await openApp(viewport, { history: [entry(plate, 1, 'هەولێر', annual), entry('222', 2, 'دهۆک')], fontScale });
+        const page = await openApp(viewport, {
+          history: [entry(plate, 1, 'هەولێر', annual), entry('222', 2, 'دهۆک')],
+          fontScale,
+        });
         try {
           const panel = page.locator(id('last-history-item'));
           await settled(panel);
-          assert.deepEqual(await page.evaluate(textCollisions, { scope: id('last-history-item'), avoid: null, iconFont: ICON_FONT_FAMILY }), [], 'last-search panel');
+          assert.deepEqual(
+            await page.evaluate(textCollisions, {
+              scope: id('last-history-item'),
+              avoid: null,
+              iconFont: ICON_FONT_FAMILY,
+            }),
+            [],
+            'last-search panel',
+          );
           // What a screen reader reads: the visible text, nothing of it hidden from it.
           assert.ok((await panel.innerText()).includes(plate), 'the panel holds the whole plate number');
           assert.ok((await panel.innerText()).includes(annual), 'the panel holds the whole annual number');
@@ -173,7 +198,11 @@ describe('long numbers on the history card and the last-search panel', () => {
           const card = page.locator(id(`history-card-${plate}`));
           await settled(card);
           assert.deepEqual(
-            await page.evaluate(textCollisions, { scope: id(`history-card-${plate}`), avoid: id(`history-delete-${plate}`), iconFont: ICON_FONT_FAMILY }),
+            await page.evaluate(textCollisions, {
+              scope: id(`history-card-${plate}`),
+              avoid: id(`history-delete-${plate}`),
+              iconFont: ICON_FONT_FAMILY,
+            }),
             [],
             'history card',
           );
@@ -211,12 +240,19 @@ describe('the picker sheet', () => {
           const list = (await page.locator(id('sheet-options')).boundingBox())!;
           await page.mouse.move(list.x + list.width / 2, list.y + 80);
           const row = page.locator(id('sheet-option-كربلاء المقدسة'));
-          for (let i = 0; i < 10 && (await page.evaluate(rowUnderPointer, 'sheet-option-كربلاء المقدسة')) !== 'ok'; i++) {
+          for (
+            let i = 0;
+            i < 10 && (await page.evaluate(rowUnderPointer, 'sheet-option-كربلاء المقدسة')) !== 'ok';
+            i++
+          ) {
             const before = await scrollTop(sheetList(page));
             await page.mouse.wheel(0, 100);
             await scrolled(sheetList(page), before);
           }
-          assert.ok(await page.evaluate(() => document.querySelector('[data-testid="sheet-options"]')!.scrollTop > 0), 'the wheel scrolled the list');
+          assert.ok(
+            await page.evaluate(() => document.querySelector('[data-testid="sheet-options"]')!.scrollTop > 0),
+            'the wheel scrolled the list',
+          );
           assert.equal(await page.evaluate(rowUnderPointer, 'sheet-option-كربلاء المقدسة'), 'ok');
           const box = (await row.boundingBox())!;
           if (press === 'tap') await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
@@ -265,7 +301,9 @@ describe('the picker sheet', () => {
           await settled(page.locator(id(`sheet-option-${sheet.first}`)), { inView: true });
           const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
           assert.equal(await focused(), `sheet-option-${sheet.first}`, 'the keyboard starts on the first row');
-          const order = await page.locator(`${id('sheet-options')} [data-testid^="sheet-option-"]`).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+          const order = await page
+            .locator(`${id('sheet-options')} [data-testid^="sheet-option-"]`)
+            .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
           await page.keyboard.press('Tab');
           await page.keyboard.press('Tab');
           assert.equal(await focused(), order[2], 'Tab moves row by row');
@@ -273,7 +311,11 @@ describe('the picker sheet', () => {
           for (let i = 0; i < sheet.rows; i++) await page.keyboard.press('ArrowDown');
           assert.equal(await focused(), `sheet-option-${sheet.last}`);
           await settled(sheetList(page));
-          assert.equal(await page.evaluate(rowUnderPointer, `sheet-option-${sheet.last}`), 'ok', 'the focused row is on the screen');
+          assert.equal(
+            await page.evaluate(rowUnderPointer, `sheet-option-${sheet.last}`),
+            'ok',
+            'the focused row is on the screen',
+          );
           await keepShot(page, `sheet-keyboard-end-${sheet.picker}-${size(viewport)}`);
           await page.keyboard.press('Enter');
           await page.locator(id(`sheet-option-${sheet.last}`)).waitFor({ state: 'hidden' });
@@ -315,7 +357,11 @@ function rightEdges(selector: string): { text: string; glyphs: number; box: numb
   return [...document.querySelectorAll(selector)].map((el) => {
     const range = document.createRange();
     range.selectNodeContents(el);
-    return { text: (el.textContent ?? '').slice(0, 20), glyphs: range.getBoundingClientRect().right, box: el.getBoundingClientRect().right };
+    return {
+      text: (el.textContent ?? '').slice(0, 20),
+      glyphs: range.getBoundingClientRect().right,
+      box: el.getBoundingClientRect().right,
+    };
   });
 }
 
@@ -323,7 +369,10 @@ function rightEdges(selector: string): { text: string; glyphs: number; box: numb
 function inputAlignsRight(selector: string): string {
   const input = document.querySelector(selector) as HTMLInputElement;
   const cs = getComputedStyle(input);
-  const right = cs.textAlign === 'right' || (cs.textAlign === 'start' && cs.direction === 'rtl') || (cs.textAlign === 'end' && cs.direction === 'ltr');
+  const right =
+    cs.textAlign === 'right' ||
+    (cs.textAlign === 'start' && cs.direction === 'rtl') ||
+    (cs.textAlign === 'end' && cs.direction === 'ltr');
   return right ? 'right' : `${cs.textAlign} ${cs.direction}`;
 }
 
@@ -347,12 +396,18 @@ describe('right-to-left controls', () => {
       const page = await openApp(viewport);
       try {
         await openSheet(page, 'picker-plate-char', '0');
-        const rows = await page.evaluate(rightEdges, `${id('sheet-options')} [data-testid^="sheet-option-"] [dir="auto"]`);
+        const rows = await page.evaluate(
+          rightEdges,
+          `${id('sheet-options')} [data-testid^="sheet-option-"] [dir="auto"]`,
+        );
         const arabic = rows.find((r) => r.text === 'نییە')!;
         const latin = rows.filter((r) => /^[A-Z]$/.test(r.text));
         assert.ok(latin.length >= 5, `${latin.length} Latin rows drawn`);
         for (const r of latin) {
-          assert.ok(Math.abs(r.glyphs - arabic.glyphs) <= 2, `row ${r.text} ends at ${r.glyphs}, the Arabic row at ${arabic.glyphs}`);
+          assert.ok(
+            Math.abs(r.glyphs - arabic.glyphs) <= 2,
+            `row ${r.text} ends at ${r.glyphs}, the Arabic row at ${arabic.glyphs}`,
+          );
         }
         await keepShot(page, `rtl-char-sheet-${size(viewport)}`);
       } finally {
@@ -370,20 +425,26 @@ describe('right-to-left controls', () => {
         const legal = edge('©');
         for (const t of ['Velqan', APP_VERSION_TEXT]) {
           const { glyphs, box } = edge(t);
-          assert.ok(box - glyphs <= 4 && Math.abs(box - legal.box) <= 1, `${t} ends at ${glyphs} in a box to ${box}, the legal line's box ends at ${legal.box}`);
+          assert.ok(
+            box - glyphs <= 4 && Math.abs(box - legal.box) <= 1,
+            `${t} ends at ${glyphs} in a box to ${box}, the legal line's box ends at ${legal.box}`,
+          );
         }
         // The name's first word stands at the right, its Arabic gloss after it on the left.
-        const order = await page.evaluate((sel) => {
-          const el = [...document.querySelectorAll(sel)].find((e) => e.textContent === 'Velqan (غرامات)')!;
-          const text = el.firstChild as Text;
-          const at = (from: number, to: number) => {
-            const r = document.createRange();
-            r.setStart(text, from);
-            r.setEnd(text, to);
-            return r.getBoundingClientRect().left;
-          };
-          return { latin: at(0, 6), arabic: at(8, 14) };
-        }, `${id('about-dialog')} [dir="auto"]`);
+        const order = await page.evaluate(
+          (sel) => {
+            const el = [...document.querySelectorAll(sel)].find((e) => e.textContent === 'Velqan (غرامات)')!;
+            const text = el.firstChild as Text;
+            const at = (from: number, to: number) => {
+              const r = document.createRange();
+              r.setStart(text, from);
+              r.setEnd(text, to);
+              return r.getBoundingClientRect().left;
+            };
+            return { latin: at(0, 6), arabic: at(8, 14) };
+          },
+          `${id('about-dialog')} [dir="auto"]`,
+        );
         assert.ok(order.latin > order.arabic, `Velqan at ${order.latin}, the gloss at ${order.arabic}`);
         await keepShot(page, `rtl-about-${size(viewport)}`);
       } finally {
@@ -400,7 +461,12 @@ describe('right-to-left controls', () => {
           page.evaluate(() => {
             const input = document.querySelector('[role="switch"]') as HTMLInputElement;
             const [track, knob] = [...input.parentElement!.children].map((c) => c.getBoundingClientRect());
-            return { on: input.checked, inside: knob.left >= track.left - 4 && knob.right <= track.right + 4, knob: [knob.left, knob.right], track: [track.left, track.right] };
+            return {
+              on: input.checked,
+              inside: knob.left >= track.left - 4 && knob.right <= track.right + 4,
+              knob: [knob.left, knob.right],
+              track: [track.left, track.right],
+            };
           });
         const knob = page.locator('[role="switch"]').locator('xpath=../*[2]');
         await settled(knob);
@@ -408,7 +474,10 @@ describe('right-to-left controls', () => {
         assert.ok(first.inside, `knob ${JSON.stringify(first)}`);
         await keepShot(page, `rtl-switch-${first.on ? 'on' : 'off'}-${size(viewport)}`);
         await page.locator('[role="switch"]').click();
-        await page.waitForFunction((on) => (document.querySelector('[role="switch"]') as HTMLInputElement).checked !== on, first.on);
+        await page.waitForFunction(
+          (on) => (document.querySelector('[role="switch"]') as HTMLInputElement).checked !== on,
+          first.on,
+        );
         await settled(knob);
         const second = await knobInTrack();
         assert.notEqual(second.on, first.on);
@@ -428,7 +497,10 @@ describe('right-to-left controls', () => {
 describe('reordering the history by touch', () => {
   for (const viewport of VIEWPORTS) {
     test(`${size(viewport)}: hold 600 ms and move a card; the new order is stored`, async () => {
-      const page = await openApp(viewport, { touch: true, history: [entry('111', 1, 'هەولێر'), entry('222', 2, 'دهۆک'), entry('333', 0, 'سلێمانی')] });
+      const page = await openApp(viewport, {
+        touch: true,
+        history: [entry('111', 1, 'هەولێر'), entry('222', 2, 'دهۆک'), entry('333', 0, 'سلێمانی')],
+      });
       try {
         await page.locator(id('history-link')).tap();
         await settled(page.locator(id('history-item-333')));
@@ -441,9 +513,18 @@ describe('reordering the history by touch', () => {
           600,
           20,
         );
-        await page.waitForFunction(() => JSON.parse(localStorage.getItem('pref_history') ?? '[]')[2]?.carNumber === '111', undefined, { timeout: 5_000 });
-        const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('pref_history')))!) as { carNumber: string }[];
-        assert.deepEqual(stored.map((m) => m.carNumber), ['222', '333', '111']);
+        await page.waitForFunction(
+          () => JSON.parse(localStorage.getItem('pref_history') ?? '[]')[2]?.carNumber === '111',
+          undefined,
+          { timeout: 5_000 },
+        );
+        const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('pref_history')))!) as {
+          carNumber: string;
+        }[];
+        assert.deepEqual(
+          stored.map((m) => m.carNumber),
+          ['222', '333', '111'],
+        );
         await settled(page.locator(id('history-list')));
         await keepShot(page, `touch-reorder-${size(viewport)}`);
         // A short touch still opens the card's lookup.

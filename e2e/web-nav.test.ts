@@ -121,7 +121,12 @@ test('a lookup address opened fresh runs its lookup; one that names no query goe
     await page.locator(id('search-button')).waitFor();
     assert.equal(path(page), '/');
 
-    for (const bad of ['/lookup?place=nowhere&plate=1', '/lookup?place=هەولێر&annual=2019', `/lookup?${new URLSearchParams({ ...ERBIL, char: 'ZZ' })}`, '/no-such-screen']) {
+    for (const bad of [
+      '/lookup?place=nowhere&plate=1',
+      '/lookup?place=هەولێر&annual=2019',
+      `/lookup?${new URLSearchParams({ ...ERBIL, char: 'ZZ' })}`,
+      '/no-such-screen',
+    ]) {
       await page.goto(`${app.sites.url}${bad}`);
       await page.locator(id('search-button')).waitFor();
       assert.equal(path(page), '/', `${bad} goes home`);

@@ -39,7 +39,8 @@ async function main(): Promise<void> {
   const t0 = Date.now();
   const totals = new Map<ParserName, Stats>(PARSERS.map((p) => [p, emptyStats(p)]));
   const queue: Slice[] = [];
-  for (const parser of PARSERS) for (let s = 0; s < CASES; s += SLICE) queue.push({ parser, start: s, end: Math.min(CASES, s + SLICE) });
+  for (const parser of PARSERS)
+    for (let s = 0; s < CASES; s += SLICE) queue.push({ parser, start: s, end: Math.min(CASES, s + SLICE) });
   const current = new Int32Array(new SharedArrayBuffer(4 * WORKERS)).fill(-1);
   const slots: Slot[] = [];
   let active = 0;
@@ -59,7 +60,10 @@ async function main(): Promise<void> {
       slot.worker.postMessage(slice);
     };
     const spawn = (i: number): Slot => {
-      const worker = new Worker(BOOT, { eval: true, workerData: { slot: i, current, seed: SEED, bigPer10k: BIG_PER_10K } });
+      const worker = new Worker(BOOT, {
+        eval: true,
+        workerData: { slot: i, current, seed: SEED, bigPer10k: BIG_PER_10K },
+      });
       const slot: Slot = { worker, reported: 0, lastIndex: -1, since: Date.now() };
       worker.on('message', (m: { type: 'chunk'; stats: Stats; next: number } | { type: 'done' }) => {
         if (m.type === 'chunk') {
@@ -95,7 +99,13 @@ async function main(): Promise<void> {
         const s = totals.get(parser)!;
         s.tried++;
         s.timeouts++;
-        s.findings.push({ seed: '?', kind: 'time-out', detail: `case ${idx} still running after ${HANG_MS} ms`, ops: [], length: 0 });
+        s.findings.push({
+          seed: '?',
+          kind: 'time-out',
+          detail: `case ${idx} still running after ${HANG_MS} ms`,
+          ops: [],
+          length: 0,
+        });
         void slot.worker.terminate();
         if (idx > slot.reported) queue.unshift({ parser, start: slot.reported, end: idx });
         if (idx + 1 < end) queue.unshift({ parser, start: idx + 1, end });
@@ -109,14 +119,30 @@ async function main(): Promise<void> {
 
   const rows = PARSERS.map((p) => totals.get(p)!);
   const line = (cells: (string | number)[]) => cells.map((c, i) => String(c).padStart(i === 0 ? 6 : 10)).join(' ');
-  console.log(`\nParser fuzzing: ${CASES} pages per parser, seed ${SEED}, ${WORKERS} workers, ${((Date.now() - t0) / 1000).toFixed(1)} s`);
+  console.log(
+    `\nParser fuzzing: ${CASES} pages per parser, seed ${SEED}, ${WORKERS} workers, ${((Date.now() - t0) / 1000).toFixed(1)} s`,
+  );
   console.log('time bound per page: 1 s + 600 ms per MB; a neutral page must parse exactly like its seed');
   console.log(line(['parser', 'pages', 'neutral', 'big', 'throws', 'wrong', 'time-outs', 'slowest ms', 'its size']));
   for (const s of rows) {
-    console.log(line([s.parser, s.tried, s.neutral, s.bigPages, s.throws, s.wrong, s.timeouts, s.slowestMs.toFixed(0), s.slowestLength]));
+    console.log(
+      line([
+        s.parser,
+        s.tried,
+        s.neutral,
+        s.bigPages,
+        s.throws,
+        s.wrong,
+        s.timeouts,
+        s.slowestMs.toFixed(0),
+        s.slowestLength,
+      ]),
+    );
   }
   for (const s of rows) {
-    console.log(`slowest ${s.parser} page (${s.slowestMs.toFixed(0)} ms of a bound of ${timeBoundMs(s.slowestLength).toFixed(0)}): ${s.slowestOps.join('; ')}`);
+    console.log(
+      `slowest ${s.parser} page (${s.slowestMs.toFixed(0)} ms of a bound of ${timeBoundMs(s.slowestLength).toFixed(0)}): ${s.slowestOps.join('; ')}`,
+    );
   }
   const bad = rows.flatMap((s) => s.findings.map((f) => ({ parser: s.parser, ...f })));
   for (const f of bad.slice(0, 40)) {

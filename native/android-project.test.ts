@@ -29,8 +29,11 @@ const PRODUCTION = {
 };
 const eas = (profile: string) => ({ EAS_BUILD: 'true', EAS_BUILD_PROFILE: profile });
 // The practice profile's own settings, as eas.json gives them.
-const PRACTICE = (JSON.parse(readFileSync(join(projectRoot, 'eas.json'), 'utf8')) as { build: { practice: { env: Record<string, string> } } })
-  .build.practice.env;
+const PRACTICE = (
+  JSON.parse(readFileSync(join(projectRoot, 'eas.json'), 'utf8')) as {
+    build: { practice: { env: Record<string, string> } };
+  }
+).build.practice.env;
 
 /** The environment of a clean machine: none of the developer's build settings leak into a check. */
 function cleanEnv(extra: Record<string, string>): Record<string, string | undefined> {
@@ -47,12 +50,23 @@ function expo(cwd: string, args: string[], extra: Record<string, string>) {
 function writeGoogleServices(dir: string): string {
   const file = join(dir, 'google-services.json');
   const client = {
-    client_info: { mobilesdk_app_id: '1:123456789012:android:0123456789abcdef', android_client_info: { package_name: 'com.velqan.app' } },
+    client_info: {
+      mobilesdk_app_id: '1:123456789012:android:0123456789abcdef',
+      android_client_info: { package_name: 'com.velqan.app' },
+    },
     oauth_client: [],
     api_key: [{ current_key: 'made-up-key' }],
     services: { appinvite_service: { other_platform_oauth_client: [] } },
   };
-  const json = { project_info: { project_number: '123456789012', project_id: 'velqan-check', storage_bucket: 'velqan-check.appspot.com' }, client: [client], configuration_version: '1' };
+  const json = {
+    project_info: {
+      project_number: '123456789012',
+      project_id: 'velqan-check',
+      storage_bucket: 'velqan-check.appspot.com',
+    },
+    client: [client],
+    configuration_version: '1',
+  };
   writeFileSync(file, JSON.stringify(json));
   return file;
 }
@@ -87,7 +101,11 @@ before(async () => {
   const c = copyProject('prebuild-practice');
   copies.push(a, b, c);
   dev = await prebuild(a, {});
-  release = await prebuild(b, { ...eas('production'), ...PRODUCTION, GOOGLE_SERVICES_JSON: writeGoogleServices(b.dir) });
+  release = await prebuild(b, {
+    ...eas('production'),
+    ...PRODUCTION,
+    GOOGLE_SERVICES_JSON: writeGoogleServices(b.dir),
+  });
   practice = await prebuild(c, { ...eas('practice'), ...PRACTICE });
 });
 after(() => copies.forEach((c) => c.remove()));
@@ -99,7 +117,10 @@ function metaData(g: Generated): { name: string; attrs: Record<string, string> }
 
 async function xmlResources(g: Generated, file: string, tag: 'color' | 'style') {
   const doc = (await XML.readXMLAsync({ path: join(g.main, 'res/values', file) })) as {
-    resources: Record<string, { $: { name: string; parent?: string }; _?: string; item?: { $: { name: string }; _: string }[] }[]>;
+    resources: Record<
+      string,
+      { $: { name: string; parent?: string }; _?: string; item?: { $: { name: string }; _: string }[] }[]
+    >;
   };
   return doc.resources[tag] ?? [];
 }
@@ -112,15 +133,29 @@ for (const [name, get] of [
     test('application id, version code and version name', () => {
       const gradle = get().read('app/build.gradle');
       assert.match(gradle, /applicationId 'com\.velqan\.app'/, 'application id');
-      assert.equal(/versionCode (\d+)/.exec(gradle)?.[1], String(versionCodeOf(APP_VERSION_TEXT)), 'versionCode follows the version text');
+      assert.equal(
+        /versionCode (\d+)/.exec(gradle)?.[1],
+        String(versionCodeOf(APP_VERSION_TEXT)),
+        'versionCode follows the version text',
+      );
       assert.equal(/versionName "([^"]+)"/.exec(gradle)?.[1], APP_VERSION_TEXT, 'versionName');
     });
 
     test('exactly the permissions the app uses; the unused ones are removed from the merged manifest', () => {
       const perms = (get().manifest.manifest['uses-permission'] ?? []).map((p) => p.$ as Record<string, string>);
-      const kept = perms.filter((p) => p['tools:node'] !== 'remove').map((p) => p['android:name']).sort();
-      const removed = perms.filter((p) => p['tools:node'] === 'remove').map((p) => p['android:name']).sort();
-      assert.deepEqual(kept, ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'], 'permissions asked for');
+      const kept = perms
+        .filter((p) => p['tools:node'] !== 'remove')
+        .map((p) => p['android:name'])
+        .sort();
+      const removed = perms
+        .filter((p) => p['tools:node'] === 'remove')
+        .map((p) => p['android:name'])
+        .sort();
+      assert.deepEqual(
+        kept,
+        ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'],
+        'permissions asked for',
+      );
       assert.deepEqual(
         removed,
         [
@@ -138,28 +173,51 @@ for (const [name, get] of [
       const app = AndroidConfig.Manifest.getMainApplicationOrThrow(get().manifest);
       assert.equal(app.$['android:supportsRtl'], 'true', 'the manifest does not allow right to left');
       // A forced setting would turn English right to left again at every start, before the app's own code runs.
-      assert.doesNotMatch(get().read('app/src/main/res/values/strings.xml'), /ExpoLocalization_forcesRTL/, 'right to left is forced');
+      assert.doesNotMatch(
+        get().read('app/src/main/res/values/strings.xml'),
+        /ExpoLocalization_forcesRTL/,
+        'right to left is forced',
+      );
     });
 
     test('no cleartext traffic outside the debug build', () => {
       const app = AndroidConfig.Manifest.getMainApplicationOrThrow(get().manifest);
       assert.notEqual(app.$['android:usesCleartextTraffic'], 'true', 'main manifest allows cleartext traffic');
       const releaseManifest = join(get().main, '../release/AndroidManifest.xml');
-      if (existsSync(releaseManifest)) assert.doesNotMatch(readFileSync(releaseManifest, 'utf8'), /usesCleartextTraffic="true"/);
-      assert.equal(existsSync(join(get().main, 'res/xml/network_security_config.xml')), false, 'a network security config appeared');
+      if (existsSync(releaseManifest))
+        assert.doesNotMatch(readFileSync(releaseManifest, 'utf8'), /usesCleartextTraffic="true"/);
+      assert.equal(
+        existsSync(join(get().main, 'res/xml/network_security_config.xml')),
+        false,
+        'a network security config appeared',
+      );
     });
 
     test('the launch splash theme shows our picture on white, inside the circle Android shows', async () => {
-      const theme = (await xmlResources(get(), 'styles.xml', 'style')).find((s) => s.$.name === 'Theme.App.SplashScreen');
+      const theme = (await xmlResources(get(), 'styles.xml', 'style')).find(
+        (s) => s.$.name === 'Theme.App.SplashScreen',
+      );
       assert.ok(theme, 'no Theme.App.SplashScreen');
-      assert.equal(theme.$.parent, 'Theme.SplashScreen', 'the splash theme is not the SplashScreen API theme (template placeholder?)');
+      assert.equal(
+        theme.$.parent,
+        'Theme.SplashScreen',
+        'the splash theme is not the SplashScreen API theme (template placeholder?)',
+      );
       const items = Object.fromEntries((theme.item ?? []).map((i) => [i.$.name, i._]));
       assert.equal(items.windowSplashScreenAnimatedIcon, '@drawable/splashscreen_logo');
       assert.equal(items.windowSplashScreenBackground, '@color/splashscreen_background');
       const colors = await xmlResources(get(), 'colors.xml', 'color');
-      assert.equal(colors.find((c) => c.$.name === 'splashscreen_background')?._?.toLowerCase(), '#ffffff', 'splash background');
+      assert.equal(
+        colors.find((c) => c.$.name === 'splashscreen_background')?._?.toLowerCase(),
+        '#ffffff',
+        'splash background',
+      );
       // expo-system-ui keeps the app light on a phone set to dark mode.
-      assert.match(get().read('app/src/main/res/values/strings.xml'), /name="expo_system_ui_user_interface_style"[^>]*>light</, 'user interface style');
+      assert.match(
+        get().read('app/src/main/res/values/strings.xml'),
+        /name="expo_system_ui_user_interface_style"[^>]*>light</,
+        'user interface style',
+      );
 
       // 288 dp at xxxhdpi; Android shows the middle 192 dp circle.
       const logo = get().png('drawable-xxxhdpi/splashscreen_logo.png');
@@ -171,7 +229,12 @@ for (const [name, get] of [
           const k = (y * logo.width + x) * 4;
           if (logo.data[k + 3] < 16) continue;
           if (Math.hypot(x + 0.5 - 576, y + 0.5 - 576) > 384) outside++;
-          if (Math.abs(logo.data[k] - 0x21) < 8 && Math.abs(logo.data[k + 1] - 0x96) < 8 && Math.abs(logo.data[k + 2] - 0xf3) < 8) blue++;
+          if (
+            Math.abs(logo.data[k] - 0x21) < 8 &&
+            Math.abs(logo.data[k + 1] - 0x96) < 8 &&
+            Math.abs(logo.data[k + 2] - 0xf3) < 8
+          )
+            blue++;
         }
       }
       assert.equal(outside, 0, 'pixels of the splash logo fall outside the visible circle');
@@ -184,7 +247,11 @@ for (const [name, get] of [
         ['expo.modules.notifications.default_notification_icon', 'android:resource', '@drawable/notification_icon'],
         ['expo.modules.notifications.default_notification_color', 'android:resource', '@color/notification_icon_color'],
         ['com.google.firebase.messaging.default_notification_icon', 'android:resource', '@drawable/notification_icon'],
-        ['com.google.firebase.messaging.default_notification_color', 'android:resource', '@color/notification_icon_color'],
+        [
+          'com.google.firebase.messaging.default_notification_color',
+          'android:resource',
+          '@color/notification_icon_color',
+        ],
         ['com.google.firebase.messaging.default_notification_channel_id', 'android:value', NOTICE_CHANNEL_ID],
       ];
       for (const [name, attr, value] of want) {
@@ -201,14 +268,21 @@ for (const [name, get] of [
       }
       assert.equal(get().manifest.manifest.$['xmlns:tools'], 'http://schemas.android.com/tools');
       const colors = await xmlResources(get(), 'colors.xml', 'color');
-      assert.equal(colors.find((c) => c.$.name === 'notification_icon_color')?._?.toUpperCase(), PRIMARY_COLOR.toUpperCase());
+      assert.equal(
+        colors.find((c) => c.$.name === 'notification_icon_color')?._?.toUpperCase(),
+        PRIMARY_COLOR.toUpperCase(),
+      );
       const icon = get().png('drawable-xxxhdpi/notification_icon.png');
       assert.deepEqual([icon.width, icon.height], [96, 96], 'notification icon size');
       let shape = 0;
       for (let k = 0; k < icon.data.length; k += 4) {
         if (icon.data[k + 3] === 0) continue;
         shape++;
-        assert.deepEqual([...icon.data.subarray(k, k + 3)], [255, 255, 255], 'the notification icon has a pixel that is not white');
+        assert.deepEqual(
+          [...icon.data.subarray(k, k + 3)],
+          [255, 255, 255],
+          'the notification icon has a pixel that is not white',
+        );
       }
       assert.ok(shape > 96 * 96 * 0.15 && shape < 96 * 96 * 0.85, `the notification icon is not a shape (${shape} px)`);
     });
@@ -216,12 +290,19 @@ for (const [name, get] of [
     test('backup keeps the preferences database and nothing else', async () => {
       // The name AsyncStorage gives its database (its newer storage, off unless gradle.properties turns it on, differs).
       const supplier = readFileSync(
-        join(projectRoot, 'node_modules/@react-native-async-storage/async-storage/android/src/main/java/com/reactnativecommunity/asyncstorage/ReactDatabaseSupplier.java'),
+        join(
+          projectRoot,
+          'node_modules/@react-native-async-storage/async-storage/android/src/main/java/com/reactnativecommunity/asyncstorage/ReactDatabaseSupplier.java',
+        ),
         'utf8',
       );
       const database = /DATABASE_NAME = "([^"]+)"/.exec(supplier)?.[1];
       assert.ok(database, 'AsyncStorage database name not found');
-      assert.doesNotMatch(get().read('gradle.properties'), /^AsyncStorage_useNextStorage\s*=\s*true/m, 'AsyncStorage next storage is on');
+      assert.doesNotMatch(
+        get().read('gradle.properties'),
+        /^AsyncStorage_useNextStorage\s*=\s*true/m,
+        'AsyncStorage next storage is on',
+      );
       const app = AndroidConfig.Manifest.getMainApplicationOrThrow(get().manifest).$ as Record<string, string>;
       assert.equal(app['android:allowBackup'], 'true');
       assert.equal(app['android:fullBackupContent'], '@xml/backup_rules');
@@ -241,7 +322,11 @@ for (const [name, get] of [
       for (const [label, rules] of sets) {
         assert.ok(rules, `${label}: no rules`);
         // With an include, only what is included is copied: Firebase's shared preferences and files stay behind.
-        assert.deepEqual(rules.include?.map((r) => r.$), [{ domain: 'database', path: database }], `${label}: includes`);
+        assert.deepEqual(
+          rules.include?.map((r) => r.$),
+          [{ domain: 'database', path: database }],
+          `${label}: includes`,
+        );
         assert.equal(rules.exclude, undefined, `${label}: an exclude outside the included paths fails Android lint`);
       }
     });
@@ -249,9 +334,13 @@ for (const [name, get] of [
 }
 
 test('the native libraries add only these permissions at merge time (those from Maven packages are not seen here)', async () => {
-  const pkg = JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
+  const pkg = JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
   const blocked = new Set(
-    (dev.manifest.manifest['uses-permission'] ?? []).filter((p) => (p.$ as Record<string, string>)['tools:node'] === 'remove').map((p) => p.$['android:name']),
+    (dev.manifest.manifest['uses-permission'] ?? [])
+      .filter((p) => (p.$ as Record<string, string>)['tools:node'] === 'remove')
+      .map((p) => p.$['android:name']),
   );
   const added = new Map<string, string[]>();
   for (const name of Object.keys(pkg.dependencies)) {
@@ -265,7 +354,13 @@ test('the native libraries add only these permissions at merge time (those from 
   }
   assert.deepEqual(
     [...added.keys()].sort(),
-    ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS', 'android.permission.RECEIVE_BOOT_COMPLETED', 'android.permission.WAKE_LOCK'],
+    [
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.WAKE_LOCK',
+    ],
     `a library asks for a new permission: ${JSON.stringify(Object.fromEntries(added))}`,
   );
 });
@@ -280,11 +375,21 @@ describe('generated Android project (the practice profile)', () => {
       'network-security-config': { 'base-config'?: Node[]; 'domain-config'?: (Node & { domain?: Node[] })[] };
     };
     const config = doc['network-security-config'];
-    assert.deepEqual(config['base-config']?.map((b) => b.$), [{ cleartextTrafficPermitted: 'false' }], 'every other host: https only');
+    assert.deepEqual(
+      config['base-config']?.map((b) => b.$),
+      [{ cleartextTrafficPermitted: 'false' }],
+      'every other host: https only',
+    );
     const domains = config['domain-config'] ?? [];
     assert.equal(domains.length, 1);
     assert.equal(domains[0].$?.cleartextTrafficPermitted, 'true');
-    const hosts = [...new Set(Object.values(PRACTICE).filter((v) => v.startsWith('http://')).map((v) => new URL(v).hostname))];
+    const hosts = [
+      ...new Set(
+        Object.values(PRACTICE)
+          .filter((v) => v.startsWith('http://'))
+          .map((v) => new URL(v).hostname),
+      ),
+    ];
     assert.ok(hosts.length > 0, 'the practice profile names http:// sites');
     assert.deepEqual(
       domains[0].domain?.map((d) => [d._, d.$?.includeSubdomains]),
@@ -294,7 +399,8 @@ describe('generated Android project (the practice profile)', () => {
   });
 
   test('the same permissions and backup rules as any other build', () => {
-    const names = (g: Generated) => (g.manifest.manifest['uses-permission'] ?? []).map((p) => JSON.stringify(p.$)).sort();
+    const names = (g: Generated) =>
+      (g.manifest.manifest['uses-permission'] ?? []).map((p) => JSON.stringify(p.$)).sort();
     assert.deepEqual(names(practice), names(dev));
     const app = AndroidConfig.Manifest.getMainApplicationOrThrow(practice.manifest).$ as Record<string, string>;
     assert.equal(app['android:dataExtractionRules'], '@xml/data_extraction_rules');
@@ -303,11 +409,19 @@ describe('generated Android project (the practice profile)', () => {
 
 test('production: google-services.json is copied and the live AdMob app id is in the manifest', () => {
   const app = metaData(release);
-  assert.equal(app.find((m) => m.name === 'com.google.android.gms.ads.APPLICATION_ID')?.attrs['android:value'], PRODUCTION.ADMOB_ANDROID_APP_ID);
+  assert.equal(
+    app.find((m) => m.name === 'com.google.android.gms.ads.APPLICATION_ID')?.attrs['android:value'],
+    PRODUCTION.ADMOB_ANDROID_APP_ID,
+  );
   // The ads SDK measures nothing at launch, before the consent step has allowed ads.
-  assert.equal(app.find((m) => m.name === 'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT')?.attrs['android:value'], 'true');
+  assert.equal(
+    app.find((m) => m.name === 'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT')?.attrs['android:value'],
+    'true',
+  );
   assert.ok(existsSync(join(release.main, '../../google-services.json')), 'google-services.json not in android/app');
-  const sample = metaData(dev).find((m) => m.name === 'com.google.android.gms.ads.APPLICATION_ID')?.attrs['android:value'];
+  const sample = metaData(dev).find((m) => m.name === 'com.google.android.gms.ads.APPLICATION_ID')?.attrs[
+    'android:value'
+  ];
   assert.equal(sample, 'ca-app-pub-3940256099942544~3347511713', 'development builds use the sample AdMob app id');
 });
 
@@ -325,17 +439,26 @@ describe('app config of each EAS profile', () => {
   const firebase = ['@react-native-firebase/app', '@react-native-firebase/messaging'];
   const ads = ['react-native-google-mobile-ads', 'expo-build-properties'];
 
-  type Config = { plugins: (string | [string, unknown])[]; android: { package: string }; _internal?: { autolinkedModules?: string[] } };
+  type Config = {
+    plugins: (string | [string, unknown])[];
+    android: { package: string };
+    _internal?: { autolinkedModules?: string[] };
+  };
   function config(type: 'public' | 'prebuild', extra: Record<string, string>) {
     const r = expo(projectRoot, ['config', '--type', type, '--json'], extra);
     return { ...r, config: r.status === 0 ? (JSON.parse(r.stdout) as Config) : undefined };
   }
-  const pluginNames = (c: { plugins: (string | [string, unknown])[] }) => c.plugins.map((p) => (Array.isArray(p) ? p[0] : p));
+  const pluginNames = (c: { plugins: (string | [string, unknown])[] }) =>
+    c.plugins.map((p) => (Array.isArray(p) ? p[0] : p));
 
   const cases: [string, Record<string, string>, string[]][] = [
     ['development, no settings', eas('development'), [...always, ...ads]],
     ['preview, site settings given', { ...eas('preview'), ...SITES }, [...always, ...ads]],
-    ['production, every setting given', { ...eas('production'), ...PRODUCTION, GOOGLE_SERVICES_JSON: join(projectRoot, 'package.json') }, [...always, ...firebase, ...ads]],
+    [
+      'production, every setting given',
+      { ...eas('production'), ...PRODUCTION, GOOGLE_SERVICES_JSON: join(projectRoot, 'package.json') },
+      [...always, ...firebase, ...ads],
+    ],
     [
       'practice (eas.json: the practice flag and http:// sites)',
       { ...eas('practice'), ...PRACTICE },
@@ -350,14 +473,27 @@ describe('app config of each EAS profile', () => {
       assert.deepEqual(pluginNames(r.config!), plugins);
       // Their native modules too: expo-system-ui is what applies the light style at run time.
       const linked = r.config?._internal?.autolinkedModules ?? [];
-      for (const m of ['expo-splash-screen', 'expo-system-ui', 'expo-notifications']) assert.ok(linked.includes(m), `${m} is not linked`);
+      for (const m of ['expo-splash-screen', 'expo-system-ui', 'expo-notifications'])
+        assert.ok(linked.includes(m), `${m} is not linked`);
     });
   }
 
   const stops: [string, Record<string, string>, RegExp][] = [
-    ['production without the Sulaymaniyah site', { ...eas('production'), ...PRODUCTION, EXPO_PUBLIC_SITE_SULY: '', GOOGLE_SERVICES_JSON: 'x.json' }, /EXPO_PUBLIC_SITE_SULY is not set/],
-    ['preview without any site', eas('preview'), /EXPO_PUBLIC_SITE_IRAQ is not set[\s\S]*EXPO_PUBLIC_SITE_SULY is not set/],
-    ['preview with a practice address', { ...eas('preview'), ...SITES, EXPO_PUBLIC_SITE_ERBIL: 'http://127.0.0.1:8080/practice/erbil' }, /EXPO_PUBLIC_SITE_ERBIL must be an https:\/\/ address with a host and no path/],
+    [
+      'production without the Sulaymaniyah site',
+      { ...eas('production'), ...PRODUCTION, EXPO_PUBLIC_SITE_SULY: '', GOOGLE_SERVICES_JSON: 'x.json' },
+      /EXPO_PUBLIC_SITE_SULY is not set/,
+    ],
+    [
+      'preview without any site',
+      eas('preview'),
+      /EXPO_PUBLIC_SITE_IRAQ is not set[\s\S]*EXPO_PUBLIC_SITE_SULY is not set/,
+    ],
+    [
+      'preview with a practice address',
+      { ...eas('preview'), ...SITES, EXPO_PUBLIC_SITE_ERBIL: 'http://127.0.0.1:8080/practice/erbil' },
+      /EXPO_PUBLIC_SITE_ERBIL must be an https:\/\/ address with a host and no path/,
+    ],
     [
       'production with the practice flag',
       { ...eas('production'), ...PRODUCTION, GOOGLE_SERVICES_JSON: 'x.json', EXPO_PUBLIC_PRACTICE: '1' },

@@ -10,7 +10,14 @@ import { parse } from 'yaml';
 
 import { siteAddresses } from '../src/config/sites';
 import { currencyText } from '../src/model/currency';
-import { carRegOptions, carTypeOptionsErbilDuhok, carTypeOptionsIraq, carTypeOptionsSuly, letterNumberOptions, plateCharOptions } from '../src/model/options';
+import {
+  carRegOptions,
+  carTypeOptionsErbilDuhok,
+  carTypeOptionsIraq,
+  carTypeOptionsSuly,
+  letterNumberOptions,
+  plateCharOptions,
+} from '../src/model/options';
 import { amountValue } from '../src/model/parsers/common';
 import * as texts from '../src/texts';
 import { defaultVehicles } from '../practice-sites/vehicles';
@@ -22,7 +29,9 @@ const FLOWS = join(projectRoot, '.maestro');
 const flowFiles = readdirSync(FLOWS)
   .filter((f) => f.endsWith('.yaml'))
   .sort();
-const easJson = JSON.parse(readFileSync(join(projectRoot, 'eas.json'), 'utf8')) as { build: Record<string, { env?: Record<string, string> }> };
+const easJson = JSON.parse(readFileSync(join(projectRoot, 'eas.json'), 'utf8')) as {
+  build: Record<string, { env?: Record<string, string> }>;
+};
 
 /** Every fixed text of the screens, and every option row a picker shows. */
 const fixedTexts = (Object.values(texts) as unknown[]).filter((v): v is string => typeof v === 'string');
@@ -48,14 +57,19 @@ function aboutAddresses(): string {
   try {
     return siteAddresses().join('\n');
   } finally {
-    for (const [k, v] of saved) if (v === undefined) delete process.env[k];
-    else process.env[k] = v;
+    for (const [k, v] of saved)
+      if (v === undefined) delete process.env[k];
+      else process.env[k] = v;
   }
 }
 
 /** The names a flow may select: the app's own, plus what the flow typed (shown back on cards and in labels). */
 function namesFor(typed: string[]): string[] {
-  const perPlate = typed.flatMap((t) => [t, plateControlName(texts.A11Y_DELETE, t), plateControlName(texts.A11Y_EDIT_NAME, t)]);
+  const perPlate = typed.flatMap((t) => [
+    t,
+    plateControlName(texts.A11Y_DELETE, t),
+    plateControlName(texts.A11Y_EDIT_NAME, t),
+  ]);
   return [...fixedTexts, ...optionTexts, ...pickerNames, ...practiceTotals, aboutAddresses(), ...perPlate];
 }
 
@@ -79,10 +93,13 @@ describe('Maestro flows', () => {
       assert.ok(facts.selectors.length > 0, 'the flow looks for nothing');
       assert.deepEqual(unknownSelectors(facts, namesFor(facts.typed)), [], 'selectors that name nothing in the app');
       for (const s of facts.scripts) assert.ok(existsSync(s), `no script ${s}`);
-      const first = flow.commands.findIndex((c) => c === 'launchApp' || (typeof c === 'object' && c !== null && 'launchApp' in c));
+      const first = flow.commands.findIndex(
+        (c) => c === 'launchApp' || (typeof c === 'object' && c !== null && 'launchApp' in c),
+      );
       assert.ok(first >= 0, 'the flow never launches the app');
       // A flow that talks to the practice sites is told where they are.
-      if (facts.scripts.length > 0) assert.match(String((flow.config.env as Record<string, string> | undefined)?.PRACTICE), /^https?:\/\//);
+      if (facts.scripts.length > 0)
+        assert.match(String((flow.config.env as Record<string, string> | undefined)?.PRACTICE), /^https?:\/\//);
     });
   }
 
@@ -160,8 +177,16 @@ describe('EAS workflow', () => {
     assert.ok(maestro, 'no maestro job');
     assert.deepEqual(maestro.needs, [buildName]);
     assert.equal(maestro.params?.build_id, `\${{ needs.${buildName}.outputs.build_id }}`);
-    assert.match(String(maestro.runs_on), /^linux-.*-nested-virtualization$/, 'Android emulators need a nested-virtualization worker');
+    assert.match(
+      String(maestro.runs_on),
+      /^linux-.*-nested-virtualization$/,
+      'Android emulators need a nested-virtualization worker',
+    );
     const listed = ([] as string[]).concat(maestro.params?.flow_path as string[]).map((p) => p.replace(/^\.\//, ''));
-    assert.deepEqual([...listed].sort(), flowFiles.map((f) => `.maestro/${f}`), 'flow_path names every flow');
+    assert.deepEqual(
+      [...listed].sort(),
+      flowFiles.map((f) => `.maestro/${f}`),
+      'flow_path names every flow',
+    );
   });
 });

@@ -3,7 +3,12 @@
 // A practice build (EXPO_PUBLIC_PRACTICE=1, never the store build) may point its sites at the practice server on
 // a tester's machine: plain http, with the /practice/<site> path.
 
-const SITE_SETTINGS = ['EXPO_PUBLIC_SITE_IRAQ', 'EXPO_PUBLIC_SITE_ERBIL', 'EXPO_PUBLIC_SITE_DUHOK', 'EXPO_PUBLIC_SITE_SULY'];
+const SITE_SETTINGS = [
+  'EXPO_PUBLIC_SITE_IRAQ',
+  'EXPO_PUBLIC_SITE_ERBIL',
+  'EXPO_PUBLIC_SITE_DUHOK',
+  'EXPO_PUBLIC_SITE_SULY',
+];
 
 // The store build also needs its push and ad settings.
 const PRODUCTION_SETTINGS = [
@@ -100,7 +105,9 @@ function releaseSettingProblems(env) {
   const problems = [];
   const flag = env[PRACTICE_FLAG]?.trim();
   if (flag && profile === 'production') {
-    problems.push(`${PRACTICE_FLAG} must not be set in the production profile: a store build never uses the practice sites`);
+    problems.push(
+      `${PRACTICE_FLAG} must not be set in the production profile: a store build never uses the practice sites`,
+    );
   } else if (flag && flag !== '1') {
     problems.push(`${PRACTICE_FLAG} must be 1 (a practice build) or unset, not "${flag}"`);
   }
@@ -111,12 +118,14 @@ function releaseSettingProblems(env) {
     if (!value) problems.push(`${name} is not set`);
     else if (name === CONTACT_SETTING && !isPrivacyContact(value)) {
       problems.push(`${name} must be an e-mail address or an https:// page on a real domain, not "${value}"`);
-    }    else if (SITE_SETTINGS.includes(name) && practice && !isPracticeSiteAddress(value)) {
+    } else if (SITE_SETTINGS.includes(name) && practice && !isPracticeSiteAddress(value)) {
       problems.push(`${name} must be an http:// or https:// address with a host (a path may follow), not "${value}"`);
     } else if (SITE_SETTINGS.includes(name) && !practice && !isSiteAddress(value)) {
       problems.push(
         `${name} must be an https:// address with a host and no path, not "${value}"` +
-          (value.startsWith('http://') && profile !== 'production' ? ` (only a practice build, ${PRACTICE_FLAG}=1, may use http://)` : ''),
+          (value.startsWith('http://') && profile !== 'production'
+            ? ` (only a practice build, ${PRACTICE_FLAG}=1, may use http://)`
+            : ''),
       );
     }
   }

@@ -1,4 +1,11 @@
-import { isPracticeSiteAddress, isPrivacyContact, isSiteAddress, practiceCleartextHosts, releaseSettingProblems, versionCodeOf } from './release-settings';
+import {
+  isPracticeSiteAddress,
+  isPrivacyContact,
+  isSiteAddress,
+  practiceCleartextHosts,
+  releaseSettingProblems,
+  versionCodeOf,
+} from './release-settings';
 import { networkSecurityConfigXml } from './with-practice-cleartext';
 
 test.each([
@@ -32,7 +39,12 @@ test('only non-development EAS builds are checked; the store build needs its pus
   // A profile nobody told the check about is held to the release rules.
   expect(releaseSettingProblems({ EAS_BUILD: 'true', EAS_BUILD_PROFILE: 'beta' })).toHaveLength(4);
   expect(
-    releaseSettingProblems({ EAS_BUILD: 'true', EAS_BUILD_PROFILE: 'production', ...sites, EXPO_PUBLIC_SITE_DUHOK: ' http://duhok.example ' }),
+    releaseSettingProblems({
+      EAS_BUILD: 'true',
+      EAS_BUILD_PROFILE: 'production',
+      ...sites,
+      EXPO_PUBLIC_SITE_DUHOK: ' http://duhok.example ',
+    }),
   ).toEqual([
     'GOOGLE_SERVICES_JSON is not set',
     'ADMOB_ANDROID_APP_ID is not set',
@@ -58,7 +70,7 @@ test.each([
   expect(isPrivacyContact(value)).toBe(ok);
 });
 
-test('the store build refuses the policy\'s placeholder contact', () => {
+test("the store build refuses the policy's placeholder contact", () => {
   const store = {
     EAS_BUILD: 'true',
     EAS_BUILD_PROFILE: 'production',
@@ -68,7 +80,9 @@ test('the store build refuses the policy\'s placeholder contact', () => {
     EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID: 'ca-app-pub-1/3',
     EXPO_PUBLIC_AD_MEDIATION_GAME_ID: '1234567',
   };
-  expect(releaseSettingProblems({ ...store, EXPO_PUBLIC_PRIVACY_CONTACT: ' contact-not-set@example.invalid ' })).toEqual([
+  expect(
+    releaseSettingProblems({ ...store, EXPO_PUBLIC_PRIVACY_CONTACT: ' contact-not-set@example.invalid ' }),
+  ).toEqual([
     'EXPO_PUBLIC_PRIVACY_CONTACT must be an e-mail address or an https:// page on a real domain, not "contact-not-set@example.invalid"',
   ]);
   expect(releaseSettingProblems({ ...store, EXPO_PUBLIC_PRIVACY_CONTACT: 'privacy@velqan.app' })).toEqual([]);
@@ -81,7 +95,11 @@ describe('practice builds (EXPO_PUBLIC_PRACTICE=1)', () => {
     EXPO_PUBLIC_SITE_DUHOK: 'http://127.0.0.1:8080/practice/duhok',
     EXPO_PUBLIC_SITE_SULY: 'https://suly.example',
   };
-  const build = (profile: string, extra: Record<string, string>) => ({ EAS_BUILD: 'true', EAS_BUILD_PROFILE: profile, ...extra });
+  const build = (profile: string, extra: Record<string, string>) => ({
+    EAS_BUILD: 'true',
+    EAS_BUILD_PROFILE: profile,
+    ...extra,
+  });
 
   test.each([
     ['http://192.168.1.5:8080/practice/erbil', true],
@@ -134,7 +152,9 @@ describe('practice builds (EXPO_PUBLIC_PRACTICE=1)', () => {
     expect(releaseSettingProblems(build('production', { ...store, ...sites, EXPO_PUBLIC_PRACTICE: '1' }))).toEqual([
       'EXPO_PUBLIC_PRACTICE must not be set in the production profile: a store build never uses the practice sites',
     ]);
-    const withHttp = releaseSettingProblems(build('production', { ...store, ...practiceSites, EXPO_PUBLIC_PRACTICE: '1' }));
+    const withHttp = releaseSettingProblems(
+      build('production', { ...store, ...practiceSites, EXPO_PUBLIC_PRACTICE: '1' }),
+    );
     expect(withHttp[0]).toMatch(/^EXPO_PUBLIC_PRACTICE must not be set in the production profile/);
     expect(withHttp.slice(1)).toEqual([
       expect.stringMatching(/^EXPO_PUBLIC_SITE_IRAQ must be an https:\/\/ address with a host and no path/),
@@ -146,7 +166,11 @@ describe('practice builds (EXPO_PUBLIC_PRACTICE=1)', () => {
   test('a development build may leave its sites unset, but is given http:// ones only with the flag', () => {
     expect(releaseSettingProblems(build('development', {}))).toEqual([]);
     expect(releaseSettingProblems(build('development', sites))).toEqual([]);
-    expect(releaseSettingProblems(build('development', { EXPO_PUBLIC_SITE_ERBIL: ' http://192.168.1.5:8080/practice/erbil ' }))).toEqual([
+    expect(
+      releaseSettingProblems(
+        build('development', { EXPO_PUBLIC_SITE_ERBIL: ' http://192.168.1.5:8080/practice/erbil ' }),
+      ),
+    ).toEqual([
       'EXPO_PUBLIC_SITE_ERBIL may be http:// only in a practice build (EXPO_PUBLIC_PRACTICE=1), not "http://192.168.1.5:8080/practice/erbil"',
     ]);
     expect(releaseSettingProblems(build('development', { ...practiceSites, EXPO_PUBLIC_PRACTICE: '1' }))).toEqual([]);
@@ -157,11 +181,11 @@ describe('practice builds (EXPO_PUBLIC_PRACTICE=1)', () => {
     expect(practiceCleartextHosts(build('practice', flagged))).toEqual(['192.168.1.5', '127.0.0.1']);
     // A local prebuild (no EAS profile) of a practice build too.
     expect(practiceCleartextHosts(flagged)).toEqual(['192.168.1.5', '127.0.0.1']);
-    expect(practiceCleartextHosts(build('practice', { ...flagged, EXPO_PUBLIC_SITE_IRAQ: 'http://[::1]:8080/practice/iraq' }))).toEqual([
-      '::1',
-      '192.168.1.5',
-      '127.0.0.1',
-    ]);
+    expect(
+      practiceCleartextHosts(
+        build('practice', { ...flagged, EXPO_PUBLIC_SITE_IRAQ: 'http://[::1]:8080/practice/iraq' }),
+      ),
+    ).toEqual(['::1', '192.168.1.5', '127.0.0.1']);
     expect(practiceCleartextHosts(build('practice', practiceSites))).toEqual([]);
     expect(practiceCleartextHosts(build('practice', { ...practiceSites, EXPO_PUBLIC_PRACTICE: 'true' }))).toEqual([]);
     expect(practiceCleartextHosts(build('production', flagged))).toEqual([]);
@@ -174,7 +198,10 @@ describe('practice builds (EXPO_PUBLIC_PRACTICE=1)', () => {
 test('the network security config allows cleartext to the named hosts only', () => {
   const xml = networkSecurityConfigXml(['192.168.1.5', 'a&b']);
   expect(xml).toMatch(/<base-config cleartextTrafficPermitted="false" \/>/);
-  expect([...xml.matchAll(/<domain includeSubdomains="false">([^<]*)<\/domain>/g)].map((m) => m[1])).toEqual(['192.168.1.5', 'a&amp;b']);
+  expect([...xml.matchAll(/<domain includeSubdomains="false">([^<]*)<\/domain>/g)].map((m) => m[1])).toEqual([
+    '192.168.1.5',
+    'a&amp;b',
+  ]);
 });
 
 test.each([
@@ -186,6 +213,9 @@ test.each([
   expect(versionCodeOf(text)).toBe(code);
 });
 
-test.each(['3.0', '3.0.2.1', '3.100.0', '0.9.1', '3.0.2-beta', ' 3.0.2', ''])('version "%s" stops the build', (text) => {
-  expect(() => versionCodeOf(text)).toThrow(/major\.minor\.patch/);
-});
+test.each(['3.0', '3.0.2.1', '3.100.0', '0.9.1', '3.0.2-beta', ' 3.0.2', ''])(
+  'version "%s" stops the build',
+  (text) => {
+    expect(() => versionCodeOf(text)).toThrow(/major\.minor\.patch/);
+  },
+);

@@ -27,7 +27,11 @@ test('each push default once, replacing the push library declarations, other met
   const out = settleFcmDefaults(manifest) as typeof manifest;
   expect(out.manifest.$).toHaveProperty('xmlns:tools', 'http://schemas.android.com/tools');
   expect(out.manifest.application[0]['meta-data'].map((m) => m.$)).toEqual([
-    { 'android:name': COLOR, 'android:resource': '@color/notification_icon_color', 'tools:replace': 'android:resource' },
+    {
+      'android:name': COLOR,
+      'android:resource': '@color/notification_icon_color',
+      'tools:replace': 'android:resource',
+    },
     { 'android:name': 'other', 'android:value': 'x' },
     { 'android:name': CHANNEL, 'android:value': 'new-fines', 'tools:replace': 'android:value' },
     { 'android:name': ICON, 'android:resource': '@drawable/notification_icon' },

@@ -37,9 +37,17 @@ function answerSuly(entry: ReceivedRequest, active: Set<Fault>, finesFor: FinesF
     return { status: 200, html: sulyPage({ ...state, message: 'تکایە جۆری ئۆتۆمبێل هەڵبژێرە' }), answer: 'rejected' };
   }
   if (active.has('no-grid')) {
-    return { status: 200, html: sulyPage({ ...state, message: 'هەڵەیەک ڕوویدا، دووبارە هەوڵ بدەرەوە' }), answer: 'no-grid' };
+    return {
+      status: 200,
+      html: sulyPage({ ...state, message: 'هەڵەیەک ڕوویدا، دووبارە هەوڵ بدەرەوە' }),
+      answer: 'no-grid',
+    };
   }
-  const found = finesFor('suly', { CarNoTxt: state.carNo ?? '', AnoalNoTxt: state.annual ?? '', RadioButtonList1: state.radio });
+  const found = finesFor('suly', {
+    CarNoTxt: state.carNo ?? '',
+    AnoalNoTxt: state.annual ?? '',
+    RadioButtonList1: state.radio,
+  });
   const fines = damageMiddle(found, active, 'suly');
   return { status: 200, html: sulyPage({ ...state, grid: fines }), answer: fines.length ? 'fines' : 'no-fines' };
 }
@@ -67,7 +75,8 @@ export function answerSite(
   if (entry.problems.length > 0) {
     return { status: 400, html: errorPage(400, 'Bad Request'), answer: 'rejected' };
   }
-  if (site === 'iraq' && active.has('nested')) return { status: 200, html: iraqNestedPage(nestedFines()), answer: 'nested' };
+  if (site === 'iraq' && active.has('nested'))
+    return { status: 200, html: iraqNestedPage(nestedFines()), answer: 'nested' };
   const fines = damageMiddle(finesFor(site, Object.fromEntries(entry.fields)), active, site);
   const html = site === 'iraq' ? iraqPage(fines) : kurdistanFragment(fines, site === 'duhok');
   return { status: 200, html, answer: fines.length ? 'fines' : 'no-fines' };

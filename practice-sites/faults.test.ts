@@ -16,24 +16,42 @@ const FORM = 'application/x-www-form-urlencoded; charset=UTF-8';
 const REQUESTS: Record<Posted, { path: string; headers: Record<string, string>; body: (plate: string) => string }> = {
   iraq: {
     path: '/practice/iraq/carSearch.php',
-    headers: { Accept: 'application/json, text/javascript, */*; q=0.01', 'Content-Type': FORM, 'X-Requested-With': 'XMLHttpRequest' },
+    headers: {
+      Accept: 'application/json, text/javascript, */*; q=0.01',
+      'Content-Type': FORM,
+      'X-Requested-With': 'XMLHttpRequest',
+    },
     body: (plate) =>
       `CarNumber=${plate}&CarLetter=%D8%A7&CarType=%D8%AE%D8%B5%D9%88%D8%B5%D9%8A&CarReg=%D8%A8%D8%BA%D8%AF%D8%A7%D8%AF&submit=%D8%A8%D8%AD%D8%AB`,
   },
   erbil: {
     path: '/practice/erbil/fines_form_data_3.php',
-    headers: { Accept: '*/*', 'Content-Type': FORM, 'X-Requested-With': 'XMLHttpRequest', 'Accept-Language': 'en-US,en;q=0.9' },
+    headers: {
+      Accept: '*/*',
+      'Content-Type': FORM,
+      'X-Requested-With': 'XMLHttpRequest',
+      'Accept-Language': 'en-US,en;q=0.9',
+    },
     body: (plate) => `Sinif=1&plate=${plate}&PlateChar=A&SanNumber=2019`,
   },
   duhok: {
     path: '/practice/duhok/fines_form_data_1.php',
-    headers: { Accept: '*/*', 'Content-Type': FORM, 'X-Requested-With': 'XMLHttpRequest', 'Accept-Language': 'en-US,en;q=0.9' },
+    headers: {
+      Accept: '*/*',
+      'Content-Type': FORM,
+      'X-Requested-With': 'XMLHttpRequest',
+      'Accept-Language': 'en-US,en;q=0.9',
+    },
     body: (plate) => `Sinif=2&plate=${plate}&PlateChar=0&SanNumber=2020`,
   },
 };
 const PLATES: Record<Posted, string> = { iraq: '12345', erbil: '54321', duhok: '11223' };
 // A place of each site's first fine, with letters outside the Arabic code pages (ێ, ە) for Erbil and Duhok.
-const PLACE: Record<Posted, string> = { iraq: 'بغداد - طريق محمد القاسم', erbil: 'هەولێر - ئەنکاوە', duhok: 'دهۆک - شەقامی کاوە' };
+const PLACE: Record<Posted, string> = {
+  iraq: 'بغداد - طريق محمد القاسم',
+  erbil: 'هەولێر - ئەنکاوە',
+  duhok: 'دهۆک - شەقامی کاوە',
+};
 
 let sites: PracticeSites;
 beforeAll(async () => {
@@ -45,11 +63,17 @@ beforeEach(() => sites.reset());
 function ask(site: Posted, plate = PLATES[site]): Promise<{ status: number; type?: string; bytes: Buffer }> {
   const r = REQUESTS[site];
   return new Promise((ok, fail) => {
-    const req = http.request(`${sites.url}${r.path}`, { method: 'POST', headers: { ...r.headers, 'Sec-Fetch-Dest': 'empty' } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => ok({ status: res.statusCode ?? 0, type: res.headers['content-type'], bytes: Buffer.concat(chunks) }));
-    });
+    const req = http.request(
+      `${sites.url}${r.path}`,
+      { method: 'POST', headers: { ...r.headers, 'Sec-Fetch-Dest': 'empty' } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          ok({ status: res.statusCode ?? 0, type: res.headers['content-type'], bytes: Buffer.concat(chunks) }),
+        );
+      },
+    );
     req.on('error', fail);
     req.end(r.body(plate));
   });
@@ -114,9 +138,11 @@ describe.each(SITES)('%s', (site) => {
     expect(() => new TextDecoder('utf-8', { fatal: true }).decode(r.bytes)).toThrow();
     const text = new TextDecoder(label).decode(r.bytes);
     expect(text).not.toContain('\uFFFD');
-    expect(unreference(text).replace(`<meta charset="${label}">`, '<meta charset="utf-8">').replace(/^<meta charset="utf-8">\n/, '')).toBe(
-      plain,
-    );
+    expect(
+      unreference(text)
+        .replace(`<meta charset="${label}">`, '<meta charset="utf-8">')
+        .replace(/^<meta charset="utf-8">\n/, ''),
+    ).toBe(plain);
     // "دينار" / "دینار": its first letter د is one byte in both code pages (0xCF).
     expect(r.bytes.includes(Buffer.from([0xcf]))).toBe(true);
     expect(unreference(text)).toContain(PLACE[site]);

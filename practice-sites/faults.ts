@@ -145,7 +145,9 @@ const LONG_STYLE = `<style>${Array.from({ length: 60 }, (_, i) => `.c${i}{margin
 
 /** The page with its <meta charset="utf-8"> only after LONG_STYLE: in the head for whole pages, in front of fragments. */
 function declareLate(html: string): string {
-  return html.includes(META_UTF8) ? html.replace(META_UTF8, `${LONG_STYLE}${META_UTF8}`) : `${LONG_STYLE}\n${META_UTF8}\n${html}`;
+  return html.includes(META_UTF8)
+    ? html.replace(META_UTF8, `${LONG_STYLE}${META_UTF8}`)
+    : `${LONG_STYLE}\n${META_UTF8}\n${html}`;
 }
 
 const CODE_PAGES: [Fault, string][] = [
@@ -169,7 +171,8 @@ export function encodeReply(html: string, faults: Set<Fault>): { bytes: Buffer; 
   } else {
     let page = html;
     if (faults.has('meta-charset')) page = declare(html, META_UTF8);
-    else if (faults.has('meta-http-equiv')) page = declare(html, '<meta http-equiv="Content-Type" content="text/html; charset=utf-8">');
+    else if (faults.has('meta-http-equiv'))
+      page = declare(html, '<meta http-equiv="Content-Type" content="text/html; charset=utf-8">');
     else if (faults.has('late-meta-charset')) page = declareLate(html);
     else if (faults.has('undeclared-utf8')) page = html.replace(META_UTF8, '');
     bytes = Buffer.from(page, 'utf8');

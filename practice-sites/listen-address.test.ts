@@ -119,7 +119,9 @@ describe('npm run practice-sites', () => {
       expect(lines[1]).toMatch(/^WARNING/);
       expect(await reachable('127.0.0.1', port)).toBe(true);
       if (external) {
-        expect(lines).toContain(`From a phone on this network: http://${external}:${port}/practice/{iraq,erbil,duhok,suly}`);
+        expect(lines).toContain(
+          `From a phone on this network: http://${external}:${port}/practice/{iraq,erbil,duhok,suly}`,
+        );
         expect(await reachable(external, port)).toBe(true);
       }
     } finally {

@@ -44,7 +44,7 @@ export function listeningLines(opts: { host: string; port: number; tls: boolean;
     'WARNING: anyone on this network can reach them, switch their faults and change their fines.',
     ...(reachable.length > 0
       ? reachable.map((a) => `From a phone on this network: ${at(a)}${SITES}`)
-      : ['No network address found on this machine: connect it to the phone\'s network.']),
+      : ["No network address found on this machine: connect it to the phone's network."]),
     ...(isWildcard(opts.host) ? [`On this machine: ${at(LOOPBACK)}${SITES}`] : []),
   ];
 }

@@ -84,7 +84,10 @@ export function kurdistanFragment(fines: PracticeFine[], unclosed: boolean): str
     )
     .join('\n');
   // No fines: the site's line, then the table with an empty body.
-  const none = fines.length === 0 ? '<div class="alert alert-success text-center">هیچ سەرپێچییەک بۆ ئەم ئۆتۆمبێلە تۆمار نەکراوە</div>\n' : '';
+  const none =
+    fines.length === 0
+      ? '<div class="alert alert-success text-center">هیچ سەرپێچییەک بۆ ئەم ئۆتۆمبێلە تۆمار نەکراوە</div>\n'
+      : '';
   return `${none}<table class="table table-bordered table-striped">
 <thead><tr><th>بەروار</th><th>ژمارەی پسوڵە</th><th>نووسینگە</th><th>جۆری سەرپێچی</th><th>بڕ</th><th>شوێن</th><th>کات</th></tr></thead>
 <tbody>

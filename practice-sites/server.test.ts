@@ -54,7 +54,12 @@ test('a request like the app sends gets the fines', async () => {
 test.each([
   ['fields out of order', good, 'plate=54321&Sinif=1&PlateChar=A&SanNumber=2019', /fields plate, Sinif/],
   ['a lower-case escape', good, 'Sinif=1&plate=%d8%a7&PlateChar=A&SanNumber=2019', /badly encoded/],
-  ['a wrong user agent', good.map(([n, v]): [string, string] => [n, n === 'User-Agent' ? 'curl' : v]), body, /User-Agent/],
+  [
+    'a wrong user agent',
+    good.map(([n, v]): [string, string] => [n, n === 'User-Agent' ? 'curl' : v]),
+    body,
+    /User-Agent/,
+  ],
   ['a missing Origin', good.filter(([n]) => n !== 'Origin'), body, /missing header Origin/],
   ['headers out of order', [good[1], good[0], ...good.slice(2)], body, /out of order/],
 ])('%s is rejected and logged', async (_, headers, b, problem) => {
@@ -97,8 +102,20 @@ function control(path: string, value: unknown): Promise<{ status: number; text: 
 }
 
 test('POST /__practice/fines replaces the fines of a vehicle: a repeated call leaves the same fines', async () => {
-  const fine = { receipt: '777001', office: 'بنکەی هاتوچۆی ناوەند', kind: 'وەستان', amount: '5,000 دینار', place: 'هەولێر', date: '2025-01-02', time: '10:00' };
-  const call = { site: 'erbil', fields: { Sinif: '1', plate: '54321', PlateChar: 'A', SanNumber: '2019' }, fines: [fine] };
+  const fine = {
+    receipt: '777001',
+    office: 'بنکەی هاتوچۆی ناوەند',
+    kind: 'وەستان',
+    amount: '5,000 دینار',
+    place: 'هەولێر',
+    date: '2025-01-02',
+    time: '10:00',
+  };
+  const call = {
+    site: 'erbil',
+    fields: { Sinif: '1', plate: '54321', PlateChar: 'A', SanNumber: '2019' },
+    fines: [fine],
+  };
   expect((await control('fines', call)).status).toBe(200);
   expect((await control('fines', call)).status).toBe(200);
   const r = await post(good, body);
@@ -111,7 +128,10 @@ test('POST /__practice/fines replaces the fines of a vehicle: a repeated call le
 test.each([
   [{ site: 'nowhere', fields: {}, fines: [] }, 'unknown site'],
   [{ site: 'erbil', fields: { Sinif: '1', plate: '54321' }, fines: [] }, 'fields missing: PlateChar, SanNumber'],
-  [{ site: 'erbil', fields: { Sinif: '1', plate: '5', PlateChar: 'A', SanNumber: '1' }, fines: {} }, 'fines is not a list'],
+  [
+    { site: 'erbil', fields: { Sinif: '1', plate: '5', PlateChar: 'A', SanNumber: '1' }, fines: {} },
+    'fines is not a list',
+  ],
 ])('POST /__practice/fines refuses %j', async (value, error) => {
   const res = await control('fines', value);
   expect(res.status).toBe(400);

@@ -69,7 +69,9 @@ export async function bestCompressionDone(): Promise<void> {
 }
 
 const brotliAt = (bytes: Buffer, quality: number) =>
-  brotli(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: quality, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } });
+  brotli(bytes, {
+    params: { [constants.BROTLI_PARAM_QUALITY]: quality, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+  });
 
 function compressedFile(file: string, encoding: Encoding, bytes: Buffer, mtimeMs: number): Promise<Buffer> {
   const key = `${encoding}:${mtimeMs}:${bytes.length}:${file}`;

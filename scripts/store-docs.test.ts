@@ -32,7 +32,11 @@ describe.each(LISTINGS)('listing.%s.md', (lang, notGovernment, sources) => {
     expect(Object.keys(s)).toEqual(['Title', 'Short description', 'Full description']);
     expect(s.Title).not.toContain('\n');
     expect(s['Short description']).not.toContain('\n');
-    for (const [name, max] of [['Title', 30], ['Short description', 80], ['Full description', 4000]] as const) {
+    for (const [name, max] of [
+      ['Title', 30],
+      ['Short description', 80],
+      ['Full description', 4000],
+    ] as const) {
       expect(chars(s[name])).toBeGreaterThan(0);
       expect({ name, length: chars(s[name]) }).toEqual({ name, length: Math.min(chars(s[name]), max) });
     }
@@ -61,7 +65,9 @@ describe('data-safety.md', () => {
 
   test('every dependency that collects or shares data has its row, and every row is a dependency', () => {
     const collecting = deps.filter((d) => COLLECTS.test(d));
-    expect(collecting).toEqual(expect.arrayContaining(['react-native-google-mobile-ads', '@react-native-firebase/messaging']));
+    expect(collecting).toEqual(
+      expect.arrayContaining(['react-native-google-mobile-ads', '@react-native-firebase/messaging']),
+    );
     // expo-notifications shows the app's own notices on the phone; the push token comes from Firebase Messaging.
     const onPhoneOnly = ['expo-notifications'];
     expect(collecting.filter((d) => !onPhoneOnly.includes(d) && !rowNames.includes(d))).toEqual([]);
@@ -107,7 +113,7 @@ describe.each(['ckb', 'ar', 'en'])('docs/store/%s pictures (npm run store-pictur
   };
   const SCREENSHOTS = ['1-home', '2-cards', '3-table', '4-history', '5-failure', '6-share'].map((n) => `${n}.png`);
 
-  test('the six phone screenshots at 1080 × 1920, within Play\'s 320–3,840 px a side and 2:1', () => {
+  test("the six phone screenshots at 1080 × 1920, within Play's 320–3,840 px a side and 2:1", () => {
     expect(readdirSync(dir).sort()).toEqual([...SCREENSHOTS, 'feature-graphic.png', 'icon.png'].sort());
     for (const file of SCREENSHOTS) {
       const { width, height, bytes } = size(file);

@@ -12,7 +12,11 @@ import { LANGUAGE_NAMES, LANGUAGE_TAGS, LANGUAGES, languageDirection, type Langu
 import { privacyPolicy } from '../src/texts/privacy-policy';
 
 /** Where each language's page is served. */
-export const PRIVACY_PAGE_PATHS: Readonly<Record<Language, string>> = { ckb: '/privacy/', ar: '/privacy/ar/', en: '/privacy/en/' };
+export const PRIVACY_PAGE_PATHS: Readonly<Record<Language, string>> = {
+  ckb: '/privacy/',
+  ar: '/privacy/ar/',
+  en: '/privacy/en/',
+};
 
 const escape = (s: string): string =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
@@ -20,7 +24,10 @@ const escape = (s: string): string =>
 export function privacyPageHtml(language: Language, contact: string): string {
   const policy = privacyPolicy(language, contact);
   const others = LANGUAGES.filter((l) => l !== language)
-    .map((l) => `<a href="${PRIVACY_PAGE_PATHS[l]}" lang="${LANGUAGE_TAGS[l]}" hreflang="${LANGUAGE_TAGS[l]}">${escape(LANGUAGE_NAMES[l])}</a>`)
+    .map(
+      (l) =>
+        `<a href="${PRIVACY_PAGE_PATHS[l]}" lang="${LANGUAGE_TAGS[l]}" hreflang="${LANGUAGE_TAGS[l]}">${escape(LANGUAGE_NAMES[l])}</a>`,
+    )
     .join(' · ');
   const sections = policy.sections
     .map(

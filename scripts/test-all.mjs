@@ -165,7 +165,9 @@ function fileEnv(file) {
 async function runFiles(files, jobs) {
   const guess = estimates();
   const alone = files.filter((f) => /^\/\/ test-all: alone\b/m.test(readFileSync(join(root, f), 'utf8')));
-  const together = files.filter((f) => !alone.includes(f)).sort((a, b) => (guess[b] ?? UNKNOWN) - (guess[a] ?? UNKNOWN));
+  const together = files
+    .filter((f) => !alone.includes(f))
+    .sort((a, b) => (guess[b] ?? UNKNOWN) - (guess[a] ?? UNKNOWN));
   const results = [];
   const report = (r) => {
     results.push(r);
@@ -175,7 +177,9 @@ async function runFiles(files, jobs) {
   const worker = async () => {
     for (let f = queue.shift(); f; f = queue.shift()) report(await runFile(f, fileEnv(f)));
   };
-  console.log(`Running ${together.length} test files ${jobs} at a time${alone.length ? `, then ${alone.length} alone` : ''}`);
+  console.log(
+    `Running ${together.length} test files ${jobs} at a time${alone.length ? `, then ${alone.length} alone` : ''}`,
+  );
   await Promise.all(Array.from({ length: Math.min(jobs, together.length) }, worker));
   for (const f of alone) report(await runFile(f, fileEnv(f)));
   return results;
@@ -222,11 +226,23 @@ if (!quick && nativeFiles.length + e2eFiles.length > 0) {
   const started = Date.now();
   const results = await runFiles([...nativeFiles, ...browserFiles], jobs);
   console.log(`\n# test files done in ${((Date.now() - started) / 1000).toFixed(0)} s; the longest:`);
-  for (const r of [...results].sort((a, b) => b.seconds - a.seconds).slice(0, 8)) console.log(`#   ${r.file} ${r.seconds.toFixed(1)} s`);
+  for (const r of [...results].sort((a, b) => b.seconds - a.seconds).slice(0, 8))
+    console.log(`#   ${r.file} ${r.seconds.toFixed(1)} s`);
   mkdirSync(artifacts, { recursive: true });
-  writeFileSync(timingsFile, `${JSON.stringify(Object.fromEntries(results.map((r) => [r.file, Math.round(r.seconds)])), null, 2)}\n`);
-  if (nativeFiles.length > 0) countFiles('android', results.filter((r) => r.file.startsWith('native')));
-  if (browserFiles.length > 0) countFiles('browser', results.filter((r) => r.file.startsWith('e2e')));
+  writeFileSync(
+    timingsFile,
+    `${JSON.stringify(Object.fromEntries(results.map((r) => [r.file, Math.round(r.seconds)])), null, 2)}\n`,
+  );
+  if (nativeFiles.length > 0)
+    countFiles(
+      'android',
+      results.filter((r) => r.file.startsWith('native')),
+    );
+  if (browserFiles.length > 0)
+    countFiles(
+      'browser',
+      results.filter((r) => r.file.startsWith('e2e')),
+    );
 }
 
 console.log(`${passed} passed, ${failed} failed (passed/failed: ${parts.join(', ')})`);

@@ -16,7 +16,10 @@ function fakeExport(): string {
   // Expo's shared chunk: its modules name the chunks they load when first used.
   writeFileSync(join(dir, JS, '__common-dd44.js'), `var r={"./reader":"${JS}/reader-ee55.js"};`);
   writeFileSync(join(dir, JS, 'reader-ee55.js'), '');
-  writeFileSync(join(dir, JS, 'index-aa11.js'), `var p={"../main":"${JS}/main-bb22.js"},self="${JS}/index-aa11.js",gone="${JS}/none-00.js";`);
+  writeFileSync(
+    join(dir, JS, 'index-aa11.js'),
+    `var p={"../main":"${JS}/main-bb22.js"},self="${JS}/index-aa11.js",gone="${JS}/none-00.js";`,
+  );
   writeFileSync(join(dir, JS, 'main-bb22.js'), `var q={"./later":"${JS}/later-cc33.js"};`);
   writeFileSync(join(dir, JS, 'later-cc33.js'), '');
   return dir;

@@ -21,9 +21,7 @@ export function debugLogOn(): boolean {
 export function debugLog(...parts: unknown[]): void {
   // Serialising a thousand-fine result for a release build's nowhere costs milliseconds.
   if (!debugLogOn()) return;
-  const line = parts
-    .map((p) => (typeof p === 'string' ? p : safeJson(p)))
-    .join(' ');
+  const line = parts.map((p) => (typeof p === 'string' ? p : safeJson(p))).join(' ');
   if (sink) sink(line);
   else console.log(line);
 }
@@ -36,7 +34,8 @@ export function errorText(e: unknown): string {
   }
   if (e && typeof e === 'object') {
     const o = e as { code?: unknown; message?: unknown };
-    if (o.code !== undefined || o.message !== undefined) return `${String(o.code ?? '')} ${String(o.message ?? '')}`.trim();
+    if (o.code !== undefined || o.message !== undefined)
+      return `${String(o.code ?? '')} ${String(o.message ?? '')}`.trim();
   }
   return String(e);
 }

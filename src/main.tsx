@@ -122,23 +122,36 @@ function AppShell({ atHome }: { atHome: boolean }) {
         <SafeAreaProvider>
           <BottomSheetModalProvider>
             <BeneathDialogs>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={navigationTheme}
-              direction={rtl ? 'rtl' : 'ltr'}
-              linking={linking}
-              documentTitle={{ formatter: (options) => screenTitle(options?.title) }}
-              onStateChange={() => focusScreenHeading((navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title)}
-            >
-              <StatusBar style="dark" />
-              <Stack.Navigator initialRouteName={atHome ? '/home' : '/splash'} screenOptions={withAppBarBack(appBarOptions)}>
-                <Stack.Screen name="/splash" component={SplashScreen} options={{ headerShown: false }} />
-                <Stack.Screen name="/home" component={HomeScreen} options={{ title: APP_TITLE }} />
-                <Stack.Screen name="HistoryRoute" getComponent={historyScreen} options={{ title: t.HISTORY_TITLE }} />
-                <Stack.Screen name="DetailVelqanRoute" getComponent={lookupScreen} options={{ title: t.LOOKUP_TITLE }} />
-                <Stack.Screen name="PrivacyRoute" component={PrivacyScreen} options={{ title: t.PRIVACY_POLICY_TITLE }} />
-              </Stack.Navigator>
-            </NavigationContainer>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={navigationTheme}
+                direction={rtl ? 'rtl' : 'ltr'}
+                linking={linking}
+                documentTitle={{ formatter: (options) => screenTitle(options?.title) }}
+                onStateChange={() =>
+                  focusScreenHeading((navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title)
+                }
+              >
+                <StatusBar style="dark" />
+                <Stack.Navigator
+                  initialRouteName={atHome ? '/home' : '/splash'}
+                  screenOptions={withAppBarBack(appBarOptions)}
+                >
+                  <Stack.Screen name="/splash" component={SplashScreen} options={{ headerShown: false }} />
+                  <Stack.Screen name="/home" component={HomeScreen} options={{ title: APP_TITLE }} />
+                  <Stack.Screen name="HistoryRoute" getComponent={historyScreen} options={{ title: t.HISTORY_TITLE }} />
+                  <Stack.Screen
+                    name="DetailVelqanRoute"
+                    getComponent={lookupScreen}
+                    options={{ title: t.LOOKUP_TITLE }}
+                  />
+                  <Stack.Screen
+                    name="PrivacyRoute"
+                    component={PrivacyScreen}
+                    options={{ title: t.PRIVACY_POLICY_TITLE }}
+                  />
+                </Stack.Navigator>
+              </NavigationContainer>
             </BeneathDialogs>
             {fontReady && <DialogHost />}
             {fontReady && <WatchSulyHost />}

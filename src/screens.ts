@@ -12,19 +12,20 @@ function once<T>(make: () => T): () => T {
   return () => (made ??= make());
 }
 
-export const historyScreen = once(
-  (): ComponentType<RouteProps<'HistoryRoute'>> =>
+export const historyScreen = once((): ComponentType<RouteProps<'HistoryRoute'>> =>
+  guardScreen(
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- set up when first opened, see above
-    guardScreen((require('./route/history-route') as typeof import('./route/history-route')).HistoryRoute, 'HistoryRoute'),
+    (require('./route/history-route') as typeof import('./route/history-route')).HistoryRoute,
+    'HistoryRoute',
+  ),
 );
 
-export const lookupScreen = once(
-  (): ComponentType<RouteProps<'DetailVelqanRoute'>> =>
-    guardScreen(
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- set up when first opened, see above
-      (require('./route/detail-velqan-route') as typeof import('./route/detail-velqan-route')).DetailVelqanRoute,
-      'DetailVelqanRoute',
-    ),
+export const lookupScreen = once((): ComponentType<RouteProps<'DetailVelqanRoute'>> =>
+  guardScreen(
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- set up when first opened, see above
+    (require('./route/detail-velqan-route') as typeof import('./route/detail-velqan-route')).DetailVelqanRoute,
+    'DetailVelqanRoute',
+  ),
 );
 
 /** Nothing to ask for ahead on a phone: a screen's modules are in the app's bundle. */

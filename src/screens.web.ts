@@ -22,7 +22,9 @@ interface ScreenChunk<K extends keyof RootStackParamList> {
   loaded?: ComponentType<RouteProps<K>>;
 }
 
-function screenChunk<K extends keyof RootStackParamList>(load: () => Promise<ComponentType<RouteProps<K>>>): ScreenChunk<K> {
+function screenChunk<K extends keyof RootStackParamList>(
+  load: () => Promise<ComponentType<RouteProps<K>>>,
+): ScreenChunk<K> {
   const chunk: ScreenChunk<K> = {
     load: once(() => loadChunk(load).then((Screen) => (chunk.loaded = Screen))),
   };
@@ -30,7 +32,11 @@ function screenChunk<K extends keyof RootStackParamList>(load: () => Promise<Com
 }
 
 /** Draws the screen at once when its chunk is here (no Suspense, whose reveal waits on a timer), else waits. */
-function chunkScreen<K extends keyof RootStackParamList>(where: string, chunk: ScreenChunk<K>, Waiting: ComponentType): ComponentType<RouteProps<K>> {
+function chunkScreen<K extends keyof RootStackParamList>(
+  where: string,
+  chunk: ScreenChunk<K>,
+  Waiting: ComponentType,
+): ComponentType<RouteProps<K>> {
   function Loading(props: RouteProps<K>) {
     const [Screen, setScreen] = useState(() => chunk.loaded);
     useEffect(() => {

@@ -34,7 +34,11 @@ export interface ToolRun {
 }
 
 /** Runs a command to the end and keeps its stdout and stderr together. */
-export function runTool(cmd: string, args: string[], options: { cwd?: string; env?: Record<string, string> } = {}): ToolRun {
+export function runTool(
+  cmd: string,
+  args: string[],
+  options: { cwd?: string; env?: Record<string, string> } = {},
+): ToolRun {
   const started = Date.now();
   const r = spawnSync(cmd, args, {
     cwd: options.cwd ?? ROOT,
@@ -42,7 +46,11 @@ export function runTool(cmd: string, args: string[], options: { cwd?: string; en
     env: { ...process.env, ...options.env },
     maxBuffer: 256 * 1024 * 1024,
   });
-  return { status: r.status ?? 1, output: `${r.stdout ?? ''}${r.stderr ?? ''}${r.error ? String(r.error) : ''}`, ms: Date.now() - started };
+  return {
+    status: r.status ?? 1,
+    output: `${r.stdout ?? ''}${r.stderr ?? ''}${r.error ? String(r.error) : ''}`,
+    ms: Date.now() - started,
+  };
 }
 
 /** `npx expo ...` offline, as CI runs it. */

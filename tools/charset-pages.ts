@@ -41,7 +41,10 @@ export function encodeSingleByte(text: string, label: string): Uint8Array {
     table = new Map();
     const decoder = new TextDecoder(label);
     for (let b = 0; b < 256; b++) {
-      const ch = label === 'windows-1252' && b >= 0x80 && b < 0xa0 ? WINDOWS_1252_C1[b - 0x80] : decoder.decode(Uint8Array.of(b));
+      const ch =
+        label === 'windows-1252' && b >= 0x80 && b < 0xa0
+          ? WINDOWS_1252_C1[b - 0x80]
+          : decoder.decode(Uint8Array.of(b));
       if (!table.has(ch)) table.set(ch, b);
     }
     encoders.set(label, table);
@@ -125,7 +128,14 @@ export function charsetPages(): CharsetPage[] {
       add({ contentType, place: null, label: null, body, bom: null, bytes: encode(page({}, marker), body) });
       for (const [place, make] of Object.entries(PLACES)) {
         for (const label of LABELS) {
-          add({ contentType, place, label, body, bom: null, bytes: encode(page(make(`<meta charset="${label}">`), marker), body) });
+          add({
+            contentType,
+            place,
+            label,
+            body,
+            bom: null,
+            bytes: encode(page(make(`<meta charset="${label}">`), marker), body),
+          });
         }
       }
     }
@@ -138,15 +148,36 @@ export function charsetPages(): CharsetPage[] {
     add({ contentType, place: null, label: null, body: 'utf-8', bom: 'utf-8', bytes: utf8(utf8Page) });
     const early = page({ head: '<meta charset="windows-1256">' }, MARKER['utf-8']);
     add({ contentType, place: 'meta early', label: 'windows-1256', body: 'utf-8', bom: 'utf-8', bytes: utf8(early) });
-    add({ contentType, place: null, label: null, body: 'utf-16le', bom: 'utf-16le', bytes: withBom([0xff, 0xfe], utf16(utf8Page, true)) });
-    add({ contentType, place: null, label: null, body: 'utf-16be', bom: 'utf-16be', bytes: withBom([0xfe, 0xff], utf16(utf8Page, false)) });
+    add({
+      contentType,
+      place: null,
+      label: null,
+      body: 'utf-16le',
+      bom: 'utf-16le',
+      bytes: withBom([0xff, 0xfe], utf16(utf8Page, true)),
+    });
+    add({
+      contentType,
+      place: null,
+      label: null,
+      body: 'utf-16be',
+      bom: 'utf-16be',
+      bytes: withBom([0xfe, 0xff], utf16(utf8Page, false)),
+    });
   }
   for (const [contentType, le] of [
     ['text/html; charset=utf-16le', true],
     ['text/html; charset=utf-16', true],
     ['text/html; charset=UTF-16BE', false],
   ] as const) {
-    add({ contentType, place: null, label: null, body: le ? 'utf-16le' : 'utf-16be', bom: null, bytes: utf16(utf8Page, le) });
+    add({
+      contentType,
+      place: null,
+      label: null,
+      body: le ? 'utf-16le' : 'utf-16be',
+      bom: null,
+      bytes: utf16(utf8Page, le),
+    });
   }
   return out;
 }

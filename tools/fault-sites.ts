@@ -74,9 +74,19 @@ export async function startFaultSites(opts: { serveDir?: string } = {}): Promise
       req.on('error', fail);
     });
 
-  const html = (res: http.ServerResponse, status: number, body: Buffer | string, extra: Record<string, string> = {}) => {
+  const html = (
+    res: http.ServerResponse,
+    status: number,
+    body: Buffer | string,
+    extra: Record<string, string> = {},
+  ) => {
     const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
-    res.writeHead(status, { 'Content-Type': 'text/html; charset=UTF-8', 'Content-Length': String(bytes.length), 'Cache-Control': 'no-store', ...extra });
+    res.writeHead(status, {
+      'Content-Type': 'text/html; charset=UTF-8',
+      'Content-Length': String(bytes.length),
+      'Cache-Control': 'no-store',
+      ...extra,
+    });
     res.end(bytes);
   };
 
@@ -96,7 +106,8 @@ export async function startFaultSites(opts: { serveDir?: string } = {}): Promise
       if (passThrough) {
         const up = await upstream(req, body);
         const headers: Record<string, string> = {};
-        for (const [k, v] of Object.entries(up.headers)) if (typeof v === 'string' && k !== 'transfer-encoding' && k !== 'connection') headers[k] = v;
+        for (const [k, v] of Object.entries(up.headers))
+          if (typeof v === 'string' && k !== 'transfer-encoding' && k !== 'connection') headers[k] = v;
         res.writeHead(up.status, headers);
         res.end(up.body);
         return;
@@ -120,7 +131,11 @@ export async function startFaultSites(opts: { serveDir?: string } = {}): Promise
         case '502-error':
         case '404-error': {
           const status = Number(fault.slice(0, 3));
-          return html(res, status, errorPage(status, status === 404 ? 'Not Found' : status === 502 ? 'Bad Gateway' : 'Internal Server Error'));
+          return html(
+            res,
+            status,
+            errorPage(status, status === 404 ? 'Not Found' : status === 502 ? 'Bad Gateway' : 'Internal Server Error'),
+          );
         }
         case 'gzip-truncated': {
           const up = await upstream(req, body);

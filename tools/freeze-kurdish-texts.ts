@@ -22,7 +22,9 @@ async function main(): Promise<void> {
     else if (typeof value === 'function') {
       const samples = (TEXT_SAMPLES as Record<string, unknown[][] | undefined>)[id];
       if (!samples) throw new Error(`no samples for ${id}`);
-      frozen[id] = Object.fromEntries(samples.map((args) => [JSON.stringify(args), (value as (...a: unknown[]) => string)(...args)]));
+      frozen[id] = Object.fromEntries(
+        samples.map((args) => [JSON.stringify(args), (value as (...a: unknown[]) => string)(...args)]),
+      );
     }
   }
   const out = join(import.meta.dirname, '../src/texts/__fixtures__', `ckb-${COMMIT}.json`);

@@ -76,7 +76,10 @@ export async function startDemo(): Promise<Demo> {
   const output: string[] = [];
   child.stderr!.on('data', (d: Buffer) => output.push(d.toString()));
   const url = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`the demo printed no address in 60 s:\n${output.join('')}`)), 60_000);
+    const timer = setTimeout(
+      () => reject(new Error(`the demo printed no address in 60 s:\n${output.join('')}`)),
+      60_000,
+    );
     createInterface({ input: child.stdout! }).on('line', (line) => {
       output.push(`${line}\n`);
       const m = /^Velqan demo: (http:\/\/127\.0\.0\.1:\d+)\/?$/.exec(line);
@@ -290,7 +293,9 @@ export function followRequests(page: Page, stuck: (url: string) => boolean = () 
   // A message through a channel: a task of the page's own that no fake clock holds back.
   const pageTask = () =>
     page
-      .evaluate('new Promise((resolve) => { const c = new MessageChannel(); c.port1.onmessage = () => resolve(); c.port2.postMessage(0); })')
+      .evaluate(
+        'new Promise((resolve) => { const c = new MessageChannel(); c.port1.onmessage = () => resolve(); c.port2.postMessage(0); })',
+      )
       .catch(() => undefined); // a page that navigates meanwhile: look again
   return {
     async idle() {

@@ -21,7 +21,13 @@ export function halfSizeSplash(): Buffer {
     for (let x = 0; x < w; x++) {
       for (let c = 0; c < 4; c++) {
         let sum = 0;
-        for (const [dx, dy] of [[0, 0], [1, 0], [0, 1], [1, 1]]) sum += src.data[((2 * y + dy) * src.width + 2 * x + dx) * 4 + c];
+        for (const [dx, dy] of [
+          [0, 0],
+          [1, 0],
+          [0, 1],
+          [1, 1],
+        ])
+          sum += src.data[((2 * y + dy) * src.width + 2 * x + dx) * 4 + c];
         out.data[(y * w + x) * 4 + c] = Math.round(sum / 4);
       }
     }

@@ -24,16 +24,25 @@ export interface FlowFacts {
 
 export function readFlow(path: string): FlowFile {
   const docs = parseAllDocuments(readFileSync(path, 'utf8'));
-  for (const d of docs) if (d.errors.length > 0) throw new Error(`${path}: ${d.errors.map((e) => e.message).join('; ')}`);
+  for (const d of docs)
+    if (d.errors.length > 0) throw new Error(`${path}: ${d.errors.map((e) => e.message).join('; ')}`);
   const values = docs.map((d) => d.toJS() as unknown);
   if (values.length !== 2) throw new Error(`${path}: a flow is a config section, "---", then the commands`);
   const [config, commands] = values;
-  if (!config || typeof config !== 'object' || !Array.isArray(commands)) throw new Error(`${path}: no config or no command list`);
+  if (!config || typeof config !== 'object' || !Array.isArray(commands))
+    throw new Error(`${path}: no config or no command list`);
   return { path, config: config as Record<string, unknown>, commands };
 }
 
 // Commands that take a selector (a text, or a map with text and relative positions).
-const SELECTOR_COMMANDS = new Set(['tapOn', 'doubleTapOn', 'longPressOn', 'assertVisible', 'assertNotVisible', 'copyTextFrom']);
+const SELECTOR_COMMANDS = new Set([
+  'tapOn',
+  'doubleTapOn',
+  'longPressOn',
+  'assertVisible',
+  'assertNotVisible',
+  'copyTextFrom',
+]);
 const PLAIN_COMMANDS = new Set([
   'launchApp',
   'stopApp',
@@ -49,7 +58,16 @@ const PLAIN_COMMANDS = new Set([
   'pressKey',
 ]);
 const RELATIVE = ['above', 'below', 'leftOf', 'rightOf', 'containsChild', 'childOf'];
-const SELECTOR_OPTIONS = new Set(['text', 'index', 'enabled', 'checked', 'focused', 'selected', 'optional', ...RELATIVE]);
+const SELECTOR_OPTIONS = new Set([
+  'text',
+  'index',
+  'enabled',
+  'checked',
+  'focused',
+  'selected',
+  'optional',
+  ...RELATIVE,
+]);
 
 export function flowFacts(flow: FlowFile): FlowFacts {
   const facts: FlowFacts = { selectors: [], typed: [], scripts: [], problems: [] };
@@ -61,7 +79,8 @@ export function flowFacts(flow: FlowFile): FlowFacts {
     const map = value as Record<string, unknown>;
     for (const key of Object.keys(map)) {
       // Ids and screen points name nothing a driver sees or a screen reader reads.
-      if (!SELECTOR_OPTIONS.has(key)) problem(at, `selector by "${key}": find it by its visible text or accessibility label`);
+      if (!SELECTOR_OPTIONS.has(key))
+        problem(at, `selector by "${key}": find it by its visible text or accessibility label`);
     }
     if (typeof map.text !== 'string') problem(at, 'a selector without a text');
     else facts.selectors.push({ text: map.text, at });
@@ -76,15 +95,18 @@ export function flowFacts(flow: FlowFile): FlowFacts {
   const walk = (commands: unknown[], at: string) =>
     commands.forEach((command, i) => {
       const where = `${at}[${i}]`;
-      const [name, arg] = typeof command === 'string' ? [command, undefined] : Object.entries(command as object)[0] ?? [];
-      if (typeof command === 'object' && command !== null && Object.keys(command).length !== 1) return problem(where, 'one command per step');
+      const [name, arg] =
+        typeof command === 'string' ? [command, undefined] : (Object.entries(command as object)[0] ?? []);
+      if (typeof command === 'object' && command !== null && Object.keys(command).length !== 1)
+        return problem(where, 'one command per step');
       if (SELECTOR_COMMANDS.has(name)) return selector(arg, `${where} ${name}`);
       const map = (arg ?? {}) as Record<string, unknown>;
       switch (name) {
         case 'scrollUntilVisible':
           return selector(map.element, `${where} ${name}.element`);
         case 'extendedWaitUntil':
-          if (!('visible' in map) && !('notVisible' in map)) return problem(where, 'extendedWaitUntil waits for nothing');
+          if (!('visible' in map) && !('notVisible' in map))
+            return problem(where, 'extendedWaitUntil waits for nothing');
           if ('visible' in map) selector(map.visible, `${where} ${name}.visible`);
           if ('notVisible' in map) selector(map.notVisible, `${where} ${name}.notVisible`);
           return;
@@ -121,5 +143,7 @@ export function selects(selector: string, name: string): boolean {
 
 /** The selectors that match none of the names. */
 export function unknownSelectors(facts: FlowFacts, names: readonly string[]): string[] {
-  return facts.selectors.filter((s) => !names.some((n) => selects(s.text, n))).map((s) => `${s.at}: ${JSON.stringify(s.text)}`);
+  return facts.selectors
+    .filter((s) => !names.some((n) => selects(s.text, n)))
+    .map((s) => `${s.at}: ${JSON.stringify(s.text)}`);
 }

@@ -43,7 +43,8 @@ const duhok = () => {
   return new SearchDataModel({
     carNumber: '11223',
     sanNumber: '2020',
-    carType: carTypeOptionsFor(reg.finesType).find((c) => c.value.includes('کرێ')) ?? carTypeOptionsFor(reg.finesType)[0],
+    carType:
+      carTypeOptionsFor(reg.finesType).find((c) => c.value.includes('کرێ')) ?? carTypeOptionsFor(reg.finesType)[0],
     carReg: reg,
     letterNumber: letterNumberOptions[0],
     plateChar: plateCharOptions[0],
@@ -68,11 +69,18 @@ const VEHICLE_NAMES: Record<Language, [string, string, string]> = {
 };
 
 async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready.then(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))));
+  await page.evaluate(() =>
+    document.fonts.ready.then(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))),
+  );
 }
 
 async function phonePage(browser: Browser, language: Language, extra: Record<string, string> = {}): Promise<Page> {
-  const ctx = await browser.newContext({ viewport: PHONE, deviceScaleFactor: SCALE, acceptDownloads: true, locale: LANGUAGE_TAGS[language] });
+  const ctx = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: SCALE,
+    acceptDownloads: true,
+    locale: LANGUAGE_TAGS[language],
+  });
   const seed = { pref_language: language, pref_languageOfferDone: 'true', pref_noticeAsked: 'true', ...extra };
   await ctx.addInitScript((values) => {
     if (sessionStorage.getItem('seeded')) return;
@@ -99,7 +107,10 @@ async function languagePictures(browser: Browser, sites: PracticeSites, language
   let page = await phonePage(browser, language);
   await page.goto(sites.url);
   await page.getByRole('button', { name: t.HOME_SEARCH_BUTTON, exact: true }).waitFor();
-  await page.getByTestId('splash').waitFor({ state: 'detached' }).catch(() => undefined);
+  await page
+    .getByTestId('splash')
+    .waitFor({ state: 'detached' })
+    .catch(() => undefined);
   await shoot(page, out('1-home'));
 
   // A result as cards, as the table, and the share picture of the table's result.
@@ -160,7 +171,8 @@ function shortDescription(language: Language): string {
 
 async function brandPictures(browser: Browser, language: Language): Promise<void> {
   const dir = join(STORE_DIR, language);
-  const dataUrl = (file: string, type: string) => `data:${type};base64,${readFileSync(join(ROOT, file)).toString('base64')}`;
+  const dataUrl = (file: string, type: string) =>
+    `data:${type};base64,${readFileSync(join(ROOT, file)).toString('base64')}`;
   const font = `@font-face { font-family: rabar; src: url(${dataUrl('assets/fonts/rabar.ttf', 'font/ttf')}); }`;
   const esc = (s: string) => s.replace(/[&<>]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;' })[c]!);
 
@@ -217,4 +229,3 @@ if (require.main === module) {
     process.exit(1);
   });
 }
-

@@ -43,7 +43,10 @@ export async function lookupInFrame(browser: Browser, bundle: string, l: FrameLo
   const page = await browser.newPage();
   try {
     await page.route(`${l.origin}/host.html`, (route) =>
-      route.fulfill({ contentType: 'text/html; charset=utf-8', body: `<!DOCTYPE html><body><script>${bundle}</script></body>` }),
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<!DOCTYPE html><body><script>${bundle}</script></body>`,
+      }),
     );
     await page.goto(`${l.origin}/host.html`);
     const args = JSON.stringify({ maxPageLoads: 6, timeLimitMs: 20_000, ...l });

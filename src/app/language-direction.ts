@@ -76,14 +76,17 @@ let _applied: Language | undefined;
  */
 export function startLanguage(notifier: LanguageNotifier = LanguageNotifier.instance): () => void {
   _applied = notifier.language;
-  void followDirection(_applied, directionServices()).catch((e: unknown) => debugLog(`direction at start: ${String(e)}`));
+  void followDirection(_applied, directionServices()).catch((e: unknown) =>
+    debugLog(`direction at start: ${String(e)}`),
+  );
   const onChange = () => {
     const language = notifier.language;
     if (language === _applied) return;
     _applied = language;
-    void followDirection(language, directionServices(tellRestart)).catch((e: unknown) => debugLog(`direction: ${String(e)}`));
+    void followDirection(language, directionServices(tellRestart)).catch((e: unknown) =>
+      debugLog(`direction: ${String(e)}`),
+    );
   };
   notifier.addListener(onChange);
   return () => notifier.removeListener(onChange);
 }
-

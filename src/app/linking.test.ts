@@ -45,18 +45,27 @@ describe('screen addresses', () => {
     const unit = fc.constantFrom(...'/?#=&%.:\\@ \t\nhistorylookupxX0٥\u0000\u202E\uD800\uDC00'.split(''));
     const known = new Set(['/splash', '/home', 'HistoryRoute', 'DetailVelqanRoute']);
     fc.assert(
-      fc.property(fc.oneof(fc.string(), fc.array(unit, { maxLength: 30 }).map((u) => u.join(''))), fc.boolean(), (address, atStart) => {
-        const state = stateFromAddress(address, atStart);
-        expect(state.routes.length).toBeGreaterThan(0);
-        for (const r of state.routes) expect(known.has(r.name)).toBe(true);
-      }),
+      fc.property(
+        fc.oneof(
+          fc.string(),
+          fc.array(unit, { maxLength: 30 }).map((u) => u.join('')),
+        ),
+        fc.boolean(),
+        (address, atStart) => {
+          const state = stateFromAddress(address, atStart);
+          expect(state.routes.length).toBeGreaterThan(0);
+          for (const r of state.routes) expect(known.has(r.name)).toBe(true);
+        },
+      ),
       { numRuns: 5000 },
     );
   });
 
   it('a lookup address opens its query, and the screen in front gives the address back', () => {
     const state = stateFromAddress(erbil, false);
-    const route = state.routes[1] as { params: { searchDataModel: Parameters<typeof lookupAddress>[0]; finesType: number } };
+    const route = state.routes[1] as {
+      params: { searchDataModel: Parameters<typeof lookupAddress>[0]; finesType: number };
+    };
     expect(route.params.searchDataModel.carNumber).toBe('54321');
     expect(route.params.finesType).toBe(route.params.searchDataModel.carReg?.finesType);
     expect(addressOfState(state as Parameters<typeof addressOfState>[0])).toBe(erbil);

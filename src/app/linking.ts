@@ -4,7 +4,15 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { HISTORY_PATH, HOME_PATH, LOOKUP_PATH, POLICY_PATH, lookupAddress, queryFromAddress, splitAddress } from './lookup-address';
+import {
+  HISTORY_PATH,
+  HOME_PATH,
+  LOOKUP_PATH,
+  POLICY_PATH,
+  lookupAddress,
+  queryFromAddress,
+  splitAddress,
+} from './lookup-address';
 import { lookupRouteParams, queryOfLookupRoute, type RootStackParamList } from './navigation';
 
 type StackState = PartialState<NavigationState<RootStackParamList>>;
@@ -31,7 +39,10 @@ export function stateFromAddress(address: string, atStart: boolean): StackState 
 }
 
 /** The address of the screen in front. */
-export function addressOfState(state: { index?: number; routes: readonly { name: string; params?: object }[] }): string {
+export function addressOfState(state: {
+  index?: number;
+  routes: readonly { name: string; params?: object }[];
+}): string {
   const route = state.routes[state.index ?? state.routes.length - 1];
   if (route?.name === 'HistoryRoute') return HISTORY_PATH;
   if (route?.name === 'PrivacyRoute') return POLICY_PATH;
@@ -66,7 +77,9 @@ export function appLinking(): LinkingOptions<RootStackParamList> {
     getStateFromPath: (path) => {
       const atStart = !started;
       started = true;
-      return stateFromAddress(path, atStart) as ReturnType<NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>>;
+      return stateFromAddress(path, atStart) as ReturnType<
+        NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>
+      >;
     },
     getPathFromState: (state) => addressOfState(state as Parameters<typeof addressOfState>[0]),
   };

@@ -8,7 +8,11 @@ import { layoutDirection, type LayoutDirection } from '../platform/layout-direct
  * Lays the screens out for a language: at once in a browser (the page's dir and lang, and its description when
  * given), from the next start on a phone.
  */
-export function applyLanguage(language: Language, direction: LayoutDirection = layoutDirection(), description?: string): void {
+export function applyLanguage(
+  language: Language,
+  direction: LayoutDirection = layoutDirection(),
+  description?: string,
+): void {
   direction.set(languageDirection(language) === 'rtl');
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
   document.documentElement.lang = LANGUAGE_TAGS[language];

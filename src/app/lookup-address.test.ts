@@ -1,9 +1,23 @@
-import { carRegOptions, carTypeOptionsFor, FinesType, letterNumberOptions, plateCharOptions, SearchDataModel } from '../model';
+import {
+  carRegOptions,
+  carTypeOptionsFor,
+  FinesType,
+  letterNumberOptions,
+  plateCharOptions,
+  SearchDataModel,
+} from '../model';
 import { lookupAddress, queryFromAddress } from './lookup-address';
 
 const place = (key: string) => carRegOptions.find((r) => r.key === key)!;
 
-function formQuery(placeKey: string, plate: string, annual: string, typeIndex: number, letterKey: string, charKey: string) {
+function formQuery(
+  placeKey: string,
+  plate: string,
+  annual: string,
+  typeIndex: number,
+  letterKey: string,
+  charKey: string,
+) {
   const carReg = place(placeKey);
   const isIraq = carReg.finesType === FinesType.iraq;
   return new SearchDataModel({

@@ -82,7 +82,11 @@ function single(params: AddressParams, name: string): string | undefined | null 
  */
 export function queryFromAddress(params: AddressParams): SearchDataModel | undefined {
   const read = (name: string) => single(params, name);
-  const pick = <T extends KeyAndValue>(rows: readonly T[], name: string, fallback: T | undefined): T | undefined | null => {
+  const pick = <T extends KeyAndValue>(
+    rows: readonly T[],
+    name: string,
+    fallback: T | undefined,
+  ): T | undefined | null => {
     const key = read(name);
     if (key === null) return null;
     if (key === undefined) return fallback;

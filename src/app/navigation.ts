@@ -15,7 +15,10 @@ export type RootStackParamList = {
 };
 
 /** The lookup screen's inputs for a query. */
-export const lookupRouteParams = (finesType: FinesType, query: SearchDataModel): RootStackParamList['DetailVelqanRoute'] => ({
+export const lookupRouteParams = (
+  finesType: FinesType,
+  query: SearchDataModel,
+): RootStackParamList['DetailVelqanRoute'] => ({
   finesType,
   searchDataModel: query.toMap(),
 });

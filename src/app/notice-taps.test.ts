@@ -66,7 +66,10 @@ describe('queryForTap: the data is outside input', () => {
     ['an Erbil query without its annual number', withField('sanNumber', '')],
     ['a number where text belongs', withField('carNumber', 12345)],
     ['query text that is not JSON', { kind: NEW_FINES_NOTICE_KIND, query: '{"carNumber":' }],
-    ['query text over 4 KB', { kind: NEW_FINES_NOTICE_KIND, query: JSON.stringify({ ...erbilQuery.toMap(), pad: 'x'.repeat(5000) }) }],
+    [
+      'query text over 4 KB',
+      { kind: NEW_FINES_NOTICE_KIND, query: JSON.stringify({ ...erbilQuery.toMap(), pad: 'x'.repeat(5000) }) },
+    ],
     ['another kind of notice', { kind: 'promo', query: JSON.stringify(erbilQuery.toMap()) }],
     ['no data', null],
     ['data that is a list', [newFinesNoticeData(erbilQuery)]],

@@ -64,7 +64,17 @@ function fakes(consentFake = new FakeAdsConsent()) {
       timer = { fn, ms };
     },
   };
-  return { s, events, ads, updates, consent, consentFake, open: () => openStore!(), fail: (e: Error) => failStore!(e), fire: () => timer!.fn() };
+  return {
+    s,
+    events,
+    ads,
+    updates,
+    consent,
+    consentFake,
+    open: () => openStore!(),
+    fail: (e: Error) => failStore!(e),
+    fire: () => timer!.fn(),
+  };
 }
 
 describe('init', () => {
@@ -94,17 +104,28 @@ describe('init', () => {
   });
 
   it.each([
-    ['opens', (f: ReturnType<typeof fakes>) => f.open(), ['openPreferences', 'push', 'admob', 'history', 'store settled']],
-    ['cannot open', (f: ReturnType<typeof fakes>) => f.fail(new Error('disk unavailable')), ['openPreferences', 'store settled']],
-  ])('started without a splash (another screen opened first) it sets no timer; a store that %s lets the screen show', async (_n, settleStore, events) => {
-    const f = fakes();
-    await init(f.s, undefined, undefined, () => f.events.push('store settled'));
-    await settle();
-    expect(f.events).toEqual(['openPreferences']);
-    settleStore(f);
-    await settle();
-    expect(f.events).toEqual(events);
-  });
+    [
+      'opens',
+      (f: ReturnType<typeof fakes>) => f.open(),
+      ['openPreferences', 'push', 'admob', 'history', 'store settled'],
+    ],
+    [
+      'cannot open',
+      (f: ReturnType<typeof fakes>) => f.fail(new Error('disk unavailable')),
+      ['openPreferences', 'store settled'],
+    ],
+  ])(
+    'started without a splash (another screen opened first) it sets no timer; a store that %s lets the screen show',
+    async (_n, settleStore, events) => {
+      const f = fakes();
+      await init(f.s, undefined, undefined, () => f.events.push('store settled'));
+      await settle();
+      expect(f.events).toEqual(['openPreferences']);
+      settleStore(f);
+      await settle();
+      expect(f.events).toEqual(events);
+    },
+  );
 
   it('goes home when the timer fires even if the store never opens', async () => {
     const f = fakes();
@@ -160,7 +181,11 @@ describe('init', () => {
 
   it.each([
     ['complete', (f: ReturnType<typeof fakes>) => f.ads.inits[0].cb.onComplete(), 'Initialization Complete'],
-    ['failure', (f: ReturnType<typeof fakes>) => f.ads.inits[0].cb.onFailed('NETWORK_ERROR', 'offline'), 'Initialization Failed: NETWORK_ERROR offline'],
+    [
+      'failure',
+      (f: ReturnType<typeof fakes>) => f.ads.inits[0].cb.onFailed('NETWORK_ERROR', 'offline'),
+      'Initialization Failed: NETWORK_ERROR offline',
+    ],
   ])('ad-mediation %s is only logged', async (_n, answer, line) => {
     const f = fakes();
     await init(f.s, jest.fn());
@@ -171,7 +196,11 @@ describe('init', () => {
 });
 
 describe('checkForUpdate', () => {
-  const available = (immediateAllowed: boolean, flexibleAllowed: boolean): UpdateInfo => ({ state: 'available', immediateAllowed, flexibleAllowed });
+  const available = (immediateAllowed: boolean, flexibleAllowed: boolean): UpdateInfo => ({
+    state: 'available',
+    immediateAllowed,
+    flexibleAllowed,
+  });
   const inProgress: UpdateInfo = { state: 'in-progress', immediateAllowed: false, flexibleAllowed: false };
 
   // Play's answer, the kind this install last started, the update started, and what is remembered after.
@@ -180,7 +209,13 @@ describe('checkForUpdate', () => {
     ['only flexible allowed', available(false, true), undefined, ['flexible'], 'flexible'],
     ['neither allowed', available(false, false), undefined, [], undefined],
     ['an immediate update left unfinished is resumed', inProgress, 'immediate', ['immediate'], 'immediate'],
-    ['one left by an older build (which only started immediate ones) is resumed', inProgress, undefined, ['immediate'], undefined],
+    [
+      'one left by an older build (which only started immediate ones) is resumed',
+      inProgress,
+      undefined,
+      ['immediate'],
+      undefined,
+    ],
     ['a flexible update in progress goes on by itself', inProgress, 'flexible', [], 'flexible'],
     ['no update: nothing, and nothing pending any more', NO_UPDATE, 'immediate', [], undefined],
   ] as const)('%s', async (_n, answer, before, started, after) => {
@@ -194,7 +229,10 @@ describe('checkForUpdate', () => {
 
   it.each([
     ['check fails', (u: FakeInAppUpdates) => (u.answer = new Error('store unreachable'))],
-    ['update refused', (u: FakeInAppUpdates) => ((u.answer = available(true, true)), (u.failUpdate = new Error('user refused')))],
+    [
+      'update refused',
+      (u: FakeInAppUpdates) => ((u.answer = available(true, true)), (u.failUpdate = new Error('user refused'))),
+    ],
     ['strange answer', (u: FakeInAppUpdates) => (u.answer = null as never)],
   ])('a failure is logged and is no update: %s', async (_n, arrange) => {
     await setup();
@@ -307,8 +345,16 @@ describe('AdmobHelper._loadInterstitialAd', () => {
   });
 
   it.each<[string, Partial<Pick<FakeAdmob, 'failLoad' | 'throwOnLoad'>>, string]>([
-    ['a failed load', { failLoad: { code: 'googleMobileAds/no-fill', message: 'No fill.' } }, 'InterstitialAd failed to load: googleMobileAds/no-fill No fill.'],
-    ['a load that throws', { throwOnLoad: new Error('not linked') }, 'InterstitialAd failed to load: Error: not linked'],
+    [
+      'a failed load',
+      { failLoad: { code: 'googleMobileAds/no-fill', message: 'No fill.' } },
+      'InterstitialAd failed to load: googleMobileAds/no-fill No fill.',
+    ],
+    [
+      'a load that throws',
+      { throwOnLoad: new Error('not linked') },
+      'InterstitialAd failed to load: Error: not linked',
+    ],
   ])('%s is only logged and never completes', async (_name, answers, line) => {
     Object.assign(admob, answers);
     let completed = false;

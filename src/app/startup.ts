@@ -141,7 +141,9 @@ export async function checkForUpdate(s: Pick<StartupServices, 'updates'>): Promi
     // Remembered before the flow starts: the driver may leave the app in the middle of it.
     if (info.state === 'available') void prefs.storeUpdate.set(step);
     const started = await s.updates.startUpdate(step);
-    debugLog(`store update (${step}${info.state === 'in-progress' ? ', resumed' : ''}): ${started ? 'started' : 'not started'}`);
+    debugLog(
+      `store update (${step}${info.state === 'in-progress' ? ', resumed' : ''}): ${started ? 'started' : 'not started'}`,
+    );
   } catch (e) {
     debugLog(`store update check failed: ${String(e)}`);
   }

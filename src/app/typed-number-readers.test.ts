@@ -1,6 +1,13 @@
 import * as fc from 'fast-check';
 
-import { SearchDataModel, carRegOptions, carTypeOptionsErbilDuhok, letterNumberOptions, plateCharOptions, readTypedNumber } from '../model';
+import {
+  SearchDataModel,
+  carRegOptions,
+  carTypeOptionsErbilDuhok,
+  letterNumberOptions,
+  plateCharOptions,
+  readTypedNumber,
+} from '../model';
 import { newFinesNoticeData } from '../model/notice-data';
 import { queryFromAddress } from './lookup-address';
 import { queryForTap } from './notice-taps';
@@ -31,7 +38,9 @@ const numbers = (q: SearchDataModel | undefined) => (q ? [q.carNumber, q.sanNumb
 
 // Digits, white space, Eastern digits, controls, direction and other format characters, lone surrogates, letters.
 const unit = fc.constantFrom(
-  ...'0123456789٠٥٩۰۴۹ \t\n\r\u00A0\u2009\u3000\u0085\u0000\u001F\u007F\u009F\u202A\u202E\u2066\u2069\u200E\u200F\u061C\u200B\uFEFF\uD800\uDC00a-<+.،'.split(''),
+  ...'0123456789٠٥٩۰۴۹ \t\n\r\u00A0\u2009\u3000\u0085\u0000\u001F\u007F\u009F\u202A\u202E\u2066\u2069\u200E\u200F\u061C\u200B\uFEFF\uD800\uDC00a-<+.،'.split(
+    '',
+  ),
 );
 const typed = fc.array(unit, { maxLength: 14 }).map((u) => u.join(''));
 

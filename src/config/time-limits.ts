@@ -14,7 +14,8 @@ export const SULY_SESSION_TIME_LIMIT_MS = 45_000;
 export const SULY_CUT_PAGE_MS = 750;
 
 /** The limit the waiting view counts towards: a post's, or the Sulaymaniyah page session's. */
-export const waitLimitMs = (sulaymaniyah: boolean): number => (sulaymaniyah ? SULY_SESSION_TIME_LIMIT_MS : LOOKUP_TIME_LIMIT_MS);
+export const waitLimitMs = (sulaymaniyah: boolean): number =>
+  sulaymaniyah ? SULY_SESSION_TIME_LIMIT_MS : LOOKUP_TIME_LIMIT_MS;
 
 /** What work cut short by one of these limits ends with, told apart from its own failures. */
 export class TimeLimit extends Error {}

@@ -62,7 +62,10 @@ function nativeDecoder(charset: ArabicCodePage): { decode(b: Uint8Array): string
   let d = nativeDecoders[charset];
   if (d === undefined) {
     d = null;
-    if (typeof TextDecoder === 'function' && (globalThis as { HermesInternal?: unknown }).HermesInternal === undefined) {
+    if (
+      typeof TextDecoder === 'function' &&
+      (globalThis as { HermesInternal?: unknown }).HermesInternal === undefined
+    ) {
       try {
         d = new TextDecoder(charset);
       } catch {

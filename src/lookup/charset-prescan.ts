@@ -12,7 +12,11 @@ function startsWithAt(bytes: Uint8Array, at: number, ascii: string): boolean {
 }
 
 /** One attribute at `pos` (after any white space or "/"), or undefined at ">" or the end. */
-function readAttribute(bytes: Uint8Array, pos: number, end: number): { name: string; value: string; next: number } | undefined {
+function readAttribute(
+  bytes: Uint8Array,
+  pos: number,
+  end: number,
+): { name: string; value: string; next: number } | undefined {
   let i = pos;
   while (i < end && (isSpaceByte(bytes[i]) || bytes[i] === 0x2f)) i++;
   if (i >= end || bytes[i] === 0x3e) return undefined;
@@ -94,8 +98,15 @@ function charsetInContent(content: string): string | undefined {
 
 const utf16ToUtf8 = (label: string) => {
   const l = label.trim().toLowerCase();
-  return l === 'utf-16' || l === 'utf-16le' || l === 'utf-16be' || l === 'unicodefffe' || l === 'csunicode' ||
-    l === 'iso-10646-ucs-2' || l === 'ucs-2' || l === 'unicode' || l === 'unicodefeff'
+  return l === 'utf-16' ||
+    l === 'utf-16le' ||
+    l === 'utf-16be' ||
+    l === 'unicodefffe' ||
+    l === 'csunicode' ||
+    l === 'iso-10646-ucs-2' ||
+    l === 'ucs-2' ||
+    l === 'unicode' ||
+    l === 'unicodefeff'
     ? 'utf-8'
     : l;
 };
@@ -130,11 +141,24 @@ function readMeta(bytes: Uint8Array, pos: number, end: number): { label: string 
   let k = pos;
   while (k < end && (isSpaceByte(bytes[k]) || bytes[k] === 0x2f)) k++;
   const closed = k < end && bytes[k] === 0x3e;
-  return { label: closed && label !== undefined && !(needPragma === true && !gotPragma) ? label : undefined, next: pos };
+  return {
+    label: closed && label !== undefined && !(needPragma === true && !gotPragma) ? label : undefined,
+    next: pos,
+  };
 }
 
 // Elements whose content the parser reads as text, so a "<meta" in them is no tag.
-const TEXT_ELEMENTS = new Set(['script', 'style', 'title', 'textarea', 'xmp', 'iframe', 'noembed', 'noframes', 'noscript']);
+const TEXT_ELEMENTS = new Set([
+  'script',
+  'style',
+  'title',
+  'textarea',
+  'xmp',
+  'iframe',
+  'noembed',
+  'noframes',
+  'noscript',
+]);
 
 /** The lower-case name of a start tag from `from` to `to`, or '' when it is longer than any name we look for. */
 function tagName(bytes: Uint8Array, from: number, to: number): string {
@@ -165,7 +189,12 @@ function commentEndsAt(bytes: Uint8Array, open: number, k: number, asParser: boo
  * The walk both readings share: tags, comments and attributes skipped, each <meta> handed its label.
  * `asParser` reads comments and text elements as the parser's tokenizer does (the prescan does not).
  */
-function scan<T>(bytes: Uint8Array, end: number, asParser: boolean, known: (label: string) => T | undefined): T | undefined {
+function scan<T>(
+  bytes: Uint8Array,
+  end: number,
+  asParser: boolean,
+  known: (label: string) => T | undefined,
+): T | undefined {
   let i = 0;
   while (i < end) {
     if (bytes[i] !== 0x3c) {

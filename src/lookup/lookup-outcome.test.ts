@@ -2,7 +2,10 @@ import { FinesModel, TotalFinesModel } from '../model';
 import { outcomeOfPage, pageLoadCause, transportCause } from './lookup-outcome';
 
 const fines = (n: number, unread?: string) =>
-  new TotalFinesModel(Array.from({ length: n }, () => new FinesModel({ brValue: 1000 })), unread);
+  new TotalFinesModel(
+    Array.from({ length: n }, () => new FinesModel({ brValue: 1000 })),
+    unread,
+  );
 
 describe('what a page that came back means', () => {
   test.each<[string, TotalFinesModel, number, string, number]>([

@@ -58,7 +58,8 @@ export function outcomeOfPage(result: TotalFinesModel, status = 200): LookupOutc
 }
 
 /** Error codes (as Node names them) that mean the request never reached the site. */
-const COULD_NOT_CONNECT = /^(ECONNREFUSED|ENOTFOUND|EAI_AGAIN|ENETUNREACH|EHOSTUNREACH|ENETDOWN|EADDRNOTAVAIL|UND_ERR_CONNECT_TIMEOUT)$/;
+const COULD_NOT_CONNECT =
+  /^(ECONNREFUSED|ENOTFOUND|EAI_AGAIN|ENETUNREACH|EHOSTUNREACH|ENETDOWN|EADDRNOTAVAIL|UND_ERR_CONNECT_TIMEOUT)$/;
 
 function errorCodes(e: unknown): string[] {
   const codes: string[] = [];
@@ -76,7 +77,10 @@ function errorCodes(e: unknown): string[] {
  * (a reset, a body stopped half way, or a failure the platform does not name, as browsers and React
  * Native give it) hears that the site broke off its answer.
  */
-export function transportCause(e: unknown, { online, afterHeaders }: { online: boolean; afterHeaders: boolean }): 'offline' | 'broken' {
+export function transportCause(
+  e: unknown,
+  { online, afterHeaders }: { online: boolean; afterHeaders: boolean },
+): 'offline' | 'broken' {
   if (!online) return 'offline';
   if (afterHeaders) return 'broken';
   return errorCodes(e).some((c) => COULD_NOT_CONNECT.test(c)) ? 'offline' : 'broken';

@@ -27,7 +27,12 @@ import { runLookup } from './run-lookup';
 import { setNetworkState } from '../platform/network';
 import { FakeNetwork } from '../platform/network.fake';
 
-const ENV = { iraq: 'EXPO_PUBLIC_SITE_IRAQ', erbil: 'EXPO_PUBLIC_SITE_ERBIL', duhok: 'EXPO_PUBLIC_SITE_DUHOK', suly: 'EXPO_PUBLIC_SITE_SULY' };
+const ENV = {
+  iraq: 'EXPO_PUBLIC_SITE_IRAQ',
+  erbil: 'EXPO_PUBLIC_SITE_ERBIL',
+  duhok: 'EXPO_PUBLIC_SITE_DUHOK',
+  suly: 'EXPO_PUBLIC_SITE_SULY',
+};
 
 function pointAt(sites: PracticeSites): Record<string, string> {
   const env: Record<string, string> = {};
@@ -74,18 +79,21 @@ describe('each posted source', () => {
     ],
     ['erbil', FinesType.erbil, erbilQuery, 'Sinif=1&plate=54321&PlateChar=A&SanNumber=2019', 3, 85000],
     ['duhok', FinesType.duhok, duhokQuery, 'Sinif=2&plate=11223&PlateChar=0&SanNumber=2020', 2, 225000],
-  ] as const)('%s: the site gets the fields it expects and its fines come back', async (site, type, q, body, count, total) => {
-    const result = fines(await runLookup(type, q()));
-    expect(result.finesModels).toHaveLength(count);
-    expect(result.getTotalBrValue()).toBe(total);
-    const req = lastRequest();
-    expect(req.site).toBe(site);
-    expect(req.body).toBe(body);
-    expect(req.problems).toEqual([]);
-    expect(req.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=UTF-8');
-    expect(req.headers['user-agent']).toBe(USER_AGENT);
-    expect(req.headers['accept-encoding']).toBe('gzip, deflate');
-  });
+  ] as const)(
+    '%s: the site gets the fields it expects and its fines come back',
+    async (site, type, q, body, count, total) => {
+      const result = fines(await runLookup(type, q()));
+      expect(result.finesModels).toHaveLength(count);
+      expect(result.getTotalBrValue()).toBe(total);
+      const req = lastRequest();
+      expect(req.site).toBe(site);
+      expect(req.body).toBe(body);
+      expect(req.problems).toEqual([]);
+      expect(req.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=UTF-8');
+      expect(req.headers['user-agent']).toBe(USER_AGENT);
+      expect(req.headers['accept-encoding']).toBe('gzip, deflate');
+    },
+  );
 
   test('Erbil and Duhok posts carry the Erbil origin and the browser-like header set', async () => {
     process.env.EXPO_PUBLIC_SITE_ERBIL = `${sites.url}/practice/erbil/`;
@@ -142,8 +150,18 @@ describe('reply encodings', () => {
   // What browsers make of these: a charset in the header they do not know is as if absent, a page that
   // declares nothing in valid UTF-8 is UTF-8, a <meta> past the first 1,024 bytes still counts.
   const WANT_SAME: [FinesType, () => SearchDataModel, Fault][] = [];
-  for (const fault of ['no-charset', 'no-content-type', 'charset-unknown', 'late-meta-charset', 'undeclared-utf8'] as Fault[]) {
-    WANT_SAME.push([FinesType.erbil, erbilQuery, fault], [FinesType.duhok, duhokQuery, fault], [FinesType.iraq, iraqQuery, fault]);
+  for (const fault of [
+    'no-charset',
+    'no-content-type',
+    'charset-unknown',
+    'late-meta-charset',
+    'undeclared-utf8',
+  ] as Fault[]) {
+    WANT_SAME.push(
+      [FinesType.erbil, erbilQuery, fault],
+      [FinesType.duhok, duhokQuery, fault],
+      [FinesType.iraq, iraqQuery, fault],
+    );
   }
   test.each(WANT_SAME)('source %s under %s reads as the plain reply, letter for letter', async (type, q, fault) => {
     const site = type === FinesType.iraq ? 'iraq' : type === FinesType.erbil ? 'erbil' : 'duhok';
@@ -166,9 +184,9 @@ describe('reply encodings', () => {
 
   test('a declared UTF-8 body that is not UTF-8 fails the post', async () => {
     sites.setFault('erbil', 'bad-utf8');
-    await expect(HttpHelper.postWithBodyForErbil(`${sites.siteUrl('erbil')}/fines_form_data_3.php`, {})).rejects.toThrow(
-      /UTF-8/,
-    );
+    await expect(
+      HttpHelper.postWithBodyForErbil(`${sites.siteUrl('erbil')}/fines_form_data_3.php`, {}),
+    ).rejects.toThrow(/UTF-8/);
     const o = await runLookup(FinesType.erbil, erbilQuery());
     expect(o.kind === 'failed' && o.cause).toBe('decode');
   });
@@ -285,9 +303,13 @@ describe('failures', () => {
 
   // Each way of writing the middle fine's amount: the total the site means, or the unreadable answer.
   const shapes = (Object.keys(AMOUNT_SHAPES) as AmountShape[]).flatMap((shape) =>
-    ([[FinesType.iraq, iraqQuery], [FinesType.erbil, erbilQuery], [FinesType.duhok, duhokQuery]] as const).map(
-      ([t, q]) => [shape, AMOUNT_SHAPES[shape].amount, FinesType[t], t, q] as const,
-    ),
+    (
+      [
+        [FinesType.iraq, iraqQuery],
+        [FinesType.erbil, erbilQuery],
+        [FinesType.duhok, duhokQuery],
+      ] as const
+    ).map(([t, q]) => [shape, AMOUNT_SHAPES[shape].amount, FinesType[t], t, q] as const),
   );
   test.each(shapes)('%s ("%s") on %s: the right total or the answer could not be read', async (shape, _a, _n, t, q) => {
     const plain = fines(await runLookup(t, q()));

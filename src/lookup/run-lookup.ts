@@ -18,7 +18,6 @@ import {
 } from './lookup-outcome';
 import { IncompleteQueryError, iraqFields, kurdistanFields } from './request-fields';
 
-
 function send(finesType: FinesType, query: SearchDataModel, signal: AbortSignal): Promise<PostReply> {
   switch (finesType) {
     case FinesType.iraq:

@@ -79,7 +79,11 @@ export function driveSulyFrame(frame: FrameLike, options: SulyFrameOptions): () 
     if (readable(win())?.doc.URL === 'about:blank') return;
     try {
       const w = win();
-      if (w) w[PRINT_CHANNEL] = { postMessage: (text: unknown) => session.message(String(text)), noGrid: () => session.noGrid() };
+      if (w)
+        w[PRINT_CHANNEL] = {
+          postMessage: (text: unknown) => session.message(String(text)),
+          noGrid: () => session.noGrid(),
+        };
     } catch {
       // not ours to script: the look below ends the lookup
     }
@@ -92,18 +96,27 @@ export function driveSulyFrame(frame: FrameLike, options: SulyFrameOptions): () 
   // has not begun is left to the time limit.
   const cutPageMs = options.cutPageMs ?? SULY_CUT_PAGE_MS;
   let seen = { doc: null as FrameDocument | null, size: -1, since: 0 };
-  const watch = setInterval(() => {
-    if (session.done) return clearInterval(watch);
-    const page = readable(win());
-    if (!page || page.doc.readyState !== 'loading' || !page.nav || page.nav.responseStart <= 0 || page.nav.responseEnd > 0) {
-      seen = { doc: null, size: -1, since: 0 };
-      return;
-    }
-    const size = page.doc.getElementsByTagName('*').length;
-    const now = Date.now();
-    if (page.doc !== seen.doc || size !== seen.size) seen = { doc: page.doc, size, since: now };
-    else if (now - seen.since >= cutPageMs) session.pageFailed('broken', 'the page stopped arriving half way');
-  }, Math.max(50, Math.floor(cutPageMs / 5)));
+  const watch = setInterval(
+    () => {
+      if (session.done) return clearInterval(watch);
+      const page = readable(win());
+      if (
+        !page ||
+        page.doc.readyState !== 'loading' ||
+        !page.nav ||
+        page.nav.responseStart <= 0 ||
+        page.nav.responseEnd > 0
+      ) {
+        seen = { doc: null, size: -1, since: 0 };
+        return;
+      }
+      const size = page.doc.getElementsByTagName('*').length;
+      const now = Date.now();
+      if (page.doc !== seen.doc || size !== seen.size) seen = { doc: page.doc, size, since: now };
+      else if (now - seen.since >= cutPageMs) session.pageFailed('broken', 'the page stopped arriving half way');
+    },
+    Math.max(50, Math.floor(cutPageMs / 5)),
+  );
 
   return () => {
     clearInterval(watch);

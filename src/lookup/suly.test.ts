@@ -62,7 +62,11 @@ describe('Sulaymaniyah scripts', () => {
     const sent: string[] = [];
     const document = {
       getElementById: (id: string) =>
-        id !== 'maincontent_GridView1' ? { click: () => {}, dispatchEvent: () => {} } : hasGrid ? { innerHTML: `<grid of ${id}>` } : null,
+        id !== 'maincontent_GridView1'
+          ? { click: () => {}, dispatchEvent: () => {} }
+          : hasGrid
+            ? { innerHTML: `<grid of ${id}>` }
+            : null,
     };
     const Print = { postMessage: (t: string) => sent.push(t), noGrid: () => sent.push('no grid') };
     const page = { document, Print, window: {} as Record<string, unknown>, MouseEvent: class {} };
@@ -108,17 +112,20 @@ describe('Sulaymaniyah session', () => {
   test.each([
     ['as the frame sees them', [form, answer, answer]],
     ['as the web view reports them (no look)', [undefined, undefined, undefined]],
-  ])('sends the search once: the form is filled and sent, the answer (which still holds the form) only read, %s', async (_name, looks) => {
-    const { s, events } = session();
-    s.pageFinished(looks[0]);
-    s.pageFinished(looks[1]);
-    s.pageFinished(looks[2]);
-    s.message(grid);
-    s.message(grid);
-    s.pageFinished(looks[2]);
-    await parsed();
-    expect(events).toEqual([...submitted, ...read, ...read, 'result 5000']);
-  });
+  ])(
+    'sends the search once: the form is filled and sent, the answer (which still holds the form) only read, %s',
+    async (_name, looks) => {
+      const { s, events } = session();
+      s.pageFinished(looks[0]);
+      s.pageFinished(looks[1]);
+      s.pageFinished(looks[2]);
+      s.message(grid);
+      s.message(grid);
+      s.pageFinished(looks[2]);
+      await parsed();
+      expect(events).toEqual([...submitted, ...read, ...read, 'result 5000']);
+    },
+  );
 
   test('a first page that already shows the grid is read, not searched', () => {
     const { s, events } = session();
@@ -138,7 +145,11 @@ describe('Sulaymaniyah session', () => {
   });
 
   test.each([
-    ['a block of two parts after a good one', `${grid}<div class="alert alert-white"><div></div><div>k</div></div>${grid}`, 1],
+    [
+      'a block of two parts after a good one',
+      `${grid}<div class="alert alert-white"><div></div><div>k</div></div>${grid}`,
+      1,
+    ],
     ['an amount range first', grid.replace('5,000', '5,000 - 10,000') + grid, 0],
   ])('a grid not read whole (%s) is a failure with the blocks before, never a result', async (_, html, before) => {
     const failures: LookupFailure[] = [];
@@ -184,7 +195,11 @@ describe('Sulaymaniyah session', () => {
     ['an error page', { readable: true, status: 500, form: false, grid: false }, 'failed status'],
     ['an error page of a form', { readable: true, status: 503, form: true, grid: false }, 'failed status'],
     ['a page without the form', { readable: true, status: 200, form: false, grid: false }, 'failed page'],
-    ['a page of unknown status without the form', { readable: true, status: 0, form: false, grid: false }, 'failed page'],
+    [
+      'a page of unknown status without the form',
+      { readable: true, status: 0, form: false, grid: false },
+      'failed page',
+    ],
   ] as const)('%s', (_name, look, want) => {
     const { s, events } = session();
     s.pageFinished(look);

@@ -90,7 +90,8 @@ export function decodeAscii(bytes: Uint8Array): string {
 export function decodeUtf16(bytes: Uint8Array, littleEndian: boolean): string {
   const n = bytes.length >> 1;
   const units = new Array<number>(n);
-  for (let k = 0; k < n; k++) units[k] = littleEndian ? bytes[2 * k] | (bytes[2 * k + 1] << 8) : (bytes[2 * k] << 8) | bytes[2 * k + 1];
+  for (let k = 0; k < n; k++)
+    units[k] = littleEndian ? bytes[2 * k] | (bytes[2 * k + 1] << 8) : (bytes[2 * k] << 8) | bytes[2 * k + 1];
   for (let k = 0; k < n; k++) {
     const u = units[k];
     if (u >= 0xd800 && u <= 0xdbff && k + 1 < n && units[k + 1] >= 0xdc00 && units[k + 1] <= 0xdfff) k++;

@@ -9,5 +9,7 @@ const two = (n: number) => String(n).padStart(2, '0');
  */
 export function checkTimeText(ms: number): string {
   const d = new Date(ms);
-  return ltrIsolate(`${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`);
+  return ltrIsolate(
+    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`,
+  );
 }

@@ -15,7 +15,12 @@ export const ONE_SPACE = NBSP;
  * Never throws, whatever the number: it is called while a screen draws, where a throw would blank the screen.
  * `gap`: what stands between the number and the unit (the Kurdish text has a no-break space and a space).
  */
-export function currencyText(amount: number, unit: string = DINAR, mark: string = RLM, gap: string = `${NBSP} `): string {
+export function currencyText(
+  amount: number,
+  unit: string = DINAR,
+  mark: string = RLM,
+  gap: string = `${NBSP} `,
+): string {
   const n = Math.trunc(Number(amount));
   if (!Number.isFinite(n)) return `${mark}${NO_AMOUNT}${gap}${unit}`;
   // BigInt keeps every digit of large totals (toString would switch to exponent form).

@@ -116,4 +116,3 @@ export class TotalFinesModel {
     return page.finesFromHtmlInSlices(text, finesType, slices);
   }
 }
-

@@ -21,7 +21,11 @@ export function finesFromHtml(text: string, finesType: FinesType): TotalFinesMod
  * The same result as finesFromHtml, with the page parsed in slices that give the event loop a turn in between.
  * Rejects only with the reason of `slices.signal` once it aborts: a parse cut off is no result.
  */
-export async function finesFromHtmlInSlices(text: string, finesType: FinesType, slices?: SliceOptions): Promise<TotalFinesModel> {
+export async function finesFromHtmlInSlices(
+  text: string,
+  finesType: FinesType,
+  slices?: SliceOptions,
+): Promise<TotalFinesModel> {
   const parser = parserFor(finesType);
   if (!parser) return new TotalFinesModel([], `no page parser for ${finesTypeText(finesType)}`);
   try {

@@ -48,9 +48,7 @@ function fullShape(nodes: FullNode[]): Shape[] {
 }
 
 function leanShape(parent: HtmlParent): Shape[] {
-  return parent.childNodes.map((n) =>
-    'value' in n ? n.value : [n.tagName, n.className ?? null, leanShape(n)],
-  );
+  return parent.childNodes.map((n) => ('value' in n ? n.value : [n.tagName, n.className ?? null, leanShape(n)]));
 }
 
 function expectSameTree(html: string): void {
@@ -78,7 +76,10 @@ describe('lean tree against parse5 default tree', () => {
     ['nested formatting over a block', '<a href=x><div>in<a>inner</a>out</div></a>'],
     ['comments between texts', 'a<!-- c -->b<table><!-- in table --><tr><td>c<!--x-->d</table>'],
     ['template contents stay out of the tree', '<template><td class="t">hidden</td></template><p>shown'],
-    ['foreign content keeps class', '<svg class="s"><foreignObject><p class="p">x</p></foreignObject></svg><math><annotation-xml encoding="text/html"><div>y</div></annotation-xml></math>'],
+    [
+      'foreign content keeps class',
+      '<svg class="s"><foreignObject><p class="p">x</p></foreignObject></svg><math><annotation-xml encoding="text/html"><div>y</div></annotation-xml></math>',
+    ],
     ['a later body tag adds its class', '<body><p>x</p><body class="late">'],
     ['frameset replaces the body', '<frameset><frame></frameset>'],
     ['select and option soup', '<select><option>1<option>2<table><tr><td>3</select>'],
@@ -88,11 +89,45 @@ describe('lean tree against parse5 default tree', () => {
   test('random markup from table, formatting and foreign tags', () => {
     const piece = fc.oneof(
       fc.constantFrom(
-        '<table>', '</table>', '<tr>', '</tr>', '<td>', '</td>', '<th>', '<tbody>', '</tbody>', '<caption>',
-        '<b>', '</b>', '<i>', '</i>', '<a>', '</a>', '<p>', '</p>', '<div class="x y">', '</div>', '<span class=x>',
-        '<svg class=s>', '</svg>', '<math>', '<annotation-xml encoding=text/html>', '<template>', '</template>',
-        '<select>', '<option>', '<br>', '<!--c-->', '<body class=z>', '<html class=h>', '<form>', '</form>',
-        ' ', '\n', 'text', 'ناوەند',
+        '<table>',
+        '</table>',
+        '<tr>',
+        '</tr>',
+        '<td>',
+        '</td>',
+        '<th>',
+        '<tbody>',
+        '</tbody>',
+        '<caption>',
+        '<b>',
+        '</b>',
+        '<i>',
+        '</i>',
+        '<a>',
+        '</a>',
+        '<p>',
+        '</p>',
+        '<div class="x y">',
+        '</div>',
+        '<span class=x>',
+        '<svg class=s>',
+        '</svg>',
+        '<math>',
+        '<annotation-xml encoding=text/html>',
+        '<template>',
+        '</template>',
+        '<select>',
+        '<option>',
+        '<br>',
+        '<!--c-->',
+        '<body class=z>',
+        '<html class=h>',
+        '<form>',
+        '</form>',
+        ' ',
+        '\n',
+        'text',
+        'ناوەند',
       ),
       fc.string({ maxLength: 4 }),
     );
@@ -134,8 +169,26 @@ describe('parse in slices', () => {
 
   test('chunks ending anywhere (inside a tag, a reference, CR LF, a surrogate pair) build the same tree', async () => {
     const piece = fc.constantFrom(
-      '<table>', '<tr>', '<td class="a b">', '</td>', '<b>', '</i>', '<div class=x>', '</div>', '<!--c-->', '&amp;',
-      '&#x1F600;', '&notin', '\r\n', '\r', '😀', 'ناوەند', '<svg class=s>', '<template>', '<script>x</script>', 'text',
+      '<table>',
+      '<tr>',
+      '<td class="a b">',
+      '</td>',
+      '<b>',
+      '</i>',
+      '<div class=x>',
+      '</div>',
+      '<!--c-->',
+      '&amp;',
+      '&#x1F600;',
+      '&notin',
+      '\r\n',
+      '\r',
+      '😀',
+      'ناوەند',
+      '<svg class=s>',
+      '<template>',
+      '<script>x</script>',
+      'text',
     );
     await fc.assert(
       fc.asyncProperty(fc.array(piece, { maxLength: 40 }), fc.integer({ min: 1, max: 9 }), async (parts, chunk) => {
@@ -149,17 +202,27 @@ describe('parse in slices', () => {
   test.each(PARSER_NAMES)('mutated %s pages build the same tree in slices', async (parser) => {
     const seeds = seedsFor(parser);
     await fc.assert(
-      fc.asyncProperty(caseArbitrary(seeds, { bigPer10k: 0 }), fc.integer({ min: 1, max: 300 }), async ([i, plan], chunk) => {
-        const text = applyPlan(seeds[i].html, plan).text;
-        expect((await sliced(text, chunk)).shape).toEqual(leanShape(parseHtml(text)));
-      }),
+      fc.asyncProperty(
+        caseArbitrary(seeds, { bigPer10k: 0 }),
+        fc.integer({ min: 1, max: 300 }),
+        async ([i, plan], chunk) => {
+          const text = applyPlan(seeds[i].html, plan).text;
+          expect((await sliced(text, chunk)).shape).toEqual(leanShape(parseHtml(text)));
+        },
+      ),
       { numRuns: 60, seed: 61 },
     );
   });
 
   test('a big page gives timers their turn while it parses and reads the same fines', async () => {
     const fines = Array.from({ length: 300 }, (_, i) => ({
-      receipt: String(500 + i), office: 'o', kind: 'k', amount: '5,000', place: 'p', date: '2024-01-01', time: '10:00',
+      receipt: String(500 + i),
+      office: 'o',
+      kind: 'k',
+      amount: '5,000',
+      place: 'p',
+      date: '2024-01-01',
+      time: '10:00',
     }));
     for (const [finesType, page] of [
       [FinesType.erbil, kurdistanFragment(fines, false)],
@@ -177,7 +240,13 @@ describe('parse in slices', () => {
 
 test('an abort between slices ends the parse with its reason, never with an empty result', async () => {
   const fines = Array.from({ length: 50 }, (_, i) => ({
-    receipt: String(i), office: 'o', kind: 'k', amount: '5,000', place: 'p', date: '2024-01-01', time: '10:00',
+    receipt: String(i),
+    office: 'o',
+    kind: 'k',
+    amount: '5,000',
+    place: 'p',
+    date: '2024-01-01',
+    time: '10:00',
   }));
   const stop = new AbortController();
   const reason = new Error('the screen was left');
@@ -185,7 +254,12 @@ test('an abort between slices ends the parse with its reason, never with an empt
   const pause = async () => {
     if (++pauses === 2) stop.abort(reason);
   };
-  const parsing = TotalFinesModel.fromHtmlAsync(iraqPage(fines), FinesType.iraq, { sliceMs: 0, chunkChars: 512, pause, signal: stop.signal });
+  const parsing = TotalFinesModel.fromHtmlAsync(iraqPage(fines), FinesType.iraq, {
+    sliceMs: 0,
+    chunkChars: 512,
+    pause,
+    signal: stop.signal,
+  });
   await expect(parsing).rejects.toBe(reason);
   expect(pauses).toBe(2);
 });
@@ -200,14 +274,16 @@ describe('textReader', () => {
     for (let i = depth - 1; i >= 0; i--) html += `</tbody></table>c${i}</td><td>d${i}</td></tr>`;
     return parseHtml(`<table><tbody>${html}</tbody></table><p>after</p>`);
   };
-  const everyElement = (doc: HtmlParent): HtmlElement[] => queryAll(doc, 'html').concat(
-    ...['td', 'tr', 'tbody', 'table', 'b', 'p', 'body'].map((tag) => queryAll(doc, tag)),
-  );
+  const everyElement = (doc: HtmlParent): HtmlElement[] =>
+    queryAll(doc, 'html').concat(...['td', 'tr', 'tbody', 'table', 'b', 'p', 'body'].map((tag) => queryAll(doc, tag)));
 
   test.each([
     ['outer first', (list: HtmlElement[]) => list],
     ['inner first', (list: HtmlElement[]) => [...list].reverse()],
-    ['interleaved', (list: HtmlElement[]) => list.filter((_, i) => i % 2 === 1).concat(list.filter((_, i) => i % 2 === 0))],
+    [
+      'interleaved',
+      (list: HtmlElement[]) => list.filter((_, i) => i % 2 === 1).concat(list.filter((_, i) => i % 2 === 0)),
+    ],
   ])('gives every element its whole text, asked %s', (_, order) => {
     const doc = nested(6);
     const text = textReader();

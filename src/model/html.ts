@@ -121,7 +121,13 @@ export const leanTreeAdapter: TreeAdapter<LeanMap> = {
   createDocument: () => ({ childNodes: NO_CHILDREN, parentNode: null, mode: 'no-quirks' as DocumentMode }),
   createDocumentFragment: fragment,
   createElement(tagName, namespaceURI, attrs) {
-    const element: HtmlElement = { tagName, namespaceURI, className: classOf(attrs), childNodes: NO_CHILDREN, parentNode: null };
+    const element: HtmlElement = {
+      tagName,
+      namespaceURI,
+      className: classOf(attrs),
+      childNodes: NO_CHILDREN,
+      parentNode: null,
+    };
     if (namespaceURI !== HTML_NS) foreignAttrs.set(element, attrs);
     return element;
   },
@@ -333,7 +339,8 @@ export function textReader(cap = Infinity): (el: HtmlParent) => string {
     const rootKids = root.childNodes;
     // Most cells hold text alone: no walk to note (their text costs its length, however often asked).
     if (rootKids.every(isText)) {
-      const text = rootKids.length === 1 ? (rootKids[0] as HtmlText).value : rootKids.map((k) => (k as HtmlText).value).join('');
+      const text =
+        rootKids.length === 1 ? (rootKids[0] as HtmlText).value : rootKids.map((k) => (k as HtmlText).value).join('');
       return cut(text, 0, text.length, cap);
     }
     const known = spans.get(root);

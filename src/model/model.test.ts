@@ -47,7 +47,12 @@ describe('SearchDataModel JSON', () => {
 
   it('writes null for absent fields, still six keys', () => {
     expect(new SearchDataModel({ carNumber: '1' }).toMap()).toEqual({
-      carNumber: '1', sanNumber: null, carType: null, carReg: null, letterNumber: null, plateChar: null,
+      carNumber: '1',
+      sanNumber: null,
+      carType: null,
+      carReg: null,
+      letterNumber: null,
+      plateChar: null,
     });
   });
 
@@ -65,7 +70,11 @@ describe('SearchDataModel JSON', () => {
   });
 
   it('ignores unknown keys; a letter object reads as a character and back', () => {
-    const q = SearchDataModel.fromJson({ carNumber: 'x', extra: 5, plateChar: { key: 'old', value: 'بلا', isEmpty: true, z: 1 } });
+    const q = SearchDataModel.fromJson({
+      carNumber: 'x',
+      extra: 5,
+      plateChar: { key: 'old', value: 'بلا', isEmpty: true, z: 1 },
+    });
     expect(q.plateChar).toBeInstanceOf(PlateChar);
     expect(q.plateChar?.key).toBe('old');
   });
@@ -154,7 +163,14 @@ describe('fines totals', () => {
     expect(t.finesModels[1].getBrCurrencyFormat()).toBe(currencyText(0));
     expect(t.toMap().totalBrValue).toBe(75000);
     expect(Object.keys(t.finesModels[0].toMap())).toEqual([
-      'zhmaraiPswlla', 'nwsingaiTomarkrdn', 'jor', 'br', 'brValue', 'brFormat', 'shwen', 'kat',
+      'zhmaraiPswlla',
+      'nwsingaiTomarkrdn',
+      'jor',
+      'br',
+      'brValue',
+      'brFormat',
+      'shwen',
+      'kat',
     ]);
   });
   it('empty result', () => {
@@ -173,7 +189,14 @@ describe('fines totals', () => {
 
 describe('catalogues', () => {
   it('hold each option once, each with a text to show', () => {
-    for (const list of [carRegOptions, carTypeOptionsIraq, carTypeOptionsSuly, carTypeOptionsErbilDuhok, letterNumberOptions, plateCharOptions]) {
+    for (const list of [
+      carRegOptions,
+      carTypeOptionsIraq,
+      carTypeOptionsSuly,
+      carTypeOptionsErbilDuhok,
+      letterNumberOptions,
+      plateCharOptions,
+    ]) {
       const keys: string[] = list.map((o) => o.key);
       expect(new Set(keys).size).toBe(keys.length);
       expect(list.filter((o) => o.value.trim() === '')).toEqual([]);
@@ -181,7 +204,9 @@ describe('catalogues', () => {
   });
   it('first vehicle class holds yeh, heh and a ZWNJ between heh and teh in all three lists', () => {
     for (const l of [carTypeOptionsIraq, carTypeOptionsSuly, carTypeOptionsErbilDuhok]) {
-      expect(cp(l[0].value)).toBe('062A 0627 064A 0628 0647 200C 062A 0020 0028 0020 062E 0635 0648 0635 064A 0020 0029');
+      expect(cp(l[0].value)).toBe(
+        '062A 0627 064A 0628 0647 200C 062A 0020 0028 0020 062E 0635 0648 0635 064A 0020 0029',
+      );
     }
   });
   it.each([
@@ -209,7 +234,12 @@ describe('catalogues', () => {
     expect(letterNumberOptions.map((o) => o.isEmpty).indexOf(true)).toBe(0);
     expect(letterNumberOptions.filter((o) => o.isEmpty)).toHaveLength(1);
     expect(plateCharOptions.filter((o) => o.isEmpty).map((o) => o.key)).toEqual(['0']);
-    expect(plateCharOptions.slice(1).map((o) => o.key).join('')).toBe('ABCDEFGHIJKLMNOPQRSTUVWXYZ');
+    expect(
+      plateCharOptions
+        .slice(1)
+        .map((o) => o.key)
+        .join(''),
+    ).toBe('ABCDEFGHIJKLMNOPQRSTUVWXYZ');
   });
   // What the form starts with and what a hire vehicle sends: each source's site reads its own key.
   it.each([

@@ -39,7 +39,8 @@ export function noticeRequest(data: unknown): NoticeRequest | undefined {
     const carNumber = numberOf(d.carNumber);
     return carNumber === undefined ? undefined : { kind: 'plate', carNumber };
   }
-  if (d.kind !== NEW_FINES_NOTICE_KIND || typeof d.query !== 'string' || d.query.length > MAX_QUERY_TEXT) return undefined;
+  if (d.kind !== NEW_FINES_NOTICE_KIND || typeof d.query !== 'string' || d.query.length > MAX_QUERY_TEXT)
+    return undefined;
   let given: SearchDataModel;
   try {
     given = SearchDataModel.fromJson(JSON.parse(d.query));

@@ -34,7 +34,10 @@ describe.each(lists)('%s', (_name, rows) => {
     const bad = rows.flatMap((row) => {
       const ar = optionText(row, 'ar');
       const en = optionText(row, 'en');
-      return [...(KURDISH_ONLY.test(ar) ? [`ar ${row.key}: ${ar}`] : []), ...(ARABIC_SCRIPT.test(en) ? [`en ${row.key}: ${en}`] : [])];
+      return [
+        ...(KURDISH_ONLY.test(ar) ? [`ar ${row.key}: ${ar}`] : []),
+        ...(ARABIC_SCRIPT.test(en) ? [`en ${row.key}: ${en}`] : []),
+      ];
     });
     expect(bad).toEqual([]);
   });
@@ -84,7 +87,8 @@ describe('a stored query', () => {
 
   it('read back from its JSON shows its rows in each language', () => {
     const q = SearchDataModel.fromJson(JSON.parse(JSON.stringify(stored)));
-    const shown = (lang: 'ckb' | 'ar' | 'en') => [q.carReg!, q.carType!, q.letterNumber!, q.plateChar!].map((o) => optionText(o, lang));
+    const shown = (lang: 'ckb' | 'ar' | 'en') =>
+      [q.carReg!, q.carType!, q.letterNumber!, q.plateChar!].map((o) => optionText(o, lang));
     expect(shown('ckb')).toEqual(['هەولێر', 'تايبه\u200Cت ( خصوصي )', 'بلا', 'A']);
     expect(shown('ar')).toEqual(['أربيل', 'خصوصي', 'بدون حرف', 'A']);
     expect(shown('en')).toEqual(['Erbil', 'Private', 'None', 'A']);
@@ -95,7 +99,10 @@ describe('a stored query', () => {
     ['a class key of another version', new CarType({ key: '7', value: 'پاس ( باص )' })],
     ['a letter we do not know', new LetterNumberOfTheDevice({ key: 'ص', value: 'ص - S', isEmpty: false })],
     ['a character that is not a capital', new PlateChar({ key: 'a', value: 'a', isEmpty: false })],
-    ['a key named like an object property', new CarReg({ key: 'constructor', value: 'نازانراو', finesType: FinesType.iraq })],
+    [
+      'a key named like an object property',
+      new CarReg({ key: 'constructor', value: 'نازانراو', finesType: FinesType.iraq }),
+    ],
     ['a key named like the prototype', new CarType({ key: '__proto__', value: 'نازانراو' })],
   ])('with %s shows its stored text in every language', (_name, option) => {
     for (const lang of ['ckb', 'ar', 'en'] as const) expect(optionText(option, lang)).toBe(option.value);

@@ -14,35 +14,35 @@ import { ltrIsolate } from './bidi';
 type Translated = Readonly<{ ar: string; en: string }>;
 
 const places: Readonly<Record<string, Translated>> = {
-  "سلێمانی": { ar: "السليمانية", en: 'Sulaymaniyah' },
-  "هەولێر": { ar: "أربيل", en: 'Erbil' },
-  "دهۆک": { ar: "دهوك", en: 'Duhok' },
-  "كركوك": { ar: "كركوك", en: 'Kirkuk' },
-  "بغداد": { ar: "بغداد", en: 'Baghdad' },
-  "نينوي": { ar: "نينوى", en: 'Nineveh' },
-  "بابل": { ar: "بابل", en: 'Babil' },
-  "بصرة": { ar: "البصرة", en: 'Basra' },
-  "صلاح الدين": { ar: "صلاح الدين", en: 'Salah al-Din' },
-  "ديالى": { ar: "ديالى", en: 'Diyala' },
-  "الانبار": { ar: "الأنبار", en: 'Anbar' },
-  "كربلاء المقدسة": { ar: "كربلاء", en: 'Karbala' },
-  "النجف الاشرف": { ar: "النجف", en: 'Najaf' },
-  "القادسية": { ar: "القادسية", en: 'Qadisiyah' },
-  "المثنى": { ar: "المثنى", en: 'Muthanna' },
-  "واسط": { ar: "واسط", en: 'Wasit' },
-  "ميسان": { ar: "ميسان", en: 'Maysan' },
-  "ذي قار": { ar: "ذي قار", en: 'Dhi Qar' },
+  سلێمانی: { ar: 'السليمانية', en: 'Sulaymaniyah' },
+  هەولێر: { ar: 'أربيل', en: 'Erbil' },
+  دهۆک: { ar: 'دهوك', en: 'Duhok' },
+  كركوك: { ar: 'كركوك', en: 'Kirkuk' },
+  بغداد: { ar: 'بغداد', en: 'Baghdad' },
+  نينوي: { ar: 'نينوى', en: 'Nineveh' },
+  بابل: { ar: 'بابل', en: 'Babil' },
+  بصرة: { ar: 'البصرة', en: 'Basra' },
+  'صلاح الدين': { ar: 'صلاح الدين', en: 'Salah al-Din' },
+  ديالى: { ar: 'ديالى', en: 'Diyala' },
+  الانبار: { ar: 'الأنبار', en: 'Anbar' },
+  'كربلاء المقدسة': { ar: 'كربلاء', en: 'Karbala' },
+  'النجف الاشرف': { ar: 'النجف', en: 'Najaf' },
+  القادسية: { ar: 'القادسية', en: 'Qadisiyah' },
+  المثنى: { ar: 'المثنى', en: 'Muthanna' },
+  واسط: { ar: 'واسط', en: 'Wasit' },
+  ميسان: { ar: 'ميسان', en: 'Maysan' },
+  'ذي قار': { ar: 'ذي قار', en: 'Dhi Qar' },
 };
 
 const classes = {
-  private: { ar: "خصوصي", en: 'Private' },
-  temporary: { ar: "فحص مؤقت", en: 'Temporary plate' },
-  hire: { ar: "أجرة", en: 'Taxi' },
-  load: { ar: "حمل", en: 'Truck' },
-  agriculture: { ar: "زراعية", en: 'Agricultural' },
-  construction: { ar: "إنشائية", en: 'Construction' },
-  motorcycle: { ar: "دراجات نارية", en: 'Motorcycle' },
-  government: { ar: "حكومي", en: 'Government' },
+  private: { ar: 'خصوصي', en: 'Private' },
+  temporary: { ar: 'فحص مؤقت', en: 'Temporary plate' },
+  hire: { ar: 'أجرة', en: 'Taxi' },
+  load: { ar: 'حمل', en: 'Truck' },
+  agriculture: { ar: 'زراعية', en: 'Agricultural' },
+  construction: { ar: 'إنشائية', en: 'Construction' },
+  motorcycle: { ar: 'دراجات نارية', en: 'Motorcycle' },
+  government: { ar: 'حكومي', en: 'Government' },
 } satisfies Record<string, Translated>;
 
 type VehicleClass = keyof typeof classes;
@@ -50,14 +50,14 @@ type VehicleClass = keyof typeof classes;
 // Each site has its own key for a class; the three key sets do not overlap.
 const classOfKey: Readonly<Record<string, VehicleClass>> = {
   // Federal Iraq
-  "خصوصي": 'private',
-  "فحص مؤقت": 'temporary',
-  "اجرة": 'hire',
-  "حمل": 'load',
-  "زراعة": 'agriculture',
-  "انشائية": 'construction',
-  "دراجات": 'motorcycle',
-  "حكومي": 'government',
+  خصوصي: 'private',
+  'فحص مؤقت': 'temporary',
+  اجرة: 'hire',
+  حمل: 'load',
+  زراعة: 'agriculture',
+  انشائية: 'construction',
+  دراجات: 'motorcycle',
+  حكومي: 'government',
   // Sulaymaniyah: the ids of its radio buttons
   maincontent_RadioButtonList1_0: 'private',
   maincontent_RadioButtonList1_1: 'load',
@@ -76,28 +76,28 @@ const classOfKey: Readonly<Record<string, VehicleClass>> = {
 
 // Federal plate letters: the plate carries the Arabic letter and a Latin one; English shows the Latin one.
 const letters: Readonly<Record<string, Translated>> = {
-  old: { ar: "بدون حرف", en: 'None' },
-  "ا": { ar: "ا - A", en: 'A' },
-  "ب": { ar: "ب - B", en: 'B' },
-  "ج": { ar: "ج - J", en: 'J' },
-  "د": { ar: "د - D", en: 'D' },
-  "ر": { ar: "ر - R", en: 'R' },
-  "س": { ar: "س - S", en: 'S' },
-  "ط": { ar: "ط - T", en: 'T' },
-  "ف": { ar: "ف - F", en: 'F' },
-  "ك": { ar: "ك - K", en: 'K' },
-  "م": { ar: "م - M", en: 'M' },
-  "ن": { ar: "ن - N", en: 'N' },
-  "ه": { ar: "ه - H", en: 'H' },
-  "و": { ar: "و - W", en: 'W' },
-  "ي": { ar: "ي - E", en: 'E' },
-  "ل": { ar: "ل - L", en: 'L' },
-  "ز": { ar: "ز - Z", en: 'Z' },
-  "ق": { ar: "ق - Q", en: 'Q' },
+  old: { ar: 'بدون حرف', en: 'None' },
+  ا: { ar: 'ا - A', en: 'A' },
+  ب: { ar: 'ب - B', en: 'B' },
+  ج: { ar: 'ج - J', en: 'J' },
+  د: { ar: 'د - D', en: 'D' },
+  ر: { ar: 'ر - R', en: 'R' },
+  س: { ar: 'س - S', en: 'S' },
+  ط: { ar: 'ط - T', en: 'T' },
+  ف: { ar: 'ف - F', en: 'F' },
+  ك: { ar: 'ك - K', en: 'K' },
+  م: { ar: 'م - M', en: 'M' },
+  ن: { ar: 'ن - N', en: 'N' },
+  ه: { ar: 'ه - H', en: 'H' },
+  و: { ar: 'و - W', en: 'W' },
+  ي: { ar: 'ي - E', en: 'E' },
+  ل: { ar: 'ل - L', en: 'L' },
+  ز: { ar: 'ز - Z', en: 'Z' },
+  ق: { ar: 'ق - Q', en: 'Q' },
 };
 
 // Kurdistan plate characters: "none", then the Latin capitals, which read the same in every language.
-const noCharacter: Translated = { ar: "بدون رمز", en: 'None' };
+const noCharacter: Translated = { ar: 'بدون رمز', en: 'None' };
 
 // A stored key is outside text: "constructor" or "__proto__" must not find anything.
 function own<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {

@@ -1,4 +1,11 @@
-import { carRegOptions, carTypeOptionsErbilDuhok, carTypeOptionsIraq, letterNumberOptions, plateCharOptions, SearchDataModel } from './index';
+import {
+  carRegOptions,
+  carTypeOptionsErbilDuhok,
+  carTypeOptionsIraq,
+  letterNumberOptions,
+  plateCharOptions,
+  SearchDataModel,
+} from './index';
 import { plateKey, queryKey, vehicleKey } from './query-key';
 
 const erbil = (carNumber: string, sanNumber = '2019') =>
@@ -37,25 +44,81 @@ describe('vehicleKey', () => {
   const letter = (key: string) => letterNumberOptions.find((o) => o.key === key)!;
   const char = (key: string) => plateCharOptions.find((o) => o.key === key)!;
   const federal = (place: string, carNumber: string, l: string, type = carTypeOptionsIraq[0], c = '0') =>
-    new SearchDataModel({ carNumber, sanNumber: '', carType: type, carReg: reg(place), letterNumber: letter(l), plateChar: char(c) });
-  const kurdish = (place: string, carNumber: string, c: string, sanNumber = '2019', type = carTypeOptionsErbilDuhok[0], l = 'old') =>
-    new SearchDataModel({ carNumber, sanNumber, carType: type, carReg: reg(place), letterNumber: letter(l), plateChar: char(c) });
+    new SearchDataModel({
+      carNumber,
+      sanNumber: '',
+      carType: type,
+      carReg: reg(place),
+      letterNumber: letter(l),
+      plateChar: char(c),
+    });
+  const kurdish = (
+    place: string,
+    carNumber: string,
+    c: string,
+    sanNumber = '2019',
+    type = carTypeOptionsErbilDuhok[0],
+    l = 'old',
+  ) =>
+    new SearchDataModel({
+      carNumber,
+      sanNumber,
+      carType: type,
+      carReg: reg(place),
+      letterNumber: letter(l),
+      plateChar: char(c),
+    });
 
   it.each([
     ['Basra and Baghdad, one number', federal('بصرة', '12345', 'old'), federal('بغداد', '12345', 'old'), false],
     ['two letters, one place and number', federal('بغداد', '12345', 'old'), federal('بغداد', '12345', 'ا'), false],
     ['two numbers', federal('بغداد', '12345', 'ا'), federal('بغداد', '12346', 'ا'), false],
-    ['Erbil and Duhok, one number and character', kurdish('هەولێر', '54321', 'A'), kurdish('دهۆک', '54321', 'A'), false],
+    [
+      'Erbil and Duhok, one number and character',
+      kurdish('هەولێر', '54321', 'A'),
+      kurdish('دهۆک', '54321', 'A'),
+      false,
+    ],
     ['two characters', kurdish('هەولێر', '54321', 'A'), kurdish('هەولێر', '54321', 'B'), false],
     ['no character and a character', kurdish('سلێمانی', '22334', '0'), kurdish('سلێمانی', '22334', 'B'), false],
     ['another annual number', kurdish('هەولێر', '54321', 'A', '2018'), kurdish('هەولێر', '54321', 'A', '2019'), true],
-    ['another class', kurdish('دهۆک', '11223', '0', '2020', carTypeOptionsErbilDuhok[0]), kurdish('دهۆک', '11223', '0', '2020', carTypeOptionsErbilDuhok[1]), true],
-    ['a federal class', federal('بغداد', '12345', 'ا', carTypeOptionsIraq[0]), federal('بغداد', '12345', 'ا', carTypeOptionsIraq[2]), true],
+    [
+      'another class',
+      kurdish('دهۆک', '11223', '0', '2020', carTypeOptionsErbilDuhok[0]),
+      kurdish('دهۆک', '11223', '0', '2020', carTypeOptionsErbilDuhok[1]),
+      true,
+    ],
+    [
+      'a federal class',
+      federal('بغداد', '12345', 'ا', carTypeOptionsIraq[0]),
+      federal('بغداد', '12345', 'ا', carTypeOptionsIraq[2]),
+      true,
+    ],
     // The sites are not sent the other plate field, so it does not tell two cars apart.
-    ['a federal plate\'s character field', federal('بغداد', '12345', 'ا', carTypeOptionsIraq[0], '0'), federal('بغداد', '12345', 'ا', carTypeOptionsIraq[0], 'C'), true],
-    ['a Kurdistan plate\'s letter field', kurdish('هەولێر', '54321', 'A', '2019', carTypeOptionsErbilDuhok[0], 'old'), kurdish('هەولێر', '54321', 'A', '2019', carTypeOptionsErbilDuhok[0], 'ب'), true],
-    ['no place, two letters', new SearchDataModel({ carNumber: '1', letterNumber: letter('ا') }), new SearchDataModel({ carNumber: '1', letterNumber: letter('ب') }), false],
-    ['no place, two characters', new SearchDataModel({ carNumber: '1', plateChar: char('A') }), new SearchDataModel({ carNumber: '1', plateChar: char('B') }), false],
+    [
+      "a federal plate's character field",
+      federal('بغداد', '12345', 'ا', carTypeOptionsIraq[0], '0'),
+      federal('بغداد', '12345', 'ا', carTypeOptionsIraq[0], 'C'),
+      true,
+    ],
+    [
+      "a Kurdistan plate's letter field",
+      kurdish('هەولێر', '54321', 'A', '2019', carTypeOptionsErbilDuhok[0], 'old'),
+      kurdish('هەولێر', '54321', 'A', '2019', carTypeOptionsErbilDuhok[0], 'ب'),
+      true,
+    ],
+    [
+      'no place, two letters',
+      new SearchDataModel({ carNumber: '1', letterNumber: letter('ا') }),
+      new SearchDataModel({ carNumber: '1', letterNumber: letter('ب') }),
+      false,
+    ],
+    [
+      'no place, two characters',
+      new SearchDataModel({ carNumber: '1', plateChar: char('A') }),
+      new SearchDataModel({ carNumber: '1', plateChar: char('B') }),
+      false,
+    ],
     ['no place and a place', new SearchDataModel({ carNumber: '1' }), federal('بغداد', '1', 'old'), false],
     ['the number as exact text', federal('بغداد', '012', 'ا'), federal('بغداد', '12', 'ا'), false],
   ])('%s', (_, a, b, same) => {

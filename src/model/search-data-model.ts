@@ -157,7 +157,9 @@ export class SearchDataModel {
       carType: carType === undefined || carType === null ? undefined : CarType.fromJson(carType),
       carReg: carReg === undefined || carReg === null ? undefined : CarReg.fromJson(carReg),
       letterNumber:
-        letterNumber === undefined || letterNumber === null ? undefined : LetterNumberOfTheDevice.fromJson(letterNumber),
+        letterNumber === undefined || letterNumber === null
+          ? undefined
+          : LetterNumberOfTheDevice.fromJson(letterNumber),
       plateChar: plateChar === undefined || plateChar === null ? undefined : PlateChar.fromJson(plateChar),
     });
   }

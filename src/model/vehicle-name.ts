@@ -24,7 +24,11 @@ function graphemes(text: string): string[] {
  * its marks is kept whole or dropped whole (never a lone surrogate). Empty means no name.
  */
 export function cleanVehicleName(text: string): string {
-  return cutVehicleName(withoutLoneSurrogates(text).replace(/[\p{Cc}\u2028\u2029]+/gu, ' ').trim()).trim();
+  return cutVehicleName(
+    withoutLoneSurrogates(text)
+      .replace(/[\p{Cc}\u2028\u2029]+/gu, ' ')
+      .trim(),
+  ).trim();
 }
 
 /** A half of a surrogate pair without its other half (a broken paste or a damaged store) is no character: it goes. */

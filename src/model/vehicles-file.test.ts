@@ -3,7 +3,10 @@ import { erbilSearch } from '../test-support/searches';
 import { queryKey } from './query-key';
 import { VEHICLES_FILE_VERSION, readVehiclesFile, vehiclesFileText } from './vehicles-file';
 
-const baghdad = new SearchDataModel({ carNumber: '12345', carReg: carRegOptions.find((r) => r.finesType === FinesType.iraq)! });
+const baghdad = new SearchDataModel({
+  carNumber: '12345',
+  carReg: carRegOptions.find((r) => r.finesType === FinesType.iraq)!,
+});
 const file = (vehicles: unknown[], more: Record<string, unknown> = {}) =>
   JSON.stringify({ format: 'velqan-vehicles', version: VEHICLES_FILE_VERSION, vehicles, ...more });
 
@@ -23,7 +26,12 @@ describe('vehicles file', () => {
 
   it('a vehicle twice in a file is one vehicle (the first entry kept)', () => {
     const a = erbilSearch('54321').toMap();
-    const read = readVehiclesFile(file([{ query: a, name: 'one' }, { query: { ...a, sanNumber: '2020' }, name: 'two' }]));
+    const read = readVehiclesFile(
+      file([
+        { query: a, name: 'one' },
+        { query: { ...a, sanNumber: '2020' }, name: 'two' },
+      ]),
+    );
     expect(read.kind === 'vehicles' && read.vehicles.map((v) => v.name)).toEqual(['one']);
   });
 
@@ -41,7 +49,11 @@ describe('vehicles file', () => {
     ['a list', JSON.stringify([m]), 'foreign'],
     ['no version', JSON.stringify({ format: 'velqan-vehicles', vehicles: [] }), 'damaged'],
     ['no list of vehicles', file([], { vehicles: 'x' }), 'damaged'],
-    ['an unknown place', file([{ query: { ...m, carReg: { key: 'Paris', value: 'Paris', finesType: 1 } } }]), 'damaged'],
+    [
+      'an unknown place',
+      file([{ query: { ...m, carReg: { key: 'Paris', value: 'Paris', finesType: 1 } } }]),
+      'damaged',
+    ],
     ['a place of another site', file([{ query: { ...m, carReg: { ...m.carReg!, finesType: 0 } } }]), 'damaged'],
     ['a plate that is not digits', file([{ query: { ...m, carNumber: '12;DROP' } }]), 'damaged'],
     ['an unknown class', file([{ query: { ...m, carType: { key: 'boat', value: 'boat' } } }]), 'damaged'],

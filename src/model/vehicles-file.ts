@@ -36,7 +36,9 @@ export function vehiclesFileText(vehicles: readonly FileVehicle[]): string {
     {
       format: VEHICLES_FILE_FORMAT,
       version: VEHICLES_FILE_VERSION,
-      vehicles: vehicles.map(({ query, name }) => (name === undefined ? { query: query.toMap() } : { query: query.toMap(), name })),
+      vehicles: vehicles.map(({ query, name }) =>
+        name === undefined ? { query: query.toMap() } : { query: query.toMap(), name },
+      ),
     },
     null,
     1,
@@ -96,7 +98,8 @@ export function readVehiclesFile(text: string): VehiclesFileReading {
   if (v === null || typeof v !== 'object' || Array.isArray(v)) return { kind: 'foreign' };
   const o = v as Record<string, unknown>;
   if (o.format !== VEHICLES_FILE_FORMAT) return { kind: 'foreign' };
-  if (!Number.isSafeInteger(o.version) || (o.version as number) < 1) return { kind: 'damaged', detail: 'no format version' };
+  if (!Number.isSafeInteger(o.version) || (o.version as number) < 1)
+    return { kind: 'damaged', detail: 'no format version' };
   if ((o.version as number) > VEHICLES_FILE_VERSION) return { kind: 'newer', version: o.version as number };
   if (!Array.isArray(o.vehicles)) return { kind: 'damaged', detail: 'no list of vehicles' };
   const seen = new Set<string>();

@@ -22,10 +22,16 @@ function fromNativeModule(mod: NativeAdMediationModule): AdMediation {
   const events = new NativeEventEmitter(mod as never);
   return {
     initialize(gameId, cb) {
-      mod.initialize(gameId, false).then(() => cb.onComplete(), (e) => cb.onFailed(kind(e), text(e)));
+      mod.initialize(gameId, false).then(
+        () => cb.onComplete(),
+        (e) => cb.onFailed(kind(e), text(e)),
+      );
     },
     load(placementId, cb) {
-      mod.load(placementId).then(() => cb.onComplete(placementId), (e) => cb.onFailed(placementId, kind(e), text(e)));
+      mod.load(placementId).then(
+        () => cb.onComplete(placementId),
+        (e) => cb.onFailed(placementId, kind(e), text(e)),
+      );
     },
     show(placementId, cb) {
       const sub = events.addListener('VelqanAdMediationShow', (payload) => {

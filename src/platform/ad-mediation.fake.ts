@@ -1,4 +1,9 @@
-import type { AdMediation, AdMediationInitCallbacks, AdMediationLoadCallbacks, AdMediationShowCallbacks } from './ad-mediation';
+import type {
+  AdMediation,
+  AdMediationInitCallbacks,
+  AdMediationLoadCallbacks,
+  AdMediationShowCallbacks,
+} from './ad-mediation';
 
 /** Records every call; each answer is given by the test through the stored callbacks. */
 export class FakeAdMediation implements AdMediation {

@@ -7,7 +7,9 @@ let sdkStarted: Promise<unknown> | undefined;
 export const admobAdapter = {
   loadInterstitial(adUnitId, cb) {
     // The SDK is started once; a failed start still lets the load report its own error.
-    sdkStarted ??= mobileAds().initialize().catch(() => undefined);
+    sdkStarted ??= mobileAds()
+      .initialize()
+      .catch(() => undefined);
     void sdkStarted.then(() => {
       const ad = InterstitialAd.createForAdRequest(adUnitId);
       let handlers: InterstitialHandlers | undefined;

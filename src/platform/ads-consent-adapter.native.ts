@@ -1,4 +1,8 @@
-import { AdsConsent as UMP, AdsConsentPrivacyOptionsRequirementStatus, type AdsConsentInfo } from 'react-native-google-mobile-ads';
+import {
+  AdsConsent as UMP,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  type AdsConsentInfo,
+} from 'react-native-google-mobile-ads';
 
 import type { AdsConsent, ConsentInfo } from './ads-consent';
 

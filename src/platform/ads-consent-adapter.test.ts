@@ -36,9 +36,21 @@ const mockNative = (jest.requireMock(NATIVE_CONSENT) as { default: Record<string
 beforeEach(() => jest.clearAllMocks());
 
 test.each([
-  ['in the EEA, not yet asked: the form is shown, consent given', sdkInfo('OBTAINED', true, 'REQUIRED'), { canRequestAds: true, privacyOptionsRequired: true }],
-  ['form closed without an answer', sdkInfo('REQUIRED', false, 'REQUIRED'), { canRequestAds: false, privacyOptionsRequired: true }],
-  ['outside a regulated region', sdkInfo('NOT_REQUIRED', true, 'NOT_REQUIRED'), { canRequestAds: true, privacyOptionsRequired: false }],
+  [
+    'in the EEA, not yet asked: the form is shown, consent given',
+    sdkInfo('OBTAINED', true, 'REQUIRED'),
+    { canRequestAds: true, privacyOptionsRequired: true },
+  ],
+  [
+    'form closed without an answer',
+    sdkInfo('REQUIRED', false, 'REQUIRED'),
+    { canRequestAds: false, privacyOptionsRequired: true },
+  ],
+  [
+    'outside a regulated region',
+    sdkInfo('NOT_REQUIRED', true, 'NOT_REQUIRED'),
+    { canRequestAds: true, privacyOptionsRequired: false },
+  ],
   ['unknown', sdkInfo('UNKNOWN', false, 'UNKNOWN'), { canRequestAds: false, privacyOptionsRequired: false }],
 ])('gather updates the information before the form: %s', async (_n, answer, expected) => {
   const order: string[] = [];
@@ -64,6 +76,9 @@ test('a failed update shows no form and rejects (the caller falls back to the ke
 test('the privacy options form and the kept answer', async () => {
   mockNative.showPrivacyOptionsForm.mockResolvedValue(sdkInfo('OBTAINED', true, 'REQUIRED'));
   mockNative.getConsentInfo.mockResolvedValue(sdkInfo('REQUIRED', false, 'REQUIRED'));
-  await expect(adsConsentAdapter.showPrivacyOptions()).resolves.toEqual({ canRequestAds: true, privacyOptionsRequired: true });
+  await expect(adsConsentAdapter.showPrivacyOptions()).resolves.toEqual({
+    canRequestAds: true,
+    privacyOptionsRequired: true,
+  });
   await expect(adsConsentAdapter.info()).resolves.toEqual({ canRequestAds: false, privacyOptionsRequired: true });
 });

@@ -21,7 +21,10 @@ export interface AdsConsent {
   showPrivacyOptions(): Promise<ConsentInfo>;
 }
 
-const port = definePort<AdsConsent>('ads consent', () => (require('./ads-consent-adapter') as { adsConsentAdapter: AdsConsent }).adsConsentAdapter);
+const port = definePort<AdsConsent>(
+  'ads consent',
+  () => (require('./ads-consent-adapter') as { adsConsentAdapter: AdsConsent }).adsConsentAdapter,
+);
 
 export const adsConsent = port.get;
 export const setAdsConsent = port.set;

@@ -14,7 +14,10 @@ export interface BackgroundTasks {
   isRegistered(name: string): Promise<boolean>;
 }
 
-const port = definePort<BackgroundTasks>('background-task', () => (require('./background-task-adapter') as { backgroundTasksAdapter: BackgroundTasks }).backgroundTasksAdapter);
+const port = definePort<BackgroundTasks>(
+  'background-task',
+  () => (require('./background-task-adapter') as { backgroundTasksAdapter: BackgroundTasks }).backgroundTasksAdapter,
+);
 
 export const backgroundTasks = port.get;
 export const setBackgroundTasks = port.set;

@@ -6,7 +6,11 @@ import { PICKED_MAX_BYTES, type DocumentPicker as Picker } from './document-pick
 export const documentPickerAdapter = {
   async pickText(mimeTypes) {
     // Any type as well: a phone's file manager often names a .json file application/octet-stream.
-    const result = await DocumentPicker.getDocumentAsync({ type: [...mimeTypes, '*/*'], copyToCacheDirectory: true, multiple: false });
+    const result = await DocumentPicker.getDocumentAsync({
+      type: [...mimeTypes, '*/*'],
+      copyToCacheDirectory: true,
+      multiple: false,
+    });
     if (result.canceled || result.assets.length === 0) return { kind: 'cancelled' };
     const asset = result.assets[0];
     const file = new File(asset.uri);

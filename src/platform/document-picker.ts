@@ -7,9 +7,7 @@ import { definePort } from './port';
 export const PICKED_MAX_BYTES = 4 * 1024 * 1024;
 
 export type PickedDocument =
-  | { kind: 'picked'; name: string; text: string }
-  | { kind: 'cancelled' }
-  | { kind: 'too-large'; bytes: number };
+  { kind: 'picked'; name: string; text: string } | { kind: 'cancelled' } | { kind: 'too-large'; bytes: number };
 
 export interface DocumentPicker {
   /** Opens the system's file chooser for one file; rejects when the file cannot be read. */

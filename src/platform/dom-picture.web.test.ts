@@ -2,14 +2,35 @@ import { withUsedFontsOnly } from './dom-picture.web';
 
 const RABAR = '@font-face{font-family:rabar;src:url(data:font/ttf;base64,UkFCQVI=)}';
 const MATERIAL = '@font-face { font-family: "material"; src: url(data:font/ttf;base64,TUFU) }';
-const faces = (css: string) => (css.match(/@font-face\s*{[^}]*}/g) ?? []).map((f) => /font-family:\s*"?(\w+)/.exec(f)?.[1]);
+const faces = (css: string) =>
+  (css.match(/@font-face\s*{[^}]*}/g) ?? []).map((f) => /font-family:\s*"?(\w+)/.exec(f)?.[1]);
 
 describe('fonts of a picture', () => {
   it.each([
-    ['a class the region holds sets rabar; nothing uses the icons', '.r-ff-1{font-family:rabar}', '<div class="css-text r-ff-1">ا</div>', ['rabar']],
-    ['the class that sets it is not in the region', '.r-ff-1{font-family:rabar}', '<div class="css-text r-ff-2">ا</div>', []],
-    ['an inline style names the icon font (quoted, as the serializer writes it)', '', '<span style="font-family: &quot;material&quot;;">x</span>', ['material']],
-    ['a rule of another selector names it: kept, it may apply', 'body, .x > span{font-family:rabar, sans-serif}', '<div>ا</div>', ['rabar']],
+    [
+      'a class the region holds sets rabar; nothing uses the icons',
+      '.r-ff-1{font-family:rabar}',
+      '<div class="css-text r-ff-1">ا</div>',
+      ['rabar'],
+    ],
+    [
+      'the class that sets it is not in the region',
+      '.r-ff-1{font-family:rabar}',
+      '<div class="css-text r-ff-2">ا</div>',
+      [],
+    ],
+    [
+      'an inline style names the icon font (quoted, as the serializer writes it)',
+      '',
+      '<span style="font-family: &quot;material&quot;;">x</span>',
+      ['material'],
+    ],
+    [
+      'a rule of another selector names it: kept, it may apply',
+      'body, .x > span{font-family:rabar, sans-serif}',
+      '<div>ا</div>',
+      ['rabar'],
+    ],
     ['a family named only as part of a longer name', '.a{font-family:rabar-bold}', '<div class="a">ا</div>', []],
   ])('%s', (_name, rules, body, kept) => {
     const css = `${RABAR}\n${MATERIAL}\n${rules}`;

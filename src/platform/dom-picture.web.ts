@@ -86,7 +86,11 @@ export function pageCss(doc: Document): string {
 }
 
 const FONT_FACE = /@font-face\s*{[^}]*}/g;
-const familyOf = (face: string) => /font-family:\s*([^;}]+)/.exec(face)?.[1].trim().replace(/^["']|["']$/g, '');
+const familyOf = (face: string) =>
+  /font-family:\s*([^;}]+)/
+    .exec(face)?.[1]
+    .trim()
+    .replace(/^["']|["']$/g, '');
 const escapeRe = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
@@ -182,7 +186,8 @@ export async function domPicture(el: HTMLElement, width: number, height: number)
     const picture = (e: Element | null | undefined) => e !== img && /\bvelqan-picture-\d+/.test(e?.className ?? '');
     const shown = picture(img.parentElement) || Array.from(img.parentElement?.children ?? []).some(picture);
     if (shown) img.remove();
-    else if (img.src && !img.src.startsWith('data:')) img.setAttribute('src', await dataUrl(img.src).catch(() => img.src));
+    else if (img.src && !img.src.startsWith('data:'))
+      img.setAttribute('src', await dataUrl(img.src).catch(() => img.src));
   }
   for (const url of pictures.keys()) dataUrlFromPage(el, url);
   const pictureCss = await inlineUrls(

@@ -8,8 +8,13 @@ export const inAppUpdatesAdapter = {
     if (info?.updateAvailable !== true) return NO_UPDATE;
     // The library says "available" also for an update the app started and did not finish (Play's
     // DEVELOPER_TRIGGERED_UPDATE_IN_PROGRESS), then without the allowed types.
-    if (info.updateInProgress === true) return { state: 'in-progress', immediateAllowed: false, flexibleAllowed: false };
-    return { state: 'available', immediateAllowed: info.immediateAllowed === true, flexibleAllowed: info.flexibleAllowed === true };
+    if (info.updateInProgress === true)
+      return { state: 'in-progress', immediateAllowed: false, flexibleAllowed: false };
+    return {
+      state: 'available',
+      immediateAllowed: info.immediateAllowed === true,
+      flexibleAllowed: info.flexibleAllowed === true,
+    };
   },
   startUpdate(kind) {
     return startUpdate(kind === 'immediate');

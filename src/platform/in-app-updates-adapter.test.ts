@@ -11,9 +11,21 @@ const answer = checkForUpdate as jest.Mock;
 
 // What the library answers for Play's update states (UPDATE_AVAILABLE, an update already in progress, none).
 test.each([
-  ['both kinds allowed', { updateAvailable: true, immediateAllowed: true, flexibleAllowed: true, storeVersion: '31' }, { state: 'available', immediateAllowed: true, flexibleAllowed: true }],
-  ['only flexible', { updateAvailable: true, immediateAllowed: false, flexibleAllowed: true, storeVersion: '31' }, { state: 'available', immediateAllowed: false, flexibleAllowed: true }],
-  ['update in progress', { updateAvailable: true, updateInProgress: true }, { state: 'in-progress', immediateAllowed: false, flexibleAllowed: false }],
+  [
+    'both kinds allowed',
+    { updateAvailable: true, immediateAllowed: true, flexibleAllowed: true, storeVersion: '31' },
+    { state: 'available', immediateAllowed: true, flexibleAllowed: true },
+  ],
+  [
+    'only flexible',
+    { updateAvailable: true, immediateAllowed: false, flexibleAllowed: true, storeVersion: '31' },
+    { state: 'available', immediateAllowed: false, flexibleAllowed: true },
+  ],
+  [
+    'update in progress',
+    { updateAvailable: true, updateInProgress: true },
+    { state: 'in-progress', immediateAllowed: false, flexibleAllowed: false },
+  ],
   ['no update', { updateAvailable: false }, NO_UPDATE],
   ['no answer', undefined, NO_UPDATE],
 ])('%s', async (_name, info, expected) => {

@@ -24,7 +24,10 @@ export interface InAppUpdates {
   startUpdate(kind: UpdateKind): Promise<boolean>;
 }
 
-const port = definePort<InAppUpdates>('in-app-updates', () => (require('./in-app-updates-adapter') as { inAppUpdatesAdapter: InAppUpdates }).inAppUpdatesAdapter);
+const port = definePort<InAppUpdates>(
+  'in-app-updates',
+  () => (require('./in-app-updates-adapter') as { inAppUpdatesAdapter: InAppUpdates }).inAppUpdatesAdapter,
+);
 
 export const inAppUpdates = port.get;
 export const setInAppUpdates = port.set;

@@ -41,7 +41,8 @@ export class FakeKeyValueStore implements KeyValueStore {
     if (this.maxTotalBytes !== undefined) {
       const before = this.data[key];
       const after = this.totalBytes() - (before === undefined ? 0 : Buffer.byteLength(key) + Buffer.byteLength(before));
-      if (after + Buffer.byteLength(key) + Buffer.byteLength(value) > this.maxTotalBytes) throw new Error('database or disk is full');
+      if (after + Buffer.byteLength(key) + Buffer.byteLength(value) > this.maxTotalBytes)
+        throw new Error('database or disk is full');
     }
     this.data[key] = value;
     this.writes.push([key, value]);

@@ -8,7 +8,9 @@ beforeAll(() => {
   const core = jest.requireMock('expo-modules-core') as { requireOptionalNativeModule(name: string): unknown };
   const make = core.requireOptionalNativeModule.bind(core);
   native = make('ExpoSplashScreen') as typeof native;
-  jest.spyOn(core, 'requireOptionalNativeModule').mockImplementation((name) => (name === 'ExpoSplashScreen' ? native : make(name)));
+  jest
+    .spyOn(core, 'requireOptionalNativeModule')
+    .mockImplementation((name) => (name === 'ExpoSplashScreen' ? native : make(name)));
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   adapter = (require('./launch-screen-adapter') as { launchScreenAdapter: LaunchScreen }).launchScreenAdapter;
 });
@@ -39,5 +41,8 @@ test('a native splash that refuses is logged, never thrown at start-up', async (
   expect(() => adapter.keep()).not.toThrow();
   expect(() => adapter.hide()).not.toThrow();
   await new Promise((r) => setTimeout(r, 0));
-  expect(log.sort()).toEqual(['launch splash not hidden: Error: no splash', 'launch splash not kept: Error: no activity']);
+  expect(log.sort()).toEqual([
+    'launch splash not hidden: Error: no splash',
+    'launch splash not kept: Error: no activity',
+  ]);
 });

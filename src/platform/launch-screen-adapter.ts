@@ -6,7 +6,9 @@ import type { LaunchScreen } from './launch-screen';
 export const launchScreenAdapter = {
   keep() {
     // A failure leaves the library's own hide after the first frame: a short flash, nothing worse.
-    SplashScreen.preventAutoHideAsync().then(undefined, (e: unknown) => debugLog(`launch splash not kept: ${String(e)}`));
+    SplashScreen.preventAutoHideAsync().then(undefined, (e: unknown) =>
+      debugLog(`launch splash not kept: ${String(e)}`),
+    );
   },
   hide() {
     try {

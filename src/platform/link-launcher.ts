@@ -7,7 +7,10 @@ export interface LinkLauncher {
   openURL(url: string): Promise<void>;
 }
 
-const port = definePort<LinkLauncher>('link-launcher', () => (require('./link-launcher-adapter') as { linkLauncherAdapter: LinkLauncher }).linkLauncherAdapter);
+const port = definePort<LinkLauncher>(
+  'link-launcher',
+  () => (require('./link-launcher-adapter') as { linkLauncherAdapter: LinkLauncher }).linkLauncherAdapter,
+);
 
 export const linkLauncher = port.get;
 export const setLinkLauncher = port.set;

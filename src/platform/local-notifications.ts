@@ -25,7 +25,12 @@ export interface LocalNotifications {
   onTap(listener: (data: unknown) => void): () => void;
 }
 
-const port = definePort<LocalNotifications>('local-notifications', () => (require('./local-notifications-adapter') as { localNotificationsAdapter: LocalNotifications }).localNotificationsAdapter);
+const port = definePort<LocalNotifications>(
+  'local-notifications',
+  () =>
+    (require('./local-notifications-adapter') as { localNotificationsAdapter: LocalNotifications })
+      .localNotificationsAdapter,
+);
 
 export const localNotifications = port.get;
 export const setLocalNotifications = port.set;

@@ -18,7 +18,10 @@ export interface PushService {
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 }
 
-const port = definePort<PushService>('push', () => (require('./push-adapter') as { pushAdapter: PushService }).pushAdapter);
+const port = definePort<PushService>(
+  'push',
+  () => (require('./push-adapter') as { pushAdapter: PushService }).pushAdapter,
+);
 
 export const pushService = port.get;
 export const setPushService = port.set;

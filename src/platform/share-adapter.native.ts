@@ -8,14 +8,21 @@ import { SHARED_IMAGE_NAME, type ImageShare } from './share';
 export const shareAdapter = {
   measure(view) {
     return new Promise((resolve) =>
-      (view as HostInstance).measure((_x, _y, width, height) => resolve({ width, height, pixelRatio: PixelRatio.get() })),
+      (view as HostInstance).measure((_x, _y, width, height) =>
+        resolve({ width, height, pixelRatio: PixelRatio.get() }),
+      ),
     );
   },
   async capturePng(view, { width, height }) {
     // A file, not base64: the PNG of a long list would cross the bridge as a string of many MB.
     // view-shot writes it into the cache directory (not backed up). On Android width/height are the
     // picture's pixels (ViewShot.java scales the drawn bitmap to them).
-    const tmp = await captureRef(view as Parameters<typeof captureRef>[0], { format: 'png', result: 'tmpfile', width, height });
+    const tmp = await captureRef(view as Parameters<typeof captureRef>[0], {
+      format: 'png',
+      result: 'tmpfile',
+      width,
+      height,
+    });
     // The receiver sees the file's name: always "image.png", the last picture replacing the one before.
     const target = new File(Paths.cache, SHARED_IMAGE_NAME);
     if (target.exists) target.delete();

@@ -31,7 +31,10 @@ export interface ImageShare {
   shareTextFile(name: string, mimeType: string, text: string): Promise<void>;
 }
 
-const port = definePort<ImageShare>('share', () => (require('./share-adapter') as { shareAdapter: ImageShare }).shareAdapter);
+const port = definePort<ImageShare>(
+  'share',
+  () => (require('./share-adapter') as { shareAdapter: ImageShare }).shareAdapter,
+);
 
 export const imageShare = port.get;
 export const setImageShare = port.set;

@@ -12,12 +12,16 @@ function webLocks(): Locks | undefined {
   return typeof navigator === 'undefined' ? undefined : (navigator as unknown as { locks?: Locks }).locks;
 }
 
-export function createWebSiteTurns(locks = webLocks(), storage: Storage | undefined = globalThis.localStorage): SiteTurns {
+export function createWebSiteTurns(
+  locks = webLocks(),
+  storage: Storage | undefined = globalThis.localStorage,
+): SiteTurns {
   // Without Web Locks (an old browser, a page not served securely) the tab keeps its own queue.
   const memory = new MemorySiteTurns();
   if (!locks) debugLog('site turns: no Web Locks in this browser, one queue per tab');
   return {
-    hold: (name, work, signal) => (locks ? locks.request(LOCK_PREFIX + name, { signal }, work) : memory.hold(name, work, signal)),
+    hold: (name, work, signal) =>
+      locks ? locks.request(LOCK_PREFIX + name, { signal }, work) : memory.hold(name, work, signal),
     lastEnd(name) {
       let stored: string | null = null;
       try {

@@ -63,7 +63,11 @@ export class MemorySiteTurns implements SiteTurns {
   }
 }
 
-const port = definePort<SiteTurns>('site-turns', () => (require('./site-turns-adapter') as { siteTurnsAdapter: SiteTurns }).siteTurnsAdapter, new MemorySiteTurns());
+const port = definePort<SiteTurns>(
+  'site-turns',
+  () => (require('./site-turns-adapter') as { siteTurnsAdapter: SiteTurns }).siteTurnsAdapter,
+  new MemorySiteTurns(),
+);
 
 export const siteTurns = port.get;
 export const setSiteTurns = port.set;

@@ -37,9 +37,19 @@ beforeEach(() => {
 
 describe('statement print adapter (Android)', () => {
   it('prints the HTML on A4 pages and keeps the PDF as statement.pdf in the cache directory', async () => {
-    const printed = await statementPrintAdapter.print(doc('<html dir="rtl"><body><table><tbody>', ['<tr><td>1</td></tr>', '<tr><td>2</td></tr>'], '</tbody></table></body></html>'));
+    const printed = await statementPrintAdapter.print(
+      doc(
+        '<html dir="rtl"><body><table><tbody>',
+        ['<tr><td>1</td></tr>', '<tr><td>2</td></tr>'],
+        '</tbody></table></body></html>',
+      ),
+    );
     expect(native.printToFileAsync).toHaveBeenCalledWith(
-      expect.objectContaining({ html: '<html dir="rtl"><body><table><tbody><tr><td>1</td></tr><tr><td>2</td></tr></tbody></table></body></html>', width: 595, height: 842 }),
+      expect.objectContaining({
+        html: '<html dir="rtl"><body><table><tbody><tr><td>1</td></tr><tr><td>2</td></tr></tbody></table></body></html>',
+        width: 595,
+        height: 842,
+      }),
     );
     const target = new File(Paths.cache, 'statement.pdf');
     expect(printed).toEqual({ kind: 'file', uri: target.uri, bytes: target.size });
@@ -56,7 +66,7 @@ describe('statement print adapter (Android)', () => {
     expect(new File(Paths.cache, `Print/${prints}-random.pdf`).exists).toBe(false);
   });
 
-  it('the font goes into the statement as a data address of the app\'s own file, read once', async () => {
+  it("the font goes into the statement as a data address of the app's own file, read once", async () => {
     const { Asset } = jest.requireMock('expo-asset') as { Asset: { loadAsync: jest.Mock } };
     const css = await statementPrintAdapter.fontCss();
     expect(css).toContain('font-family:rabar');

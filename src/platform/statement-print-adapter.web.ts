@@ -1,7 +1,12 @@
 import { FONT_FAMILY } from '../config/app-info';
 import { debugLog } from '../debug-log';
 import { inlineUrls, pageCss } from './dom-picture.web';
-import { STATEMENT_DEFER_ATTR, STATEMENT_ROWS_ATTR, type StatementDocument, type StatementPrint } from './statement-print';
+import {
+  STATEMENT_DEFER_ATTR,
+  STATEMENT_ROWS_ATTR,
+  type StatementDocument,
+  type StatementPrint,
+} from './statement-print';
 
 // A browser has no printToFileAsync, and expo-print's printAsync on web prints the page itself
 // (window.print), not the HTML it is handed. So the statement is loaded into a frame of its own, out of
@@ -53,7 +58,9 @@ async function fill(statement: StatementDocument): Promise<HTMLIFrameElement> {
   view?.addEventListener('afterprint', () => doc.head.appendChild(defer));
   // The font loaded while the document is small, so the rows are laid out once, in it. Without it the
   // print engine sets the text in its own Arabic font: still complete.
-  await doc.fonts.load(`12px ${FONT_FAMILY}`, 'ا').catch((e: unknown) => debugLog(`statement font not loaded: ${String(e)}`));
+  await doc.fonts
+    .load(`12px ${FONT_FAMILY}`, 'ا')
+    .catch((e: unknown) => debugLog(`statement font not loaded: ${String(e)}`));
   for (const rows of statement.rows) {
     await macrotask();
     // The frame was replaced by a newer statement: this one is no longer wanted.
@@ -66,7 +73,9 @@ async function fill(statement: StatementDocument): Promise<HTMLIFrameElement> {
 export const statementPrintAdapter = {
   async fontCss() {
     // The page's own @font-face for the family (expo-font put it there), its file inlined.
-    const faces = (pageCss(document).match(/@font-face\s*{[^}]*}/g) ?? []).filter((f) => /font-family:\s*["']?rabar["']?\s*;/.test(f));
+    const faces = (pageCss(document).match(/@font-face\s*{[^}]*}/g) ?? []).filter((f) =>
+      /font-family:\s*["']?rabar["']?\s*;/.test(f),
+    );
     return inlineUrls(faces.join('\n'), document.baseURI);
   },
   async print(statement) {

@@ -39,7 +39,9 @@ function textOf(node: ReactTestInstance): string {
 
 /** The app's pressable controls: composites that take a press (the navigator's own header is not ours). */
 function controls(): ReactTestInstance[] {
-  return screen.UNSAFE_root.findAll((n) => typeof n.type !== 'string' && typeof n.props.onPress === 'function' && n.props.testID !== undefined);
+  return screen.UNSAFE_root.findAll(
+    (n) => typeof n.type !== 'string' && typeof n.props.onPress === 'function' && n.props.testID !== undefined,
+  );
 }
 
 function describeControl(n: ReactTestInstance): string {
@@ -52,7 +54,11 @@ function describeControl(n: ReactTestInstance): string {
   else if (!/[\u0600-\u06FF]/.test(name)) issues.push(`name "${name}" is not in the app's language`);
   let parent = n.parent;
   while (parent) {
-    if (typeof parent.type !== 'string' && parent.props.accessibilityRole === 'button' && typeof parent.props.onPress === 'function') {
+    if (
+      typeof parent.type !== 'string' &&
+      parent.props.accessibilityRole === 'button' &&
+      typeof parent.props.onPress === 'function'
+    ) {
       issues.push(`inside the control ${parent.props.testID}`);
       break;
     }
@@ -65,19 +71,24 @@ const unnamedOrNested = () => [...new Set(controls().map(describeControl).filter
 
 test('home screen with its panel: every control has a role and a name, none inside another', async () => {
   await open('/home', ['111']);
-  expect(controls().map((c) => c.props.testID)).toEqual(expect.arrayContaining(['about-button', 'history-link', 'last-history-item', 'search-button']));
+  expect(controls().map((c) => c.props.testID)).toEqual(
+    expect.arrayContaining(['about-button', 'history-link', 'last-history-item', 'search-button']),
+  );
   expect(unnamedOrNested()).toEqual([]);
 });
 
 test('history screen: the same holds for each card, its bin and the help button', async () => {
   await open('HistoryRoute', ['111', '222']);
-  expect(controls().map((c) => c.props.testID)).toEqual(expect.arrayContaining(['reorder-help', 'history-item-111', 'history-delete-111']));
+  expect(controls().map((c) => c.props.testID)).toEqual(
+    expect.arrayContaining(['reorder-help', 'history-item-111', 'history-delete-111']),
+  );
   expect(unnamedOrNested()).toEqual([]);
 });
 
 test('the field messages are alerts inside regions that stay mounted, so they are announced as they appear', async () => {
   await open('/home', []);
-  const liveRegions = () => screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props.accessibilityLiveRegion === 'polite');
+  const liveRegions = () =>
+    screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props.accessibilityLiveRegion === 'polite');
   const before = liveRegions().length;
   expect(before).toBeGreaterThanOrEqual(2);
   fireEvent.press(screen.getByTestId('search-button'));
@@ -85,12 +96,16 @@ test('the field messages are alerts inside regions that stay mounted, so they ar
   const alerts = screen.getAllByRole('alert').map((a) => textOf(a));
   expect(alerts).toEqual([HOME_CAR_NUMBER_ERROR, HOME_SAN_NUMBER_ERROR]);
   expect(liveRegions().length).toBe(before);
-  for (const region of liveRegions()) expect(region.findAll((n) => typeof n.type === 'string' && n.props.role === 'alert').length).toBeLessThanOrEqual(1);
+  for (const region of liveRegions())
+    expect(region.findAll((n) => typeof n.type === 'string' && n.props.role === 'alert').length).toBeLessThanOrEqual(1);
 });
 
 test('a screen reader moves a card up or down with named actions, as the drag does; the order is stored', async () => {
   await open('HistoryRoute', ['1', '2', '3']);
-  const actions = (plate: string) => (screen.getByTestId(`history-item-${plate}`).props.accessibilityActions as { name: string; label: string }[]).map((a) => a.label);
+  const actions = (plate: string) =>
+    (screen.getByTestId(`history-item-${plate}`).props.accessibilityActions as { name: string; label: string }[]).map(
+      (a) => a.label,
+    );
   expect(actions('1')).toEqual([A11Y_MOVE_DOWN]);
   expect(actions('2')).toEqual([A11Y_MOVE_UP, A11Y_MOVE_DOWN]);
   expect(actions('3')).toEqual([A11Y_MOVE_UP]);
@@ -108,7 +123,11 @@ test('a screen reader moves a card up or down with named actions, as the drag do
   await act1('1', 'moveDown');
   expect(HistoryNotifier.instance.historyList.map((m) => m.carNumber)).toEqual(['2', '3', '1']);
   await SharedPreferencesHelper.flush();
-  expect((JSON.parse(store.data.pref_history) as { carNumber: string }[]).map((m) => m.carNumber)).toEqual(['2', '3', '1']);
+  expect((JSON.parse(store.data.pref_history) as { carNumber: string }[]).map((m) => m.carNumber)).toEqual([
+    '2',
+    '3',
+    '1',
+  ]);
   await act(() => new Promise((r) => setTimeout(r, 50)));
   expect(actions('1')).toEqual([A11Y_MOVE_UP]);
 });

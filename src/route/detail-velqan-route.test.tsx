@@ -65,7 +65,10 @@ class WatchingShare extends FakeImageShare {
   captured: { header: boolean; notOfficial: boolean }[] = [];
   override capturePng(view: unknown, size: { width: number; height: number }) {
     this.watermarksAtCapture.push(screen.queryAllByTestId('watermark').length);
-    this.captured.push({ header: screen.queryByTestId('share-header') !== null, notOfficial: screen.queryByTestId('not-official-note') !== null });
+    this.captured.push({
+      header: screen.queryByTestId('share-header') !== null,
+      notOfficial: screen.queryByTestId('not-official-note') !== null,
+    });
     return super.capturePng(view, size);
   }
 }
@@ -136,7 +139,8 @@ const pressShare = async () => {
     // A tap offers the picture and the statement; the picture is chosen.
     fireEvent.press(screen.getByTestId('share'));
     const offered = Date.now() + 10_000;
-    while (screen.queryByTestId('share-choice-picture') === null && Date.now() < offered) await new Promise((r) => setTimeout(r, 10));
+    while (screen.queryByTestId('share-choice-picture') === null && Date.now() < offered)
+      await new Promise((r) => setTimeout(r, 10));
     fireEvent.press(screen.getByTestId('share-choice-picture'));
     // A share ends by lowering the flag it raised; a busy machine only makes that later.
     const giveUp = Date.now() + 10_000;
@@ -218,24 +222,24 @@ describe('DetailVelqanRoute', () => {
     expect(share.shared).toEqual([]);
   });
 
-  it.each([['cards', false], ['table', true]])(
-    '%s: share twice shares two pictures, each capture taken with the watermark drawn',
-    async (_look, table) => {
-      if (table) await SharedPreferencesHelper.save(true, 'showOldLook');
-      const lookup = manualLookup();
-      await open({ lookup: lookup.fn });
-      await act(async () => lookup.calls[0].resolve({ kind: 'fines', result: fines }));
-      await pressShare();
-      await pressShare();
-      expect(share.shared).toEqual([
-        { uri: 'file:///cache/image-1.png', mimeType: 'image/png' },
-        { uri: 'file:///cache/image-2.png', mimeType: 'image/png' },
-      ]);
-      expect(share.watermarksAtCapture).toEqual(table ? [1, 1] : [2, 2]);
-      expect(flags).toEqual([true, false, true, false]);
-      await waitFor(() => expect(screen.queryAllByTestId('watermark')).toHaveLength(0));
-    },
-  );
+  it.each([
+    ['cards', false],
+    ['table', true],
+  ])('%s: share twice shares two pictures, each capture taken with the watermark drawn', async (_look, table) => {
+    if (table) await SharedPreferencesHelper.save(true, 'showOldLook');
+    const lookup = manualLookup();
+    await open({ lookup: lookup.fn });
+    await act(async () => lookup.calls[0].resolve({ kind: 'fines', result: fines }));
+    await pressShare();
+    await pressShare();
+    expect(share.shared).toEqual([
+      { uri: 'file:///cache/image-1.png', mimeType: 'image/png' },
+      { uri: 'file:///cache/image-2.png', mimeType: 'image/png' },
+    ]);
+    expect(share.watermarksAtCapture).toEqual(table ? [1, 1] : [2, 2]);
+    expect(flags).toEqual([true, false, true, false]);
+    await waitFor(() => expect(screen.queryAllByTestId('watermark')).toHaveLength(0));
+  });
 
   it('a failed capture lowers the flag, shares nothing, tells the driver, and the next share works', async () => {
     const lookup = manualLookup();
@@ -255,7 +259,9 @@ describe('DetailVelqanRoute', () => {
   it('a failure shows the retry view; retry asks again on the same screen', async () => {
     const lookup = manualLookup();
     await open({ lookup: lookup.fn });
-    await act(async () => lookup.calls[0].resolve({ kind: 'failed', cause: 'timeout', detail: 'no answer within the time limit' }));
+    await act(async () =>
+      lookup.calls[0].resolve({ kind: 'failed', cause: 'timeout', detail: 'no answer within the time limit' }),
+    );
     expect(screen.getByTestId('failure-widget')).toBeTruthy();
     expect(screen.queryByTestId('not-found-widget')).toBeNull();
     fireEvent.press(screen.getByTestId('retry-button'));
@@ -291,7 +297,9 @@ describe('DetailVelqanRoute', () => {
     // Told before its turn came, the post never goes out; one that went out is told to stop.
     expect(lookup.calls.every((c) => c.signal?.aborted)).toBe(true);
     // The stopped post settles afterwards and changes nothing.
-    await act(async () => lookup.calls.forEach((c) => c.resolve({ kind: 'failed', cause: 'stopped', detail: 'aborted' })));
+    await act(async () =>
+      lookup.calls.forEach((c) => c.resolve({ kind: 'failed', cause: 'stopped', detail: 'aborted' })),
+    );
     expect(screen.getByTestId('failure-cause-offline')).toBeTruthy();
     expect(network.listening).toBe(0);
 
@@ -471,7 +479,13 @@ describe('DetailVelqanRoute', () => {
       pages.push(props);
       useEffect(() => {
         pageLoads++;
-        const session = createSulySession({ query: props.searchDataModel, runScript: () => {}, onResult: props.onResult, onFailure: props.onFailure, timeLimitMs: props.timeLimitMs });
+        const session = createSulySession({
+          query: props.searchDataModel,
+          runScript: () => {},
+          onResult: props.onResult,
+          onFailure: props.onFailure,
+          timeLimitMs: props.timeLimitMs,
+        });
         return () => session.dispose();
         // eslint-disable-next-line react-hooks/exhaustive-deps
       }, []);
@@ -501,7 +515,9 @@ describe('DetailVelqanRoute', () => {
 
     it('a page that fails, or never answers, gives the retry view; retry loads a fresh page', async () => {
       await open({ lookup: manualLookup().fn, SulyWebviewComponent: FakeSuly, sulyTimeoutMs: 50 }, FinesType.suly);
-      await act(async () => pages[pages.length - 1].onFailure({ kind: 'failed', cause: 'no-grid', detail: 'grid never appeared' }));
+      await act(async () =>
+        pages[pages.length - 1].onFailure({ kind: 'failed', cause: 'no-grid', detail: 'grid never appeared' }),
+      );
       expect(screen.getByTestId('failure-widget')).toBeTruthy();
       expect(pageLoads).toBe(1);
       fireEvent.press(screen.getByTestId('retry-button'));

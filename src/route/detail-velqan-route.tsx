@@ -37,7 +37,13 @@ export function DetailVelqanRoute({
 }: RouteProps<'DetailVelqanRoute'> & DetailVelqanDeps) {
   const { finesType } = route.params;
   const searchDataModel = useMemo(() => queryOfLookupRoute(route.params), [route.params]);
-  const { body, retry, stop, startedAt, sulyPage } = useLookup({ finesType, searchDataModel, lookup, sulyTimeoutMs, onOpen: loadInterstitial });
+  const { body, retry, stop, startedAt, sulyPage } = useLookup({
+    finesType,
+    searchDataModel,
+    lookup,
+    sulyTimeoutMs,
+    onOpen: loadInterstitial,
+  });
   const { showOldLook, toggleView: toggleLook } = useViewMode();
   const toggleView = useSlowSwitch(body, toggleLook);
   const t = useTexts();
@@ -53,10 +59,15 @@ export function DetailVelqanRoute({
       title: t.LOOKUP_TITLE,
       headerRight: () => (
         <View style={styles.actions}>
-          <Pressable onPress={toggleView} accessibilityRole="button"
+          <Pressable
+            onPress={toggleView}
+            accessibilityRole="button"
             accessibilityLabel={showOldLook ? t.A11Y_SHOW_CARDS : t.A11Y_SHOW_TABLE}
-            disabled={!canSwitch} accessibilityState={{ disabled: !canSwitch }}
-            testID="toggle-view" style={[styles.action, !canSwitch && styles.off]}>
+            disabled={!canSwitch}
+            accessibilityState={{ disabled: !canSwitch }}
+            testID="toggle-view"
+            style={[styles.action, !canSwitch && styles.off]}
+          >
             <Icon name={showOldLook ? 'table-rows' : 'table-chart'} size={24} color={colors.text} />
           </Pressable>
           <ShareButton style={[styles.action, !canShare && styles.off]} disabled={!canShare} />
@@ -68,47 +79,63 @@ export function DetailVelqanRoute({
   const limitMs = waitLimitMs(finesType === FinesType.suly);
   // The same element while only the waiting line over it changes: a long list is not drawn again for it.
   const content = useMemo(() => {
-  let content;
-  if (body.kind === 'loading') {
-    content = sulyPage ? (
-      <View style={styles.fill} testID="suly-stack">
-        <View style={styles.hiddenPage} testID="suly-page-box">
-          <SulyWebviewComponent
-            key={sulyPage.key}
-            searchDataModel={searchDataModel}
-            onResult={sulyPage.onResult}
-            onFailure={sulyPage.onFailure}
-            timeLimitMs={sulyPage.timeLimitMs}
-          />
+    let content;
+    if (body.kind === 'loading') {
+      content = sulyPage ? (
+        <View style={styles.fill} testID="suly-stack">
+          <View style={styles.hiddenPage} testID="suly-page-box">
+            <SulyWebviewComponent
+              key={sulyPage.key}
+              searchDataModel={searchDataModel}
+              onResult={sulyPage.onResult}
+              onFailure={sulyPage.onFailure}
+              timeLimitMs={sulyPage.timeLimitMs}
+            />
+          </View>
+          <LoadingWidget startedAt={startedAt} limitMs={limitMs} onStop={stop} />
         </View>
+      ) : (
         <LoadingWidget startedAt={startedAt} limitMs={limitMs} onStop={stop} />
-      </View>
-    ) : (
-      <LoadingWidget startedAt={startedAt} limitMs={limitMs} onStop={stop} />
-    );
-  } else if (body.kind === 'failed') {
-    content = (
-      <WithVehicle searchDataModel={searchDataModel}>
-        <FailureWithOldResult
+      );
+    } else if (body.kind === 'failed') {
+      content = (
+        <WithVehicle searchDataModel={searchDataModel}>
+          <FailureWithOldResult
+            searchDataModel={searchDataModel}
+            cause={body.failure.cause}
+            partial={body.failure.partial}
+            onRetry={retry}
+          />
+        </WithVehicle>
+      );
+    } else if (body.totalFinesModel.isEmpty) {
+      content = (
+        <NoFinesResultWidget
+          totalFinesModel={body.totalFinesModel}
           searchDataModel={searchDataModel}
-          cause={body.failure.cause}
-          partial={body.failure.partial}
-          onRetry={retry}
+          lookedUpAt={body.at}
         />
-      </WithVehicle>
-    );
-  } else if (body.totalFinesModel.isEmpty) {
-    content = <NoFinesResultWidget totalFinesModel={body.totalFinesModel} searchDataModel={searchDataModel} lookedUpAt={body.at} />;
-  } else if (showOldLook) {
-    content = (
-      <FinesResultTableWidget totalFinesModel={body.totalFinesModel} searchDataModel={searchDataModel} newFlags={body.newFlags} lookedUpAt={body.at} />
-    );
-  } else {
-    content = (
-      <FinesResultWidget totalFinesModel={body.totalFinesModel} searchDataModel={searchDataModel} newFlags={body.newFlags} lookedUpAt={body.at} />
-    );
-  }
-  return content;
+      );
+    } else if (showOldLook) {
+      content = (
+        <FinesResultTableWidget
+          totalFinesModel={body.totalFinesModel}
+          searchDataModel={searchDataModel}
+          newFlags={body.newFlags}
+          lookedUpAt={body.at}
+        />
+      );
+    } else {
+      content = (
+        <FinesResultWidget
+          totalFinesModel={body.totalFinesModel}
+          searchDataModel={searchDataModel}
+          newFlags={body.newFlags}
+          lookedUpAt={body.at}
+        />
+      );
+    }
+    return content;
   }, [body, showOldLook, sulyPage, searchDataModel, retry, stop, startedAt, limitMs, SulyWebviewComponent]);
   return (
     <View style={styles.fill}>

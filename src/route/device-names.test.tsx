@@ -5,7 +5,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { pickerName, plateControlName } from '../../tools/maestro-names';
-import { SearchDataModel, carRegOptions, carTypeOptionsErbilDuhok, carTypeOptionsSuly, plateCharOptions } from '../model';
+import {
+  SearchDataModel,
+  carRegOptions,
+  carTypeOptionsErbilDuhok,
+  carTypeOptionsSuly,
+  plateCharOptions,
+} from '../model';
 import {
   A11Y_ABOUT,
   A11Y_DELETE,
@@ -44,7 +50,8 @@ async function open(initial: '/home' | 'HistoryRoute', plates: string[]) {
 }
 
 const label = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel as string;
-const textOf = (node: ReactTestInstance): string => node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
+const textOf = (node: ReactTestInstance): string =>
+  node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
 
 test('home: the pickers, fields and buttons carry the names the flows select', async () => {
   await open('/home', ['54321']);

@@ -18,10 +18,15 @@ jest.mock('react-native-safe-area-context', () => {
   return { ...mock, useSafeAreaInsets: () => insets, SafeAreaInsetsContext: createContext(insets) };
 });
 // The sheet's own list needs a sheet around it; a plain list takes the same props.
-jest.mock('../widget/sheet-list', () => ({ SheetList: jest.requireActual('react-native').FlatList, sheetListSheetProps: {} }));
+jest.mock('../widget/sheet-list', () => ({
+  SheetList: jest.requireActual('react-native').FlatList,
+  sheetListSheetProps: {},
+}));
 
 const bottomPadding = (testID: string) => {
-  const style = StyleSheet.flatten(screen.getByTestId(testID).props.contentContainerStyle as object) as { paddingBottom?: number };
+  const style = StyleSheet.flatten(screen.getByTestId(testID).props.contentContainerStyle as object) as {
+    paddingBottom?: number;
+  };
   return style.paddingBottom;
 };
 
@@ -37,8 +42,12 @@ test('the history list ends above the navigation bar', async () => {
   await setup({ pref_history: JSON.stringify([entry.toMap()]) });
   render(<StackUnderTest name="HistoryRoute" component={HistoryRoute} />);
   await screen.findByTestId('history-item-12345');
-  const list = screen.UNSAFE_root.findAll((n) => n.props.contentContainerStyle !== undefined && n.props.onReorder !== undefined)[0];
-  expect((StyleSheet.flatten(list.props.contentContainerStyle) as { paddingBottom: number }).paddingBottom).toBe(8 + NAV_BAR);
+  const list = screen.UNSAFE_root.findAll(
+    (n) => n.props.contentContainerStyle !== undefined && n.props.onReorder !== undefined,
+  )[0];
+  expect((StyleSheet.flatten(list.props.contentContainerStyle) as { paddingBottom: number }).paddingBottom).toBe(
+    8 + NAV_BAR,
+  );
 });
 
 test("a picker sheet's last row ends above the navigation bar", () => {

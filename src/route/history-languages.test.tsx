@@ -50,26 +50,29 @@ const SHOWN: Record<Language, Record<string, [string, string, string?]>> = {
 
 afterEach(() => LanguageNotifier.resetForTests());
 
-test.each<Language>(['ckb', 'ar', 'en'])('in %s: the cards show the rows of the language; moved and moved back, the stored text is the same bytes', async (language) => {
-  resetDialogsForTests();
-  const { store } = await setup({ pref_history: STORED, pref_language: language });
-  LanguageNotifier.resetForTests();
-  render(<StackUnderTest name="HistoryRoute" component={HistoryRoute} />);
-  const separator = textsFor(language).HISTORY_REG_TYPE_SEPARATOR;
-  for (const [plate, [place, kind, letter]] of Object.entries(SHOWN[language])) {
-    const card = await screen.findByTestId(`history-item-${plate}`);
-    expect(within(card).getByText(`${ltrIsolate(place)}${separator}${ltrIsolate(kind)}`)).toBeTruthy();
-    if (letter) expect(within(card).getByText(ltrIsolate(letter))).toBeTruthy();
-  }
+test.each<Language>(['ckb', 'ar', 'en'])(
+  'in %s: the cards show the rows of the language; moved and moved back, the stored text is the same bytes',
+  async (language) => {
+    resetDialogsForTests();
+    const { store } = await setup({ pref_history: STORED, pref_language: language });
+    LanguageNotifier.resetForTests();
+    render(<StackUnderTest name="HistoryRoute" component={HistoryRoute} />);
+    const separator = textsFor(language).HISTORY_REG_TYPE_SEPARATOR;
+    for (const [plate, [place, kind, letter]] of Object.entries(SHOWN[language])) {
+      const card = await screen.findByTestId(`history-item-${plate}`);
+      expect(within(card).getByText(`${ltrIsolate(place)}${separator}${ltrIsolate(kind)}`)).toBeTruthy();
+      if (letter) expect(within(card).getByText(ltrIsolate(letter))).toBeTruthy();
+    }
 
-  // A write of the whole list: the first card one place down, then back up.
-  const move = (plate: string, actionName: string) =>
-    act(() => {
-      fireEvent(screen.getByTestId(`history-item-${plate}`), 'accessibilityAction', { nativeEvent: { actionName } });
-    });
-  await move('67890', 'moveDown');
-  expect(HistoryNotifier.instance.historyList[1].carNumber).toBe('67890');
-  await move('67890', 'moveUp');
-  await SharedPreferencesHelper.flush();
-  expect(store.data.pref_history).toBe(STORED);
-});
+    // A write of the whole list: the first card one place down, then back up.
+    const move = (plate: string, actionName: string) =>
+      act(() => {
+        fireEvent(screen.getByTestId(`history-item-${plate}`), 'accessibilityAction', { nativeEvent: { actionName } });
+      });
+    await move('67890', 'moveDown');
+    expect(HistoryNotifier.instance.historyList[1].carNumber).toBe('67890');
+    await move('67890', 'moveUp');
+    await SharedPreferencesHelper.flush();
+    expect(store.data.pref_history).toBe(STORED);
+  },
+);

@@ -19,7 +19,13 @@ async function open(history: string[], backup?: string[][]) {
 }
 
 test('the older searches show after the history once asked, newest first, and a tap reruns one', async () => {
-  await open(['1', '2'], [['old-b', 'old-c'], ['old-a', '2']]);
+  await open(
+    ['1', '2'],
+    [
+      ['old-b', 'old-c'],
+      ['old-a', '2'],
+    ],
+  );
   await screen.findByTestId('history-item-2');
   // Not read before the driver asks.
   expect(screen.queryByTestId('older-item-old-a')).toBeNull();

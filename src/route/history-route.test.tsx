@@ -178,11 +178,19 @@ test('a federal card shows the letter and no annual line; a Kurdistan card with 
 
 test.each([
   ['a character', { plateChar: plateCharOptions[3], letterNumber: letterNumberOptions[1] }, HISTORY_PLATE_CHAR_LABEL],
-  ['an empty character falls back to the letter', { plateChar: plateCharOptions[0], letterNumber: letterNumberOptions[1] }, HISTORY_LETTER_LABEL],
+  [
+    'an empty character falls back to the letter',
+    { plateChar: plateCharOptions[0], letterNumber: letterNumberOptions[1] },
+    HISTORY_LETTER_LABEL,
+  ],
   ['no character at all, a letter', { letterNumber: letterNumberOptions[2] }, HISTORY_LETTER_LABEL],
   ['both empty', { plateChar: plateCharOptions[0], letterNumber: letterNumberOptions[0] }, undefined],
   ['neither', {}, undefined],
 ])('letter choice: %s', (_name, fields, label) => {
-  const m = new SearchDataModel({ carNumber: '1', carReg: new CarReg({ key: 'k', value: 'v', finesType: FinesType.suly }), ...fields });
+  const m = new SearchDataModel({
+    carNumber: '1',
+    carReg: new CarReg({ key: 'k', value: 'v', finesType: FinesType.suly }),
+    ...fields,
+  });
   expect(letterChoice(m)?.label).toBe(label);
 });

@@ -1,7 +1,18 @@
 import { useLayoutEffect, useReducer, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type AccessibilityActionEvent, type AccessibilityActionInfo } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type AccessibilityActionInfo,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import ReorderableList, { useIsActive, useReorderableDrag, type ReorderableListReorderEvent } from 'react-native-reorderable-list';
+import ReorderableList, {
+  useIsActive,
+  useReorderableDrag,
+  type ReorderableListReorderEvent,
+} from 'react-native-reorderable-list';
 
 import { vehicleKey, type SearchDataModel } from '../model';
 import type { RouteProps } from '../app/navigation';
@@ -69,7 +80,11 @@ function Row({
     rebuild();
     // A keyboard stays with the moved card: on the same action, or the other one at the list's end.
     const plate = item.carNumber;
-    focusTestId(`history-${name}-${plate}`, `history-${name === 'moveUp' ? 'moveDown' : 'moveUp'}-${plate}`, `history-item-${plate}`);
+    focusTestId(
+      `history-${name}-${plate}`,
+      `history-${name === 'moveUp' ? 'moveDown' : 'moveUp'}-${plate}`,
+      `history-item-${plate}`,
+    );
   };
   const onDeleted = () => {
     rebuild();
@@ -145,7 +160,9 @@ export function HistoryRoute({ navigation }: RouteProps<'HistoryRoute'>) {
       <HistoryNotesWidget />
       <ReorderableList
         data={[...list, ...older]}
-        keyExtractor={(m: SearchDataModel, index: number) => (index < list.length ? vehicleKey(m) : `older-${vehicleKey(m)}`)}
+        keyExtractor={(m: SearchDataModel, index: number) =>
+          index < list.length ? vehicleKey(m) : `older-${vehicleKey(m)}`
+        }
         onReorder={(e: ReorderableListReorderEvent) => {
           if (e.from >= list.length) return;
           onReorder(e.from, dropPlaceOf(e, list.length));
@@ -164,7 +181,9 @@ export function HistoryRoute({ navigation }: RouteProps<'HistoryRoute'>) {
         ListFooterComponent={
           <>
             {!showOlder ? (
-              hasOlderSearches() ? <OlderSearchesButton onPress={() => setShowOlder(true)} /> : null
+              hasOlderSearches() ? (
+                <OlderSearchesButton onPress={() => setShowOlder(true)} />
+              ) : null
             ) : (
               <>
                 {reading?.unread ? <OlderSearchesUnreadNote /> : null}

@@ -1,8 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-
-import { FinesModel, FinesType, SearchDataModel, TotalFinesModel, carRegOptions, carTypeOptionsErbilDuhok, defaultCarReg, defaultPlateChar, plateCharOptions } from '../model';
+import {
+  FinesModel,
+  FinesType,
+  SearchDataModel,
+  TotalFinesModel,
+  carRegOptions,
+  carTypeOptionsErbilDuhok,
+  defaultCarReg,
+  defaultPlateChar,
+  plateCharOptions,
+} from '../model';
 import type { Language } from '../model/language';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { HistoryNotifier } from '../state/history-notifier';
@@ -41,7 +50,11 @@ test('the app bar button, 48 by 48 and named in the three languages, opens the t
   await screen.findByTestId('sheet-option-ckb');
   const rows = ['ckb', 'ar', 'en'].map((k) => screen.getByTestId(`sheet-option-${k}`));
   expect(rows.map((r) => r.findAllByType(Text)[0].props.children)).toEqual(['کوردی', 'العربية', 'English']);
-  expect(rows.map((r) => r.props['aria-current'] ?? r.props.accessibilityState?.checked ?? false)).toEqual([true, false, false]);
+  expect(rows.map((r) => r.props['aria-current'] ?? r.props.accessibilityState?.checked ?? false)).toEqual([
+    true,
+    false,
+    false,
+  ]);
   fireEvent.press(screen.getByTestId('sheet-option-en'));
   expect(searchLabel()).toBe('Search');
   expect(screen.getByTestId('about-button').props.accessibilityLabel).toBe('About');
@@ -82,33 +95,66 @@ describe('the first start offer', () => {
   });
 });
 
-
 test.each([
   ['ar', KURDISH_ONLY_OR_ZWNJ],
   ['en', ARABIC_SCRIPT],
-] as [Language, RegExp][])('%s: the history screen and the home panel hold no letter of another language of their own', async (language, foreign) => {
-  await start([], { pref_language: language });
-  const erbil = carRegOptions.find((r) => r.finesType === FinesType.erbil) ?? carRegOptions[1];
-  const query = new SearchDataModel({ carNumber: '54321', sanNumber: '2019', carReg: erbil, carType: carTypeOptionsErbilDuhok[0], plateChar: plateCharOptions[1] });
-  act(() => {
-    HistoryNotifier.instance.add(query);
-    const other = new SearchDataModel({ ...query, carNumber: '11111' });
-    HistoryNotifier.instance.add(other);
-    VehicleNamesNotifier.instance.set(query, 'Taxi 7');
-    const results = LastResultsNotifier.instance;
-    results.record(query, FinesType.erbil, new TotalFinesModel([new FinesModel({ brValue: 25000, kat: '2024-01-02' })]), 'watch', Date.now());
-    results.record(other, FinesType.erbil, new TotalFinesModel([new FinesModel({ brValue: 1000 })]), 'watch', Date.now());
-    results.record(other, FinesType.erbil, new TotalFinesModel([new FinesModel({ brValue: 1000 }), new FinesModel({ brValue: 5000, kat: '2025-02-01' })]), 'watch', Date.now());
-  });
-  // The option rows (place, class, character) come in each language with their own tables; the language
-  // button is named in the three languages.
-  const options = [erbil.value, query.carType!.value, query.plateChar!.value, defaultCarReg.value, defaultPlateChar.value, A11Y_LANGUAGE];
-  const own = () => drawnTexts().filter((t) => !options.some((o) => t.includes(o)));
-  await screen.findByTestId('vehicles-summary');
-  expect(own().filter((t) => foreign.test(t))).toEqual([]);
-  screen.unmount();
-  render(<StackUnderTest name="HistoryRoute" component={HistoryRoute} />);
-  await screen.findByTestId('history-item-54321');
-  expect(drawnTexts().join(' ')).toMatch(language === 'ar' ? /الفحص التلقائي/ : /Automatic check/);
-  expect(own().filter((t) => foreign.test(t))).toEqual([]);
-});
+] as [Language, RegExp][])(
+  '%s: the history screen and the home panel hold no letter of another language of their own',
+  async (language, foreign) => {
+    await start([], { pref_language: language });
+    const erbil = carRegOptions.find((r) => r.finesType === FinesType.erbil) ?? carRegOptions[1];
+    const query = new SearchDataModel({
+      carNumber: '54321',
+      sanNumber: '2019',
+      carReg: erbil,
+      carType: carTypeOptionsErbilDuhok[0],
+      plateChar: plateCharOptions[1],
+    });
+    act(() => {
+      HistoryNotifier.instance.add(query);
+      const other = new SearchDataModel({ ...query, carNumber: '11111' });
+      HistoryNotifier.instance.add(other);
+      VehicleNamesNotifier.instance.set(query, 'Taxi 7');
+      const results = LastResultsNotifier.instance;
+      results.record(
+        query,
+        FinesType.erbil,
+        new TotalFinesModel([new FinesModel({ brValue: 25000, kat: '2024-01-02' })]),
+        'watch',
+        Date.now(),
+      );
+      results.record(
+        other,
+        FinesType.erbil,
+        new TotalFinesModel([new FinesModel({ brValue: 1000 })]),
+        'watch',
+        Date.now(),
+      );
+      results.record(
+        other,
+        FinesType.erbil,
+        new TotalFinesModel([new FinesModel({ brValue: 1000 }), new FinesModel({ brValue: 5000, kat: '2025-02-01' })]),
+        'watch',
+        Date.now(),
+      );
+    });
+    // The option rows (place, class, character) come in each language with their own tables; the language
+    // button is named in the three languages.
+    const options = [
+      erbil.value,
+      query.carType!.value,
+      query.plateChar!.value,
+      defaultCarReg.value,
+      defaultPlateChar.value,
+      A11Y_LANGUAGE,
+    ];
+    const own = () => drawnTexts().filter((t) => !options.some((o) => t.includes(o)));
+    await screen.findByTestId('vehicles-summary');
+    expect(own().filter((t) => foreign.test(t))).toEqual([]);
+    screen.unmount();
+    render(<StackUnderTest name="HistoryRoute" component={HistoryRoute} />);
+    await screen.findByTestId('history-item-54321');
+    expect(drawnTexts().join(' ')).toMatch(language === 'ar' ? /الفحص التلقائي/ : /Automatic check/);
+    expect(own().filter((t) => foreign.test(t))).toEqual([]);
+  },
+);

@@ -25,7 +25,11 @@ interface Search {
 }
 
 const sentFor = (q: SearchDataModel): unknown =>
-  q.carReg!.finesType === FinesType.iraq ? iraqFields(q) : q.carReg!.finesType === FinesType.suly ? sulySubmitScripts(q) : kurdistanFields(q);
+  q.carReg!.finesType === FinesType.iraq
+    ? iraqFields(q)
+    : q.carReg!.finesType === FinesType.suly
+      ? sulySubmitScripts(q)
+      : kurdistanFields(q);
 
 const SEARCHES: Record<string, Search> = {
   // (The sheet draws its first rows only under jest: Basra is row 8 of 18.)

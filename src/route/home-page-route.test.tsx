@@ -138,17 +138,22 @@ test.each([
   ['an annual number of spaces', '54321', ' \u3000', undefined, HOME_SAN_NUMBER_ERROR],
   ['a direction override in the annual number', '54321', '\u202E2019', undefined, HOME_NUMBER_DIGITS_ERROR],
   ['both wrong', '12a', '1'.repeat(11), HOME_NUMBER_DIGITS_ERROR, TOO_LONG],
-])('%s: nothing is searched or kept, each field says what is wrong', async (_what, plate, annual, plateError, annualError) => {
-  await renderHome();
-  await pick('picker-car-reg', 'هەولێر');
-  fireEvent.changeText(screen.getByTestId('car-number'), plate);
-  fireEvent.changeText(screen.getByTestId('san-number'), annual);
-  fireEvent.press(screen.getByTestId('search-button'));
-  const shown = (id: string) => screen.queryByTestId(id)?.props.children as string | undefined;
-  await waitFor(() => expect([shown('car-number-error'), shown('san-number-error')]).toEqual([plateError, annualError]));
-  expect(opened).toHaveLength(0);
-  expect(HistoryNotifier.instance.historyList).toEqual([]);
-});
+])(
+  '%s: nothing is searched or kept, each field says what is wrong',
+  async (_what, plate, annual, plateError, annualError) => {
+    await renderHome();
+    await pick('picker-car-reg', 'هەولێر');
+    fireEvent.changeText(screen.getByTestId('car-number'), plate);
+    fireEvent.changeText(screen.getByTestId('san-number'), annual);
+    fireEvent.press(screen.getByTestId('search-button'));
+    const shown = (id: string) => screen.queryByTestId(id)?.props.children as string | undefined;
+    await waitFor(() =>
+      expect([shown('car-number-error'), shown('san-number-error')]).toEqual([plateError, annualError]),
+    );
+    expect(opened).toHaveLength(0);
+    expect(HistoryNotifier.instance.historyList).toEqual([]);
+  },
+);
 
 test('Enter in the plate field searches, as the button does; the fields ask for the numeric keyboard', async () => {
   await renderHome();
@@ -197,7 +202,9 @@ test('the panel shows the last search, also a repeated one; the history keeps it
 });
 
 test('a store that opens after home is drawn: the panel shows the stored last search once the history is loaded', async () => {
-  const late = new FakeKeyValueStore({ [prefs.history.key]: JSON.stringify([storedEntry('54321'), storedEntry('11223')]) });
+  const late = new FakeKeyValueStore({
+    [prefs.history.key]: JSON.stringify([storedEntry('54321'), storedEntry('11223')]),
+  });
   freshProcess(late);
   await renderHome();
   expect(screen.queryByTestId('last-history')).toBeNull();

@@ -211,7 +211,10 @@ export function HomePageRoute({ navigation }: RouteProps<'/home'>) {
         <Text style={styles.searchLabel}>{t.HOME_SEARCH_BUTTON}</Text>
       </Pressable>
       {/* A new phone: the vehicles of another one can be brought in before any search. */}
-      <ChangeNotifierBuilder notifier={HistoryNotifier.instance} builder={(history) => (history.lastSearch === undefined ? <FleetFileActions importOnly /> : null)} />
+      <ChangeNotifierBuilder
+        notifier={HistoryNotifier.instance}
+        builder={(history) => (history.lastSearch === undefined ? <FleetFileActions importOnly /> : null)}
+      />
     </ScrollView>
   );
 }

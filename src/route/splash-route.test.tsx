@@ -40,7 +40,9 @@ it('shows the splash picture at 60% of the width, starts once, and replaces itse
       <SplashRoute navigation={navigation as never} route={{ key: 'k', name: '/splash' } as never} services={s} />
     </StrictMode>,
   );
-  const img = screen.getByTestId('splash').children[0] as unknown as { props: { style: { width: number; height: number } } };
+  const img = screen.getByTestId('splash').children[0] as unknown as {
+    props: { style: { width: number; height: number } };
+  };
   expect(img.props.style.width).toBeCloseTo(Dimensions.get('window').width * 0.6);
   // The first frame waits for none of the services.
   expect(s.openPreferences).not.toHaveBeenCalled();
@@ -65,7 +67,13 @@ it('lets the launch window splash go once, when it has been laid out', () => {
   const launch = new FakeLaunchScreen();
   setLaunchScreen(launch);
   const { s } = services();
-  render(<SplashRoute navigation={{ replace: jest.fn() } as never} route={{ key: 'k', name: '/splash' } as never} services={s} />);
+  render(
+    <SplashRoute
+      navigation={{ replace: jest.fn() } as never}
+      route={{ key: 'k', name: '/splash' } as never}
+      services={s}
+    />,
+  );
   expect(launch.hidden).toBe(0);
   const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } };
   fireEvent(screen.getByTestId('splash'), 'layout', layout);

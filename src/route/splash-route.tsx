@@ -34,7 +34,9 @@ export function SplashRoute({ navigation, services }: Props) {
     // The second counts from when the splash first showed, which in a browser is the page's own.
     const shownAt = Date.now() - htmlSplashShownForMs();
     // After the splash's first frame: the store's opening, the push and ad set-up are no part of drawing it.
-    afterFirstFrame(() => startApp(services ?? defaultStartupServices(), () => setTimeUp(true), SPLASH_DELAY_MS - (Date.now() - shownAt)));
+    afterFirstFrame(() =>
+      startApp(services ?? defaultStartupServices(), () => setTimeUp(true), SPLASH_DELAY_MS - (Date.now() - shownAt)),
+    );
   }, [navigation, services]);
 
   // Also when the picture never loads, the page's splash goes with this screen.

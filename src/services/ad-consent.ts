@@ -56,8 +56,13 @@ export class AdConsent {
   }
 
   private _set(info: ConsentInfo): void {
-    const next: ConsentInfo = { canRequestAds: info?.canRequestAds === true, privacyOptionsRequired: info?.privacyOptionsRequired === true };
-    const changed = next.canRequestAds !== this._info.canRequestAds || next.privacyOptionsRequired !== this._info.privacyOptionsRequired;
+    const next: ConsentInfo = {
+      canRequestAds: info?.canRequestAds === true,
+      privacyOptionsRequired: info?.privacyOptionsRequired === true,
+    };
+    const changed =
+      next.canRequestAds !== this._info.canRequestAds ||
+      next.privacyOptionsRequired !== this._info.privacyOptionsRequired;
     this._info = next;
     if (next.canRequestAds) {
       for (const fn of this._waiting.splice(0)) {

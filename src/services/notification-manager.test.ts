@@ -36,7 +36,11 @@ const PAYLOADS: [string, unknown, string | undefined][] = [
   ['Web_Url https', { Web_Url: 'https://example.org/news?id=3#top' }, 'https://example.org/news?id=3#top'],
   ['Web_Url http (only https pages open)', { Web_Url: 'http://example.org' }, undefined],
   ['Facebook', { Facebook: '102030405060' }, 'fb://page/102030405060'],
-  ['only the first key counts', { Play_Store: 'com.example.app', Web_Url: 'https://other.example' }, 'market://details?id=com.example.app'],
+  [
+    'only the first key counts',
+    { Play_Store: 'com.example.app', Web_Url: 'https://other.example' },
+    'market://details?id=com.example.app',
+  ],
   ['key in other case', { web_url: 'https://example.org' }, undefined],
   ['web address without host', { Web_Url: 'https://' }, undefined],
   ['space in the host', { Web_Url: 'https://exa mple.org' }, undefined],
@@ -67,8 +71,16 @@ const PAYLOADS: [string, unknown, string | undefined][] = [
   ['data is an array', ['Web_Url', 'https://example.org'], undefined],
   ['data is a string', 'https://example.org', undefined],
   ['data is null', null, undefined],
-  ['10,000-character package', { Play_Store: `com.${'a'.repeat(10_000)}` }, `market://details?id=com.${'a'.repeat(10_000)}`],
-  ['RTL override in the address', { Web_Url: 'https://example.org/\u202Egnp.exe' }, 'https://example.org/\u202Egnp.exe'],
+  [
+    '10,000-character package',
+    { Play_Store: `com.${'a'.repeat(10_000)}` },
+    `market://details?id=com.${'a'.repeat(10_000)}`,
+  ],
+  [
+    'RTL override in the address',
+    { Web_Url: 'https://example.org/\u202Egnp.exe' },
+    'https://example.org/\u202Egnp.exe',
+  ],
   ['lone surrogate', { Web_Url: 'https://example.org/\uD800' }, 'https://example.org/\uD800'],
   ['cyclic data', cyclic, undefined],
   ['prototype key', JSON.parse('{"__proto__": {"Web_Url": "javascript:alert(1)"}}'), undefined],
@@ -85,7 +97,9 @@ const PAYLOADS: [string, unknown, string | undefined][] = [
 describe('_selectNotification', () => {
   it.each(PAYLOADS)('%s: opens only its link, never throws', async (_name, data, link) => {
     const expected = link === undefined ? [] : [link];
-    await expect(NotificationManager.onMessageOpenedApp({ messageId: 'm', data } as PushMessage)).resolves.toBeUndefined();
+    await expect(
+      NotificationManager.onMessageOpenedApp({ messageId: 'm', data } as PushMessage),
+    ).resolves.toBeUndefined();
     await settle();
     expect(links.opened).toEqual(expected);
 
@@ -105,7 +119,15 @@ describe('_selectNotification', () => {
   });
 
   it('a payload text that is not JSON, or is huge, opens nothing', async () => {
-    for (const text of ['', '{', '{Web_Url:', 'undefined', '{"Web_Url": "https://example.org"', `[${'['.repeat(100_000)}`, '"\\uD800"']) {
+    for (const text of [
+      '',
+      '{',
+      '{Web_Url:',
+      'undefined',
+      '{"Web_Url": "https://example.org"',
+      `[${'['.repeat(100_000)}`,
+      '"\\uD800"',
+    ]) {
       await expect(NotificationManager._selectNotification(text)).resolves.toBeUndefined();
     }
     await settle();

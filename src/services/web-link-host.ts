@@ -5,7 +5,8 @@ export type HostProblem = 'invisible' | 'full-width' | 'mixed-scripts' | 'unknow
 export type HostReading = { ok: true; ascii: string } | { ok: false; problem: HostProblem };
 
 // Characters that draw nothing: a host holding one looks like another.
-const INVISIBLE = /[\u00AD\u034F\u061C\u115F\u1160\u17B4\u17B5\u180B-\u180F\u200B-\u200F\u202A-\u202E\u2060-\u206F\u3164\uFE00-\uFE0F\uFEFF\uFFA0]|[\u{1D173}-\u{1D17A}\u{E0000}-\u{E0FFF}]/u;
+const INVISIBLE =
+  /[\u00AD\u034F\u061C\u115F\u1160\u17B4\u17B5\u180B-\u180F\u200B-\u200F\u202A-\u202E\u2060-\u206F\u3164\uFE00-\uFE0F\uFEFF\uFFA0]|[\u{1D173}-\u{1D17A}\u{E0000}-\u{E0FFF}]/u;
 // Full-width and half-width forms, and the dots that stand in for "." in a host.
 const FULL_WIDTH = /[\u3002\uFF00-\uFFEF]/;
 
@@ -68,13 +69,16 @@ function digitValue(c: number): number | undefined {
 
 export function punycodeEncode(label: string): string {
   const points = Array.from(label, (ch) => ch.codePointAt(0)!);
-  let out = points.filter((c) => c < 0x80).map((c) => String.fromCharCode(c)).join('');
+  let out = points
+    .filter((c) => c < 0x80)
+    .map((c) => String.fromCharCode(c))
+    .join('');
   const basic = out.length;
   if (basic > 0) out += '-';
   let n = INITIAL_N;
   let delta = 0;
   let bias = INITIAL_BIAS;
-  for (let h = basic; h < points.length; ) {
+  for (let h = basic; h < points.length;) {
     const m = Math.min(...points.filter((c) => c >= n));
     delta += (m - n) * (h + 1);
     n = m;
@@ -111,7 +115,7 @@ export function punycodeDecode(encoded: string): string | undefined {
   let n = INITIAL_N;
   let i = 0;
   let bias = INITIAL_BIAS;
-  for (let pos = dash > 0 ? dash + 1 : 0; pos < encoded.length; ) {
+  for (let pos = dash > 0 ? dash + 1 : 0; pos < encoded.length;) {
     const old = i;
     let w = 1;
     for (let k = BASE; ; k += BASE) {

@@ -19,25 +19,28 @@ describe('captureSize', () => {
     [1000, 2, 32_767 / listHeight(1000)],
     [1000, 3, 32_767 / listHeight(1000)],
     [1000, 4, 32_767 / listHeight(1000)],
-  ] as const)('%i cards at density %i: within the bound, the whole list, at the largest scale that fits', (cards, density, want) => {
-    const height = listHeight(cards);
-    const p = captureSize(WIDTH, height, density);
-    expect(p.scale).toBeCloseTo(want === 'ratio' ? density : want, 6);
-    expect(p.width).toBeLessThanOrEqual(CAPTURE_BOUND.maxWidth);
-    expect(p.height).toBeLessThanOrEqual(CAPTURE_BOUND.maxHeight);
-    expect(p.width * p.height).toBeLessThanOrEqual(CAPTURE_BOUND.maxPixels);
-    // One scale for both sides: nothing is cut off or squeezed, every card is in the picture.
-    expect(p.width).toBe(Math.floor(WIDTH * p.scale));
-    expect(p.height).toBe(Math.floor(height * p.scale));
-    // Largest: a little more would pass a bound (or the screen's ratio).
-    const more = p.scale * 1.01;
-    const passes =
-      more > density ||
-      WIDTH * more > CAPTURE_BOUND.maxWidth ||
-      height * more > CAPTURE_BOUND.maxHeight ||
-      WIDTH * height * more * more > CAPTURE_BOUND.maxPixels;
-    expect(passes).toBe(true);
-  });
+  ] as const)(
+    '%i cards at density %i: within the bound, the whole list, at the largest scale that fits',
+    (cards, density, want) => {
+      const height = listHeight(cards);
+      const p = captureSize(WIDTH, height, density);
+      expect(p.scale).toBeCloseTo(want === 'ratio' ? density : want, 6);
+      expect(p.width).toBeLessThanOrEqual(CAPTURE_BOUND.maxWidth);
+      expect(p.height).toBeLessThanOrEqual(CAPTURE_BOUND.maxHeight);
+      expect(p.width * p.height).toBeLessThanOrEqual(CAPTURE_BOUND.maxPixels);
+      // One scale for both sides: nothing is cut off or squeezed, every card is in the picture.
+      expect(p.width).toBe(Math.floor(WIDTH * p.scale));
+      expect(p.height).toBe(Math.floor(height * p.scale));
+      // Largest: a little more would pass a bound (or the screen's ratio).
+      const more = p.scale * 1.01;
+      const passes =
+        more > density ||
+        WIDTH * more > CAPTURE_BOUND.maxWidth ||
+        height * more > CAPTURE_BOUND.maxHeight ||
+        WIDTH * height * more * more > CAPTURE_BOUND.maxPixels;
+      expect(passes).toBe(true);
+    },
+  );
 
   it.each([
     ['a wide table', 3000, 2000, 3, 'width'],

@@ -84,8 +84,18 @@ export class CheckAllNotifier extends ChangeNotifier {
     this._stop = stop;
     const now = deps.now();
     // The results keep this many vehicles: checking more would push the first ones' results out.
-    const queue = deps.history().slice(0, LAST_RESULTS_MAX_ENTRIES).filter((q) => !this._recent(q, now));
-    const end = { fresh: 0, failed: 0, checked: 0, stopped: false, total: queue.length, failedQueries: [] as SearchDataModel[] };
+    const queue = deps
+      .history()
+      .slice(0, LAST_RESULTS_MAX_ENTRIES)
+      .filter((q) => !this._recent(q, now));
+    const end = {
+      fresh: 0,
+      failed: 0,
+      checked: 0,
+      stopped: false,
+      total: queue.length,
+      failedQueries: [] as SearchDataModel[],
+    };
     this._set({ phase: 'running', current: 0, total: queue.length });
     const scheduler = deps.scheduler();
     for (let i = 0; i < queue.length; i++) {

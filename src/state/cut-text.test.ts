@@ -3,7 +3,10 @@ import { erbilSearch } from '../test-support/searches';
 import { cutStringText, readArrayPrefix } from './cut-text';
 
 // Entries with what makes a naive cut reader slip: quotes, backslashes, brackets and commas inside strings.
-const entries = Array.from({ length: 40 }, (_, i) => ({ ...erbilSearch(String(10000 + i)).toMap(), note: i % 3 ? `a "b", [c] {d} \\ ${i}` : 'شەقامی سالم' }));
+const entries = Array.from({ length: 40 }, (_, i) => ({
+  ...erbilSearch(String(10000 + i)).toMap(),
+  note: i % 3 ? `a "b", [c] {d} \\ ${i}` : 'شەقامی سالم',
+}));
 const text = JSON.stringify(entries);
 /** Where each entry's text ends in `text`: an entry is whole in a cut at or after its end. */
 const ends = entries.map((_, i) => JSON.stringify(entries.slice(0, i + 1)).length - 1);
@@ -33,7 +36,12 @@ test('every cut point of a short text gives exactly the entries whole before it'
 test.each([
   ['a whole array', text, entries.length, false],
   ['trailing text after the array', `${text}xx`, entries.length, true],
-  ['a broken entry in the middle: none after it', `[${JSON.stringify(entries[0])},{"carNumber":},${JSON.stringify(entries[1])}]`, 1, true],
+  [
+    'a broken entry in the middle: none after it',
+    `[${JSON.stringify(entries[0])},{"carNumber":},${JSON.stringify(entries[1])}]`,
+    1,
+    true,
+  ],
 ])('%s', (_, t, n, cut) => {
   expect(readArrayPrefix(t)).toMatchObject({ items: entries.slice(0, n), cut });
 });

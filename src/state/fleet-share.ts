@@ -17,7 +17,13 @@ import { fleetVehicles, type FleetVehicle } from './fleet';
 import { fleetStatementHtml } from './fleet-statement-html';
 import { FINES_CSV_NAME, finesCsv } from './fines-csv';
 import { HistoryNotifier } from './history-notifier';
-import { SHARE_TIME_LIMIT_MS, STATEMENT_MAX_BYTES, ShareBusyNotifier, within, type ShareOutcome } from './screenshot-controller';
+import {
+  SHARE_TIME_LIMIT_MS,
+  STATEMENT_MAX_BYTES,
+  ShareBusyNotifier,
+  within,
+  type ShareOutcome,
+} from './screenshot-controller';
 import { VehicleNamesNotifier } from './vehicle-names';
 
 /** True while one of these actions runs: their buttons show it and take no second tap. */
@@ -44,7 +50,8 @@ export function shareFleetStatement(vehicles: () => readonly FleetVehicle[] = fl
     const statement = await fleetStatementHtml(vehicles(), { fontCss });
     const printed = await print.print(statement);
     if (printed.kind === 'file') {
-      if (printed.bytes > STATEMENT_MAX_BYTES) return { kind: 'failed', cause: 'too-large', of: 'statement', detail: `${printed.bytes} bytes` };
+      if (printed.bytes > STATEMENT_MAX_BYTES)
+        return { kind: 'failed', cause: 'too-large', of: 'statement', detail: `${printed.bytes} bytes` };
       await imageShare().shareFile(printed.uri, STATEMENT_TYPE);
     }
     return { kind: 'statement', reason: 'asked', printed };
@@ -131,7 +138,8 @@ export function addFromFile(plan: Extract<ImportStep, { kind: 'plan' }>): number
   const added = HistoryNotifier.instance.addAtEnd(notHere(plan.adding).map((v) => v.query));
   for (const query of added) {
     const name = names.get(vehicleKey(query));
-    if (name !== undefined && VehicleNamesNotifier.instance.get(query) === undefined) VehicleNamesNotifier.instance.set(query, name);
+    if (name !== undefined && VehicleNamesNotifier.instance.get(query) === undefined)
+      VehicleNamesNotifier.instance.set(query, name);
   }
   debugLog(`vehicles file: ${added.length} vehicles added, ${plan.vehicles.length - added.length} already here`);
   return added.length;

@@ -41,7 +41,12 @@ function checkedOf(v: FleetVehicle): Checked | undefined {
   const entry = v.status.entry;
   const fines = entry.fines.map((f) => new FinesModel(f));
   return {
-    source: { searchDataModel: v.query, totalFinesModel: new TotalFinesModel(fines), lookedUpAt: entry.time, vehicleName: v.name },
+    source: {
+      searchDataModel: v.query,
+      totalFinesModel: new TotalFinesModel(fines),
+      lookedUpAt: entry.time,
+      vehicleName: v.name,
+    },
     // A stored result keeps only its first fines; its count and total are those of the whole result.
     count: entry.count,
     total: entry.total,
@@ -61,16 +66,21 @@ function section(v: FleetVehicle, n: number, c: Checked | undefined, t: Texts): 
   if (!c) {
     // The facts of the query alone: no time, count or total, since no result stands for it.
     const without = new Set([t.LOOKUP_TIME_LABEL, t.SHARE_COUNT_LABEL, t.TOTAL_LABEL]);
-    const facts = shareFacts({ searchDataModel: v.query, totalFinesModel: new TotalFinesModel(), lookedUpAt: 0, vehicleName: v.name }, t).filter(
-      (f) => !without.has(f.label),
-    );
+    const facts = shareFacts(
+      { searchDataModel: v.query, totalFinesModel: new TotalFinesModel(), lookedUpAt: 0, vehicleName: v.name },
+      t,
+    ).filter((f) => !without.has(f.label));
     return `${head}<table class="facts">${factsRows(facts)}</table><p class="status" data-part="status">${e(statusText(v, t))}</p></section>`;
   }
   const model = c.source.totalFinesModel;
   const fines = model.finesModels;
   const total = e(t.amountText(c.total));
   const facts = shareFacts(c.source, t).map((f) =>
-    f.label === t.SHARE_COUNT_LABEL ? { ...f, value: String(c.count) } : f.label === t.TOTAL_LABEL && c.kept < c.count ? { ...f, value: t.amountText(c.total) } : f,
+    f.label === t.SHARE_COUNT_LABEL
+      ? { ...f, value: String(c.count) }
+      : f.label === t.TOTAL_LABEL && c.kept < c.count
+        ? { ...f, value: t.amountText(c.total) }
+        : f,
   );
   const notes = [totalLeavesOutText(model, t), c.kept < c.count ? t.fleetKeptText(c.kept, c.count) : undefined]
     .filter((x): x is string => x !== undefined)
@@ -91,7 +101,10 @@ function section(v: FleetVehicle, n: number, c: Checked | undefined, t: Texts): 
  * The all-vehicles statement, in the history's order. Slices of whole sections of about a slice's rows each, with a
  * yield between them; the summary and the grand total after them.
  */
-export async function fleetStatementHtml(vehicles: readonly FleetVehicle[], opts: StatementOptions = {}): Promise<StatementDocument> {
+export async function fleetStatementHtml(
+  vehicles: readonly FleetVehicle[],
+  opts: StatementOptions = {},
+): Promise<StatementDocument> {
   const language = currentLanguage();
   const t = textsFor(language);
   const e = escapeHtml;
@@ -122,14 +135,16 @@ export async function fleetStatementHtml(vehicles: readonly FleetVehicle[], opts
     .map((v, i) => {
       const c = checked[i];
       const label = `<td class="n">${i + 1}</td><td>${e(fleetVehicleLabel(v, language))}</td>`;
-      if (!c) return `<tr data-status="${v.status.kind}">${label}<td colspan="2" class="status">${e(statusText(v, t))}</td></tr>`;
+      if (!c)
+        return `<tr data-status="${v.status.kind}">${label}<td colspan="2" class="status">${e(statusText(v, t))}</td></tr>`;
       grand += c.total;
       withoutAmount += c.source.totalFinesModel.withoutAmount;
       return `<tr data-status="checked">${label}<td>${c.count}</td><td>${e(t.amountText(c.total))}</td></tr>`;
     })
     .join('');
   const grandText = e(t.amountText(grand));
-  const leavesOut = withoutAmount > 0 ? `<p class="note" data-part="leaves-out">${e(t.withoutAmountText(withoutAmount))}</p>` : '';
+  const leavesOut =
+    withoutAmount > 0 ? `<p class="note" data-part="leaves-out">${e(t.withoutAmountText(withoutAmount))}</p>` : '';
   const css = statementStyles(opts.fontCss ?? '', t, languageDirection(language)) + FLEET_CSS;
   const before = `${documentStart(language, t, t.FLEET_STATEMENT_TITLE, css)}<h1>${e(t.FLEET_STATEMENT_TITLE)}</h1><div ${STATEMENT_ROWS_ATTR}>`;
   const after =
@@ -140,4 +155,3 @@ export async function fleetStatementHtml(vehicles: readonly FleetVehicle[], opts
     `<p class="total" data-part="grand-total">${e(t.FLEET_GRAND_TOTAL_LABEL)} ${grandText}</p>${leavesOut}</body></html>`;
   return { before, rows: parts, after };
 }
-

@@ -6,7 +6,14 @@ import { FakeDocumentPicker } from '../platform/document-picker.fake';
 import { setImageShare } from '../platform/share';
 import { FakeImageShare } from '../platform/share.fake';
 import { wholeStatement } from '../platform/statement-print';
-import { FLEET_CHECK_FAILED, FLEET_GRAND_TOTAL_LABEL, FLEET_NEVER_CHECKED, NOT_FOUND_TITLE, fleetKeptText, withoutAmountText } from '../texts';
+import {
+  FLEET_CHECK_FAILED,
+  FLEET_GRAND_TOTAL_LABEL,
+  FLEET_NEVER_CHECKED,
+  NOT_FOUND_TITLE,
+  fleetKeptText,
+  withoutAmountText,
+} from '../texts';
 import { readCsv } from '../../tools/csv-read';
 import { erbilSearch } from '../test-support/searches';
 import { setup } from '../test-support/state';
@@ -16,8 +23,10 @@ import { addFromFile, exportVehicles, pickVehiclesFile, shareFinesCsv } from './
 import { LastResultsNotifier } from './last-results';
 import { VehicleNamesNotifier } from './vehicle-names';
 
-const baghdad = (n: string) => new SearchDataModel({ carNumber: n, carReg: carRegOptions.find((r) => r.finesType === FinesType.iraq)! });
-const fine = (i: number, extra: Partial<FinesModel> = {}) => new FinesModel({ br: `${i},000`, brValue: i * 1000, shwen: `place ${i}`, kat: '2024-01-02', ...extra });
+const baghdad = (n: string) =>
+  new SearchDataModel({ carNumber: n, carReg: carRegOptions.find((r) => r.finesType === FinesType.iraq)! });
+const fine = (i: number, extra: Partial<FinesModel> = {}) =>
+  new FinesModel({ br: `${i},000`, brValue: i * 1000, shwen: `place ${i}`, kat: '2024-01-02', ...extra });
 
 /** Five vehicles as the stores leave them: checked with fines, never checked, failed, checked with none, kept cut. */
 async function fleet(): Promise<FleetVehicle[]> {
@@ -26,10 +35,22 @@ async function fleet(): Promise<FleetVehicle[]> {
   const [a, b, c, d, e] = ['11111', '22222', '33333', '44444', '55555'].map(baghdad);
   for (const q of [e, d, c, b, a]) history.add(q);
   VehicleNamesNotifier.instance.set(a, 'Taxi 1');
-  results.record(a, FinesType.iraq, new TotalFinesModel([fine(5), new FinesModel({ shwen: 'no amount', br: '=1+1' })]), 'screen', Date.UTC(2025, 0, 31, 10));
+  results.record(
+    a,
+    FinesType.iraq,
+    new TotalFinesModel([fine(5), new FinesModel({ shwen: 'no amount', br: '=1+1' })]),
+    'screen',
+    Date.UTC(2025, 0, 31, 10),
+  );
   results.record(c, FinesType.iraq, new TotalFinesModel([fine(1)]), 'screen', 1000);
   results.record(d, FinesType.iraq, new TotalFinesModel([]), 'screen', 2000);
-  results.record(e, FinesType.iraq, new TotalFinesModel(Array.from({ length: 150 }, (_, i) => fine(i + 1))), 'screen', 3000);
+  results.record(
+    e,
+    FinesType.iraq,
+    new TotalFinesModel(Array.from({ length: 150 }, (_, i) => fine(i + 1))),
+    'screen',
+    3000,
+  );
   // c's last try of "check them all now" failed after its stored result.
   return fleetVehicles({
     history: history.historyList,
@@ -115,7 +136,10 @@ describe('the vehicles file', () => {
     const fresh = await setup();
     const picker = new FakeDocumentPicker();
     setDocumentPicker(picker);
-    picker.answers = [{ kind: 'picked', name: file.name, text: file.text }, { kind: 'picked', name: file.name, text: file.text }];
+    picker.answers = [
+      { kind: 'picked', name: file.name, text: file.text },
+      { kind: 'picked', name: file.name, text: file.text },
+    ];
     const plan = await pickVehiclesFile();
     expect(plan).toMatchObject({ kind: 'plan', already: 0 });
     if (plan.kind !== 'plan') return;
@@ -133,7 +157,11 @@ describe('the vehicles file', () => {
     history.add(here);
     VehicleNamesNotifier.instance.set(here, 'Mine');
     const other = new SearchDataModel({ ...erbilSearch('54321'), sanNumber: '2020' });
-    const text = JSON.stringify({ format: 'velqan-vehicles', version: 1, vehicles: [{ query: other.toMap(), name: 'Theirs' }, { query: baghdad('1').toMap() }] });
+    const text = JSON.stringify({
+      format: 'velqan-vehicles',
+      version: 1,
+      vehicles: [{ query: other.toMap(), name: 'Theirs' }, { query: baghdad('1').toMap() }],
+    });
     const picker = new FakeDocumentPicker();
     setDocumentPicker(picker);
     picker.answers = [{ kind: 'picked', name: 'v.json', text }];

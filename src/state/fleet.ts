@@ -41,14 +41,19 @@ export function fleetVehicles(s: FleetSources = appSources()): FleetVehicle[] {
   return s.history.map((query) => {
     const entry = s.result(query);
     const status: FleetStatus =
-      s.failedAt(query, entry?.time) !== undefined ? { kind: 'failed' } : entry ? { kind: 'checked', entry } : { kind: 'never' };
+      s.failedAt(query, entry?.time) !== undefined
+        ? { kind: 'failed' }
+        : entry
+          ? { kind: 'checked', entry }
+          : { kind: 'never' };
     const name = s.name(query);
     return name === undefined ? { query, status } : { query, name, status };
   });
 }
 
 /** The stored fines of a checked vehicle. */
-export const fleetFines = (v: FleetVehicle): readonly FinesModelFields[] => (v.status.kind === 'checked' ? v.status.entry.fines : []);
+export const fleetFines = (v: FleetVehicle): readonly FinesModelFields[] =>
+  v.status.kind === 'checked' ? v.status.entry.fines : [];
 
 /** How a vehicle is named in a list: the driver's name, the plate, the place. */
 export function fleetVehicleLabel(v: FleetVehicle, language: Language): string {

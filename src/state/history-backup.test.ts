@@ -12,7 +12,8 @@ import { SharedPreferencesHelper, STORED_VALUE_MAX_BYTES, prefs, storedBytes } f
 const search = erbilSearch;
 const historyText = (plates: string[]) => JSON.stringify(plates.map((p) => search(p).toMap()));
 const range = (n: number, prefix = '') => Array.from({ length: n }, (_, i) => `${prefix}${i}`);
-const storedPlates = (store: FakeKeyValueStore) => (JSON.parse(store.data.pref_history) as { carNumber: string }[]).map((m) => m.carNumber);
+const storedPlates = (store: FakeKeyValueStore) =>
+  (JSON.parse(store.data.pref_history) as { carNumber: string }[]).map((m) => m.carNumber);
 
 /** A store whose room is all but `free` bytes taken, as a browser's quota filled by another key. */
 function fullStore(initial: Record<string, string>, free: number): FakeKeyValueStore {
@@ -54,7 +55,10 @@ test('a backup that cannot be written keeps the history whole; once there is roo
   expect(storedPlates(store)).toEqual(shown);
   expect([...shown, ...olderSearches(again.historyList).map((m) => m.carNumber)]).toEqual(['d', ...all]);
   const restarted = (await setup(store)).history;
-  expect([...restarted.historyList, ...olderSearches(restarted.historyList)].map((m) => m.carNumber)).toEqual(['d', ...all]);
+  expect([...restarted.historyList, ...olderSearches(restarted.historyList)].map((m) => m.carNumber)).toEqual([
+    'd',
+    ...all,
+  ]);
 });
 
 test('a stored history that cannot be read is not written over until the backup holds it', async () => {
@@ -66,7 +70,9 @@ test('a stored history that cannot be read is not written over until the backup 
   await SharedPreferencesHelper.flush();
   expect(store.data.pref_history).toBe(raw);
   expect(history.historyList[0].carNumber).toBe('new');
-  expect(lines).toContain('history: the backup cannot be written; the stored history that could not be read is left as it is');
+  expect(lines).toContain(
+    'history: the backup cannot be written; the stored history that could not be read is left as it is',
+  );
 
   store.maxTotalBytes = undefined;
   history.add(search('newer'));
@@ -123,7 +129,10 @@ describe('the backup at its bound trims its oldest searches, not whole texts', (
 
   test.each([
     // texts (oldest first), and the bound as the room they take less what goes
-    ['a 1,713-search first move and three later moves of one', [text(1713, 'a'), text(1, 'b'), text(1, 'c'), text(1, 'd')]],
+    [
+      'a 1,713-search first move and three later moves of one',
+      [text(1713, 'a'), text(1, 'b'), text(1, 'c'), text(1, 'd')],
+    ],
     ['a text of 2,900 searches and a new one of 373', [text(2900, 'a'), text(373, 'b')]],
   ])('%s: only as many of the oldest as the bound needs go', (_, texts) => {
     const oneSearch = bound([text(2, 'x')]) - bound([text(1, 'x')]);
@@ -150,7 +159,10 @@ describe('the backup at its bound trims its oldest searches, not whole texts', (
   test('a move into a full backup keeps every older search that fits and logs the count', async () => {
     // About 900 KB of older searches: the next move (a tenth of a full history) does not fit beside them whole.
     const first = text(3000, 'a');
-    const { history, store } = await setup({ pref_history: historyText(range(4000)), pref_historyBackup: JSON.stringify([first]) });
+    const { history, store } = await setup({
+      pref_history: historyText(range(4000)),
+      pref_historyBackup: JSON.stringify([first]),
+    });
     history.add(search('new'));
     await SharedPreferencesHelper.flush();
     const texts = JSON.parse(store.data.pref_historyBackup) as string[];
@@ -176,30 +188,33 @@ describe('a history or backup text cut short', () => {
     ['half of it', Math.floor(full.length / 2)],
     ['nine tenths', Math.floor(full.length * 0.9)],
     ['only its last "]" missing', full.length - 1],
-  ])('history cut at %s: its whole entries in order, the text set aside until they are stored, and a note', async (_, at) => {
-    const raw = full.slice(0, at);
-    const n = wholeIn(at);
-    expect(n).toBeGreaterThan(0);
-    const { history, store } = await setup({ pref_history: raw });
-    expect(history.historyList.map((m) => m.carNumber)).toEqual(plates(n));
-    expect(HistoryNotesNotifier.instance.notes.unread).toBe(true);
-    await SharedPreferencesHelper.flush();
-    // Set aside at start, and the history not written over yet.
-    expect(store.data.pref_historyAside).toBe(raw);
-    expect(store.data.pref_history).toBe(raw);
+  ])(
+    'history cut at %s: its whole entries in order, the text set aside until they are stored, and a note',
+    async (_, at) => {
+      const raw = full.slice(0, at);
+      const n = wholeIn(at);
+      expect(n).toBeGreaterThan(0);
+      const { history, store } = await setup({ pref_history: raw });
+      expect(history.historyList.map((m) => m.carNumber)).toEqual(plates(n));
+      expect(HistoryNotesNotifier.instance.notes.unread).toBe(true);
+      await SharedPreferencesHelper.flush();
+      // Set aside at start, and the history not written over yet.
+      expect(store.data.pref_historyAside).toBe(raw);
+      expect(store.data.pref_history).toBe(raw);
 
-    history.add(search('new'));
-    await SharedPreferencesHelper.flush();
-    expect(storedPlates(store)).toEqual(['new', ...plates(n)]);
-    expect(store.data.pref_historyAside).toBe('');
-    // The note stays over a restart until the driver dismisses it.
-    await setup(store);
-    expect(HistoryNotesNotifier.instance.notes.unread).toBe(true);
-    HistoryNotesNotifier.instance.dismiss('unread');
-    await SharedPreferencesHelper.flush();
-    await setup(store);
-    expect(HistoryNotesNotifier.instance.notes.unread).toBeUndefined();
-  });
+      history.add(search('new'));
+      await SharedPreferencesHelper.flush();
+      expect(storedPlates(store)).toEqual(['new', ...plates(n)]);
+      expect(store.data.pref_historyAside).toBe('');
+      // The note stays over a restart until the driver dismisses it.
+      await setup(store);
+      expect(HistoryNotesNotifier.instance.notes.unread).toBe(true);
+      HistoryNotesNotifier.instance.dismiss('unread');
+      await SharedPreferencesHelper.flush();
+      await setup(store);
+      expect(HistoryNotesNotifier.instance.notes.unread).toBeUndefined();
+    },
+  );
 
   test('a cut history that cannot be set aside is not written over; with room again nothing is lost', async () => {
     const raw = full.slice(0, Math.floor(full.length * 0.9));
@@ -219,35 +234,44 @@ describe('a history or backup text cut short', () => {
   test.each([
     ['half of it', 0.5],
     ['nine tenths', 0.9],
-  ])('backup cut at %s: its whole texts and the whole entries of the one it was cut in; set aside before it is written over', async (_, share) => {
-    const texts = [historyText(range(300, 'a')), historyText(range(300, 'b'))];
-    const stored = JSON.stringify(texts);
-    const raw = stored.slice(0, Math.floor(stored.length * share));
-    const { history, store } = await setup({ pref_history: historyText(range(4000)), pref_historyBackup: raw });
-    const shown = olderSearches(history.historyList).map((m) => m.carNumber);
-    // Newest text first: the one the cut fell in, as far as it goes, then the whole one before it (or the reverse).
-    const read = prefs.historyBackup.get();
-    expect(read.length).toBeGreaterThan(0);
-    const expected = [...read].reverse().flatMap((t) => (readArrayPrefix(t)?.items ?? []).map((m) => (m as { carNumber: string }).carNumber));
-    expect(shown).toEqual(expected);
-    expect(shown.length).toBeGreaterThan(share === 0.5 ? 250 : 500);
-    // Every search before the cut: each text's entries are the first ones of its original.
-    for (const [i, t] of read.entries()) {
-      const got = readArrayPrefix(t)!.items;
-      expect(got).toEqual((JSON.parse(texts[i]) as unknown[]).slice(0, got.length));
-    }
+  ])(
+    'backup cut at %s: its whole texts and the whole entries of the one it was cut in; set aside before it is written over',
+    async (_, share) => {
+      const texts = [historyText(range(300, 'a')), historyText(range(300, 'b'))];
+      const stored = JSON.stringify(texts);
+      const raw = stored.slice(0, Math.floor(stored.length * share));
+      const { history, store } = await setup({ pref_history: historyText(range(4000)), pref_historyBackup: raw });
+      const shown = olderSearches(history.historyList).map((m) => m.carNumber);
+      // Newest text first: the one the cut fell in, as far as it goes, then the whole one before it (or the reverse).
+      const read = prefs.historyBackup.get();
+      expect(read.length).toBeGreaterThan(0);
+      const expected = [...read]
+        .reverse()
+        .flatMap((t) => (readArrayPrefix(t)?.items ?? []).map((m) => (m as { carNumber: string }).carNumber));
+      expect(shown).toEqual(expected);
+      expect(shown.length).toBeGreaterThan(share === 0.5 ? 250 : 500);
+      // Every search before the cut: each text's entries are the first ones of its original.
+      for (const [i, t] of read.entries()) {
+        const got = readArrayPrefix(t)!.items;
+        expect(got).toEqual((JSON.parse(texts[i]) as unknown[]).slice(0, got.length));
+      }
 
-    // The next move writes the backup: the cut text is set aside first, and emptied once the backup is written.
-    history.add(search('new'));
-    await SharedPreferencesHelper.flush();
-    const keys = store.writes.map(([k]) => k);
-    expect(keys.indexOf('pref_historyBackupAside')).toBeLessThan(keys.indexOf('pref_historyBackup'));
-    expect(store.writes.find(([k]) => k === 'pref_historyBackupAside')?.[1]).toBe(raw);
-    expect(store.data.pref_historyBackupAside).toBe('');
-    const after = JSON.parse(store.data.pref_historyBackup) as string[];
-    expect(after.slice(0, read.length).map(whole)).toEqual(read.map((t) => readArrayPrefix(t)!.items.length));
-    expect(olderSearches(history.historyList).slice(-shown.length).map((m) => m.carNumber)).toEqual(shown);
-  });
+      // The next move writes the backup: the cut text is set aside first, and emptied once the backup is written.
+      history.add(search('new'));
+      await SharedPreferencesHelper.flush();
+      const keys = store.writes.map(([k]) => k);
+      expect(keys.indexOf('pref_historyBackupAside')).toBeLessThan(keys.indexOf('pref_historyBackup'));
+      expect(store.writes.find(([k]) => k === 'pref_historyBackupAside')?.[1]).toBe(raw);
+      expect(store.data.pref_historyBackupAside).toBe('');
+      const after = JSON.parse(store.data.pref_historyBackup) as string[];
+      expect(after.slice(0, read.length).map(whole)).toEqual(read.map((t) => readArrayPrefix(t)!.items.length));
+      expect(
+        olderSearches(history.historyList)
+          .slice(-shown.length)
+          .map((m) => m.carNumber),
+      ).toEqual(shown);
+    },
+  );
 
   test('a backup cut short that cannot be set aside is left as it is, and the history keeps its entries', async () => {
     const raw = JSON.stringify([historyText(range(300, 'a'))]).slice(0, 20_000);
@@ -262,12 +286,18 @@ describe('a history or backup text cut short', () => {
 });
 
 test('searches dropped to make room: a note with what the backup kept, over a restart, until dismissed', async () => {
-  const { history, store } = await setup({ pref_history: historyText(range(4000)), pref_historyBackup: JSON.stringify([historyText(range(3000, 'a'))]) });
+  const { history, store } = await setup({
+    pref_history: historyText(range(4000)),
+    pref_historyBackup: JSON.stringify([historyText(range(3000, 'a'))]),
+  });
   expect(HistoryNotesNotifier.instance.notes.trimmed).toBeUndefined();
   history.add(search('new'));
   await SharedPreferencesHelper.flush();
   const dropped = Number(lines.map((l) => /its (\d+) oldest searches dropped/.exec(l)?.[1]).find(Boolean));
-  const kept = (JSON.parse(store.data.pref_historyBackup) as string[]).reduce((n, t) => n + (JSON.parse(t) as unknown[]).length, 0);
+  const kept = (JSON.parse(store.data.pref_historyBackup) as string[]).reduce(
+    (n, t) => n + (JSON.parse(t) as unknown[]).length,
+    0,
+  );
   expect(HistoryNotesNotifier.instance.notes.trimmed).toEqual({ kept, dropped });
 
   await setup(store);

@@ -9,8 +9,12 @@ import { prefs, type HistoryNotes } from './shared-preferences-helper';
  */
 export class HistoryNotesNotifier extends ChangeNotifier {
   private static readonly _one = singleton(() => new HistoryNotesNotifier());
-  static get instance(): HistoryNotesNotifier { return HistoryNotesNotifier._one.get(); }
-  static resetForTests(): void { HistoryNotesNotifier._one.reset(); }
+  static get instance(): HistoryNotesNotifier {
+    return HistoryNotesNotifier._one.get();
+  }
+  static resetForTests(): void {
+    HistoryNotesNotifier._one.reset();
+  }
 
   get notes(): HistoryNotes {
     return prefs.historyNotes.get();

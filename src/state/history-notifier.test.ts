@@ -48,7 +48,12 @@ const FORMS: [string, string, string[], boolean][] = [
   ['JSON number', '42', [], true],
   ['JSON null', 'null', [], true],
   ['an array inside a string', JSON.stringify(JSON.stringify([entry('1')])), [], true],
-  ['one bad element among good ones', JSON.stringify([entry('1'), 17, entry('2'), null, entry('3')]), ['1', '2', '3'], true],
+  [
+    'one bad element among good ones',
+    JSON.stringify([entry('1'), 17, entry('2'), null, entry('3')]),
+    ['1', '2', '3'],
+    true,
+  ],
   [
     'wrong types, one field per entry',
     JSON.stringify([
@@ -64,17 +69,44 @@ const FORMS: [string, string, string[], boolean][] = [
     ['ok1', 'ok2'],
     true,
   ],
-  ['finesType 4', JSON.stringify([entry('1', { carReg: { key: 'k', value: 'v', finesType: 4 } }), entry('2')]), ['2'], true],
-  ['finesType 1.5 and -1', JSON.stringify([entry('1', { carReg: { key: 'k', value: 'v', finesType: 1.5 } }), entry('2', { carReg: { key: 'k', value: 'v', finesType: -1 } })]), [], true],
-  ['duplicated plates', JSON.stringify([entry('1'), entry('2'), entry('1', { sanNumber: '1999' }), entry('2')]), ['1', '2'], true],
-  ['10,000 entries', JSON.stringify(Array.from({ length: 10_000 }, (_, i) => entry(String(i)))), Array.from({ length: 10_000 }, (_, i) => String(i)), false],
+  [
+    'finesType 4',
+    JSON.stringify([entry('1', { carReg: { key: 'k', value: 'v', finesType: 4 } }), entry('2')]),
+    ['2'],
+    true,
+  ],
+  [
+    'finesType 1.5 and -1',
+    JSON.stringify([
+      entry('1', { carReg: { key: 'k', value: 'v', finesType: 1.5 } }),
+      entry('2', { carReg: { key: 'k', value: 'v', finesType: -1 } }),
+    ]),
+    [],
+    true,
+  ],
+  [
+    'duplicated plates',
+    JSON.stringify([entry('1'), entry('2'), entry('1', { sanNumber: '1999' }), entry('2')]),
+    ['1', '2'],
+    true,
+  ],
+  [
+    '10,000 entries',
+    JSON.stringify(Array.from({ length: 10_000 }, (_, i) => entry(String(i)))),
+    Array.from({ length: 10_000 }, (_, i) => String(i)),
+    false,
+  ],
   ['nested arrays', JSON.stringify([[entry('1')], entry('2')]), ['2'], true],
-  ['lone surrogates, NUL, RTL override', JSON.stringify([entry('\uD800\u0000\u202E1'), entry('2')]), ['\uD800\u0000\u202E1', '2'], false],
+  [
+    'lone surrogates, NUL, RTL override',
+    JSON.stringify([entry('\uD800\u0000\u202E1'), entry('2')]),
+    ['\uD800\u0000\u202E1', '2'],
+    false,
+  ],
   ['empty array', '[]', [], false],
   ['a plate number is null', JSON.stringify([entry('A', { carNumber: null }), entry('B')]), ['B'], true],
   ['extra fields', JSON.stringify([entry('1', { extra: { deep: [1, 2] } })]), ['1'], false],
 ];
-
 
 describe('HistoryNotifier', () => {
   test('the same query again keeps the list and its stored text, and becomes the last search', async () => {
@@ -128,7 +160,10 @@ describe('HistoryNotifier', () => {
   });
 
   test('a stored last search that cannot be read shows the first entry, with a log line', async () => {
-    const store = new FakeKeyValueStore({ pref_history: JSON.stringify([good('A'), good('B')]), pref_lastSearch: '{"carNumber":' });
+    const store = new FakeKeyValueStore({
+      pref_history: JSON.stringify([good('A'), good('B')]),
+      pref_lastSearch: '{"carNumber":',
+    });
     const h = await start(store);
     expect(h.lastSearch?.carNumber).toBe('A');
     expect(logs.some((l) => l.includes('last search cannot be read'))).toBe(true);
@@ -195,7 +230,10 @@ describe('HistoryNotifier', () => {
     h.remove(q('A', erbil));
     h.remove(q('nothing'));
     await SharedPreferencesHelper.flush();
-    expect(h.historyList.map((m) => [m.carNumber, m.carReg?.finesType])).toEqual([['B', FinesType.suly], ['A', FinesType.suly]]);
+    expect(h.historyList.map((m) => [m.carNumber, m.carReg?.finesType])).toEqual([
+      ['B', FinesType.suly],
+      ['A', FinesType.suly],
+    ]);
     expect(storedPlates(store)).toEqual(['B', 'A']);
     expect(heard).toHaveBeenCalledTimes(2);
   });
@@ -248,44 +286,47 @@ describe('HistoryNotifier', () => {
 });
 
 describe('stored history in odd forms', () => {
-  test.each(FORMS)('%s: readable entries load in order, and the next save loses nothing', async (_name, raw, shown, unreadable) => {
-    const store = new FakeKeyValueStore({ pref_history: raw, pref_showOldLook: 'true' });
-    const h = await start(store);
-    expect(plates(h)).toEqual(shown);
-    if (unreadable) expect(logs.some((l) => /history/.test(l))).toBe(true);
+  test.each(FORMS)(
+    '%s: readable entries load in order, and the next save loses nothing',
+    async (_name, raw, shown, unreadable) => {
+      const store = new FakeKeyValueStore({ pref_history: raw, pref_showOldLook: 'true' });
+      const h = await start(store);
+      expect(plates(h)).toEqual(shown);
+      if (unreadable) expect(logs.some((l) => /history/.test(l))).toBe(true);
 
-    h.add(q('NEW'));
-    await SharedPreferencesHelper.flush();
-    const saved = JSON.parse(store.data.pref_history) as { carNumber: string }[];
-    // A history over its size bound keeps its oldest entries in the backup.
-    const moved = unreadable ? [] : movedPlates(store);
-    const kept = [...saved.map((m) => m.carNumber), ...moved];
-    expect(storedBytes(store.data.pref_history)).toBeLessThanOrEqual(STORED_VALUE_MAX_BYTES);
-    // More than history and backup together hold (an old install's 10,000): the oldest go, and the log says so.
-    if (storedBytes(raw) < 2 * STORED_VALUE_MAX_BYTES) expect(kept).toEqual(['NEW', ...shown]);
-    else {
-      expect(kept).toEqual(['NEW', ...shown].slice(0, kept.length));
-      expect(kept.length).toBeGreaterThan(6000);
-      expect(logs.some((l) => /moved entries dropped/.test(l))).toBe(true);
-    }
-    if (unreadable) {
-      expect(JSON.parse(store.data[HISTORY_BACKUP_KEY])).toEqual([raw]);
-      // The backup reached the store before the history was overwritten.
-      const keys = store.writes.map(([k]) => k);
-      expect(keys.indexOf(HISTORY_BACKUP_KEY)).toBeLessThan(keys.indexOf('pref_history'));
-    } else {
-      // Every stored element came back as it was.
-      const backedUp = prefs.historyBackup.get().flatMap((t) => JSON.parse(t) as unknown[]);
-      const all = (JSON.parse(raw) as unknown[]).map((el) => SearchDataModel.fromJson(el).toMap());
-      expect([...saved.slice(1), ...backedUp]).toEqual(all.slice(0, saved.length - 1 + backedUp.length));
-    }
-    // Other keys are left alone.
-    expect(store.data.pref_showOldLook).toBe('true');
+      h.add(q('NEW'));
+      await SharedPreferencesHelper.flush();
+      const saved = JSON.parse(store.data.pref_history) as { carNumber: string }[];
+      // A history over its size bound keeps its oldest entries in the backup.
+      const moved = unreadable ? [] : movedPlates(store);
+      const kept = [...saved.map((m) => m.carNumber), ...moved];
+      expect(storedBytes(store.data.pref_history)).toBeLessThanOrEqual(STORED_VALUE_MAX_BYTES);
+      // More than history and backup together hold (an old install's 10,000): the oldest go, and the log says so.
+      if (storedBytes(raw) < 2 * STORED_VALUE_MAX_BYTES) expect(kept).toEqual(['NEW', ...shown]);
+      else {
+        expect(kept).toEqual(['NEW', ...shown].slice(0, kept.length));
+        expect(kept.length).toBeGreaterThan(6000);
+        expect(logs.some((l) => /moved entries dropped/.test(l))).toBe(true);
+      }
+      if (unreadable) {
+        expect(JSON.parse(store.data[HISTORY_BACKUP_KEY])).toEqual([raw]);
+        // The backup reached the store before the history was overwritten.
+        const keys = store.writes.map(([k]) => k);
+        expect(keys.indexOf(HISTORY_BACKUP_KEY)).toBeLessThan(keys.indexOf('pref_history'));
+      } else {
+        // Every stored element came back as it was.
+        const backedUp = prefs.historyBackup.get().flatMap((t) => JSON.parse(t) as unknown[]);
+        const all = (JSON.parse(raw) as unknown[]).map((el) => SearchDataModel.fromJson(el).toMap());
+        expect([...saved.slice(1), ...backedUp]).toEqual(all.slice(0, saved.length - 1 + backedUp.length));
+      }
+      // Other keys are left alone.
+      expect(store.data.pref_showOldLook).toBe('true');
 
-    // After a restart the same list comes back.
-    const again = await start(store);
-    expect(plates(again)).toEqual(saved.map((m) => m.carNumber));
-  });
+      // After a restart the same list comes back.
+      const again = await start(store);
+      expect(plates(again)).toEqual(saved.map((m) => m.carNumber));
+    },
+  );
 
   test('an entry over the size bound on its own (no search makes one) is dropped with a log line; the others stay', async () => {
     const store = new FakeKeyValueStore({ pref_history: JSON.stringify([entry('1', { sanNumber: big }), entry('2')]) });
@@ -302,6 +343,7 @@ describe('stored history in odd forms', () => {
 
 /** Plates of the entries moved out of the history into its backup, oldest move first. */
 function movedPlates(store: FakeKeyValueStore): string[] {
-  const texts = store.data[HISTORY_BACKUP_KEY] === undefined ? [] : (JSON.parse(store.data[HISTORY_BACKUP_KEY]) as string[]);
+  const texts =
+    store.data[HISTORY_BACKUP_KEY] === undefined ? [] : (JSON.parse(store.data[HISTORY_BACKUP_KEY]) as string[]);
   return texts.flatMap((t) => (JSON.parse(t) as { carNumber: string }[]).map((m) => m.carNumber));
 }

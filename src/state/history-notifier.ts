@@ -16,9 +16,16 @@ import { VehicleNamesNotifier } from './vehicle-names';
  */
 export class HistoryNotifier extends ChangeNotifier {
   // The old one's background work stops with it.
-  private static readonly _one = singleton(() => new HistoryNotifier(), (old) => clearTimeout(old._warmTimer));
-  static get instance(): HistoryNotifier { return HistoryNotifier._one.get(); }
-  static resetForTests(): void { HistoryNotifier._one.reset(); }
+  private static readonly _one = singleton(
+    () => new HistoryNotifier(),
+    (old) => clearTimeout(old._warmTimer),
+  );
+  static get instance(): HistoryNotifier {
+    return HistoryNotifier._one.get();
+  }
+  static resetForTests(): void {
+    HistoryNotifier._one.reset();
+  }
 
   historyList: SearchDataModel[] = [];
   /** The most recent search from the form, whether or not it was new to the history. */
@@ -232,7 +239,9 @@ export class HistoryNotifier extends ChangeNotifier {
         }
         if (this._unkeptRaw !== undefined) {
           if (!(await this._keepBackup(this._unkeptRaw))) {
-            debugLog('history: the backup cannot be written; the stored history that could not be read is left as it is');
+            debugLog(
+              'history: the backup cannot be written; the stored history that could not be read is left as it is',
+            );
             return;
           }
           this._unkeptRaw = undefined;
@@ -359,10 +368,12 @@ export class HistoryNotifier extends ChangeNotifier {
       room -= cost;
       kept.push(m);
     }
-    if (kept.length < moved.length) debugLog(`history backup: ${moved.length - kept.length} moved entries dropped (over the store's size bound)`);
+    if (kept.length < moved.length)
+      debugLog(`history backup: ${moved.length - kept.length} moved entries dropped (over the store's size bound)`);
     if (kept.length === 0) return true;
     const written = await this._writeBackups([...prefs.historyBackup.get(), `[${kept.map(queryKey).join(',')}]`]);
-    if (written) debugLog(`history: ${kept.length} oldest entries moved to the backup (the history is at its size bound)`);
+    if (written)
+      debugLog(`history: ${kept.length} oldest entries moved to the backup (the history is at its size bound)`);
     return written;
   }
 
@@ -389,7 +400,6 @@ function entryBytes(model: SearchDataModel): number {
   return n;
 }
 const WARM_SLICE = 500;
-
 
 function readLastSearch(): SearchDataModel | undefined {
   const text = prefs.lastSearch.text();

@@ -1,4 +1,11 @@
-import { FinesModel, SearchDataModel, TotalFinesModel, carRegOptions, carTypeOptionsIraq, letterNumberOptions } from '../model';
+import {
+  FinesModel,
+  SearchDataModel,
+  TotalFinesModel,
+  carRegOptions,
+  carTypeOptionsIraq,
+  letterNumberOptions,
+} from '../model';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { wholeStatement } from '../platform/statement-print';
 import { freshProcess, setup } from '../test-support/state';
@@ -38,7 +45,11 @@ test('a pick applies at once, is kept under its own key and survives a restart',
 });
 
 test('views drawn before the store opened draw again when it holds another language, and only then', async () => {
-  for (const [stored, calls] of [[{ pref_language: 'ar' }, 1], [{}, 0], [{ pref_language: 'ckb' }, 0]] as const) {
+  for (const [stored, calls] of [
+    [{ pref_language: 'ar' }, 1],
+    [{}, 0],
+    [{ pref_language: 'ckb' }, 0],
+  ] as const) {
     const store = new FakeKeyValueStore(stored);
     freshProcess(store);
     let n = 0;
@@ -64,14 +75,17 @@ describe('the first start offers the phone language', () => {
     [['ar-IQ'], { pref_languageOfferDone: 'true' }, undefined],
     [['ar-IQ'], { pref_language: 'ckb' }, undefined],
     [['en-US'], { pref_language: 'ar' }, undefined],
-  ] as [string[], Record<string, string>, string | undefined][])('phone %j, store %j: %s', async (tags, stored, expected) => {
-    const store = new FakeKeyValueStore(stored);
-    freshProcess(store, tags);
-    await SharedPreferencesHelper.init(() => lang().init(), store);
-    expect(lang().offer).toBe(expected);
-    // Offering changes nothing.
-    expect(lang().language).toBe(stored.pref_language === 'ar' ? 'ar' : 'ckb');
-  });
+  ] as [string[], Record<string, string>, string | undefined][])(
+    'phone %j, store %j: %s',
+    async (tags, stored, expected) => {
+      const store = new FakeKeyValueStore(stored);
+      freshProcess(store, tags);
+      await SharedPreferencesHelper.init(() => lang().init(), store);
+      expect(lang().offer).toBe(expected);
+      // Offering changes nothing.
+      expect(lang().language).toBe(stored.pref_language === 'ar' ? 'ar' : 'ckb');
+    },
+  );
 
   test('dismissed, it does not come back after a restart, and the language stays', async () => {
     const store = new FakeKeyValueStore();
@@ -124,7 +138,10 @@ test('the statement is in the current language, left to right in English', async
   await setup();
   const source = {
     searchDataModel: baghdad,
-    totalFinesModel: new TotalFinesModel([new FinesModel({ brValue: 50000, shwen: 'بغداد', kat: '2024-03-02 10:41' }), new FinesModel({ shwen: 'x' })]),
+    totalFinesModel: new TotalFinesModel([
+      new FinesModel({ brValue: 50000, shwen: 'بغداد', kat: '2024-03-02 10:41' }),
+      new FinesModel({ shwen: 'x' }),
+    ]),
     lookedUpAt: new Date(2025, 0, 31, 14, 5).getTime(),
   };
   lang().setLanguage('en');

@@ -11,8 +11,12 @@ import { singleton } from './singleton';
 
 export class LanguageNotifier extends ChangeNotifier {
   private static readonly _one = singleton(() => new LanguageNotifier());
-  static get instance(): LanguageNotifier { return LanguageNotifier._one.get(); }
-  static resetForTests(): void { LanguageNotifier._one.reset(); }
+  static get instance(): LanguageNotifier {
+    return LanguageNotifier._one.get();
+  }
+  static resetForTests(): void {
+    LanguageNotifier._one.reset();
+  }
 
   private _seen: Language = prefs.language.get();
 

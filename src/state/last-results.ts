@@ -120,8 +120,12 @@ export function sameRequest(a: SearchDataModel, b: SearchDataModel): boolean {
  */
 export class LastResultsNotifier extends ChangeNotifier {
   private static readonly _one = singleton(() => new LastResultsNotifier());
-  static get instance(): LastResultsNotifier { return LastResultsNotifier._one.get(); }
-  static resetForTests(): void { LastResultsNotifier._one.reset(); }
+  static get instance(): LastResultsNotifier {
+    return LastResultsNotifier._one.get();
+  }
+  static resetForTests(): void {
+    LastResultsNotifier._one.reset();
+  }
 
   private _text: string | undefined;
   private _entries = new Map<string, LastResult>();

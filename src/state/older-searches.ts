@@ -17,7 +17,10 @@ export function hasOlderSearches(): boolean {
  * that cannot be read whole (an old install's history kept as it was, a text cut short) gives what of it can be
  * read; `unread` says something could not.
  */
-export function readOlderSearches(history: readonly SearchDataModel[]): { searches: SearchDataModel[]; unread: boolean } {
+export function readOlderSearches(history: readonly SearchDataModel[]): {
+  searches: SearchDataModel[];
+  unread: boolean;
+} {
   const seen = new Set(history.map((m) => vehicleKey(m)));
   const searches: SearchDataModel[] = [];
   const raw = prefs.historyBackup.text();
@@ -60,8 +63,10 @@ export async function writeBackups(backups: readonly string[]): Promise<boolean>
     return false;
   }
   const { texts, droppedSearches, droppedTexts, keptSearches } = trimBackups(backups, STORED_VALUE_MAX_BYTES);
-  if (droppedSearches > 0) debugLog(`history backup: its ${droppedSearches} oldest searches dropped to stay within the store's size bound`);
-  if (droppedTexts > 0) debugLog(`history backup: ${droppedTexts} unreadable texts dropped to stay within the store's size bound`);
+  if (droppedSearches > 0)
+    debugLog(`history backup: its ${droppedSearches} oldest searches dropped to stay within the store's size bound`);
+  if (droppedTexts > 0)
+    debugLog(`history backup: ${droppedTexts} unreadable texts dropped to stay within the store's size bound`);
   // Memory keeps only what reached the store: the older searches are read from it.
   const written = await prefs.historyBackup.setText(JSON.stringify(texts), { revertOnFailure: true });
   if (!written) return false;
@@ -104,7 +109,8 @@ export function trimBackups(
     // Texts re-serialised may differ a little in size from the sum: measure again.
     over = storedBytes(JSON.stringify(texts)) - maxBytes;
   }
-  const keptSearches = droppedSearches === 0 ? 0 : texts.reduce((n, t) => n + (readArrayPrefix(t)?.items.length ?? 0), 0);
+  const keptSearches =
+    droppedSearches === 0 ? 0 : texts.reduce((n, t) => n + (readArrayPrefix(t)?.items.length ?? 0), 0);
   return { texts, droppedSearches, droppedTexts, keptSearches };
 }
 

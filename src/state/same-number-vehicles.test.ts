@@ -1,7 +1,15 @@
 // Plate numbers repeat across provinces and letters: every store keeps two such vehicles apart, also a store an
 // older build wrote, and deleting one touches nothing of the other.
 import { setDebugLogSink } from '../debug-log';
-import { FinesModel, SearchDataModel, TotalFinesModel, carRegOptions, carTypeOptionsIraq, letterNumberOptions, plateCharOptions } from '../model';
+import {
+  FinesModel,
+  SearchDataModel,
+  TotalFinesModel,
+  carRegOptions,
+  carTypeOptionsIraq,
+  letterNumberOptions,
+  plateCharOptions,
+} from '../model';
 import { queryKey } from '../model/query-key';
 import { setup } from '../test-support/state';
 import { LastResultsNotifier } from './last-results';
@@ -23,7 +31,14 @@ const baghdad = federal('بغداد', 'ا');
 const baghdadB = federal('بغداد', 'ب');
 const list = (...qs: SearchDataModel[]) => `[${qs.map(queryKey).join(',')}]`;
 const record = (query: SearchDataModel, amount: number, time: number) => ({
-  time, finesType: 3, query: queryKey(query), fines: [{ zhmaraiPswlla: String(amount), brValue: amount }], count: 1, total: amount, newKeys: [], goneCount: 0,
+  time,
+  finesType: 3,
+  query: queryKey(query),
+  fines: [{ zhmaraiPswlla: String(amount), brValue: amount }],
+  count: 1,
+  total: amount,
+  newKeys: [],
+  goneCount: 0,
 });
 
 let logs: string[];
@@ -74,8 +89,13 @@ test('deleting one vehicle removes its entry, name, result and backup copies, an
   });
   const names = VehicleNamesNotifier.instance;
   const results = LastResultsNotifier.instance;
-  const fines = (amount: number) => new TotalFinesModel([new FinesModel({ zhmaraiPswlla: String(amount), brValue: amount })]);
-  for (const [q, name, amount] of [[baghdad, 'Uncle', 125000], [basra, "Dad's car", 0], [baghdadB, 'Old taxi', 7]] as const) {
+  const fines = (amount: number) =>
+    new TotalFinesModel([new FinesModel({ zhmaraiPswlla: String(amount), brValue: amount })]);
+  for (const [q, name, amount] of [
+    [baghdad, 'Uncle', 125000],
+    [basra, "Dad's car", 0],
+    [baghdadB, 'Old taxi', 7],
+  ] as const) {
     names.set(q, name);
     results.record(q, 3, fines(amount), 'screen', 1000 + amount);
   }

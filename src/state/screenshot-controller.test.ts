@@ -43,8 +43,14 @@ describe('ScreenshotController.share', () => {
 
   it('a list still drawing its rows is captured only once the last row is drawn', async () => {
     const s = setup({ region: false });
-    const fines = new TotalFinesModel(Array.from({ length: 100 }, () => new FinesModel({ br: '1000', brValue: 1000, kat: '2024-01-01' })));
-    const info = { source: { totalFinesModel: fines, searchDataModel: new SearchDataModel({ carNumber: '1' }), lookedUpAt: 0 }, look: 'table' as const, rendered: 40 };
+    const fines = new TotalFinesModel(
+      Array.from({ length: 100 }, () => new FinesModel({ br: '1000', brValue: 1000, kat: '2024-01-01' })),
+    );
+    const info = {
+      source: { totalFinesModel: fines, searchDataModel: new SearchDataModel({ carNumber: '1' }), lookedUpAt: 0 },
+      look: 'table' as const,
+      rendered: 40,
+    };
     const detach = s.controller.attach('region', () => info);
     cleanup = () => (detach(), s.done());
     const drawnAtCapture: number[] = [];
@@ -114,7 +120,12 @@ describe('ScreenshotController.share', () => {
 
 describe('ScreenshotController.share: picture or statement', () => {
   const fines = (n: number) =>
-    new TotalFinesModel(Array.from({ length: n }, (_, i) => new FinesModel({ br: '5000', brValue: 5000, shwen: `p${i}`, kat: `2024-01-0${i % 9}` })));
+    new TotalFinesModel(
+      Array.from(
+        { length: n },
+        (_, i) => new FinesModel({ br: '5000', brValue: 5000, shwen: `p${i}`, kat: `2024-01-0${i % 9}` }),
+      ),
+    );
 
   function withInfo(look: 'cards' | 'table', n: number, rendered = Math.min(n, 200)) {
     const share = new FakeImageShare();
@@ -122,10 +133,15 @@ describe('ScreenshotController.share: picture or statement', () => {
     setImageShare(share);
     setStatementPrint(print);
     const controller = new ScreenshotController();
-    const source = { searchDataModel: new SearchDataModel({ carNumber: '12345' }), totalFinesModel: fines(n), lookedUpAt: 0 };
+    const source = {
+      searchDataModel: new SearchDataModel({ carNumber: '12345' }),
+      totalFinesModel: fines(n),
+      lookedUpAt: 0,
+    };
     const detach = controller.attach('region', () => ({ source, look, rendered }));
     const seen: { on: boolean; compact: boolean }[] = [];
-    const listener = () => seen.push({ on: ScreenshotNotifier.instance.onScreenshot, compact: ScreenshotNotifier.instance.compact });
+    const listener = () =>
+      seen.push({ on: ScreenshotNotifier.instance.onScreenshot, compact: ScreenshotNotifier.instance.compact });
     ScreenshotNotifier.instance.addListener(listener);
     const busy: boolean[] = [];
     controller.busy.addListener(() => busy.push(controller.busy.busy));
@@ -141,7 +157,10 @@ describe('ScreenshotController.share: picture or statement', () => {
     const s = withInfo('cards', 3);
     s.share.size = { width: 412, height: 1100, pixelRatio: 2 };
     expect(await s.controller.share()).toEqual({ kind: 'shared', width: 824, height: 2200 });
-    expect(s.seen).toEqual([{ on: true, compact: false }, { on: false, compact: false }]);
+    expect(s.seen).toEqual([
+      { on: true, compact: false },
+      { on: false, compact: false },
+    ]);
     expect(s.print.printed).toEqual([]);
     expect(s.busy).toEqual([true, false]);
   });
@@ -179,7 +198,8 @@ describe('ScreenshotController.share: picture or statement', () => {
     const s = withInfo('cards', 100);
     s.share.size = { width: 412, height: 100 * 200, pixelRatio: 2 };
     const size = s.share.size;
-    s.share.measure = async (): Promise<RegionSize> => (ScreenshotNotifier.instance.onScreenshot ? { width: 412, height: 40_000, pixelRatio: 2 } : size);
+    s.share.measure = async (): Promise<RegionSize> =>
+      ScreenshotNotifier.instance.onScreenshot ? { width: 412, height: 40_000, pixelRatio: 2 } : size;
     expect(await s.controller.share()).toMatchObject({ kind: 'statement', reason: 'too-long' });
     expect(s.share.captures).toEqual([]);
     expect(ScreenshotNotifier.instance.onScreenshot).toBe(false);
@@ -204,19 +224,23 @@ describe('ScreenshotController.share: picture or statement', () => {
     ['a print that fails', (p: FakeStatementPrint): void => void (p.failPrint = true), 'statement'],
     [
       'a PDF past the size bound',
-      (p: FakeStatementPrint): void => void (p.answer = { kind: 'file', uri: 'file:///cache/statement.pdf', bytes: STATEMENT_MAX_BYTES + 1 }),
+      (p: FakeStatementPrint): void =>
+        void (p.answer = { kind: 'file', uri: 'file:///cache/statement.pdf', bytes: STATEMENT_MAX_BYTES + 1 }),
       'too-large',
     ],
-  ] as const)('%s: the share-failed outcome, nothing handed over, the button free again', async (_name, fail, cause) => {
-    const s = withInfo('cards', 3);
-    fail(s.print);
-    expect(await s.controller.share('pdf')).toMatchObject({ kind: 'failed', cause, of: 'statement' });
-    expect(s.share.shared).toEqual([]);
-    expect(s.busy).toEqual([true, false]);
-    s.print.failPrint = false;
-    s.print.answer = { kind: 'file', uri: 'file:///cache/statement.pdf', bytes: 10 };
-    expect(await s.controller.share('pdf')).toMatchObject({ kind: 'statement' });
-  });
+  ] as const)(
+    '%s: the share-failed outcome, nothing handed over, the button free again',
+    async (_name, fail, cause) => {
+      const s = withInfo('cards', 3);
+      fail(s.print);
+      expect(await s.controller.share('pdf')).toMatchObject({ kind: 'failed', cause, of: 'statement' });
+      expect(s.share.shared).toEqual([]);
+      expect(s.busy).toEqual([true, false]);
+      s.print.failPrint = false;
+      s.print.answer = { kind: 'file', uri: 'file:///cache/statement.pdf', bytes: 10 };
+      expect(await s.controller.share('pdf')).toMatchObject({ kind: 'statement' });
+    },
+  );
 
   it('a print that never ends gives up within the time limit; a tap meanwhile is busy', async () => {
     const s = withInfo('cards', 3);

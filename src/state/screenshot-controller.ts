@@ -1,4 +1,3 @@
-
 import { TimeLimit } from '../config/time-limits';
 import { debugLog } from '../debug-log';
 import { SHARED_IMAGE_TYPE, imageShare, type RegionSize } from '../platform/share';
@@ -257,7 +256,12 @@ export class ScreenshotController {
       this.busy.set(false);
       if (e instanceof TimeLimit) return { kind: 'failed', cause: 'time-limit', of, detail: String(e) };
       if (e instanceof StatementFailed) {
-        return { kind: 'failed', cause: e.message.startsWith('too-large') ? 'too-large' : 'statement', of, detail: e.message };
+        return {
+          kind: 'failed',
+          cause: e.message.startsWith('too-large') ? 'too-large' : 'statement',
+          of,
+          detail: e.message,
+        };
       }
       return { kind: 'failed', cause: 'capture', of, detail: String(e) };
     }

@@ -3,13 +3,23 @@
 import { siteBase, type SiteName } from '../config/sites';
 import { checkTimeText } from '../model/check-time';
 import { totalAmountText, totalLeavesOutText } from './amount-text';
-import { ltrIsolate, shownOptionTextOf, siteOf, type PlateChar, type SearchDataModel, type TotalFinesModel } from '../model';
+import {
+  ltrIsolate,
+  shownOptionTextOf,
+  siteOf,
+  type PlateChar,
+  type SearchDataModel,
+  type TotalFinesModel,
+} from '../model';
 import type { Language } from '../model/language';
 import type { Texts } from '../texts';
 import { currentLanguage, currentTexts } from './language';
 
 /** Which of letter and character a vehicle shows: the character unless it is the "none" option, else the letter. */
-export function letterChoice(model: SearchDataModel, t: Texts = currentTexts()): { label: string; option: PlateChar } | undefined {
+export function letterChoice(
+  model: SearchDataModel,
+  t: Texts = currentTexts(),
+): { label: string; option: PlateChar } | undefined {
   const candidate =
     model.plateChar === undefined || model.plateChar.isEmpty
       ? model.letterNumber && { label: t.HISTORY_LETTER_LABEL, option: model.letterNumber as PlateChar }

@@ -244,12 +244,20 @@ export const prefs = {
   /** Table (true) or cards (false); undefined until the driver first picks, which shows cards. */
   showOldLook: preference<boolean | undefined>(SHOW_OLD_LOOK_KEY, readBool, (on) => writeBool(on ?? false)),
   /** Each query's last check: a JSON object whose records name their query (older installs keyed it by plate number), read and bounded by `LastResultsNotifier`. */
-  lastResults: preference<string | undefined>('pref_lastResults', (text) => text, (text) => text ?? '{}'),
+  lastResults: preference<string | undefined>(
+    'pref_lastResults',
+    (text) => text,
+    (text) => text ?? '{}',
+  ),
   /**
    * The driver's most recent search from the form, as its stored query text (a history element's form): the home
    * panel's "last search", also when that search was already in the history. Empty when none.
    */
-  lastSearch: preference<string | undefined>('pref_lastSearch', (text) => text || undefined, (text) => text ?? ''),
+  lastSearch: preference<string | undefined>(
+    'pref_lastSearch',
+    (text) => text || undefined,
+    (text) => text ?? '',
+  ),
   /** The automatic checks of watched vehicles: on until turned off ("false"). */
   watchVehicles: preference<boolean>('pref_watchVehicles', (text) => text !== 'false', writeBool),
   /** The driver's names for vehicles: a JSON object from query identity (as for the last results) to name. */
@@ -272,12 +280,24 @@ export const prefs = {
    * A stored history or backup text that read cut short, as it was: written before the text is written over
    * with what could be read of it, and emptied once that write has succeeded.
    */
-  historyAside: preference<string | undefined>('pref_historyAside', (text) => text || undefined, (text) => text ?? ''),
-  historyBackupAside: preference<string | undefined>('pref_historyBackupAside', (text) => text || undefined, (text) => text ?? ''),
+  historyAside: preference<string | undefined>(
+    'pref_historyAside',
+    (text) => text || undefined,
+    (text) => text ?? '',
+  ),
+  historyBackupAside: preference<string | undefined>(
+    'pref_historyBackupAside',
+    (text) => text || undefined,
+    (text) => text ?? '',
+  ),
   /** The history's notes: searches the backup had to drop, entries that could not be read (a JSON object). */
   historyNotes: preference<HistoryNotes>('pref_historyNotes', readNotes, (notes) => JSON.stringify(notes)),
   /** The app's language; none stored (every install from before the choice) or an unknown text reads as Kurdish. */
-  language: preference<Language>('pref_language', (text) => (isLanguage(text) ? text : DEFAULT_LANGUAGE), (l) => l),
+  language: preference<Language>(
+    'pref_language',
+    (text) => (isLanguage(text) ? text : DEFAULT_LANGUAGE),
+    (l) => l,
+  ),
   /** The first start's offer of the phone's language was picked or dismissed: it does not show again. */
   languageOfferDone: preference<boolean>('pref_languageOfferDone', (text) => text === 'true', writeBool),
   /**

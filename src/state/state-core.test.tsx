@@ -32,12 +32,22 @@ describe('ChangeNotifierBuilder', () => {
     const second = new ChangeNotifier();
     let builds = 0;
     const ui = (n: ChangeNotifier) => (
-      <ChangeNotifierBuilder notifier={n} builder={() => { builds++; return <Text>built</Text>; }} />
+      <ChangeNotifierBuilder
+        notifier={n}
+        builder={() => {
+          builds++;
+          return <Text>built</Text>;
+        }}
+      />
     );
     const view = render(ui(first));
     expect(screen.getByText('built')).toBeTruthy();
     builds = 0;
-    act(() => { first.notifyListeners(); first.notifyListeners(); first.notifyListeners(); });
+    act(() => {
+      first.notifyListeners();
+      first.notifyListeners();
+      first.notifyListeners();
+    });
     await nextFrame();
     expect(builds).toBe(1);
     view.rerender(ui(first));
@@ -50,7 +60,15 @@ describe('ChangeNotifierBuilder', () => {
 
   it('setOnScreenshot(false) on a false flag still rebuilds', async () => {
     let builds = 0;
-    render(<ChangeNotifierBuilder notifier={ScreenshotNotifier.instance} builder={(n) => { builds++; return <Text>{String(n.onScreenshot)}</Text>; }} />);
+    render(
+      <ChangeNotifierBuilder
+        notifier={ScreenshotNotifier.instance}
+        builder={(n) => {
+          builds++;
+          return <Text>{String(n.onScreenshot)}</Text>;
+        }}
+      />,
+    );
     builds = 0;
     act(() => ScreenshotNotifier.instance.setOnScreenshot(false));
     await nextFrame();
@@ -109,13 +127,16 @@ describe('SharedPreferencesHelper', () => {
     await expect(SharedPreferencesHelper.save(true, 'showOldLook')).resolves.toBe(false);
   });
 
-  it.each([['{"a":1}'], ['not json'], ['5']])('history text %p that is no array reads as empty and stays stored', async (raw) => {
-    const store = new FakeKeyValueStore({ pref_history: raw });
-    await SharedPreferencesHelper.init(() => {}, store);
-    expect(SharedPreferencesHelper.getList()).toEqual([]);
-    expect(SharedPreferencesHelper.getRaw('pref_history')).toBe(raw);
-    expect(store.writes).toEqual([]);
-  });
+  it.each([['{"a":1}'], ['not json'], ['5']])(
+    'history text %p that is no array reads as empty and stays stored',
+    async (raw) => {
+      const store = new FakeKeyValueStore({ pref_history: raw });
+      await SharedPreferencesHelper.init(() => {}, store);
+      expect(SharedPreferencesHelper.getList()).toEqual([]);
+      expect(SharedPreferencesHelper.getRaw('pref_history')).toBe(raw);
+      expect(store.writes).toEqual([]);
+    },
+  );
 
   it('a write made while the store opens is not lost to the load', async () => {
     const store = new FakeKeyValueStore({ pref_showOldLook: 'false' });

@@ -1,5 +1,21 @@
-import { elementChildren, firstByClassName, parseHtml, queryAll, textContent, type HtmlElement, type HtmlParent } from '../model/html';
-import { FinesModel, SearchDataModel, TotalFinesModel, carRegOptions, carTypeOptionsIraq, letterNumberOptions, plateCharOptions } from '../model';
+import {
+  elementChildren,
+  firstByClassName,
+  parseHtml,
+  queryAll,
+  textContent,
+  type HtmlElement,
+  type HtmlParent,
+} from '../model/html';
+import {
+  FinesModel,
+  SearchDataModel,
+  TotalFinesModel,
+  carRegOptions,
+  carTypeOptionsIraq,
+  letterNumberOptions,
+  plateCharOptions,
+} from '../model';
 import {
   AMOUNT_NOT_GIVEN,
   FINE_KIND_LABEL,
@@ -25,7 +41,13 @@ const query = new SearchDataModel({
   plateChar: plateCharOptions[0],
 });
 const fine = (i: number, extra: Partial<FinesModel> = {}) =>
-  new FinesModel({ br: String(i * 1000), brValue: i * 1000, shwen: `place ${i}`, kat: ` 2024-01-${(i % 28) + 1} `, ...extra });
+  new FinesModel({
+    br: String(i * 1000),
+    brValue: i * 1000,
+    shwen: `place ${i}`,
+    kat: ` 2024-01-${(i % 28) + 1} `,
+    ...extra,
+  });
 const source = (fines: FinesModel[], more: Partial<ShareSource> = {}): ShareSource => ({
   searchDataModel: query,
   totalFinesModel: new TotalFinesModel(fines),
@@ -38,7 +60,13 @@ const whole = async (s: ShareSource, opts?: StatementOptions) => wholeStatement(
 /** Each row of the table of that class, its cells joined by " | ". */
 const rowsOf = (doc: HtmlParent, cls: string): string[] => {
   const table: HtmlElement | undefined = firstByClassName(doc, cls);
-  return table ? queryAll(table, 'tr').map((tr) => elementChildren(tr).map((c) => textContent(c)).join(' | ')) : [];
+  return table
+    ? queryAll(table, 'tr').map((tr) =>
+        elementChildren(tr)
+          .map((c) => textContent(c))
+          .join(' | '),
+      )
+    : [];
 };
 
 describe('statement HTML', () => {
@@ -53,9 +81,13 @@ describe('statement HTML', () => {
     // Header row, seven fines, total row: the kind column only when some fine has a kind.
     expect(rows).toHaveLength(9);
     expect(rows[0]).not.toContain(FINE_KIND_LABEL);
-    expect(rows.slice(1, 8)).toEqual(fines.map((f, i) => `${i + 1} | ${f.kat!.trim()} | ${f.shwen} | ${f.getBrCurrencyFormat()}`));
+    expect(rows.slice(1, 8)).toEqual(
+      fines.map((f, i) => `${i + 1} | ${f.kat!.trim()} | ${f.shwen} | ${f.getBrCurrencyFormat()}`),
+    );
     expect(rows[8]).toBe(`${TOTAL_LABEL} | ${new TotalFinesModel(fines).getBrCurrencyFormat()}`);
-    expect(textContent(firstByClassName(doc, 'total')!)).toBe(`${TOTAL_LABEL} ${new TotalFinesModel(fines).getBrCurrencyFormat()}`);
+    expect(textContent(firstByClassName(doc, 'total')!)).toBe(
+      `${TOTAL_LABEL} ${new TotalFinesModel(fines).getBrCurrencyFormat()}`,
+    );
   });
 
   it('a date without a time drops the empty brackets; every date reads left to right, the date before the time', async () => {
@@ -101,7 +133,9 @@ describe('statement HTML', () => {
 
   it('text from a site or the driver cannot add markup', async () => {
     const hostile = '<img src=x onerror=alert(1)>"\'&';
-    const html = await whole(source([fine(1, { shwen: hostile, jor: '</td></tr></table><script>x()</script>' })], { vehicleName: '<b>n</b>' }));
+    const html = await whole(
+      source([fine(1, { shwen: hostile, jor: '</td></tr></table><script>x()</script>' })], { vehicleName: '<b>n</b>' }),
+    );
     expect(html).not.toContain('<img');
     expect(html).not.toContain('<script');
     expect(html).not.toContain('<b>');
@@ -125,7 +159,9 @@ describe('statement HTML', () => {
   });
 
   it('numbers its pages and uses the given font', async () => {
-    const html = await whole(source([fine(1)]), { fontCss: '@font-face{font-family:rabar;src:url(data:font/ttf;base64,AA)}' });
+    const html = await whole(source([fine(1)]), {
+      fontCss: '@font-face{font-family:rabar;src:url(data:font/ttf;base64,AA)}',
+    });
     expect(html).toMatch(/@bottom-center\s*{\s*content:[^;]*counter\(page\)[^;]*counter\(pages\)/);
     expect(html).toContain('@font-face{font-family:rabar');
     expect(html).toMatch(/body {[^}]*font-family: rabar/);
@@ -137,10 +173,21 @@ const iso = (text: string) => `\u2066${text}\u2069`;
 
 describe('share facts', () => {
   it.each([
-    ['a federal plate with a letter', query, undefined, ['12345', iso('بغداد'), iso(carTypeOptionsIraq[0].value), iso(letterNumberOptions[1].value)]],
+    [
+      'a federal plate with a letter',
+      query,
+      undefined,
+      ['12345', iso('بغداد'), iso(carTypeOptionsIraq[0].value), iso(letterNumberOptions[1].value)],
+    ],
     [
       'a Kurdistan plate with an annual number and a name, character none',
-      new SearchDataModel({ carNumber: '54321', sanNumber: '2019', carReg: carRegOptions[1], carType: carTypeOptionsIraq[1], plateChar: plateCharOptions[0] }),
+      new SearchDataModel({
+        carNumber: '54321',
+        sanNumber: '2019',
+        carReg: carRegOptions[1],
+        carType: carTypeOptionsIraq[1],
+        plateChar: plateCharOptions[0],
+      }),
       'تەکسی',
       ['تەکسی', '54321', iso(carRegOptions[1].value), iso(carTypeOptionsIraq[1].value), '2019'],
     ],
@@ -150,7 +197,11 @@ describe('share facts', () => {
     expect(values.slice(0, leading.length)).toEqual(leading);
     // The site that answered, by its place and address, then the time in the app's one date style.
     expect(values.slice(-4, -3)[0]).toMatch(/^(سلێمانی|هەولێر|دهۆک|عێراق): \u2066https?:\/\/.+\u2069$/);
-    expect(values.slice(-3)).toEqual([iso('2025-01-31 14:05'), '2', new TotalFinesModel([fine(1), fine(2)]).getBrCurrencyFormat()]);
+    expect(values.slice(-3)).toEqual([
+      iso('2025-01-31 14:05'),
+      '2',
+      new TotalFinesModel([fine(1), fine(2)]).getBrCurrencyFormat(),
+    ]);
     expect(facts.find((f) => f.label === HOME_CAR_NUMBER_TITLE)?.value).toBe(q.carNumber);
     expect(facts.find((f) => f.label === SHARE_COUNT_LABEL)?.value).toBe('2');
     expect(values).not.toContain('');

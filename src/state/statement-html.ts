@@ -38,7 +38,6 @@ export function escapeHtml(text: string): string {
 /** A text as a CSS string literal (the page-number label). */
 const cssString = (text: string) => `"${text.replace(/[\\"]/g, (c) => `\\${c}`).replace(/[\n\r]/g, ' ')}"`;
 
-
 /** The statement's page, table and note styles; the all-vehicles statement adds its own after them. */
 export function statementStyles(fontCss: string, t: Texts, dir: 'rtl' | 'ltr'): string {
   const [before, middle, after] = t.statementPageText('\u0000', '\u0001').split(/[\u0000\u0001]/);
@@ -149,7 +148,12 @@ export async function statementHtml(source: ShareSource, opts: StatementOptions 
   const leavesOut = totalLeavesOutText(source.totalFinesModel, t);
   const note = leavesOut ? `<p class="note" data-part="leaves-out">${e(leavesOut)}</p>` : '';
   const before =
-    documentStart(language, t, `${t.STATEMENT_TITLE} ${source.searchDataModel.carNumber}`, statementStyles(opts.fontCss ?? '', t, dir)) +
+    documentStart(
+      language,
+      t,
+      `${t.STATEMENT_TITLE} ${source.searchDataModel.carNumber}`,
+      statementStyles(opts.fontCss ?? '', t, dir),
+    ) +
     `<h1>${e(t.STATEMENT_TITLE)}</h1><table class="facts" data-part="facts">${facts}</table>` +
     `<div ${STATEMENT_DEFER_ATTR}><table class="fines" data-part="fines"><thead><tr>${head}</tr></thead><tbody ${STATEMENT_ROWS_ATTR}>`;
   if (fines.length === 0) {

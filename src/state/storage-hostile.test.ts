@@ -17,7 +17,16 @@ beforeAll(() => setDebugLogSink(() => {}));
 afterAll(() => setDebugLogSink(null));
 
 describe('stored view mode in odd forms', () => {
-  const odd: [string, string][] = [['TRUE', 'TRUE'], ['1', '1'], ['yes', 'yes'], ['empty', ''], ['null', 'null'], ['JSON string', '"true"'], ['space first', ' true'], ['1 MB', big]];
+  const odd: [string, string][] = [
+    ['TRUE', 'TRUE'],
+    ['1', '1'],
+    ['yes', 'yes'],
+    ['empty', ''],
+    ['null', 'null'],
+    ['JSON string', '"true"'],
+    ['space first', ' true'],
+    ['1 MB', big],
+  ];
   test.each(odd)('%s reads as no value, and the next save writes a boolean', async (_name, raw) => {
     const store = new FakeKeyValueStore({ pref_showOldLook: raw, pref_history: JSON.stringify([entry('1')]) });
     await start(store);
@@ -29,7 +38,8 @@ describe('stored view mode in odd forms', () => {
 });
 
 describe('a burst of changes', () => {
-  type Step = { kind: 'add'; plate: number } | { kind: 'move'; from: number; to: number } | { kind: 'remove'; at: number };
+  type Step =
+    { kind: 'add'; plate: number } | { kind: 'move'; from: number; to: number } | { kind: 'remove'; at: number };
   const step: fc.Arbitrary<Step> = fc.oneof(
     fc.record({ kind: fc.constant('add' as const), plate: fc.nat({ max: 400 }) }),
     fc.record({ kind: fc.constant('move' as const), from: fc.nat(), to: fc.nat() }),

@@ -31,10 +31,15 @@ const fine = (i: number) =>
     kat: '2024-05-12 14:30',
   });
 
-const historyText = (n: number, from = 0) => JSON.stringify(Array.from({ length: n }, (_, i) => search(String(from + i)).toMap()));
+const historyText = (n: number, from = 0) =>
+  JSON.stringify(Array.from({ length: n }, (_, i) => search(String(from + i)).toMap()));
 /** The backed-up entries in history order: the texts are oldest move first, and a later move took newer entries. */
 const backupPlates = () =>
-  prefs.historyBackup.get().slice().reverse().flatMap((t) => (JSON.parse(t) as { carNumber: string }[]).map((m) => m.carNumber));
+  prefs.historyBackup
+    .get()
+    .slice()
+    .reverse()
+    .flatMap((t) => (JSON.parse(t) as { carNumber: string }[]).map((m) => m.carNumber));
 
 let lines: string[];
 beforeEach(() => {
@@ -52,7 +57,13 @@ test('a store filled to its bounds stays readable on Android, and every search i
   for (let i = 0; i < 400; i++) history.add(search(`new${i}`));
   // Every vehicle's last result, each with more fines than are kept.
   for (let v = 0; v < LAST_RESULTS_MAX_ENTRIES + 5; v++) {
-    LastResultsNotifier.instance.record(search(`new${v}`), 1, new TotalFinesModel(Array.from({ length: 120 }, (_, i) => fine(v * 1000 + i))), 'watch', 1_700_000_000_000 + v);
+    LastResultsNotifier.instance.record(
+      search(`new${v}`),
+      1,
+      new TotalFinesModel(Array.from({ length: 120 }, (_, i) => fine(v * 1000 + i))),
+      'watch',
+      1_700_000_000_000 + v,
+    );
   }
   prefs.watchVehicles.set(true);
   prefs.showOldLook.set(true);
@@ -69,7 +80,10 @@ test('a store filled to its bounds stays readable on Android, and every search i
   const shown = history.historyList.map((m) => m.carNumber);
   const again = await setup(store);
   expect(again.history.historyList.map((m) => m.carNumber)).toEqual(shown);
-  const all = [...Array.from({ length: 400 }, (_, i) => `new${399 - i}`), ...Array.from({ length: 5000 }, (_, i) => String(i))];
+  const all = [
+    ...Array.from({ length: 400 }, (_, i) => `new${399 - i}`),
+    ...Array.from({ length: 5000 }, (_, i) => String(i)),
+  ];
   expect([...shown, ...backupPlates()]).toEqual(all);
   expect(LastResultsNotifier.instance.size).toBeGreaterThan(0);
   expect(prefs.showOldLook.get()).toBe(true);

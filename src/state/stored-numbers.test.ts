@@ -27,7 +27,9 @@ function record(plate: string, raw: Record<string, string> = {}): string {
     goneCount: '0',
     ...raw,
   };
-  return `{${Object.entries(fields).map(([k, v]) => `${JSON.stringify(k)}:${v}`).join(',')}}`;
+  return `{${Object.entries(fields)
+    .map(([k, v]) => `${JSON.stringify(k)}:${v}`)
+    .join(',')}}`;
 }
 
 async function start(records: string[]) {

@@ -13,7 +13,12 @@ import { lookupScreens } from './watch';
 
 export type LookupBody =
   | { kind: 'loading' }
-  | { kind: 'result'; totalFinesModel: TotalFinesModel; newFlags?: boolean[]; /** Epoch ms the result arrived. */ at: number }
+  | {
+      kind: 'result';
+      totalFinesModel: TotalFinesModel;
+      newFlags?: boolean[];
+      /** Epoch ms the result arrived. */ at: number;
+    }
   | { kind: 'failed'; failure: LookupFailure };
 
 /** The hidden page to draw while Sulaymaniyah is looked up; a new key is a fresh load of the site's page. */
@@ -34,13 +39,7 @@ export interface UseLookupOptions {
   onOpen?: () => void;
 }
 
-export function useLookup({
-  finesType,
-  searchDataModel,
-  lookup,
-  sulyTimeoutMs,
-  onOpen,
-}: UseLookupOptions): {
+export function useLookup({ finesType, searchDataModel, lookup, sulyTimeoutMs, onOpen }: UseLookupOptions): {
   body: LookupBody;
   retry: () => void;
   /** Ends the wait as a stopped failure, with the retry. */
@@ -204,5 +203,11 @@ export function useLookup({
     failed(run.current, lookupFailed('stopped', 'stopped on the waiting view'));
     abort.current?.abort();
   }, [failed]);
-  return { body, retry, stop, startedAt, sulyPage: waitingForSuly ? { key: sulyAttempt, onResult, onFailure, timeLimitMs: sulyTimeoutMs } : null };
+  return {
+    body,
+    retry,
+    stop,
+    startedAt,
+    sulyPage: waitingForSuly ? { key: sulyAttempt, onResult, onFailure, timeLimitMs: sulyTimeoutMs } : null,
+  };
 }

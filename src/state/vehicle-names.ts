@@ -10,8 +10,12 @@ import { singleton } from './singleton';
  */
 export class VehicleNamesNotifier extends ChangeNotifier {
   private static readonly _one = singleton(() => new VehicleNamesNotifier());
-  static get instance(): VehicleNamesNotifier { return VehicleNamesNotifier._one.get(); }
-  static resetForTests(): void { VehicleNamesNotifier._one.reset(); }
+  static get instance(): VehicleNamesNotifier {
+    return VehicleNamesNotifier._one.get();
+  }
+  static resetForTests(): void {
+    VehicleNamesNotifier._one.reset();
+  }
 
   private _text: string | undefined;
   private _names: Record<string, string> = {};

@@ -1,4 +1,13 @@
-import { CarReg, FinesModel, FinesType, SearchDataModel, TotalFinesModel, carRegOptions, cleanVehicleName, VEHICLE_NAME_MAX } from '../model';
+import {
+  CarReg,
+  FinesModel,
+  FinesType,
+  SearchDataModel,
+  TotalFinesModel,
+  carRegOptions,
+  cleanVehicleName,
+  VEHICLE_NAME_MAX,
+} from '../model';
 import type { LookupOutcome } from '../lookup/lookup-outcome';
 import { FakeLocalNotifications } from '../platform/local-notifications.fake';
 import { setup } from '../test-support/state';
@@ -12,8 +21,10 @@ import { summarize } from './vehicles-summary';
 import { WatchScheduler, lookupScreens, newFineNotice } from './watch';
 
 const reg = (t: FinesType) => carRegOptions.find((r) => r.finesType === t)!;
-const q = (carNumber: string, carReg: CarReg = reg(FinesType.erbil)) => new SearchDataModel({ carNumber, sanNumber: '2019', carReg });
-const fine = (receipt: string, amount: number) => new FinesModel({ zhmaraiPswlla: receipt, brValue: amount, kat: '2024-01-01' });
+const q = (carNumber: string, carReg: CarReg = reg(FinesType.erbil)) =>
+  new SearchDataModel({ carNumber, sanNumber: '2019', carReg });
+const fine = (receipt: string, amount: number) =>
+  new FinesModel({ zhmaraiPswlla: receipt, brValue: amount, kat: '2024-01-01' });
 const total = (...f: FinesModel[]) => new TotalFinesModel(f);
 
 describe('last result per query', () => {
@@ -60,7 +71,11 @@ describe('last result per query', () => {
   test('the same vehicle asked the same, stored with older option texts: the result and the name stay with it', async () => {
     const { history } = await setup();
     const shown = reg(FinesType.erbil);
-    const older = new SearchDataModel({ carNumber: '54321', sanNumber: '2019', carReg: new CarReg({ key: shown.key, value: 'Erbil (old text)', finesType: shown.finesType }) });
+    const older = new SearchDataModel({
+      carNumber: '54321',
+      sanNumber: '2019',
+      carReg: new CarReg({ key: shown.key, value: 'Erbil (old text)', finesType: shown.finesType }),
+    });
     const results = LastResultsNotifier.instance;
     history.add(older);
     results.record(older, FinesType.erbil, total(fine('a', 85000)), 'screen', 1000);
@@ -76,12 +91,21 @@ describe('last result per query', () => {
 
   test('an old install keyed by plate: each record is read under the query it names, never under another', async () => {
     const record = (query: SearchDataModel, t: number) => ({
-      time: t, finesType: query.carReg!.finesType, query: queryKey(query), fines: [{ brValue: t }], count: 1, total: t, newKeys: [], goneCount: 0,
+      time: t,
+      finesType: query.carReg!.finesType,
+      query: queryKey(query),
+      fines: [{ brValue: t }],
+      count: 1,
+      total: t,
+      newKeys: [],
+      goneCount: 0,
     });
     const duhok = q('54321', reg(FinesType.duhok));
     const other = q('777');
     // Last searched in Duhok, stored under the plate; the history's entry is the Erbil one.
-    const stored = { [prefs.lastResults.key]: JSON.stringify({ '54321': record(duhok, 225000), '777': record(other, 5) }) };
+    const stored = {
+      [prefs.lastResults.key]: JSON.stringify({ '54321': record(duhok, 225000), '777': record(other, 5) }),
+    };
     await setup(stored);
     const results = LastResultsNotifier.instance;
     expect(results.get(q('54321'))).toBeUndefined();
@@ -200,13 +224,22 @@ describe('check them all now', () => {
   function expectKind(w: { maxInFlight: number; askedAt: { site: FinesType; at: number }[] }) {
     expect(w.maxInFlight).toBe(1);
     for (let i = 1; i < w.askedAt.length; i++) {
-      const prev = w.askedAt.slice(0, i).filter((a) => a.site === w.askedAt[i].site).pop();
+      const prev = w.askedAt
+        .slice(0, i)
+        .filter((a) => a.site === w.askedAt[i].site)
+        .pop();
       if (prev) expect(w.askedAt[i].at - (prev.at + 100)).toBeGreaterThanOrEqual(CHECK_ALL_SITE_GAP_MS);
     }
   }
 
   test('one at a time, 2 s apart per site, failures counted, new fines counted, not again within 10 minutes', async () => {
-    const { w, runner } = await world([q('1'), q('2'), q('3', reg(FinesType.duhok)), q('4'), q('5', reg(FinesType.suly))]);
+    const { w, runner } = await world([
+      q('1'),
+      q('2'),
+      q('3', reg(FinesType.duhok)),
+      q('4'),
+      q('5', reg(FinesType.suly)),
+    ]);
     w.answers.set('2', async () => ({ kind: 'failed', cause: 'status', detail: '500' }));
     // Vehicle 1 was checked more than 10 minutes before, with no fines: the one it has now is new.
     LastResultsNotifier.instance.record(q('1'), FinesType.erbil, total(), 'screen', w.time - CHECK_ALL_REPEAT_MS - 1);
@@ -230,10 +263,16 @@ describe('check them all now', () => {
     expect(w.log).toHaveLength(10);
   });
 
-  test('the 10 minutes hold across a restart: read from each vehicle\'s stored check, by any path', async () => {
+  test("the 10 minutes hold across a restart: read from each vehicle's stored check, by any path", async () => {
     const { w, runner, newRunner } = await world([q('1'), q('2'), q('3', reg(FinesType.duhok))]);
     // Vehicle 3 was looked up on its screen a minute ago.
-    LastResultsNotifier.instance.record(q('3', reg(FinesType.duhok)), FinesType.duhok, total(), 'screen', w.time - 60_000);
+    LastResultsNotifier.instance.record(
+      q('3', reg(FinesType.duhok)),
+      FinesType.duhok,
+      total(),
+      'screen',
+      w.time - 60_000,
+    );
     await runner.start();
     expect(w.log).toEqual(['1', '2']);
     w.time += 7000;

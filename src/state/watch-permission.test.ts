@@ -6,7 +6,9 @@ import { setup, storedEntry } from '../test-support/state';
 import { lookupScreens } from './watch';
 import { FOREGROUND_DELAY_MS, askNoticePermissionOnFirstUse, startWatch, turnWatch } from './watch-app';
 
-jest.mock('../lookup/run-lookup', () => ({ runLookup: jest.fn(async () => ({ kind: 'failed', cause: 'offline', detail: '' })) }));
+jest.mock('../lookup/run-lookup', () => ({
+  runLookup: jest.fn(async () => ({ kind: 'failed', cause: 'offline', detail: '' })),
+}));
 
 let notices: FakeLocalNotifications;
 beforeEach(() => {
@@ -47,7 +49,11 @@ test('not asked at start; asked once when the driver comes back from the first s
 
 test.each([
   ['an older install with vehicles, never asked', { pref_history: JSON.stringify([storedEntry('7')]) }, 1],
-  ['asked before (also after a restart)', { pref_history: JSON.stringify([storedEntry('7')]), pref_noticeAsked: 'true' }, 0],
+  [
+    'asked before (also after a restart)',
+    { pref_history: JSON.stringify([storedEntry('7')]), pref_noticeAsked: 'true' },
+    0,
+  ],
   ['no vehicle in the history', {}, 0],
   ['the checks turned off', { pref_history: JSON.stringify([storedEntry('7')]), pref_watchVehicles: 'false' }, 0],
 ])('first use: %s', async (_name, stored, asks) => {

@@ -27,13 +27,13 @@ let sites: PracticeSites;
 beforeAll(async () => {
   globalThis.fetch = runInThisContext('fetch');
   sites = await startPracticeSites({ port: 0 });
-  for (const s of ['iraq', 'erbil', 'duhok', 'suly'] as SiteName[]) process.env[`EXPO_PUBLIC_SITE_${s.toUpperCase()}`] = sites.siteUrl(s);
+  for (const s of ['iraq', 'erbil', 'duhok', 'suly'] as SiteName[])
+    process.env[`EXPO_PUBLIC_SITE_${s.toUpperCase()}`] = sites.siteUrl(s);
 });
 afterAll(async () => {
   globalThis.fetch = stubFetch;
   await sites.close();
 });
-
 
 test('a fine added since the last search is found by the task and named in one notice; a failure shows nothing', async () => {
   const store = new FakeKeyValueStore();
@@ -44,19 +44,29 @@ test('a fine added since the last search is found by the task and named in one n
   const outcome = await runLookup(FinesType.erbil, query);
   if (outcome.kind !== 'fines') throw new Error(outcome.detail);
   // Searched 13 hours ago on a lookup screen.
-  LastResultsNotifier.instance.record(query, FinesType.erbil, outcome.result, 'screen', Date.now() - WATCH_INTERVAL_MS - 3_600_000);
+  LastResultsNotifier.instance.record(
+    query,
+    FinesType.erbil,
+    outcome.result,
+    'screen',
+    Date.now() - WATCH_INTERVAL_MS - 3_600_000,
+  );
   const before = outcome.result.finesModels.length;
   await SharedPreferencesHelper.flush();
 
-  sites.addFine('erbil', { Sinif: '1', plate: '54321', PlateChar: 'A', SanNumber: '2019' }, {
-    receipt: '990001',
-    office: 'x',
-    kind: 'y',
-    amount: '75,000 دینار',
-    place: 'هەولێر',
-    date: '2025-05-05',
-    time: '10:00',
-  });
+  sites.addFine(
+    'erbil',
+    { Sinif: '1', plate: '54321', PlateChar: 'A', SanNumber: '2019' },
+    {
+      receipt: '990001',
+      office: 'x',
+      kind: 'y',
+      amount: '75,000 دینار',
+      place: 'هەولێر',
+      date: '2025-05-05',
+      time: '10:00',
+    },
+  );
   freshProcess(store);
   const notices = new FakeLocalNotifications();
   setLocalNotifications(notices);

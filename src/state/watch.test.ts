@@ -5,11 +5,7 @@ import { FakeLocalNotifications } from '../platform/local-notifications.fake';
 import { setLocalNotifications } from '../platform/local-notifications';
 import { queryKey } from '../model/query-key';
 import { HistoryNotifier } from './history-notifier';
-import {
-  LAST_RESULTS_MAX_ENTRIES,
-  LAST_RESULTS_MAX_FINES,
-  LastResultsNotifier,
-} from './last-results';
+import { LAST_RESULTS_MAX_ENTRIES, LAST_RESULTS_MAX_FINES, LastResultsNotifier } from './last-results';
 import {
   WATCH_INTERVAL_MS,
   WATCH_RETRY_MS,
@@ -29,7 +25,14 @@ const reg = (t: FinesType) => carRegOptions.find((r) => r.finesType === t)!;
 const q = (carNumber: string, carReg: CarReg = reg(FinesType.erbil)) =>
   new SearchDataModel({ carNumber, sanNumber: '2019', carReg });
 const fine = (receipt: string, amount: number, extra: Partial<FinesModel> = {}) =>
-  new FinesModel({ zhmaraiPswlla: receipt, brValue: amount, br: String(amount), kat: '2024-01-01', shwen: 'هەولێر', ...extra });
+  new FinesModel({
+    zhmaraiPswlla: receipt,
+    brValue: amount,
+    br: String(amount),
+    kat: '2024-01-01',
+    shwen: 'هەولێر',
+    ...extra,
+  });
 const fines = (...f: FinesModel[]): LookupOutcome => ({ kind: 'fines', result: new TotalFinesModel(f) });
 
 /** Clock, store, network and notices all fake; `answers` is what the sites say for each plate. */
@@ -96,16 +99,31 @@ describe('watched vehicles', () => {
     await scheduler.run('foreground');
     expect(w.notices.shown).toHaveLength(1);
     expect(LastResultsNotifier.newFlagsOf(results.get(q('12345'))!)).toEqual([false, true, false]);
-    const shown = results.record(q('12345'), FinesType.erbil, (w.answers.get('12345') as { result: TotalFinesModel }).result, 'screen', w.time);
+    const shown = results.record(
+      q('12345'),
+      FinesType.erbil,
+      (w.answers.get('12345') as { result: TotalFinesModel }).result,
+      'screen',
+      w.time,
+    );
     expect(shown.isNew).toEqual([false, true, false]);
-    const after = results.record(q('12345'), FinesType.erbil, shown.stored.fines.length ? LastResultsNotifier.totalOf(shown.stored) : new TotalFinesModel(), 'screen', w.time);
+    const after = results.record(
+      q('12345'),
+      FinesType.erbil,
+      shown.stored.fines.length ? LastResultsNotifier.totalOf(shown.stored) : new TotalFinesModel(),
+      'screen',
+      w.time,
+    );
     expect(after.isNew).toEqual([false, false, false]);
   });
 
   test('a paid fine disappears and is counted; fines without receipts are told apart by date, place and amount', async () => {
     const { w, scheduler, results } = await world([q('777')]);
     const noReceipt = (kat: string, shwen: string, brValue: number) => new FinesModel({ kat, shwen, brValue });
-    w.answers.set('777', fines(noReceipt('2024-01-01', 'x', 1000), noReceipt('2024-01-01', 'x', 1000), noReceipt('2024-02-01', 'y', 2000)));
+    w.answers.set(
+      '777',
+      fines(noReceipt('2024-01-01', 'x', 1000), noReceipt('2024-01-01', 'x', 1000), noReceipt('2024-02-01', 'y', 2000)),
+    );
     await scheduler.run('foreground');
     w.time += WATCH_INTERVAL_MS;
     // One of the two equal fines and the other one paid; a fine at the same spot but another amount came.
@@ -141,7 +159,10 @@ describe('watched vehicles', () => {
     w.answers.set('9', fines(fine('R1', 1000)));
     await scheduler.run('foreground');
     const before = results.get(q('9'));
-    for (const failure of [{ kind: 'failed', cause: 'timeout', detail: 'time limit' } as const, () => Promise.reject(new Error('socket'))]) {
+    for (const failure of [
+      { kind: 'failed', cause: 'timeout', detail: 'time limit' } as const,
+      () => Promise.reject(new Error('socket')),
+    ]) {
       w.time += WATCH_INTERVAL_MS;
       w.answers.set('9', failure);
       const s = await scheduler.run('background');
@@ -159,7 +180,12 @@ describe('watched vehicles', () => {
     const before = results.get(q('54321'));
     const odd: LookupOutcome[] = [
       { kind: 'failed', cause: 'decode', detail: 'no tbody' },
-      { kind: 'failed', cause: 'decode', detail: 'invalid amount', partial: new TotalFinesModel(three.slice(0, 1), 'invalid amount') },
+      {
+        kind: 'failed',
+        cause: 'decode',
+        detail: 'invalid amount',
+        partial: new TotalFinesModel(three.slice(0, 1), 'invalid amount'),
+      },
     ];
     for (const outcome of odd) {
       w.time += WATCH_INTERVAL_MS;
@@ -246,8 +272,18 @@ describe('watched vehicles', () => {
     results.record(q('BIG'), FinesType.erbil, new TotalFinesModel(many), 'watch', (w.time += 1000));
     const big = results.get(q('BIG'))!;
     expect(big.fines).toHaveLength(LAST_RESULTS_MAX_FINES);
-    expect(big).toMatchObject({ count: LAST_RESULTS_MAX_FINES + 50, total: (LAST_RESULTS_MAX_FINES + 50) * 1000, truncated: true });
-    const again = results.record(q('BIG'), FinesType.erbil, new TotalFinesModel([...many, fine('NEW', 1)]), 'watch', (w.time += 1000));
+    expect(big).toMatchObject({
+      count: LAST_RESULTS_MAX_FINES + 50,
+      total: (LAST_RESULTS_MAX_FINES + 50) * 1000,
+      truncated: true,
+    });
+    const again = results.record(
+      q('BIG'),
+      FinesType.erbil,
+      new TotalFinesModel([...many, fine('NEW', 1)]),
+      'watch',
+      (w.time += 1000),
+    );
     expect(again.freshNew).toEqual([]);
 
     // Large fields: the whole text stays under the bound, dropping the oldest checks.
@@ -268,7 +304,13 @@ describe('watched vehicles', () => {
     HistoryNotifier.instance.remove(HistoryNotifier.instance.historyList.find((m) => m.carNumber === '1')!);
     expect(results.get(q('1'))).toBeUndefined();
     expect(results.get(q('2'))).toBeDefined();
-    const other = results.record(q('2', reg(FinesType.duhok)), FinesType.duhok, new TotalFinesModel([fine('d', 1)]), 'screen', w.time);
+    const other = results.record(
+      q('2', reg(FinesType.duhok)),
+      FinesType.duhok,
+      new TotalFinesModel([fine('d', 1)]),
+      'screen',
+      w.time,
+    );
     expect(other.isNew).toEqual([false]);
   });
 
@@ -287,7 +329,16 @@ describe('watched vehicles', () => {
   });
 
   test('stored text that cannot be read is skipped entry by entry', async () => {
-    const good = (plate: string) => ({ time: 1, finesType: 1, query: queryKey(q(plate)), fines: [{ brValue: 5, shwen: 'x' }], count: 1, total: 5, newKeys: [], goneCount: 0 });
+    const good = (plate: string) => ({
+      time: 1,
+      finesType: 1,
+      query: queryKey(q(plate)),
+      fines: [{ brValue: 5, shwen: 'x' }],
+      count: 1,
+      total: 5,
+      newKeys: [],
+      goneCount: 0,
+    });
     const text = JSON.stringify({ A: good('A'), B: { ...good('B'), fines: [{ brValue: 'five' }] }, C: 'junk' });
     const { results } = await world([], { [LAST_RESULTS_KEY]: text });
     expect(results.get(q('A'))?.total).toBe(5);

@@ -102,7 +102,6 @@ export interface WatchSummary {
   stopped: boolean;
 }
 
-
 /** What one check of one vehicle came to. */
 export type CheckOutcome =
   | { kind: 'checked'; freshNew: number }
@@ -218,7 +217,10 @@ export class WatchScheduler {
     return this.exclusive(() => this._checkOne(query, options));
   }
 
-  private async _checkOne(query: SearchDataModel, { notify, signal, onNotified, wanted }: CheckOptions): Promise<CheckOutcome> {
+  private async _checkOne(
+    query: SearchDataModel,
+    { notify, signal, onNotified, wanted }: CheckOptions,
+  ): Promise<CheckOutcome> {
     const { deps } = this;
     const screens = deps.screens ?? lookupScreens;
     const finesType = query.carReg?.finesType;
@@ -237,9 +239,18 @@ export class WatchScheduler {
     let outcome: LookupOutcome;
     let turn: SiteTurn | undefined;
     try {
-      turn = await takeSiteTurn(finesType, { by: 'check', signal: controller.signal, now: deps.now, sleep: deps.sleep ?? realSleep, turns: deps.turns });
+      turn = await takeSiteTurn(finesType, {
+        by: 'check',
+        signal: controller.signal,
+        now: deps.now,
+        sleep: deps.sleep ?? realSleep,
+        turns: deps.turns,
+      });
       if (!turn || controller.signal.aborted) return { kind: 'stopped' };
-      const timeoutMs = finesType === FinesType.suly ? (deps.sulyTimeoutMs ?? SULY_SESSION_TIME_LIMIT_MS) : (deps.timeoutMs ?? LOOKUP_TIME_LIMIT_MS);
+      const timeoutMs =
+        finesType === FinesType.suly
+          ? (deps.sulyTimeoutMs ?? SULY_SESSION_TIME_LIMIT_MS)
+          : (deps.timeoutMs ?? LOOKUP_TIME_LIMIT_MS);
       outcome = await lookup(finesType, query, { signal: controller.signal, timeoutMs });
     } catch (e) {
       outcome = lookupFailed('offline', errorText(e));

@@ -6,7 +6,8 @@ export function drawnTexts(): string[] {
   const out: string[] = [];
   const walk = (n: ReactTestInstance | string) => {
     if (typeof n === 'string') return void out.push(n);
-    for (const key of ['accessibilityLabel', 'aria-label']) if (typeof n.props[key] === 'string') out.push(n.props[key]);
+    for (const key of ['accessibilityLabel', 'aria-label'])
+      if (typeof n.props[key] === 'string') out.push(n.props[key]);
     n.children.forEach(walk);
   };
   walk(screen.UNSAFE_root);

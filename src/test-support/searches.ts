@@ -1,5 +1,11 @@
 // A stored-shape Erbil search (class 1, character A, annual 2019) by plate number, for tests of the stores.
-import { SearchDataModel, carRegOptions, carTypeOptionsErbilDuhok, letterNumberOptions, plateCharOptions } from '../model';
+import {
+  SearchDataModel,
+  carRegOptions,
+  carTypeOptionsErbilDuhok,
+  letterNumberOptions,
+  plateCharOptions,
+} from '../model';
 
 export const erbilSearch = (carNumber: string) =>
   new SearchDataModel({

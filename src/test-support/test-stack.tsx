@@ -29,7 +29,13 @@ function FakeLookup({ route, navigation }: RouteProps<'DetailVelqanRoute'>) {
   );
 }
 
-export function StackUnderTest({ name, component }: { name: '/home' | 'HistoryRoute'; component: ComponentType<never> }) {
+export function StackUnderTest({
+  name,
+  component,
+}: {
+  name: '/home' | 'HistoryRoute';
+  component: ComponentType<never>;
+}) {
   // As in the app: gesture handler 3 refuses a gesture outside its root view.
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>

@@ -25,11 +25,39 @@ import type { Texts } from './ckb';
 import { arabicCount, type ArabicForms } from './count';
 
 // After «قبل»: genitive (يومين).
-const DAYS: ArabicForms = { zero: 'أقل من يوم', one: 'يوم', two: 'يومين', few: '# أيام', many: '# يوماً', other: '# يوم' };
-const MONTHS: ArabicForms = { zero: 'أقل من شهر', one: 'شهر', two: 'شهرين', few: '# أشهر', many: '# شهراً', other: '# شهر' };
-const YEARS: ArabicForms = { zero: 'أقل من سنة', one: 'سنة', two: 'سنتين', few: '# سنوات', many: '# سنة', other: '# سنة' };
+const DAYS: ArabicForms = {
+  zero: 'أقل من يوم',
+  one: 'يوم',
+  two: 'يومين',
+  few: '# أيام',
+  many: '# يوماً',
+  other: '# يوم',
+};
+const MONTHS: ArabicForms = {
+  zero: 'أقل من شهر',
+  one: 'شهر',
+  two: 'شهرين',
+  few: '# أشهر',
+  many: '# شهراً',
+  other: '# شهر',
+};
+const YEARS: ArabicForms = {
+  zero: 'أقل من سنة',
+  one: 'سنة',
+  two: 'سنتين',
+  few: '# سنوات',
+  many: '# سنة',
+  other: '# سنة',
+};
 // The time limit: 0 never comes.
-const SECONDS: ArabicForms = { zero: '# ثانية', one: '# ثانية', two: '# ثانية', few: '# ثوانٍ', many: '# ثانية', other: '# ثانية' };
+const SECONDS: ArabicForms = {
+  zero: '# ثانية',
+  one: '# ثانية',
+  two: '# ثانية',
+  few: '# ثوانٍ',
+  many: '# ثانية',
+  other: '# ثانية',
+};
 const NEW_FINES: ArabicForms = {
   zero: 'لا مخالفات جديدة',
   one: 'مخالفة جديدة واحدة',
@@ -47,7 +75,14 @@ const TRIMMED: ArabicForms = {
   many: 'حُذفت عمليات البحث الأقدم، وبقيت أحدث # عملية بحث',
   other: 'حُذفت عمليات البحث الأقدم، وبقيت أحدث # عملية بحث',
 };
-const VEHICLES: ArabicForms = { zero: 'لا مركبات', one: 'مركبة واحدة', two: 'مركبتان', few: '# مركبات', many: '# مركبة', other: '# مركبة' };
+const VEHICLES: ArabicForms = {
+  zero: 'لا مركبات',
+  one: 'مركبة واحدة',
+  two: 'مركبتان',
+  few: '# مركبات',
+  many: '# مركبة',
+  other: '# مركبة',
+};
 
 const WAITING_STOP = 'إيقاف';
 const NOT_CHECKED = 'تعذر فحصها';
@@ -274,7 +309,8 @@ export const ar: Texts = {
   importedText: (added) => `أُضيفت ${arabicCount(added, VEHICLES)}`,
   IMPORT_REFUSED_TITLE: 'لا يمكن استيراد هذا الملف',
   IMPORT_DAMAGED: 'الملف تالف أو ليس ملف مركبات Velqan. لم يتغير شيء.',
-  importNewerText: (version) => `أنشأ هذا الملف إصدار أحدث من Velqan (الصيغة ${version}). حدّث التطبيق ثم استورده مرة أخرى. لم يتغير شيء.`,
+  importNewerText: (version) =>
+    `أنشأ هذا الملف إصدار أحدث من Velqan (الصيغة ${version}). حدّث التطبيق ثم استورده مرة أخرى. لم يتغير شيء.`,
   IMPORT_READ_FAILED: 'تعذرت قراءة الملف',
   amountText: (amount) => currencyText(amount, 'دينار', undefined, ONE_SPACE),
   A11Y_LANGUAGE: 'زمان · اللغة · Language',

@@ -55,7 +55,8 @@ export const olderSearchesTrimmedText = (kept: number): string =>
   kept === 0
     ? 'گەڕانە کۆنەکان سڕانەوە بۆ ئەوەی جێگا بکرێتەوە (حُذفت عمليات البحث الأقدم لإفساح المجال)'
     : `تەنها نوێترین ${kept} گەڕانی کۆن مانەوە، ئەوانی تر سڕانەوە (حُذفت عمليات البحث الأقدم، وبقي منها ${kept})`;
-export const SEARCHES_UNREAD_NOTE = 'هەندێک لە گەڕانە پاشەکەوتکراوەکان نەتوانرا بخوێندرێنەوە (تعذرت قراءة بعض عمليات البحث المحفوظة)';
+export const SEARCHES_UNREAD_NOTE =
+  'هەندێک لە گەڕانە پاشەکەوتکراوەکان نەتوانرا بخوێندرێنەوە (تعذرت قراءة بعض عمليات البحث المحفوظة)';
 export const A11Y_DISMISS_NOTE = 'لابردنی تێبینی (إخفاء الملاحظة)';
 
 // --- Result views: how long ago each fine was, under its date. Our own texts, in the app's style. ---
@@ -84,7 +85,8 @@ export const FAILED_BROKEN_LINE = 'ماڵپەڕەکە وەڵامەکەی پێش 
 export const FAILED_TIMEOUT_LINE = 'ماڵپەڕەکە لە کاتی خۆیدا وەڵامی نەدایەوە (لم يرد الموقع في الوقت المحدد).';
 export const FAILED_STATUS_LINE = 'ماڵپەڕەکە بە هەڵەیەک وەڵامی دایەوە (رد الموقع برسالة خطأ).';
 export const FAILED_UNREADABLE_LINE = 'وەڵامی ماڵپەڕەکە نەخوێندرایەوە (تعذرت قراءة رد الموقع).';
-export const FAILED_NO_GRID_LINE = 'پەڕەی سلێمانی خشتەی سەرپێچییەکانی نیشان نەدا (لم تعرض صفحة السليمانية جدول المخالفات).';
+export const FAILED_NO_GRID_LINE =
+  'پەڕەی سلێمانی خشتەی سەرپێچییەکانی نیشان نەدا (لم تعرض صفحة السليمانية جدول المخالفات).';
 // The driver pressed stop on the waiting view.
 export const FAILED_STOPPED_LINE = 'گەڕانەکە وەستێنرا (تم إيقاف البحث).';
 export const FAILED_QUERY_LINE = 'زانیاریی گەڕانەکە تەواو نییە (بيانات البحث ناقصة).';
@@ -126,7 +128,8 @@ export const HISTORY_EMPTY_SUBTITLE = 'مێژوی گەرانەکانت لێرە�
 export const LAST_HISTORY_HEADING = 'کۆتا گەڕان (البحث الأخير)';
 export const LAST_HISTORY_LINK = 'مێژوو';
 export const REORDER_HELP_TITLE = 'شوێن گۆڕین';
-export const REORDER_HELP_MESSAGE = 'دەست لەسەر یەکێک لەو ئایتمانەی خوارەوە ڕابگرە پاشان بیجوڵینە بۆ سەرەوە یاخود خوارەوە.';
+export const REORDER_HELP_MESSAGE =
+  'دەست لەسەر یەکێک لەو ئایتمانەی خوارەوە ڕابگرە پاشان بیجوڵینە بۆ سەرەوە یاخود خوارەوە.';
 export const REORDER_HELP_BUTTON = 'باشە';
 export const DELETE_TITLE = 'سڕینەوە';
 export const DELETE_MESSAGE = 'دەتەوێت ئەم گەرانە بسڕیتەوە؟';
@@ -139,10 +142,13 @@ export const DIALOG_NO = 'نەخیر';
 // --- About dialog and sources notice ---
 export const ABOUT_TITLE = 'Velqan (غرامات)';
 export const ABOUT_CLOSE = 'داخستن';
-export const NOTE_INTRO = 'بۆ دەستکەوتنی زانیارییەکان پشت بە هەر چوار سایتی هاتوچۆی سلێمانی و هەولێر و دهۆک و عێراق بەستراوە، ئەمەش سایتەکانن.';
-export const NOTE_DISCLAIMER = 'بەرپرسیارێتی: ئیمە بە هیچ شێوەیەک بەشێکنین لە حوکومەت وە هیچ پەیوەندیەکمان بە حکومەتەوە نییە، ئێمە تەنها ئەو زانیاریانە بڵاودەکەینەوە کە فەراهەم کراون بۆ بڵاو کردنەوە لەو لینکانەی کە لەناو ئەپەکە داندراون، هەمو زاییاریەکان و سایتەکان کە بەکارهێنەر دەتوانێت دەستیانپێبگات، ئێمە خاوەنیاین نین.';
+export const NOTE_INTRO =
+  'بۆ دەستکەوتنی زانیارییەکان پشت بە هەر چوار سایتی هاتوچۆی سلێمانی و هەولێر و دهۆک و عێراق بەستراوە، ئەمەش سایتەکانن.';
+export const NOTE_DISCLAIMER =
+  'بەرپرسیارێتی: ئیمە بە هیچ شێوەیەک بەشێکنین لە حوکومەت وە هیچ پەیوەندیەکمان بە حکومەتەوە نییە، ئێمە تەنها ئەو زانیاریانە بڵاودەکەینەوە کە فەراهەم کراون بۆ بڵاو کردنەوە لەو لینکانەی کە لەناو ئەپەکە داندراون، هەمو زاییاریەکان و سایتەکان کە بەکارهێنەر دەتوانێت دەستیانپێبگات، ئێمە خاوەنیاین نین.';
 // Our own legal line under the version in the about dialog.
-export const ABOUT_LEGAL_LINE = '© Velqan · ئەپێکی سەربەخۆیە و خزمەتگوزارییەکی حکومی نییە (تطبيق مستقل وليس خدمة حكومية)';
+export const ABOUT_LEGAL_LINE =
+  '© Velqan · ئەپێکی سەربەخۆیە و خزمەتگوزارییەکی حکومی نییە (تطبيق مستقل وليس خدمة حكومية)';
 
 // --- Screen reader names of icon-only controls (our own, in the app's style: Kurdish, Arabic in brackets) ---
 export const A11Y_ABOUT = 'دەربارە (حول التطبيق)';
@@ -254,7 +260,8 @@ export const LANGUAGE_OFFER_TEXT = 'ئەپەکە بە کوردی بەکاربه�
 export const LANGUAGE_OFFER_USE = 'کوردی';
 export const LANGUAGE_OFFER_DISMISS = 'نەخیر، سپاس (لا، شكراً)';
 export const LANGUAGE_RESTART_TITLE = 'گۆڕینی زمان (تغيير اللغة)';
-export const LANGUAGE_RESTART_MESSAGE = 'ئەپەکە دەکرێتەوە بۆ ئەوەی شاشەکان لە ڕاستەوە بۆ چەپ بن. (سيُعاد تشغيل التطبيق لتصبح الشاشات من اليمين إلى اليسار)';
+export const LANGUAGE_RESTART_MESSAGE =
+  'ئەپەکە دەکرێتەوە بۆ ئەوەی شاشەکان لە ڕاستەوە بۆ چەپ بن. (سيُعاد تشغيل التطبيق لتصبح الشاشات من اليمين إلى اليسار)';
 export const LANGUAGE_RESTART_BUTTON = 'باشە';
 
 /** Every text by its id: the table each language fills. */
@@ -266,14 +273,16 @@ export const SHARE_CHOICES_TITLE = 'هاوبەشکردن وەک (مشاركة ب
 export const SHARE_CHOICE_PICTURE = 'وێنە (صورة)';
 export const SHARE_CHOICE_STATEMENT = 'کەشفی PDF (كشف PDF)';
 export const SHARE_SITE_LABEL = 'ماڵپەڕ (الموقع):';
-export const NOT_OFFICIAL_NOTE = 'ئەمە ئەوەیە کە ئەو ماڵپەڕە لەو کاتەدا نیشانی دا، بەڵگەنامەیەکی فەرمی نییە (هذا ما عرضه الموقع في ذلك الوقت، وليس وثيقة رسمية).';
+export const NOT_OFFICIAL_NOTE =
+  'ئەمە ئەوەیە کە ئەو ماڵپەڕە لەو کاتەدا نیشانی دا، بەڵگەنامەیەکی فەرمی نییە (هذا ما عرضه الموقع في ذلك الوقت، وليس وثيقة رسمية).';
 export const PLACE_AND_CLASS_LABEL = 'پارێزگا و جۆری ئۆتۆمبێل (المحافظة وصنف المركبة)';
 export const SITE_PLACE_SULY = 'سلێمانی';
 export const SITE_PLACE_ERBIL = 'هەولێر';
 export const SITE_PLACE_DUHOK = 'دهۆک';
 export const SITE_PLACE_IRAQ = 'عێراق';
 // --- The web page's description (search results, shared links) ---
-export const PAGE_DESCRIPTION = 'Velqan — سەرپێچییەکانی هاتوچۆی سلێمانی و هەولێر و دهۆک و عێراق بپشکنە (تحقق من مخالفات المرور في السليمانية وأربيل ودهوك والعراق)';
+export const PAGE_DESCRIPTION =
+  'Velqan — سەرپێچییەکانی هاتوچۆی سلێمانی و هەولێر و دهۆک و عێراق بپشکنە (تحقق من مخالفات المرور في السليمانية وأربيل ودهوك والعراق)';
 
 export const ckb = {
   LOOKUP_TITLE,

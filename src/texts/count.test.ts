@@ -6,7 +6,8 @@ test('the Arabic forms follow the CLDR categories, as the full ICU of Node has t
   const rules = new Intl.PluralRules('ar');
   const initial = { zero: 'z', one: 'o', two: 't', few: 'f', many: 'm', other: 'x' } as const;
   const wrong: number[] = [];
-  for (let n = 0; n <= 1200; n++) if (arabicCount(n, FORMS)[0] !== initial[rules.select(n) as keyof typeof initial]) wrong.push(n);
+  for (let n = 0; n <= 1200; n++)
+    if (arabicCount(n, FORMS)[0] !== initial[rules.select(n) as keyof typeof initial]) wrong.push(n);
   expect(wrong).toEqual([]);
 });
 

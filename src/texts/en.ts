@@ -85,7 +85,8 @@ export const en: Texts = {
     if (months === 0) return `${englishCount(years, YEARS)} ago`;
     return `${englishCount(years, YEARS)} and ${englishCount(months, MONTHS)} ago`;
   },
-  waitingSecondsText: (passed, limit) => `${passed} / ${englishCount(limit, { zero: '# seconds', one: '# second', other: '# seconds' })}`,
+  waitingSecondsText: (passed, limit) =>
+    `${passed} / ${englishCount(limit, { zero: '# seconds', one: '# second', other: '# seconds' })}`,
   WAITING_STOP,
   LOOKUP_FAILED_TITLE: 'Could not get your fines from the traffic police site',
   LOOKUP_FAILED_MESSAGE: 'Please check your internet connection and try again.',
@@ -164,14 +165,16 @@ export const en: Texts = {
   LAST_CHECK_LABEL: 'Last check:',
   lastCheckTotalText: (count, amount) => (count === 0 ? 'No fines' : `Total: ${amount}`),
   newFinesText: (n) => capital(englishCount(n, NEW_FINES)),
-  goneFinesText: (n) => englishCount(n, { zero: 'No fines gone', one: '1 fine gone (maybe paid)', other: '# fines gone (maybe paid)' }),
+  goneFinesText: (n) =>
+    englishCount(n, { zero: 'No fines gone', one: '1 fine gone (maybe paid)', other: '# fines gone (maybe paid)' }),
   OLD_RESULT_TITLE: 'Result of the last check',
   OLD_RESULT_NOTE: 'This is an old result; it may have changed.',
   WATCH_SWITCH_TITLE: 'Automatic check',
   WATCH_SWITCH_SUBTITLE:
     'The vehicles in your history are checked every 12 hours, and you are told when there is a new fine. Sulaymaniyah vehicles are checked only while the app is open.',
   NEW_FINE_NOTICE_TITLE: 'New traffic fine',
-  newFineNoticeBody: (plate, count, amount) => `Vehicle ${plate}: ${englishCount(count, NEW_FINES)}${count > 0 ? `, ${amount}` : ''}`,
+  newFineNoticeBody: (plate, count, amount) =>
+    `Vehicle ${plate}: ${englishCount(count, NEW_FINES)}${count > 0 ? `, ${amount}` : ''}`,
   A11Y_EDIT_NAME: 'Name the vehicle',
   VEHICLE_NAME_TITLE: 'Vehicle name',
   VEHICLE_NAME_HINT: 'For example: Ahmed’s taxi',
@@ -191,11 +194,14 @@ export const en: Texts = {
     )}`,
   checkAllFailedText: (names) => `${NOT_CHECKED}: ${names.join(', ')}`,
   checkAllStoppedText: (checked, left) =>
-    `${englishCount(checked, { zero: 'None checked', one: '1 vehicle checked', other: '# vehicles checked' })} · ${englishCount(left, {
-      zero: 'none left',
-      one: '1 left',
-      other: '# left',
-    })}`,
+    `${englishCount(checked, { zero: 'None checked', one: '1 vehicle checked', other: '# vehicles checked' })} · ${englishCount(
+      left,
+      {
+        zero: 'none left',
+        one: '1 left',
+        other: '# left',
+      },
+    )}`,
   CHECK_ALL_ENDED_BY_LOOKUP: 'Checking stopped because you opened a search',
   CHECK_FAILED_MARK: NOT_CHECKED,
   CHECK_ALL_STOPPED: 'Checking stopped',
@@ -227,7 +233,8 @@ export const en: Texts = {
   importedText: (added) => `${englishCount(added, VEHICLES)} added`,
   IMPORT_REFUSED_TITLE: 'This file cannot be imported',
   IMPORT_DAMAGED: 'The file is damaged or is not a Velqan vehicles file. Nothing was changed.',
-  importNewerText: (version) => `This file was made by a newer version of Velqan (format ${version}). Update the app, then import it again. Nothing was changed.`,
+  importNewerText: (version) =>
+    `This file was made by a newer version of Velqan (format ${version}). Update the app, then import it again. Nothing was changed.`,
   IMPORT_READ_FAILED: 'The file could not be read',
   amountText: (amount) => currencyText(amount, 'IQD', LRM, ONE_SPACE),
   A11Y_LANGUAGE: 'زمان · اللغة · Language',

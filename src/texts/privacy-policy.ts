@@ -2,7 +2,18 @@
 // What it says is what the code does: docs/store/data-safety.md names the code behind each answer.
 import type { Language } from '../model/language';
 
-export const POLICY_SECTIONS = ['about', 'sites', 'ads', 'push', 'phone', 'backup', 'keep', 'delete', 'children', 'contact'] as const;
+export const POLICY_SECTIONS = [
+  'about',
+  'sites',
+  'ads',
+  'push',
+  'phone',
+  'backup',
+  'keep',
+  'delete',
+  'children',
+  'contact',
+] as const;
 export type PolicySectionId = (typeof POLICY_SECTIONS)[number];
 
 export interface PolicySection {
@@ -33,13 +44,13 @@ const en = (contact: string): Draft => ({
   ],
   ads: [
     'Ads',
-    'The app shows ads from Google AdMob and from an ad-mediation service. To choose and count ads and to prevent fraud, they receive your phone\'s advertising ID and app set ID, your IP address (from which an approximate location follows), how you interact with ads, and crash and performance data of the ad software.',
+    "The app shows ads from Google AdMob and from an ad-mediation service. To choose and count ads and to prevent fraud, they receive your phone's advertising ID and app set ID, your IP address (from which an approximate location follows), how you interact with ads, and crash and performance data of the ad software.",
     'In the European Economic Area, the United Kingdom and Switzerland the app asks for your consent with Google\'s consent form before any ad is requested, and requests none while consent is needed and not given. You can change your choice at any time under "Privacy choices" in the About dialog.',
-    'You can reset or delete your advertising ID in your phone\'s settings (Google, Ads).',
+    "You can reset or delete your advertising ID in your phone's settings (Google, Ads).",
   ],
   push: [
     'Notifications',
-    'To receive messages, the app registers with Google\'s Firebase Cloud Messaging, which gives it an installation ID and a push token. Messages carry no details of your vehicles.',
+    "To receive messages, the app registers with Google's Firebase Cloud Messaging, which gives it an installation ID and a push token. Messages carry no details of your vehicles.",
   ],
   phone: [
     'What stays on your phone',
@@ -48,7 +59,7 @@ const en = (contact: string): Draft => ({
   ],
   backup: [
     'Backup',
-    'If Android backup is on, Android copies the history, names, last results and settings to your Google account, and to a new phone when you move to one. Android encrypts this backup; you can turn it off in your phone\'s settings.',
+    "If Android backup is on, Android copies the history, names, last results and settings to your Google account, and to a new phone when you move to one. Android encrypts this backup; you can turn it off in your phone's settings.",
   ],
   keep: [
     'How long',
@@ -56,10 +67,14 @@ const en = (contact: string): Draft => ({
   ],
   delete: [
     'How to delete',
-    'Delete a vehicle from the history: its search, name and last result are gone. To delete everything, clear the app\'s data in your phone\'s settings (Apps, Velqan, Storage) or uninstall the app.',
+    "Delete a vehicle from the history: its search, name and last result are gone. To delete everything, clear the app's data in your phone's settings (Apps, Velqan, Storage) or uninstall the app.",
   ],
   children: ['Children', 'The app is meant for drivers and is not directed at children under 13.'],
-  contact: ['Contact', `Questions about this policy: ${contact}`, 'If this policy changes, the new version is shown here and in the app.'],
+  contact: [
+    'Contact',
+    `Questions about this policy: ${contact}`,
+    'If this policy changes, the new version is shown here and in the app.',
+  ],
 });
 
 const ar = (contact: string): Draft => ({
@@ -103,7 +118,11 @@ const ar = (contact: string): Draft => ({
     'احذف مركبة من السجل فيزول بحثها واسمها وآخر نتيجة لها. لحذف كل شيء امسح بيانات التطبيق من إعدادات هاتفك (التطبيقات، Velqan، التخزين) أو أزل التطبيق.',
   ],
   children: ['الأطفال', 'التطبيق موجّه إلى السائقين، وليس موجّهاً إلى الأطفال دون 13 سنة.'],
-  contact: ['التواصل', `للأسئلة عن هذه السياسة: ${contact}`, 'إذا تغيّرت هذه السياسة تُعرض النسخة الجديدة هنا وفي التطبيق.'],
+  contact: [
+    'التواصل',
+    `للأسئلة عن هذه السياسة: ${contact}`,
+    'إذا تغيّرت هذه السياسة تُعرض النسخة الجديدة هنا وفي التطبيق.',
+  ],
 });
 
 const ckb = (contact: string): Draft => ({
@@ -147,7 +166,11 @@ const ckb = (contact: string): Draft => ({
     'ئۆتۆمبێلێک لە مێژوو بسڕەوە: گەڕانەکەی و ناوەکەی و دوایین ئەنجامەکەی نامێنن. بۆ سڕینەوەی هەموو شتێک، زانیارییەکانی ئەپەکە لە ڕێکخستنەکانی مۆبایلەکەت (ئەپەکان، Velqan، بیرگە) پاک بکەرەوە یان ئەپەکە لابە.',
   ],
   children: ['منداڵان', 'ئەپەکە بۆ شۆفێرانە و بۆ منداڵانی خوار 13 ساڵ نییە.'],
-  contact: ['پەیوەندی', `بۆ پرسیار دەربارەی ئەم سیاسەتە: ${contact}`, 'ئەگەر ئەم سیاسەتە بگۆڕدرێت، وەشانە نوێیەکە لێرە و لە ئەپەکەدا پیشان دەدرێت.'],
+  contact: [
+    'پەیوەندی',
+    `بۆ پرسیار دەربارەی ئەم سیاسەتە: ${contact}`,
+    'ئەگەر ئەم سیاسەتە بگۆڕدرێت، وەشانە نوێیەکە لێرە و لە ئەپەکەدا پیشان دەدرێت.',
+  ],
 });
 
 const DRAFTS: Record<Language, (contact: string) => Draft> = { ckb, ar, en };

@@ -18,7 +18,10 @@ test('the Kurdish table gives every text of the app from before the languages, c
       continue;
     }
     for (const [args, text] of Object.entries(old)) {
-      if (typeof now !== 'function' || (now as (...a: unknown[]) => string)(...(JSON.parse(args) as unknown[])) !== text) {
+      if (
+        typeof now !== 'function' ||
+        (now as (...a: unknown[]) => string)(...(JSON.parse(args) as unknown[])) !== text
+      ) {
         mismatches.push(`${id}(${args})`);
       }
     }
@@ -29,7 +32,8 @@ test('the Kurdish table gives every text of the app from before the languages, c
 });
 
 test('the Kurdish names the tests import are the Kurdish table', () => {
-  for (const [id, value] of Object.entries(ckb)) expect([id, (kurdishNames as Record<string, unknown>)[id]]).toEqual([id, value]);
+  for (const [id, value] of Object.entries(ckb))
+    expect([id, (kurdishNames as Record<string, unknown>)[id]]).toEqual([id, value]);
 });
 
 test.each([
@@ -93,7 +97,12 @@ test.each([
   [1, 2, 'مركبة واحدة لديها مخالفات جديدة · تعذر فحص مركبتين', '1 vehicle with new fines · 2 could not be checked'],
   [2, 1, 'مركبتان لديهما مخالفات جديدة · تعذر فحص مركبة واحدة', '2 vehicles with new fines · 1 could not be checked'],
   [3, 11, '3 مركبات لديها مخالفات جديدة · تعذر فحص 11 مركبة', '3 vehicles with new fines · 11 could not be checked'],
-  [100, 101, '100 مركبة لديها مخالفات جديدة · تعذر فحص 101 مركبة', '100 vehicles with new fines · 101 could not be checked'],
+  [
+    100,
+    101,
+    '100 مركبة لديها مخالفات جديدة · تعذر فحص 101 مركبة',
+    '100 vehicles with new fines · 101 could not be checked',
+  ],
 ])('a check of all with %i new and %i failed: "%s", "%s"', (fresh, failed, arabic, english) => {
   expect(ar.checkAllResultText(fresh, failed)).toBe(arabic);
   expect(en.checkAllResultText(fresh, failed)).toBe(english);
@@ -116,7 +125,7 @@ test('a history card whose last check found none says so, with no total of nothi
   expect(ckb.lastCheckTotalText(0, ckb.amountText(0))).toBe(`${ckb.TOTAL_LABEL} ${ckb.amountText(0)}`);
 });
 
-test('an amount keeps today\'s Kurdish text; Arabic spells the dinar in Arabic letters; English reads left to right', () => {
+test("an amount keeps today's Kurdish text; Arabic spells the dinar in Arabic letters; English reads left to right", () => {
   expect(ckb.amountText(125000)).toBe('\u200F125,000\u00A0 دینار');
   expect(ar.amountText(125000)).toBe('\u200F125,000\u00A0دينار');
   expect(en.amountText(125000)).toBe('\u200E125,000\u00A0IQD');

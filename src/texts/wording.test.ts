@@ -56,11 +56,21 @@ const TRILINGUAL: readonly string[] = ['A11Y_LANGUAGE'];
 const NOT_COUNTS: readonly string[] = ['amountText'];
 
 const TABLES: Record<Language, Texts> = { ar, en };
-const OPTION_LISTS = [carRegOptions, carTypeOptionsIraq, carTypeOptionsSuly, carTypeOptionsErbilDuhok, letterNumberOptions, plateCharOptions];
+const OPTION_LISTS = [
+  carRegOptions,
+  carTypeOptionsIraq,
+  carTypeOptionsSuly,
+  carTypeOptionsErbilDuhok,
+  letterNumberOptions,
+  plateCharOptions,
+];
 
 const idOf = (sampleId: string) => sampleId.replace(/\(.*$/s, '');
 const optionRows = (language: Language) =>
-  OPTION_LISTS.flat().map((row) => ({ id: `option ${row.constructor.name} ${row.key}`, text: optionText(row, language) }));
+  OPTION_LISTS.flat().map((row) => ({
+    id: `option ${row.constructor.name} ${row.key}`,
+    text: optionText(row, language),
+  }));
 
 /** A 0 that counts a noun, or a label's bare 0: "0 مخالفة", "0 new fines", "تعذر فحصها: 0" (not "10 days", "0 / 3"). */
 const ZERO_COUNT = /(?<![\d.,٬])0[\s\u00A0]+\p{L}|[:：]\s*0(?![\d.,٬])/u;
@@ -93,7 +103,9 @@ describe.each(['ar', 'en'] as const)('%s', (language) => {
 
   it('names each thing by its glossary term only', () => {
     const bad = all.flatMap((v) =>
-      FORBIDDEN[language].filter(([word]) => word.test(v.text)).map(([word, use]) => `${v.id}: «${v.text}» has ${word}, use ${use}`),
+      FORBIDDEN[language]
+        .filter(([word]) => word.test(v.text))
+        .map(([word, use]) => `${v.id}: «${v.text}» has ${word}, use ${use}`),
     );
     expect(bad).toEqual([]);
   });
@@ -120,6 +132,9 @@ test.each([
 });
 
 test('"none" names the letter or the character it stands for', () => {
-  expect([optionText(letterNumberOptions[0], 'ar'), optionText(plateCharOptions[0], 'ar')]).toEqual(['بدون حرف', 'بدون رمز']);
+  expect([optionText(letterNumberOptions[0], 'ar'), optionText(plateCharOptions[0], 'ar')]).toEqual([
+    'بدون حرف',
+    'بدون رمز',
+  ]);
   expect([optionText(letterNumberOptions[0], 'en'), optionText(plateCharOptions[0], 'en')]).toEqual(['None', 'None']);
 });

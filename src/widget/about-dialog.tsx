@@ -1,5 +1,14 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { APP_VERSION_TEXT } from '../config/app-info';
 import { adConsent } from '../services/ad-consent';
@@ -25,7 +34,15 @@ function usePrivacyOptionsRequired(): boolean {
  * The app's logo, name, version and legal line, then `extraContent`, the privacy rows, and one button that closes
  * the dialog. The privacy-choices row is there only where the consent platform requires it.
  */
-export function AboutDialog({ extraContent, onClose, onOpenPrivacy }: { extraContent: ReactNode[]; onClose: () => void; onOpenPrivacy?: () => void }) {
+export function AboutDialog({
+  extraContent,
+  onClose,
+  onOpenPrivacy,
+}: {
+  extraContent: ReactNode[];
+  onClose: () => void;
+  onOpenPrivacy?: () => void;
+}) {
   const t = useTexts();
   const privacyOptions = usePrivacyOptionsRequired();
   const openPrivacy = onOpenPrivacy
@@ -38,7 +55,15 @@ export function AboutDialog({ extraContent, onClose, onOpenPrivacy }: { extraCon
   const direction = layoutText(useLayoutRTL());
   return (
     // Taps inside the box must not reach the backdrop, which closes the dialog.
-    <Pressable testID="about-dialog" tabIndex={-1} style={styles.box} onPress={() => {}} role="dialog" aria-modal aria-label={t.ABOUT_TITLE}>
+    <Pressable
+      testID="about-dialog"
+      tabIndex={-1}
+      style={styles.box}
+      onPress={() => {}}
+      role="dialog"
+      aria-modal
+      aria-label={t.ABOUT_TITLE}
+    >
       <ScrollView style={{ maxHeight: height * 0.7 }} contentContainerStyle={styles.content} {...keyboardScrollProps}>
         <View style={styles.row}>
           <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
@@ -53,7 +78,13 @@ export function AboutDialog({ extraContent, onClose, onOpenPrivacy }: { extraCon
         ))}
         <View style={styles.links}>
           {openPrivacy && (
-            <Pressable testID="about-privacy-policy" accessibilityRole="link" style={styles.link} onPress={openPrivacy} {...linkKeyProps(openPrivacy)}>
+            <Pressable
+              testID="about-privacy-policy"
+              accessibilityRole="link"
+              style={styles.link}
+              onPress={openPrivacy}
+              {...linkKeyProps(openPrivacy)}
+            >
               <Text style={[styles.linkLabel, direction]}>{t.PRIVACY_POLICY_TITLE}</Text>
             </Pressable>
           )}
@@ -83,7 +114,9 @@ export function AboutDialog({ extraContent, onClose, onOpenPrivacy }: { extraCon
  * `onOpenPrivacy` opens the privacy policy's screen (the dialog closes first).
  */
 export function showAboutDialog(extraContent: ReactNode[] = [], onOpenPrivacy?: () => void): void {
-  showDialogPage(true, (close) => <AboutDialog extraContent={extraContent} onClose={close} onOpenPrivacy={onOpenPrivacy} />);
+  showDialogPage(true, (close) => (
+    <AboutDialog extraContent={extraContent} onClose={close} onOpenPrivacy={onOpenPrivacy} />
+  ));
 }
 
 const styles = StyleSheet.create({
@@ -99,7 +132,21 @@ const styles = StyleSheet.create({
   link: { minHeight: 48, justifyContent: 'center' },
   linkLabel: { ...font, fontSize: 15, color: colors.primaryStrong, textDecorationLine: 'underline' },
   // At the start side: the right edge right to left, the left edge left to right.
-  actions: { flexDirection: 'row', justifyContent: 'flex-start', paddingHorizontal: 12, paddingBottom: 8, paddingTop: 4 },
-  closeButton: { paddingHorizontal: 12, paddingVertical: 10, minHeight: 48, minWidth: 64, justifyContent: 'center', alignItems: 'center', borderRadius: 4 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-start',
+    paddingHorizontal: 12,
+    paddingBottom: 8,
+    paddingTop: 4,
+  },
+  closeButton: {
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    minHeight: 48,
+    minWidth: 64,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRadius: 4,
+  },
   closeLabel: { ...font, fontSize: 15, color: colors.primaryStrong },
 });

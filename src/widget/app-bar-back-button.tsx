@@ -29,7 +29,8 @@ export function AppBarBackButton({ onPress, tintColor }: { onPress: () => void; 
 export function withAppBarBack(options: NativeStackNavigationOptions) {
   return ({ navigation }: { navigation: { goBack: () => void } }): NativeStackNavigationOptions => ({
     ...options,
-    headerLeft: ({ canGoBack, tintColor }) => (canGoBack ? <AppBarBackButton onPress={() => navigation.goBack()} tintColor={tintColor} /> : null),
+    headerLeft: ({ canGoBack, tintColor }) =>
+      canGoBack ? <AppBarBackButton onPress={() => navigation.goBack()} tintColor={tintColor} /> : null,
   });
 }
 

@@ -130,7 +130,10 @@ test('the current choice is the one row a screen reader hears as checked (a chan
   render(<Picker onSelected={() => undefined} />);
   const checkedRows = () =>
     // The rows the list has drawn (it draws the first ones only).
-    screen.getAllByTestId(/^sheet-option-/).filter((r) => r.props.accessibilityState?.checked).map((r) => String(r.props.testID).slice('sheet-option-'.length));
+    screen
+      .getAllByTestId(/^sheet-option-/)
+      .filter((r) => r.props.accessibilityState?.checked)
+      .map((r) => String(r.props.testID).slice('sheet-option-'.length));
   fireEvent.press(screen.getByTestId('picker'));
   await screen.findByTestId('sheet-option-B');
   expect(screen.getAllByTestId(/^sheet-option-/).length).toBeGreaterThan(2);

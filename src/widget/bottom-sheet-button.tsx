@@ -55,7 +55,15 @@ function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
 }
 
 function SheetHandle(props: BottomSheetHandleProps) {
-  return <BottomSheetHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} accessibilityHint={null} />;
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
 }
 
 export interface SheetControl {
@@ -135,7 +143,17 @@ export interface PickerSheetProps<T extends KeyAndValue> {
 }
 
 /** The modal bottom sheet of a picker: its title and one row per option, the current one marked. */
-export function PickerSheet<T extends KeyAndValue>({ sheetRef, onClose, onChange, onDismiss, items, selectedItem, onSelected, title, opener }: PickerSheetProps<T>) {
+export function PickerSheet<T extends KeyAndValue>({
+  sheetRef,
+  onClose,
+  onChange,
+  onDismiss,
+  items,
+  selectedItem,
+  onSelected,
+  title,
+  opener,
+}: PickerSheetProps<T>) {
   return (
     <BottomSheetModal
       ref={sheetRef}
@@ -158,13 +176,26 @@ export function PickerSheet<T extends KeyAndValue>({ sheetRef, onClose, onChange
       handleIndicatorStyle={styles.handle}
       {...sheetListSheetProps}
     >
-      <BottomSheetContentWidget items={items} onSelected={onSelected} title={title} selectedItem={selectedItem} onClose={onClose} />
+      <BottomSheetContentWidget
+        items={items}
+        onSelected={onSelected}
+        title={title}
+        selectedItem={selectedItem}
+        onClose={onClose}
+      />
     </BottomSheetModal>
   );
 }
 
 /** A titled picker: shows the chosen option and offers the others in a modal bottom sheet. */
-export function BottomSheetButton<T extends KeyAndValue>({ items, selectedItem, onSelected, title, alignment, testID }: BottomSheetButtonProps<T>) {
+export function BottomSheetButton<T extends KeyAndValue>({
+  items,
+  selectedItem,
+  onSelected,
+  title,
+  alignment,
+  testID,
+}: BottomSheetButtonProps<T>) {
   const { sheetRef, present, close, onChange, onDismiss } = useSheetControl();
   const button = useRef<HostInstance>(null);
   const stretch = alignment === 'stretch';
@@ -189,7 +220,17 @@ export function BottomSheetButton<T extends KeyAndValue>({ items, selectedItem, 
           </Text>
         </View>
       </Pressable>
-      <PickerSheet sheetRef={sheetRef} onClose={close} onChange={onChange} onDismiss={onDismiss} items={items} selectedItem={selectedItem} onSelected={onSelected} title={title} opener={button} />
+      <PickerSheet
+        sheetRef={sheetRef}
+        onClose={close}
+        onChange={onChange}
+        onDismiss={onDismiss}
+        items={items}
+        selectedItem={selectedItem}
+        onSelected={onSelected}
+        title={title}
+        opener={button}
+      />
     </>
   );
 }

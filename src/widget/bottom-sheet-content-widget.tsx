@@ -35,18 +35,28 @@ function currentProps(current: boolean): object {
 }
 
 /** The option list inside the sheet: bold title, one divided row per option, the current one marked. */
-export function BottomSheetContentWidget<T extends KeyAndValue>({ items, onSelected, title, selectedItem, onClose }: BottomSheetContentWidgetProps<T>) {
+export function BottomSheetContentWidget<T extends KeyAndValue>({
+  items,
+  onSelected,
+  title,
+  selectedItem,
+  onClose,
+}: BottomSheetContentWidgetProps<T>) {
   // Edge to edge (Android 15 on): the last row clears the navigation bar. The sheet may be drawn outside the
   // app's safe-area provider (a test's bare sheet): no inset there.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const rows = useRef<(HostInstance | null)[]>([]);
   const direction = layoutText(useLayoutRTL());
   const text = useOptionText();
-  const focusRow = (i: number) => (rows.current[Math.max(0, Math.min(items.length - 1, i))] as Focusable | null)?.focus?.();
+  const focusRow = (i: number) =>
+    (rows.current[Math.max(0, Math.min(items.length - 1, i))] as Focusable | null)?.focus?.();
   // The keyboard starts on the first row and stays in the sheet; Escape closes it. The list element holds the
   // rows and the title (a row's parent chain reaches it).
   useModalFocus({
-    container: () => (rows.current[0] as unknown as HTMLElement | null)?.closest?.('[data-testid="sheet-options"]') as HTMLElement | null,
+    container: () =>
+      (rows.current[0] as unknown as HTMLElement | null)?.closest?.(
+        '[data-testid="sheet-options"]',
+      ) as HTMLElement | null,
     initial: () => rows.current[0] as unknown as HTMLElement | null,
     onEscape: () => onClose?.(),
   });
@@ -82,30 +92,32 @@ export function BottomSheetContentWidget<T extends KeyAndValue>({ items, onSelec
       renderItem={({ item, index }: { item: T; index: number }) => {
         const current = selectedItem !== undefined && item.key === selectedItem.key;
         return (
-        <Pressable
-          ref={(r) => {
-            rows.current[index] = r;
-          }}
-          accessibilityRole="button"
-          testID={`sheet-option-${item.key}`}
-          android_ripple={{ color: colors.lightGrey }}
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-          onPress={() => {
-            // The owner takes the new option first, so the picker shows it as the sheet goes.
-            onSelected(item);
-            onClose?.();
-          }}
-          {...keys(index)}
-          {...currentProps(current)}
-        >
-          <View style={styles.rowLine}>
-            {/* In the layout's direction also for the Latin letters A to Z, so every row lines up at the start side. */}
-            <Text style={[styles.value, direction, current && styles.currentValue]} {...langProps(item)}>
-              {text(item)}
-            </Text>
-            {current ? <Icon name="check" size={20} color={colors.primaryStrong} testID="sheet-current-mark" aria-hidden /> : null}
-          </View>
-        </Pressable>
+          <Pressable
+            ref={(r) => {
+              rows.current[index] = r;
+            }}
+            accessibilityRole="button"
+            testID={`sheet-option-${item.key}`}
+            android_ripple={{ color: colors.lightGrey }}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            onPress={() => {
+              // The owner takes the new option first, so the picker shows it as the sheet goes.
+              onSelected(item);
+              onClose?.();
+            }}
+            {...keys(index)}
+            {...currentProps(current)}
+          >
+            <View style={styles.rowLine}>
+              {/* In the layout's direction also for the Latin letters A to Z, so every row lines up at the start side. */}
+              <Text style={[styles.value, direction, current && styles.currentValue]} {...langProps(item)}>
+                {text(item)}
+              </Text>
+              {current ? (
+                <Icon name="check" size={20} color={colors.primaryStrong} testID="sheet-current-mark" aria-hidden />
+              ) : null}
+            </View>
+          </Pressable>
         );
       }}
       contentContainerStyle={[styles.list, { paddingBottom: styles.list.paddingBottom + bottomInset }]}
@@ -119,7 +131,15 @@ function Divider() {
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 24 },
-  title: { ...font, fontWeight: 'bold', fontSize: 17, color: colors.text, paddingHorizontal: 20, paddingBottom: 12, paddingTop: 4 },
+  title: {
+    ...font,
+    fontWeight: 'bold',
+    fontSize: 17,
+    color: colors.text,
+    paddingHorizontal: 20,
+    paddingBottom: 12,
+    paddingTop: 4,
+  },
   row: { paddingHorizontal: 20, paddingVertical: 14, minHeight: 48, justifyContent: 'center' },
   pressed: { backgroundColor: colors.lightGrey },
   rowLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },

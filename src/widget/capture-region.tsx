@@ -4,7 +4,15 @@ import { View, type HostInstance, type StyleProp, type ViewStyle } from 'react-n
 import { screenshotController, type CaptureInfo } from '../state/screenshot-controller';
 
 /** The part of a result view that the share action captures. */
-export function CaptureRegion({ children, style, info }: { children: ReactNode; style?: StyleProp<ViewStyle>; info?: CaptureInfo }) {
+export function CaptureRegion({
+  children,
+  style,
+  info,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  info?: CaptureInfo;
+}) {
   const ref = useRef<HostInstance>(null);
   // Read when a share starts: what the view shows then, not when it was mounted.
   const latest = useRef(info);

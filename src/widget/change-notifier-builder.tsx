@@ -10,7 +10,11 @@ export interface ChangeNotifierBuilderProps<T extends ChangeNotifier> {
 }
 
 /** `useNotifier` as a view: builds again when its notifier notifies, at most once per frame. */
-export function ChangeNotifierBuilder<T extends ChangeNotifier>({ notifier, builder, child }: ChangeNotifierBuilderProps<T>) {
+export function ChangeNotifierBuilder<T extends ChangeNotifier>({
+  notifier,
+  builder,
+  child,
+}: ChangeNotifierBuilderProps<T>) {
   useNotifier(notifier);
   return <>{builder(notifier, child)}</>;
 }

@@ -55,7 +55,12 @@ export function CustomTextField({ hint, title, errorText, controller, testID, on
           cuts a long placeholder off at large font sizes, a text wraps and the box grows with it. */}
       <View style={styles.box}>
         {text === '' ? (
-          <Text style={[styles.inputText, styles.hint]} aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+          <Text
+            style={[styles.inputText, styles.hint]}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            accessibilityElementsHidden
+          >
             {hint}
           </Text>
         ) : null}

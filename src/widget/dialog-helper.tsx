@@ -136,7 +136,16 @@ export class DialogHelper {
     const t = currentTexts();
     const label = yesLabel ?? t.DIALOG_YES;
     showDialogPage(dismissible, (close) =>
-      DialogHelper._awesomeDialogContent({ dismissible, message, title, showNoButton, yesLabel: label, noLabel: t.DIALOG_NO, close, yesCallback }),
+      DialogHelper._awesomeDialogContent({
+        dismissible,
+        message,
+        title,
+        showNoButton,
+        yesLabel: label,
+        noLabel: t.DIALOG_NO,
+        close,
+        yesCallback,
+      }),
     );
   }
 

@@ -66,7 +66,10 @@ interface ScreenNavigation {
 }
 
 /** The screen inside its own boundary, whose way home leaves a stack of the home screen alone (drawn afresh). */
-export function guardScreen<P extends { navigation: ScreenNavigation }>(Screen: ComponentType<P>, where: string): ComponentType<P> {
+export function guardScreen<P extends { navigation: ScreenNavigation }>(
+  Screen: ComponentType<P>,
+  where: string,
+): ComponentType<P> {
   function Guarded(props: P) {
     return (
       <ErrorBoundary where={where} onHome={() => props.navigation.reset({ index: 0, routes: [{ name: '/home' }] })}>

@@ -18,7 +18,13 @@ export function LanguageButton() {
   const language = useLanguage();
   const { sheetRef, present, close, onChange, onDismiss } = useSheetControl();
   const button = useRef<HostInstance>(null);
-  const items = useMemo(() => LANGUAGES.map((key) => Object.assign(new KeyAndValue({ key, value: LANGUAGE_NAMES[key] }), { lang: LANGUAGE_TAGS[key] })), []);
+  const items = useMemo(
+    () =>
+      LANGUAGES.map((key) =>
+        Object.assign(new KeyAndValue({ key, value: LANGUAGE_NAMES[key] }), { lang: LANGUAGE_TAGS[key] }),
+      ),
+    [],
+  );
   const selected = items.find((i) => i.key === language) ?? items[0];
   return (
     <>

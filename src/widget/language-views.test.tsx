@@ -16,13 +16,11 @@ import { LoadingWidget } from './results/loading-widget';
 import { drawnTexts } from '../test-support/drawn-texts';
 import { ARABIC_SCRIPT, KURDISH_ONLY_OR_ZWNJ as KURDISH_ONLY } from '../test-support/script-letters';
 
-
 beforeEach(async () => {
   await setup();
 });
 
 const use = (language: Language) => act(() => LanguageNotifier.instance.setLanguage(language));
-
 
 /** What the app wrote itself: not what the site sent (`fromSite`). */
 const ownTexts = (fromSite: readonly string[]) => drawnTexts().filter((t) => !fromSite.includes(t));
@@ -32,17 +30,25 @@ test.each([
   ['ar', 'timeout', 'تعذر الحصول على مخالفاتك من موقع المرور', 'لم يرد الموقع في الوقت المحدد.'],
   ['ar', 'no-grid', 'تعذر الحصول على مخالفاتك من موقع المرور', 'لم تعرض صفحة السليمانية جدول المخالفات.'],
   ['ar', 'status', 'تعذر الحصول على مخالفاتك من موقع المرور', 'رد الموقع برسالة خطأ.'],
-  ['en', 'offline', 'Could not get your fines from the traffic police site', 'No internet connection, or the connection was lost.'],
+  [
+    'en',
+    'offline',
+    'Could not get your fines from the traffic police site',
+    'No internet connection, or the connection was lost.',
+  ],
   ['en', 'stopped', 'Could not get your fines from the traffic police site', 'The search was stopped.'],
   ['en', 'status', 'Could not get your fines from the traffic police site', 'The site answered with an error.'],
-] as [Language, FailureCause, string, string][])('%s: the failure (%s) with its cause line and retry', (language, cause, title, line) => {
-  use(language);
-  render(<FailureWidget cause={cause} onRetry={() => {}} />);
-  expect(screen.getByText(title)).toBeTruthy();
-  expect(screen.getByTestId(`failure-cause-${cause}`)).toHaveTextContent(line);
-  const own = ownTexts([]);
-  expect(own.filter((t) => (language === 'ar' ? KURDISH_ONLY : ARABIC_SCRIPT).test(t))).toEqual([]);
-});
+] as [Language, FailureCause, string, string][])(
+  '%s: the failure (%s) with its cause line and retry',
+  (language, cause, title, line) => {
+    use(language);
+    render(<FailureWidget cause={cause} onRetry={() => {}} />);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByTestId(`failure-cause-${cause}`)).toHaveTextContent(line);
+    const own = ownTexts([]);
+    expect(own.filter((t) => (language === 'ar' ? KURDISH_ONLY : ARABIC_SCRIPT).test(t))).toEqual([]);
+  },
+);
 
 test.each([
   ['ar', 'لا توجد مخالفات مرورية.', 'شكراً لالتزامك بقواعد المرور.'],
@@ -71,7 +77,13 @@ describe('results', () => {
   const fromSite = ['بغداد', 'تجاوز الإشارة الضوئية', '2024-03-02 10:41', '2023-01-15'];
   const total = () =>
     new TotalFinesModel([
-      new FinesModel({ br: '25000', brValue: 25000, shwen: 'بغداد', jor: 'تجاوز الإشارة الضوئية', kat: '2024-03-02 10:41' }),
+      new FinesModel({
+        br: '25000',
+        brValue: 25000,
+        shwen: 'بغداد',
+        jor: 'تجاوز الإشارة الضوئية',
+        kat: '2024-03-02 10:41',
+      }),
       new FinesModel({ shwen: 'بغداد', jor: 'تجاوز الإشارة الضوئية', kat: '2023-01-15' }),
     ]);
   const query = new SearchDataModel({ carNumber: '12345' });
@@ -79,39 +91,51 @@ describe('results', () => {
   test.each([
     ['ar', KURDISH_ONLY, 'المجموع:', '\u200F25,000\u00A0دينار', '— بدون مبلغ', 'لم تُحسب مخالفة واحدة بدون مبلغ'],
     ['en', ARABIC_SCRIPT, 'Total:', '\u200E25,000\u00A0IQD', '— no amount', 'Not counted: 1 fine without an amount'],
-  ] as [Language, RegExp, string, string, string, string][])('%s: cards and table hold only the language\'s own letters', (language, foreign, totalLabel, amount, missing, leavesOut) => {
-    use(language);
-    for (const View of [FinesResultWidget, FinesResultTableWidget]) {
-      const view = render(<View totalFinesModel={total()} searchDataModel={query} />);
-      const own = ownTexts([...fromSite, query.carNumber]);
-      expect(own).toEqual(expect.arrayContaining([totalLabel, amount, missing, leavesOut]));
-      expect(own.filter((t) => foreign.test(t))).toEqual([]);
-      view.unmount();
-    }
-  });
+  ] as [Language, RegExp, string, string, string, string][])(
+    "%s: cards and table hold only the language's own letters",
+    (language, foreign, totalLabel, amount, missing, leavesOut) => {
+      use(language);
+      for (const View of [FinesResultWidget, FinesResultTableWidget]) {
+        const view = render(<View totalFinesModel={total()} searchDataModel={query} />);
+        const own = ownTexts([...fromSite, query.carNumber]);
+        expect(own).toEqual(expect.arrayContaining([totalLabel, amount, missing, leavesOut]));
+        expect(own.filter((t) => foreign.test(t))).toEqual([]);
+        view.unmount();
+      }
+    },
+  );
 });
 
 test.each([
   ['ar', KURDISH_ONLY, 'إخلاء مسؤولية', 'اسم المركبة'],
   ['en', ARABIC_SCRIPT, 'Disclaimer', 'Vehicle name'],
-] as [Language, RegExp, string, string][])('%s: the about dialog with the sources notice, and the vehicle name dialog', async (language, foreign, disclaimer, nameTitle) => {
-  use(language);
-  const about = render(<AboutDialog extraContent={[<NoteWidget key="note" />]} onClose={() => {}} />);
-  expect(drawnTexts().join('\n')).toContain(disclaimer);
-  expect(ownTexts([]).filter((t) => foreign.test(t))).toEqual([]);
-  about.unmount();
-  resetDialogsForTests();
-  render(<DialogHost />);
-  act(() => showVehicleNameDialog(new SearchDataModel({ carNumber: '12345' })));
-  await screen.findByText(nameTitle);
-  expect(ownTexts([]).filter((t) => foreign.test(t))).toEqual([]);
-});
+] as [Language, RegExp, string, string][])(
+  '%s: the about dialog with the sources notice, and the vehicle name dialog',
+  async (language, foreign, disclaimer, nameTitle) => {
+    use(language);
+    const about = render(<AboutDialog extraContent={[<NoteWidget key="note" />]} onClose={() => {}} />);
+    expect(drawnTexts().join('\n')).toContain(disclaimer);
+    expect(ownTexts([]).filter((t) => foreign.test(t))).toEqual([]);
+    about.unmount();
+    resetDialogsForTests();
+    render(<DialogHost />);
+    act(() => showVehicleNameDialog(new SearchDataModel({ carNumber: '12345' })));
+    await screen.findByText(nameTitle);
+    expect(ownTexts([]).filter((t) => foreign.test(t))).toEqual([]);
+  },
+);
 
-test('under the app\'s provider a drawn table changes language, its memoised rows too, on one listener', async () => {
-  const fines = Array.from({ length: 30 }, (_, i) => new FinesModel({ br: '1000', brValue: 1000 + i, shwen: 'x', kat: '2024-03-02' }));
+test("under the app's provider a drawn table changes language, its memoised rows too, on one listener", async () => {
+  const fines = Array.from(
+    { length: 30 },
+    (_, i) => new FinesModel({ br: '1000', brValue: 1000 + i, shwen: 'x', kat: '2024-03-02' }),
+  );
   render(
     <LanguageProvider>
-      <FinesResultTableWidget totalFinesModel={new TotalFinesModel(fines)} searchDataModel={new SearchDataModel({ carNumber: '12345' })} />
+      <FinesResultTableWidget
+        totalFinesModel={new TotalFinesModel(fines)}
+        searchDataModel={new SearchDataModel({ carNumber: '12345' })}
+      />
     </LanguageProvider>,
   );
   await screen.findByTestId('table-row-29');

@@ -18,10 +18,34 @@ afterEach(() => {
 
 test.each<[string, Language, FakeLayoutDirection, string, string]>([
   // where, language, direction, back arrow, forward arrow (the history link)
-  ['a browser in Kurdish', 'ckb', new FakeLayoutDirection({ rtl: true, needsRestart: false }), 'arrow-forward', 'arrow-back'],
-  ['a browser in English', 'en', new FakeLayoutDirection({ rtl: true, needsRestart: false }), 'arrow-back', 'arrow-forward'],
-  ['a phone started left to right, in English', 'en', new FakeLayoutDirection({ rtl: false }), 'arrow-back', 'arrow-forward'],
-  ['a phone still right to left, English picked, before its restart', 'en', new FakeLayoutDirection({ rtl: true }), 'arrow-forward', 'arrow-back'],
+  [
+    'a browser in Kurdish',
+    'ckb',
+    new FakeLayoutDirection({ rtl: true, needsRestart: false }),
+    'arrow-forward',
+    'arrow-back',
+  ],
+  [
+    'a browser in English',
+    'en',
+    new FakeLayoutDirection({ rtl: true, needsRestart: false }),
+    'arrow-back',
+    'arrow-forward',
+  ],
+  [
+    'a phone started left to right, in English',
+    'en',
+    new FakeLayoutDirection({ rtl: false }),
+    'arrow-back',
+    'arrow-forward',
+  ],
+  [
+    'a phone still right to left, English picked, before its restart',
+    'en',
+    new FakeLayoutDirection({ rtl: true }),
+    'arrow-forward',
+    'arrow-back',
+  ],
   ['a phone in Arabic', 'ar', new FakeLayoutDirection({ rtl: true }), 'arrow-forward', 'arrow-back'],
 ])('%s: back and forward point the right way', async (_where, language, direction, back, forward) => {
   await setup({ pref_language: language });
@@ -30,7 +54,11 @@ test.each<[string, Language, FakeLayoutDirection, string, string]>([
   render(
     <>
       <AppBarBackButton onPress={() => {}} />
-      <LastHistoryWidget searchDataModel={new SearchDataModel({ carNumber: '1', carReg: carRegOptions[1] })} onOpen={() => {}} onOpenHistory={() => {}} />
+      <LastHistoryWidget
+        searchDataModel={new SearchDataModel({ carNumber: '1', carReg: carRegOptions[1] })}
+        onOpen={() => {}}
+        onOpenHistory={() => {}}
+      />
     </>,
   );
   expect(screen.getByTestId('app-bar-back').findByProps({ testID: `icon-${back}` })).toBeTruthy();

@@ -19,7 +19,16 @@ export interface MessageViewProps {
 }
 
 /** A whole-screen message (the lookup screen's, the empty history): a round badge, a bold title and a grey line, centred. */
-export function MessageView({ testID, circleStyle, icon, title, message, messageTestID, titleIsHeader, children }: MessageViewProps) {
+export function MessageView({
+  testID,
+  circleStyle,
+  icon,
+  title,
+  message,
+  messageTestID,
+  titleIsHeader,
+  children,
+}: MessageViewProps) {
   return (
     <View style={styles.box} testID={testID}>
       <View style={[styles.circle, circleStyle]}>{icon}</View>
@@ -35,7 +44,12 @@ export function MessageView({ testID, circleStyle, icon, title, message, message
 }
 
 /** The one action under a message: a filled button with an icon. */
-export function MessageButton({ label, icon, testID, onPress }: {
+export function MessageButton({
+  label,
+  icon,
+  testID,
+  onPress,
+}: {
   label: string;
   icon: IconName;
   testID: string;

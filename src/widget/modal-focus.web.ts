@@ -56,7 +56,8 @@ function onKeyDown(e: KeyboardEvent): void {
     return;
   }
   const at = stops.indexOf(document.activeElement as HTMLElement);
-  const next = at < 0 ? (e.shiftKey ? stops.length - 1 : 0) : (at + (e.shiftKey ? -1 : 1) + stops.length) % stops.length;
+  const next =
+    at < 0 ? (e.shiftKey ? stops.length - 1 : 0) : (at + (e.shiftKey ? -1 : 1) + stops.length) % stops.length;
   stops[next].focus();
 }
 

@@ -15,7 +15,9 @@ export function focusScreenHeading(title: string | undefined): void {
     // An open dialog keeps the keyboard; it gives it back to what opened it.
     if (document.querySelector('[aria-modal="true"]')) return;
     const headings = [...document.querySelectorAll<HTMLElement>(HEADING)].filter(shown);
-    const heading = headings.find((h) => title !== undefined && h.textContent === title) ?? (title === undefined ? headings.at(-1) : undefined);
+    const heading =
+      headings.find((h) => title !== undefined && h.textContent === title) ??
+      (title === undefined ? headings.at(-1) : undefined);
     if (!heading) {
       if (++tries < TRIES) requestAnimationFrame(attempt);
       return;

@@ -103,9 +103,24 @@ describe('share button', () => {
 
   it.each([
     ['the picture cannot be made', 'press', (s: Setup): void => void (s.share.failCapture = true), SHARE_FAILED_TITLE],
-    ['the picture cannot be handed over', 'press', (s: Setup): void => void (s.share.failShare = true), SHARE_FAILED_TITLE],
-    ['the asked-for PDF cannot be printed', 'longPress', (s: Setup): void => void (s.print.failPrint = true), SHARE_PDF_FAILED_TITLE],
-    ['the PDF file cannot be handed over', 'longPress', (s: Setup): void => void (s.share.failShare = true), SHARE_PDF_FAILED_TITLE],
+    [
+      'the picture cannot be handed over',
+      'press',
+      (s: Setup): void => void (s.share.failShare = true),
+      SHARE_FAILED_TITLE,
+    ],
+    [
+      'the asked-for PDF cannot be printed',
+      'longPress',
+      (s: Setup): void => void (s.print.failPrint = true),
+      SHARE_PDF_FAILED_TITLE,
+    ],
+    [
+      'the PDF file cannot be handed over',
+      'longPress',
+      (s: Setup): void => void (s.share.failShare = true),
+      SHARE_PDF_FAILED_TITLE,
+    ],
     [
       'a list too long for a picture, its PDF cannot be printed',
       'press',

@@ -25,7 +25,10 @@ export function afterShare(outcome: ShareOutcome): void {
       yesCallback: () => printed.show(),
     });
   } else if (why) {
-    DialogHelper.showAwesomeDialog(null, true, t.STATEMENT_TOO_LONG_NOTE, t.STATEMENT_PRINT_TITLE, { showNoButton: false, yesLabel: t.REORDER_HELP_BUTTON });
+    DialogHelper.showAwesomeDialog(null, true, t.STATEMENT_TOO_LONG_NOTE, t.STATEMENT_PRINT_TITLE, {
+      showNoButton: false,
+      yesLabel: t.REORDER_HELP_BUTTON,
+    });
   }
 }
 
@@ -66,7 +69,12 @@ export function ShareButton({ style, disabled = false }: { style?: StyleProp<Vie
           style={style}
         >
           {b.busy ? (
-            <ActivityIndicator size="small" color={colors.primary} accessibilityLabel={t.A11Y_SHARE_BUSY} testID="share-busy" />
+            <ActivityIndicator
+              size="small"
+              color={colors.primary}
+              accessibilityLabel={t.A11Y_SHARE_BUSY}
+              testID="share-busy"
+            />
           ) : (
             <Icon name="share" size={24} color={colors.text} />
           )}

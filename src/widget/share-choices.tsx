@@ -16,9 +16,25 @@ export interface ShareChoiceItem {
  * Escape, the back action or a tap outside close it without a share. The choice runs once the menu is gone,
  * so that focus is back on what opened it.
  */
-export function ShareChoices({ title, choices, onClose }: { title: string; choices: readonly ShareChoiceItem[]; onClose: () => void }) {
+export function ShareChoices({
+  title,
+  choices,
+  onClose,
+}: {
+  title: string;
+  choices: readonly ShareChoiceItem[];
+  onClose: () => void;
+}) {
   return (
-    <Pressable testID="share-choices" tabIndex={-1} role="dialog" aria-modal aria-label={title} style={styles.card} onPress={() => {}}>
+    <Pressable
+      testID="share-choices"
+      tabIndex={-1}
+      role="dialog"
+      aria-modal
+      aria-label={title}
+      style={styles.card}
+      onPress={() => {}}
+    >
       <Text style={styles.title} role="heading">
         {title}
       </Text>
@@ -49,7 +65,15 @@ export function showShareChoices(title: string, choices: readonly ShareChoiceIte
 
 const styles = StyleSheet.create({
   card: { ...dialogCardStyle, borderRadius: 12, width: '80%', maxWidth: 360 },
-  title: { ...font, fontSize: 18, fontWeight: 'bold', color: colors.text, paddingHorizontal: 20, paddingTop: 18, paddingBottom: 12 },
+  title: {
+    ...font,
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: colors.text,
+    paddingHorizontal: 20,
+    paddingTop: 18,
+    paddingBottom: 12,
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d0d0d0' },
   button: { paddingVertical: 14, paddingHorizontal: 20, minHeight: 48, justifyContent: 'center' },
   label: { ...font, fontSize: 16, color: colors.primaryStrong },

@@ -7,8 +7,14 @@ import { DialogHelper } from './dialog-helper';
  */
 export function showShareFailed(of: 'picture' | 'statement'): void {
   const t = currentTexts();
-  DialogHelper.showAwesomeDialog(null, true, t.SHARE_FAILED_MESSAGE, of === 'statement' ? t.SHARE_PDF_FAILED_TITLE : t.SHARE_FAILED_TITLE, {
-    showNoButton: false,
-    yesLabel: t.REORDER_HELP_BUTTON,
-  });
+  DialogHelper.showAwesomeDialog(
+    null,
+    true,
+    t.SHARE_FAILED_MESSAGE,
+    of === 'statement' ? t.SHARE_PDF_FAILED_TITLE : t.SHARE_FAILED_TITLE,
+    {
+      showNoButton: false,
+      yesLabel: t.REORDER_HELP_BUTTON,
+    },
+  );
 }

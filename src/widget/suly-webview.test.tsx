@@ -34,7 +34,9 @@ const grid =
 /** A page whose window lacks "Print": the before-content script never ran in it. */
 function pageWithoutChannel(withGrid = true) {
   const page: Record<string, unknown> = {
-    document: { getElementById: (id: string) => (id === 'maincontent_GridView1' && withGrid ? { innerHTML: grid } : null) },
+    document: {
+      getElementById: (id: string) => (id === 'maincontent_GridView1' && withGrid ? { innerHTML: grid } : null),
+    },
     ReactNativeWebView: { postMessage: (data: string) => mockView.props?.onMessage?.({ nativeEvent: { data } }) },
   };
   page.window = page;
@@ -105,19 +107,30 @@ test.each([
   ],
   [
     'a site that cannot be connected to',
-    (p: WebViewProps) => p.onError?.({ nativeEvent: { code: -6, description: 'net::ERR_CONNECTION_REFUSED' }, preventDefault: () => {} }),
+    (p: WebViewProps) =>
+      p.onError?.({ nativeEvent: { code: -6, description: 'net::ERR_CONNECTION_REFUSED' }, preventDefault: () => {} }),
     'offline',
   ],
   [
     'a cut page',
-    (p: WebViewProps) => p.onError?.({ nativeEvent: { code: -1, description: 'net::ERR_CONTENT_LENGTH_MISMATCH' }, preventDefault: () => {} }),
+    (p: WebViewProps) =>
+      p.onError?.({
+        nativeEvent: { code: -1, description: 'net::ERR_CONTENT_LENGTH_MISMATCH' },
+        preventDefault: () => {},
+      }),
     'broken',
   ],
-  ['an error page', (p: WebViewProps) => p.onHttpError?.({ nativeEvent: { statusCode: 500, description: 'Internal Server Error' } }), 'status'],
+  [
+    'an error page',
+    (p: WebViewProps) => p.onHttpError?.({ nativeEvent: { statusCode: 500, description: 'Internal Server Error' } }),
+    'status',
+  ],
 ])('%s ends the lookup at once, and nothing after it counts', (_name, report, cause) => {
   const results: TotalFinesModel[] = [];
   const failures: string[] = [];
-  render(<SulyWebview searchDataModel={query} onResult={(r) => results.push(r)} onFailure={(f) => failures.push(f.cause)} />);
+  render(
+    <SulyWebview searchDataModel={query} onResult={(r) => results.push(r)} onFailure={(f) => failures.push(f.cause)} />,
+  );
   report(mockView.props!);
   expect(failures).toEqual([cause]);
   const injected = mockView.injected.length;
@@ -131,7 +144,9 @@ test.each([
 test('a load cut off by the next one is no failure: the lookup goes on to its grid', async () => {
   const results: TotalFinesModel[] = [];
   const failures: string[] = [];
-  render(<SulyWebview searchDataModel={query} onResult={(r) => results.push(r)} onFailure={(f) => failures.push(f.cause)} />);
+  render(
+    <SulyWebview searchDataModel={query} onResult={(r) => results.push(r)} onFailure={(f) => failures.push(f.cause)} />,
+  );
   mockView.props?.onError?.({ nativeEvent: { code: -1, description: 'net::ERR_ABORTED' }, preventDefault: () => {} });
   mockView.props?.onLoadEnd?.();
   mockView.props?.onMessage?.({ nativeEvent: { data: `grid:${grid}` } });

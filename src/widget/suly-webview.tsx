@@ -52,7 +52,12 @@ export function SulyWebview({ searchDataModel, onResult, onFailure, timeLimitMs 
   }, [searchDataModel, timeLimitMs]);
 
   return (
-    <View style={styles.box} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View
+      style={styles.box}
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <WebView<object>
         ref={webview}
         source={{ uri: siteBase('suly') + SULY_FINES_PATH }}

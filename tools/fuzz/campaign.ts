@@ -34,7 +34,19 @@ export interface Stats {
 }
 
 export function emptyStats(parser: ParserName): Stats {
-  return { parser, tried: 0, throws: 0, wrong: 0, timeouts: 0, neutral: 0, bigPages: 0, slowestMs: 0, slowestLength: 0, slowestOps: [], findings: [] };
+  return {
+    parser,
+    tried: 0,
+    throws: 0,
+    wrong: 0,
+    timeouts: 0,
+    neutral: 0,
+    bigPages: 0,
+    slowestMs: 0,
+    slowestLength: 0,
+    slowestOps: [],
+    findings: [],
+  };
 }
 
 export function caseArbitrary(seeds: Seed[], opts: PlanOptions) {

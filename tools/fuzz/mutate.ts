@@ -104,7 +104,26 @@ const INJECTIONS = [
   '<//>',
 ];
 
-const NEST_TAGS = ['div', 'span', 'b', 'i', 'a', 'p', 'table', 'tbody', 'tr', 'td', 'font', 'form', 'select', 'template', 'svg', 'math', 'li', 'nobr'];
+const NEST_TAGS = [
+  'div',
+  'span',
+  'b',
+  'i',
+  'a',
+  'p',
+  'table',
+  'tbody',
+  'tr',
+  'td',
+  'font',
+  'form',
+  'select',
+  'template',
+  'svg',
+  'math',
+  'li',
+  'nobr',
+];
 const DEEP_TAGS = ['div', 'span', 'b', 'td', 'table', 'font', 'a', 'p', 'li', 'svg', 'div class="alert alert-white"'];
 const ATTR_UNITS = ['x', 'ێ', '&quot;', "'", '\u0000', '\uD800', '<tr><td>', '>', ' ', '😀'];
 const TEXT_UNITS = ['x', 'سەرپێچی ', '&amp;', ' ', '\n', '<', '0', '\u0000', '🚗'];
@@ -145,9 +164,30 @@ const normalOp: fc.Arbitrary<(len: number) => Op> = fc.oneof(
 
 // The costly ones, drawn rarely: 10,000 levels of nesting, 1 MB attribute values, 5 MB texts.
 const bigOp: fc.Arbitrary<(len: number) => Op> = fc.oneof(
-  { weight: 10, arbitrary: fc.tuple(fc.constantFrom(...DEEP_TAGS), fc.boolean(), frac).map(([tag, closed, x]) => (len: number): Op => ({ kind: 'deep', tag, levels: 10_000, closed, at: Math.floor(x * len) })) },
-  { weight: 10, arbitrary: fc.tuple(frac, fc.constantFrom(...ATTR_UNITS)).map(([t, unit]) => (): Op => ({ kind: 'attribute', tag: t, value: { unit, size: 1 << 20 } })) },
-  { weight: 1, arbitrary: fc.tuple(fc.constantFrom(...TEXT_UNITS), frac).map(([unit, x]) => (len: number): Op => ({ kind: 'huge-text', unit, size: 5 << 20, at: Math.floor(x * len) })) },
+  {
+    weight: 10,
+    arbitrary: fc
+      .tuple(fc.constantFrom(...DEEP_TAGS), fc.boolean(), frac)
+      .map(([tag, closed, x]) => (len: number): Op => ({
+        kind: 'deep',
+        tag,
+        levels: 10_000,
+        closed,
+        at: Math.floor(x * len),
+      })),
+  },
+  {
+    weight: 10,
+    arbitrary: fc
+      .tuple(frac, fc.constantFrom(...ATTR_UNITS))
+      .map(([t, unit]) => (): Op => ({ kind: 'attribute', tag: t, value: { unit, size: 1 << 20 } })),
+  },
+  {
+    weight: 1,
+    arbitrary: fc
+      .tuple(fc.constantFrom(...TEXT_UNITS), frac)
+      .map(([unit, x]) => (len: number): Op => ({ kind: 'huge-text', unit, size: 5 << 20, at: Math.floor(x * len) })),
+  },
 );
 
 function order(x: number, y: number, len: number): { a: number; b: number } {
@@ -165,7 +205,8 @@ export interface PlanOptions {
 /** A plan: one to `maxOps` operations, each a function of the length of the text it meets. */
 export function planArbitrary(opts: PlanOptions = {}): fc.Arbitrary<((len: number) => Op)[]> {
   const big = opts.bigPer10k ?? 0;
-  const op = big > 0 ? fc.oneof({ weight: 10_000 - big, arbitrary: normalOp }, { weight: big, arbitrary: bigOp }) : normalOp;
+  const op =
+    big > 0 ? fc.oneof({ weight: 10_000 - big, arbitrary: normalOp }, { weight: big, arbitrary: bigOp }) : normalOp;
   return fc.array(op, { minLength: 1, maxLength: opts.maxOps ?? 3 });
 }
 
@@ -244,10 +285,18 @@ function applyOp(text: string, op: Op): { text: string; at: number; neutral: boo
     case 'cut':
       return { text: text.slice(0, op.a) + text.slice(op.b), at: op.a, neutral: op.a === op.b };
     case 'duplicate':
-      return { text: text.slice(0, op.at) + text.slice(op.a, op.b) + text.slice(op.at), at: op.at, neutral: op.a === op.b };
+      return {
+        text: text.slice(0, op.at) + text.slice(op.a, op.b) + text.slice(op.at),
+        at: op.at,
+        neutral: op.a === op.b,
+      };
     case 'reorder':
       // [a,b) and [b,c) change places
-      return { text: text.slice(0, op.a) + text.slice(op.b, op.c) + text.slice(op.a, op.b) + text.slice(op.c), at: op.a, neutral: op.a === op.b || op.b === op.c };
+      return {
+        text: text.slice(0, op.a) + text.slice(op.b, op.c) + text.slice(op.a, op.b) + text.slice(op.c),
+        at: op.a,
+        neutral: op.a === op.b || op.b === op.c,
+      };
     case 'unclose': {
       const ends = [...text.matchAll(/<\/[a-zA-Z][^>]*>/g)];
       const m = pick(ends, op.which);
@@ -258,7 +307,11 @@ function applyOp(text: string, op: Op): { text: string; at: number; neutral: boo
       const name = op.tag.split(' ')[0];
       const open = `<${op.tag}>`;
       const close = op.closed ? `</${name}>` : '';
-      return { text: text.slice(0, op.a) + open + text.slice(op.a, op.b) + close + text.slice(op.b), at: op.a, neutral: false };
+      return {
+        text: text.slice(0, op.a) + open + text.slice(op.a, op.b) + close + text.slice(op.b),
+        at: op.a,
+        neutral: false,
+      };
     }
     case 'inject':
       return { text: text.slice(0, op.at) + op.what + text.slice(op.at), at: op.at, neutral: false };

@@ -62,16 +62,22 @@ export function judge(seed: Seed, m: Mutated, result: TotalFinesModel): Verdict 
     const why = malformed(got[i]);
     if (why) return { ok: false, kind: 'wrong', detail: `fine ${i}: ${why}` };
   }
-  if (!Number.isSafeInteger(result.getTotalBrValue())) return { ok: false, kind: 'wrong', detail: 'total is not a safe integer' };
+  if (!Number.isSafeInteger(result.getTotalBrValue()))
+    return { ok: false, kind: 'wrong', detail: 'total is not a safe integer' };
   const maps = got.map((f) => JSON.stringify(f.toMap()));
   if (m.neutral) {
     if (maps.length !== seed.expected.length || maps.some((x, i) => x !== seed.expected[i])) {
-      return { ok: false, kind: 'wrong', detail: `neutral change gave ${maps.length} fines, seed has ${seed.expected.length}` };
+      return {
+        ok: false,
+        kind: 'wrong',
+        detail: `neutral change gave ${maps.length} fines, seed has ${seed.expected.length}`,
+      };
     }
     return { ok: true };
   }
   let k = intactRows(seed, m.damageAt);
-  if (k > 0 && (maps.length < k || maps.slice(0, k).some((x, i) => x !== seed.expected[i]))) k = Math.min(k, rowsBeforeDamageInTree(seed, m));
+  if (k > 0 && (maps.length < k || maps.slice(0, k).some((x, i) => x !== seed.expected[i])))
+    k = Math.min(k, rowsBeforeDamageInTree(seed, m));
   for (let i = 0; i < k; i++) {
     if (maps[i] !== seed.expected[i]) {
       return {
@@ -91,7 +97,10 @@ export function runCase(parser: ParserName, seed: Seed, m: Mutated): { verdict: 
   try {
     result = PARSERS[parser](parseHtml(m.text));
   } catch (e) {
-    return { verdict: { ok: false, kind: 'throw', detail: e instanceof Error ? `${e.name}: ${e.message}` : String(e) }, ms: performance.now() - t0 };
+    return {
+      verdict: { ok: false, kind: 'throw', detail: e instanceof Error ? `${e.name}: ${e.message}` : String(e) },
+      ms: performance.now() - t0,
+    };
   }
   const ms = performance.now() - t0;
   return { verdict: judge(seed, m, result), ms };

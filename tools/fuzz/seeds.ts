@@ -63,7 +63,10 @@ function hasClass(el: Element, name: string): boolean {
 }
 
 /** The elements each fine comes from, in the order the parser reads them. */
-function rowElements(parser: ParserName, doc: DefaultTreeAdapterMap['document']): { rows: Element[]; container?: Element } {
+function rowElements(
+  parser: ParserName,
+  doc: DefaultTreeAdapterMap['document'],
+): { rows: Element[]; container?: Element } {
   const all = [...walk(doc)];
   if (parser === 'suly') return { rows: all.filter((e) => hasClass(e, 'alert') && hasClass(e, 'alert-white')) };
   let scope: Element | undefined;
@@ -183,7 +186,13 @@ export function declaredReplies(): DeclaredReply[] {
   const karbala = iraqPage(vehicles[1].fines);
   const erbil = kurdistanFragment(finesOf('erbil'), false);
   const httpEquiv = (cs: string) => `<meta http-equiv="Content-Type" content="text/html; charset=${cs}">`;
-  const reply = (name: string, site: SiteName, contentType: string | null, text: string, charset: 'utf-8' | 'windows-1256' | 'iso-8859-6') => ({
+  const reply = (
+    name: string,
+    site: SiteName,
+    contentType: string | null,
+    text: string,
+    charset: 'utf-8' | 'windows-1256' | 'iso-8859-6',
+  ) => ({
     name,
     site,
     contentType,
@@ -197,14 +206,35 @@ export function declaredReplies(): DeclaredReply[] {
       'UTF-8 by http-equiv after a comment, upper case, single quotes',
       'iraq',
       'text/html',
-      withHead(iraq, `<!-- <meta charset="iso-8859-6"> --><META HTTP-EQUIV='content-type' CONTENT='text/html; Charset=UTF-8'>`),
+      withHead(
+        iraq,
+        `<!-- <meta charset="iso-8859-6"> --><META HTTP-EQUIV='content-type' CONTENT='text/html; Charset=UTF-8'>`,
+      ),
       'utf-8',
     ),
-    reply('windows-1256 declared by http-equiv', 'iraq', 'text/html', withHead(iraq, httpEquiv('windows-1256')), 'windows-1256'),
+    reply(
+      'windows-1256 declared by http-equiv',
+      'iraq',
+      'text/html',
+      withHead(iraq, httpEquiv('windows-1256')),
+      'windows-1256',
+    ),
     reply('windows-1256 in the header', 'iraq', 'text/html; charset=windows-1256', karbala, 'windows-1256'),
-    reply('ISO-8859-6 declared by <meta charset>', 'iraq', 'text/html', withHead(karbala, '<meta charset=iso-8859-6>'), 'iso-8859-6'),
+    reply(
+      'ISO-8859-6 declared by <meta charset>',
+      'iraq',
+      'text/html',
+      withHead(karbala, '<meta charset=iso-8859-6>'),
+      'iso-8859-6',
+    ),
     reply('ISO-8859-6 in the header', 'iraq', 'text/html;charset="ISO-8859-6"', iraq, 'iso-8859-6'),
-    reply('Kurdish fragment in windows-1256, references for the letters it lacks', 'erbil', 'text/html', `<meta charset="windows-1256">${erbil}`, 'windows-1256'),
+    reply(
+      'Kurdish fragment in windows-1256, references for the letters it lacks',
+      'erbil',
+      'text/html',
+      `<meta charset="windows-1256">${erbil}`,
+      'windows-1256',
+    ),
     reply('UTF-8 fragment with a byte order mark', 'erbil', 'text/html', `\uFEFF${erbil}`, 'utf-8'),
   ];
 }
@@ -215,16 +245,31 @@ function manyFines(n: number, site: SiteName): PracticeFine[] {
   const base = finesOf(site);
   return Array.from({ length: n }, (_, i) => {
     const f = base[i % base.length];
-    const amounts = ['25,000 دینار', '25.000 دينار', '25,000.00 دینار', '100000', '', EASTERN_AMOUNTS[i % EASTERN_AMOUNTS.length][0]];
+    const amounts = [
+      '25,000 دینار',
+      '25.000 دينار',
+      '25,000.00 دینار',
+      '100000',
+      '',
+      EASTERN_AMOUNTS[i % EASTERN_AMOUNTS.length][0],
+    ];
     const amount = amounts[i % amounts.length];
-    return { ...f, receipt: `${f.receipt}-${i}`, amount, place: `${f.place}\nشوێن ${i}`, noDetails: site === 'suly' && i % 4 === 3 };
+    return {
+      ...f,
+      receipt: `${f.receipt}-${i}`,
+      amount,
+      place: `${f.place}\nشوێن ${i}`,
+      noDetails: site === 'suly' && i % 4 === 3,
+    };
   });
 }
 
 /** The result grid's inner HTML, as the page script sends it (the browser's tree, with tbody). */
 function sulyGridHtml(fines: PracticeFine[]): string {
   const doc = parse(sulyPage({ carNo: 'B22334', annual: '2018', radio: '0', grid: fines }));
-  const grid = [...walk(doc)].find((e) => e.attrs?.some((a) => a.name === 'id' && a.value === 'maincontent_GridView1'))!;
+  const grid = [...walk(doc)].find((e) =>
+    e.attrs?.some((a) => a.name === 'id' && a.value === 'maincontent_GridView1'),
+  )!;
   return grid.childNodes.map((n) => serializeOuter(n)).join('');
 }
 
@@ -286,7 +331,10 @@ export function seedsFor(parser: ParserName): Seed[] {
       const unclosed = parser === 'duhok';
       out.push(
         ['practice fragment', kurdistanFragment(finesOf(parser), unclosed)],
-        ['practice fragment, other site', kurdistanFragment(finesOf(parser === 'erbil' ? 'duhok' : 'erbil'), !unclosed)],
+        [
+          'practice fragment, other site',
+          kurdistanFragment(finesOf(parser === 'erbil' ? 'duhok' : 'erbil'), !unclosed),
+        ],
         ['practice fragment, 12 fines', kurdistanFragment(manyFines(12, parser), unclosed)],
         ['practice fragment, no fines', kurdistanFragment([], unclosed)],
         ['fixture: edge rows', KURDISTAN_FIXTURE],
@@ -299,7 +347,10 @@ export function seedsFor(parser: ParserName): Seed[] {
         ['practice grid', sulyGridHtml(finesOf('suly'))],
         ['practice grid, 12 fines', sulyGridHtml(manyFines(12, 'suly'))],
         ['practice grid, no fines', sulyGridHtml([])],
-        ['practice whole answer page', sulyPage({ carNo: 'B22334', annual: '2018', radio: '0', grid: finesOf('suly') })],
+        [
+          'practice whole answer page',
+          sulyPage({ carNo: 'B22334', annual: '2018', radio: '0', grid: finesOf('suly') }),
+        ],
         ['fixture: edge blocks', SULY_FIXTURE],
       );
       break;

@@ -3,7 +3,20 @@ import * as fc from 'fast-check';
 import { amountValue, trimUnicode } from './common';
 
 test('trimming removes leading and trailing Unicode white space exactly as the pattern does', () => {
-  const unit = fc.constantFrom(' ', '\t', '\n', '\u0085', '\u00A0', '\u2000', '\u3000', '\uFEFF', '\u200B', 'a', 'ێ', '1');
+  const unit = fc.constantFrom(
+    ' ',
+    '\t',
+    '\n',
+    '\u0085',
+    '\u00A0',
+    '\u2000',
+    '\u3000',
+    '\uFEFF',
+    '\u200B',
+    'a',
+    'ێ',
+    '1',
+  );
   fc.assert(
     fc.property(fc.array(unit, { maxLength: 30 }), (units) => {
       const text = units.join('');

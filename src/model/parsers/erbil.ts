@@ -12,9 +12,7 @@ function parseKurdistanFragment(document: HtmlDocument, name: string): TotalFine
     if (!body) throw new Error('no tbody');
     for (const row of queryAll(body, 'tr')) {
       const c = cells(row, 7);
-      const kat = trimUnicode(
-        removeLineFeeds(`${trimUnicode(text(c[0]))} (${trimUnicode(text(c[6]))})`),
-      );
+      const kat = trimUnicode(removeLineFeeds(`${trimUnicode(text(c[0]))} (${trimUnicode(text(c[6]))})`));
       const zhmaraiPswlla = trimUnicode(text(c[1]));
       const nwsingaiTomarkrdn = trimUnicode(text(c[2]));
       const jor = trimUnicode(text(c[3]));

@@ -44,7 +44,11 @@ describe.each(PARSER_NAMES)('%s parser on mutated pages', (parser) => {
       [(len: number) => ({ kind: 'huge-text' as const, unit: 'سەرپێچی ', size: 5 << 20, at: at(0.6)(len) })],
     ];
     for (const plan of plans) runOne(parser, seed, plan, stats);
-    expect({ throws: stats.throws, wrong: stats.wrong, findings: stats.findings.filter((f) => f.kind !== 'time-out') }).toEqual({
+    expect({
+      throws: stats.throws,
+      wrong: stats.wrong,
+      findings: stats.findings.filter((f) => f.kind !== 'time-out'),
+    }).toEqual({
       throws: 0,
       wrong: 0,
       findings: [],

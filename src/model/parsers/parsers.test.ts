@@ -87,7 +87,10 @@ describe('federal Iraq page', () => {
 // Whether the reading ended by the failure rule: the lookup tells "no fines" from a page it could not read.
 describe('a page read whole, or not', () => {
   const kRow = (amount = '1,000', cells = 7) =>
-    `<tr>${['2024-01-14', '1', 'o', 'k', amount, 'p', '09:12'].slice(0, cells).map((c) => `<td>${c}</td>`).join('')}</tr>`;
+    `<tr>${['2024-01-14', '1', 'o', 'k', amount, 'p', '09:12']
+      .slice(0, cells)
+      .map((c) => `<td>${c}</td>`)
+      .join('')}</tr>`;
   const kPage = (rows: string) => `<table><thead><tr><th>h</th></tr></thead><tbody>${rows}</tbody></table>`;
   const sBlock = (amount = '5,000', parts = 3) =>
     `<div class="alert alert-white"><div><b>x</b><span>2024-02-11</span><span>${amount}</span></div>${['<div>k</div>', '<div>p</div>'].slice(0, parts - 1).join('')}</div>`;
@@ -101,9 +104,27 @@ describe('a page read whole, or not', () => {
     ['federal: a maintenance page', FinesType.iraq, maintenance, 0, false],
     ['federal: an empty body', FinesType.iraq, '', 0, false],
     ['federal: an error text', FinesType.iraq, errorText, 0, false],
-    ['federal: the table without a tbody', FinesType.iraq, '<table class="blueTable"><thead><tr><th>h</th></tr></thead></table>', 0, false],
-    ['federal: the first amount unreadable', FinesType.iraq, iraq(iraqRow('غير محدد') + iraqRow('2') + iraqRow('3')), 0, false],
-    ['federal: a short middle row', FinesType.iraq, iraq(iraqRow('1') + '<tr><td>a</td><td>2</td><td>c</td></tr>' + iraqRow('3')), 1, false],
+    [
+      'federal: the table without a tbody',
+      FinesType.iraq,
+      '<table class="blueTable"><thead><tr><th>h</th></tr></thead></table>',
+      0,
+      false,
+    ],
+    [
+      'federal: the first amount unreadable',
+      FinesType.iraq,
+      iraq(iraqRow('غير محدد') + iraqRow('2') + iraqRow('3')),
+      0,
+      false,
+    ],
+    [
+      'federal: a short middle row',
+      FinesType.iraq,
+      iraq(iraqRow('1') + '<tr><td>a</td><td>2</td><td>c</td></tr>' + iraqRow('3')),
+      1,
+      false,
+    ],
     ['Erbil: the table with an empty body', FinesType.erbil, kPage(''), 0, true],
     ['Erbil: a maintenance page', FinesType.erbil, maintenance, 0, false],
     ['Erbil: an empty body', FinesType.erbil, '', 0, false],
@@ -133,18 +154,22 @@ describe('amounts in Arabic-Indic and Persian digits', () => {
     [FinesType.suly, (rows) => rows.map(sulyBlock).join('')],
   ];
 
-  test.each(pages.flatMap(([t, page]) => EASTERN_AMOUNTS.map(([amount, value]) => [FinesType[t], amount, value, t, page] as const)))(
-    '%s: "%s" reads %d like its ASCII form, and the fine after it is kept',
-    (_, amount, value, t, page) => {
-      const result = finesFromHtml(page(['1,000', amount, '3,000']), t);
-      expect(result.finesModels.map((f) => f.brValue)).toEqual([1000, value, 3000]);
-      expect(result.finesModels[1].br).toBe(amount);
-      expect(result.getTotalBrValue()).toBe(4000 + value);
-    },
-  );
+  test.each(
+    pages.flatMap(([t, page]) =>
+      EASTERN_AMOUNTS.map(([amount, value]) => [FinesType[t], amount, value, t, page] as const),
+    ),
+  )('%s: "%s" reads %d like its ASCII form, and the fine after it is kept', (_, amount, value, t, page) => {
+    const result = finesFromHtml(page(['1,000', amount, '3,000']), t);
+    expect(result.finesModels.map((f) => f.brValue)).toEqual([1000, value, 3000]);
+    expect(result.finesModels[1].br).toBe(amount);
+    expect(result.getTotalBrValue()).toBe(4000 + value);
+  });
 
   test('ASCII amounts read exactly as before; mixed scripts read digit by digit', () => {
-    const fines = parse(iraq(['25,000 دينار', '25.000', '25,000.00', '١2٣'].map((a) => iraqRow(a)).join('')), FinesType.iraq);
+    const fines = parse(
+      iraq(['25,000 دينار', '25.000', '25,000.00', '١2٣'].map((a) => iraqRow(a)).join('')),
+      FinesType.iraq,
+    );
     expect(fines.map((f) => f.brValue)).toEqual([25000, 25000, 25000, 123]);
   });
 });
@@ -174,7 +199,9 @@ describe('Erbil and Duhok fragments', () => {
   test('a row of six cells ends the parse; only the first tbody counts', () => {
     const html = `<table>${row(seven)}${row(seven.slice(0, 6))}${row(seven)}</table><table>${row(seven)}</table>`;
     expect(parse(html, FinesType.erbil)).toHaveLength(1);
-    expect(parse(`<table>${row(seven)}</table><table>${row(seven)}${row(seven)}</table>`, FinesType.erbil)).toHaveLength(1);
+    expect(
+      parse(`<table>${row(seven)}</table><table>${row(seven)}${row(seven)}</table>`, FinesType.erbil),
+    ).toHaveLength(1);
   });
 
   test('unclosed cells and rows are read as a browser reads them; Erbil and Duhok agree', () => {
@@ -261,7 +288,8 @@ describe('pages nested deep', () => {
   const nestedSuly = () => {
     const head = (i: number) => `<div><b>x</b><span>d</span><span>${i + 1}</span></div>`;
     let html = '';
-    for (let i = 0; i < depth; i++) html += `<div class="alert alert-white">${head(i)}<div>جۆر : k${i}</div><div>شوێن : p${i}`;
+    for (let i = 0; i < depth; i++)
+      html += `<div class="alert alert-white">${head(i)}<div>جۆر : k${i}</div><div>شوێن : p${i}`;
     return html + '</div></div>'.repeat(depth);
   };
 
@@ -269,13 +297,16 @@ describe('pages nested deep', () => {
     // The federal date cell and the Sulaymaniyah place (after its first " : ") keep the deeper levels' text up to the cap.
     ['federal', FinesType.iraq, nestedIraq, 'kat' as const, FIELD_CAP / 2],
     ['Sulaymaniyah', FinesType.suly, nestedSuly, 'shwen' as const, 5],
-  ])('%s: every level is read in order, no field longer than a cell can be', (_, finesType, page, nestedField, least) => {
-    const fines = parse(page(), finesType);
-    expect(fines.map((f) => f.brValue)).toEqual(Array.from({ length: depth }, (_, i) => i + 1));
-    const longest = Math.max(...fines.map((f) => f[nestedField]!.length));
-    expect(longest).toBeGreaterThan(least);
-    expect(longest).toBeLessThanOrEqual(FIELD_CAP);
-    // The deepest level's own text is whole.
-    expect(fines[depth - 1][nestedField]).toMatch(finesType === FinesType.iraq ? /^2024-01-01$/ : /^p2999$/);
-  });
+  ])(
+    '%s: every level is read in order, no field longer than a cell can be',
+    (_, finesType, page, nestedField, least) => {
+      const fines = parse(page(), finesType);
+      expect(fines.map((f) => f.brValue)).toEqual(Array.from({ length: depth }, (_, i) => i + 1));
+      const longest = Math.max(...fines.map((f) => f[nestedField]!.length));
+      expect(longest).toBeGreaterThan(least);
+      expect(longest).toBeLessThanOrEqual(FIELD_CAP);
+      // The deepest level's own text is whole.
+      expect(fines[depth - 1][nestedField]).toMatch(finesType === FinesType.iraq ? /^2024-01-01$/ : /^p2999$/);
+    },
+  );
 });

@@ -1,6 +1,15 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { addFromFile, exportVehicles, fleetBusy, pickVehiclesFile, shareFinesCsv, shareFleetStatement, type FileShareOutcome, type ImportStep } from '../../state/fleet-share';
+import {
+  addFromFile,
+  exportVehicles,
+  fleetBusy,
+  pickVehiclesFile,
+  shareFinesCsv,
+  shareFleetStatement,
+  type FileShareOutcome,
+  type ImportStep,
+} from '../../state/fleet-share';
 import { currentTexts, useTexts } from '../../state/language';
 import { colors, font } from '../../theme';
 import { DialogHelper } from '../dialog-helper';
@@ -27,7 +36,10 @@ function ActionButton({ id, label, onPress }: { id: string; label: string; onPre
 }
 
 const tell = (title: string, message: string) =>
-  DialogHelper.showAwesomeDialog(null, true, message, title, { showNoButton: false, yesLabel: currentTexts().REORDER_HELP_BUTTON });
+  DialogHelper.showAwesomeDialog(null, true, message, title, {
+    showNoButton: false,
+    yesLabel: currentTexts().REORDER_HELP_BUTTON,
+  });
 
 function afterFileShare(outcome: FileShareOutcome): void {
   const t = currentTexts();
@@ -51,12 +63,20 @@ export function FleetStatementButton() {
       style={[styles.icon, busy && styles.off]}
       onPress={() =>
         showShareChoices(t.SHARE_CHOICES_TITLE, [
-          { id: 'fleet-statement', label: t.FLEET_STATEMENT_BUTTON, onChoose: () => void shareFleetStatement().then(afterShare) },
+          {
+            id: 'fleet-statement',
+            label: t.FLEET_STATEMENT_BUTTON,
+            onChoose: () => void shareFleetStatement().then(afterShare),
+          },
           { id: 'fleet-csv', label: t.FLEET_CSV_BUTTON, onChoose: () => void shareFinesCsv().then(afterFileShare) },
         ])
       }
     >
-      {busy ? <ActivityIndicator size="small" color={colors.primary} /> : <Icon name="share" size={24} color={colors.primaryStrong} />}
+      {busy ? (
+        <ActivityIndicator size="small" color={colors.primary} />
+      ) : (
+        <Icon name="share" size={24} color={colors.primaryStrong} />
+      )}
     </Pressable>
   );
 }
@@ -86,12 +106,31 @@ export function FleetFileActions({ importOnly = false }: { importOnly?: boolean 
       <View style={styles.row}>
         {importOnly ? null : (
           <>
-            <ActionButton id="fleet-csv" label={t.FLEET_CSV_BUTTON} onPress={() => void shareFinesCsv().then(afterFileShare)} />
-            <ActionButton id="vehicles-export" label={t.VEHICLES_EXPORT_BUTTON} onPress={() => void exportVehicles().then(afterFileShare)} />
+            <ActionButton
+              id="fleet-csv"
+              label={t.FLEET_CSV_BUTTON}
+              onPress={() => void shareFinesCsv().then(afterFileShare)}
+            />
+            <ActionButton
+              id="vehicles-export"
+              label={t.VEHICLES_EXPORT_BUTTON}
+              onPress={() => void exportVehicles().then(afterFileShare)}
+            />
           </>
         )}
-        <ActionButton id="vehicles-import" label={t.VEHICLES_IMPORT_BUTTON} onPress={() => void pickVehiclesFile().then(afterPick)} />
-        {busy ? <ActivityIndicator size="small" color={colors.primary} accessibilityLabel={t.A11Y_SHARE_BUSY} testID="fleet-busy" /> : null}
+        <ActionButton
+          id="vehicles-import"
+          label={t.VEHICLES_IMPORT_BUTTON}
+          onPress={() => void pickVehiclesFile().then(afterPick)}
+        />
+        {busy ? (
+          <ActivityIndicator
+            size="small"
+            color={colors.primary}
+            accessibilityLabel={t.A11Y_SHARE_BUSY}
+            testID="fleet-busy"
+          />
+        ) : null}
       </View>
     </View>
   );
@@ -101,8 +140,23 @@ const styles = StyleSheet.create({
   box: { marginHorizontal: 12, marginTop: 8, gap: 6 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   // Large text wraps inside the button instead of running off the screen.
-  button: { borderRadius: 8, minHeight: 48, justifyContent: 'center', paddingHorizontal: 14, maxWidth: '100%', flexShrink: 1 },
-  icon: { minWidth: 48, minHeight: 48, borderRadius: 24, borderWidth: 1, borderColor: colors.primaryStrong, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    borderRadius: 8,
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    maxWidth: '100%',
+    flexShrink: 1,
+  },
+  icon: {
+    minWidth: 48,
+    minHeight: 48,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: colors.primaryStrong,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   plain: { borderWidth: 1, borderColor: colors.primaryStrong, backgroundColor: colors.card },
   off: { opacity: 0.5 },
   plainText: { ...font, color: colors.primaryStrong, fontSize: 14, flexShrink: 1 },

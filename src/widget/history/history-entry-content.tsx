@@ -30,13 +30,23 @@ export function HistoryEntryContent({ model, labelColor }: { model: SearchDataMo
           <ColumnItemWidget title={t.HISTORY_CAR_NUMBER_LABEL} value={model.carNumber} titleColor={labelColor} />
         </View>
         <View style={styles.half}>
-          {letter ? <ColumnItemWidget title={letter.label} value={shownOptionText(letter.option, language)} titleColor={labelColor} /> : null}
+          {letter ? (
+            <ColumnItemWidget
+              title={letter.label}
+              value={shownOptionText(letter.option, language)}
+              titleColor={labelColor}
+            />
+          ) : null}
         </View>
       </View>
       {model.sanNumber ? (
         <ColumnItemWidget title={t.HISTORY_SAN_NUMBER_LABEL} value={model.sanNumber} titleColor={labelColor} />
       ) : null}
-      <ColumnItemWidget title={t.PLACE_AND_CLASS_LABEL} value={regAndTypeText(model, language)} titleColor={labelColor} />
+      <ColumnItemWidget
+        title={t.PLACE_AND_CLASS_LABEL}
+        value={regAndTypeText(model, language)}
+        titleColor={labelColor}
+      />
       <LastCheckLine model={model} />
     </View>
   );

@@ -1,4 +1,11 @@
-import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent, type AccessibilityActionInfo } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type AccessibilityActionInfo,
+} from 'react-native';
 
 import type { SearchDataModel } from '../../model';
 import type { CheckAllNotifier } from '../../state/check-all';
@@ -75,7 +82,11 @@ export function HistoryItemWidget({
   return (
     // The content and the bin are two targets side by side: a button inside a button is one control to a
     // screen reader, which then cannot reach the bin.
-    <View ref={attach} style={[styles.card, active && styles.pressed]} testID={`history-card-${searchDataModel.carNumber}`}>
+    <View
+      ref={attach}
+      style={[styles.card, active && styles.pressed]}
+      testID={`history-card-${searchDataModel.carNumber}`}
+    >
       {/* A row flips with the layout: the content at the start, the bin at the end. */}
       <Pressable
         testID={`history-item-${searchDataModel.carNumber}`}
@@ -111,7 +122,11 @@ export function HistoryItemWidget({
         >
           <Icon name="edit" size={22} color={colors.primaryStrong} />
         </Pressable>
-        <ActionButtons plate={searchDataModel.carNumber} actions={accessibilityActions} onAction={onAccessibilityAction} />
+        <ActionButtons
+          plate={searchDataModel.carNumber}
+          actions={accessibilityActions}
+          onAction={onAccessibilityAction}
+        />
       </View>
     </View>
   );

@@ -25,10 +25,18 @@ export function HistoryNotesWidget() {
   return (
     <>
       {notes.trimmed ? (
-        <NoteLine id="trimmed" text={t.olderSearchesTrimmedText(notes.trimmed.kept)} onDismiss={() => HistoryNotesNotifier.instance.dismiss('trimmed')} />
+        <NoteLine
+          id="trimmed"
+          text={t.olderSearchesTrimmedText(notes.trimmed.kept)}
+          onDismiss={() => HistoryNotesNotifier.instance.dismiss('trimmed')}
+        />
       ) : null}
       {notes.unread ? (
-        <NoteLine id="unread" text={t.SEARCHES_UNREAD_NOTE} onDismiss={() => HistoryNotesNotifier.instance.dismiss('unread')} />
+        <NoteLine
+          id="unread"
+          text={t.SEARCHES_UNREAD_NOTE}
+          onDismiss={() => HistoryNotesNotifier.instance.dismiss('unread')}
+        />
       ) : null}
     </>
   );

@@ -6,7 +6,10 @@ import type { HostInstance } from 'react-native';
  * the touch away from the list's drag. Once the hold has started a drag, the card keeps the finger's moves
  * for the drag; before that they scroll as usual.
  */
-export function useHoldToDrag(drag: (() => void) | undefined): { attach?: (node: HostInstance | null) => void; onLongPress?: () => void } {
+export function useHoldToDrag(drag: (() => void) | undefined): {
+  attach?: (node: HostInstance | null) => void;
+  onLongPress?: () => void;
+} {
   const dragging = useRef(false);
   const detach = useRef<(() => void) | undefined>(undefined);
   const attach = useCallback((node: HostInstance | null) => {

@@ -30,7 +30,11 @@ export function LastHistoryItemWidget({ searchDataModel, onOpen }: LastHistoryPr
 }
 
 /** Heading, link to the history screen, and the card of one search. */
-export function LastHistoryWidget({ searchDataModel, onOpen, onOpenHistory }: LastHistoryProps & { onOpenHistory: () => void }) {
+export function LastHistoryWidget({
+  searchDataModel,
+  onOpen,
+  onOpenHistory,
+}: LastHistoryProps & { onOpenHistory: () => void }) {
   const rtl = useLayoutRTL();
   const t = useTexts();
   return (

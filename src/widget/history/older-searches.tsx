@@ -33,7 +33,15 @@ export function NoOlderSearches() {
 }
 
 /** An older search: its card, which reruns it when tapped; the first one under the heading. */
-export function OlderSearchCard({ model, first, onPress }: { model: SearchDataModel; first: boolean; onPress: () => void }) {
+export function OlderSearchCard({
+  model,
+  first,
+  onPress,
+}: {
+  model: SearchDataModel;
+  first: boolean;
+  onPress: () => void;
+}) {
   const t = useTexts();
   return (
     <View>

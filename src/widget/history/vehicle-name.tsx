@@ -32,7 +32,15 @@ function NameDialog({ model, close }: { model: SearchDataModel; close: () => voi
   };
   return (
     // A tap on the card outside its controls is the card's: it must not reach the backdrop and close it.
-    <Pressable testID="vehicle-name-dialog" tabIndex={-1} role="dialog" aria-modal aria-label={t.VEHICLE_NAME_TITLE} style={styles.card} onPress={() => undefined}>
+    <Pressable
+      testID="vehicle-name-dialog"
+      tabIndex={-1}
+      role="dialog"
+      aria-modal
+      aria-label={t.VEHICLE_NAME_TITLE}
+      style={styles.card}
+      onPress={() => undefined}
+    >
       <View style={styles.texts}>
         <Text style={styles.title}>{t.VEHICLE_NAME_TITLE}</Text>
         {/* Digits alone would read and align left to right: the plate lines up under the title. */}
@@ -75,7 +83,16 @@ const styles = StyleSheet.create({
   texts: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16, gap: 8 },
   title: { ...font, fontSize: 20, fontWeight: 'bold', color: colors.text },
   plate: { ...font, fontSize: 14, color: colors.grey },
-  input: { ...font, fontSize: 16, color: colors.text, borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, paddingHorizontal: 12, minHeight: 48 },
+  input: {
+    ...font,
+    fontSize: 16,
+    color: colors.text,
+    borderWidth: 1,
+    borderColor: '#bdbdbd',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    minHeight: 48,
+  },
   note: { ...font, fontSize: 12, color: colors.grey },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d0d0d0' },
   button: { paddingVertical: 14, minHeight: 48, alignItems: 'center', justifyContent: 'center' },

@@ -9,7 +9,13 @@ import { useNotifier } from '../use-notifier';
 import { checkTimeText } from '../watch/check-time';
 
 /** Above the last-search panel, from two vehicles with a last result on; a tap opens the history screen. */
-export function VehiclesSummaryWidget({ history, onPress }: { history: readonly SearchDataModel[]; onPress: () => void }) {
+export function VehiclesSummaryWidget({
+  history,
+  onPress,
+}: {
+  history: readonly SearchDataModel[];
+  onPress: () => void;
+}) {
   const t = useTexts();
   const results = useNotifier(LastResultsNotifier.instance);
   const s = summarize(history, results);

@@ -41,7 +41,10 @@ function glyphOf(font: Buffer, codePoint: number): number {
 describe('the app icon font', () => {
   const font = readFileSync(join(ROOT, 'assets/fonts/velqan-icons.ttf'));
   const full = readFileSync(join(VENDOR, 'Fonts/MaterialIcons.ttf'));
-  const fullMap = JSON.parse(readFileSync(join(VENDOR, 'glyphmaps/MaterialIcons.json'), 'utf8')) as Record<string, number>;
+  const fullMap = JSON.parse(readFileSync(join(VENDOR, 'glyphmaps/MaterialIcons.json'), 'utf8')) as Record<
+    string,
+    number
+  >;
 
   it.each(Object.entries(glyphs))('draws %s, at its Material Icons code point', (name, codePoint) => {
     expect(codePoint).toBe(fullMap[name]);

@@ -7,4 +7,8 @@ import glyphs from './glyphs.json';
 export type IconName = keyof typeof glyphs;
 
 /** Material Icons as the app draws them, from its own cut-down font (`Icon.font` for `useFonts`). */
-export const Icon = createIconSet(glyphs as Record<IconName, number>, ICON_FONT_FAMILY, require('../../../assets/fonts/velqan-icons.ttf'));
+export const Icon = createIconSet(
+  glyphs as Record<IconName, number>,
+  ICON_FONT_FAMILY,
+  require('../../../assets/fonts/velqan-icons.ttf'),
+);

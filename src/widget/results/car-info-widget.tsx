@@ -9,7 +9,6 @@ import { letterChoice } from '../history/history-entry-content';
 import { VehicleNameLine } from '../history/vehicle-name';
 import { Icon, type IconName } from '../icon/icon';
 
-
 export function CarInfoWidget({ icon, text, testID }: { icon: IconName; text: string; testID?: string }) {
   return (
     <View style={styles.row}>
@@ -70,7 +69,15 @@ export function VehicleInfoRow({ searchDataModel }: { searchDataModel: SearchDat
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginEnd: 24, flexShrink: 1 },
-  text: { ...font, fontWeight: 'bold', fontSize: 17, color: colors.text, marginStart: 8, flexShrink: 1, ...breakLongWords },
+  text: {
+    ...font,
+    fontWeight: 'bold',
+    fontSize: 17,
+    color: colors.text,
+    marginStart: 8,
+    flexShrink: 1,
+    ...breakLongWords,
+  },
   vehicle: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   letter: { ...font, fontWeight: 'bold', fontSize: 17, color: colors.text, marginEnd: 24 },
   label: { fontWeight: 'normal', fontSize: 13, color: colors.grey },

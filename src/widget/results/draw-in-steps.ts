@@ -58,7 +58,9 @@ export function useDrawnInSteps(list: unknown, target: number, steps: DrawSteps,
   const shown = Math.min(drawn, target);
   useEffect(() => {
     if (all || shown >= target) return;
-    return nextTask(() => setState((s) => (s.list === list ? { list, drawn: nextDrawn(Math.min(s.drawn, target), target, steps) } : s)));
+    return nextTask(() =>
+      setState((s) => (s.list === list ? { list, drawn: nextDrawn(Math.min(s.drawn, target), target, steps) } : s)),
+    );
   }, [all, list, shown, target, steps]);
   return shown;
 }

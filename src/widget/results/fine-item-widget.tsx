@@ -48,7 +48,11 @@ export function FineItemWidget({ finesModel, isNew }: { finesModel: FinesModel; 
   const { onScreenshot, compact } = ScreenshotNotifier.instance;
   const [height, setHeight] = useState<number | undefined>(undefined);
   return (
-    <View style={[styles.card, cardStyle, compact && styles.compact]} testID="fine-card" onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+    <View
+      style={[styles.card, cardStyle, compact && styles.compact]}
+      testID="fine-card"
+      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+    >
       {onScreenshot ? <Watermark fitHeight={height} /> : null}
       {isNew ? <NewMark /> : null}
       {/* A Sulaymaniyah block without details has no date: no empty date line. */}
@@ -58,7 +62,9 @@ export function FineItemWidget({ finesModel, isNew }: { finesModel: FinesModel; 
         </FineColumnItemWidget>
       ) : null}
       <FineColumnItemWidget label={t.FINE_PLACE_LABEL} value={finesModel.shwen ?? ''} inline={compact} />
-      {finesModel.jor !== undefined ? <FineColumnItemWidget label={t.FINE_KIND_LABEL} value={finesModel.jor} inline={compact} /> : null}
+      {finesModel.jor !== undefined ? (
+        <FineColumnItemWidget label={t.FINE_KIND_LABEL} value={finesModel.jor} inline={compact} />
+      ) : null}
       {compact ? null : <View style={styles.divider} />}
       <FineColumnItemWidget label={t.FINE_AMOUNT_LABEL} value={fineAmountText(finesModel)} inline={compact} />
     </View>

@@ -59,7 +59,8 @@ function columnsOf(total: TotalFinesModel): Column[] {
   const first = fines[0];
   if (!first) return [];
   const present = (c: Column) =>
-    first[c.field] !== undefined || ((c.field === 'br' || c.field === 'kat') && fines.some((f) => f[c.field] !== undefined));
+    first[c.field] !== undefined ||
+    ((c.field === 'br' || c.field === 'kat') && fines.some((f) => f[c.field] !== undefined));
   return ALL_COLUMNS.filter(present);
 }
 
@@ -109,7 +110,19 @@ function cellText(fine: FinesModel, field: Field): string {
 }
 
 // One row drawn once: a later slice of a long table, or the picture's flag, does not draw it again.
-const FineRow = memo(function FineRow({ fine, r, columns, widths, isNew }: { fine: FinesModel; r: number; columns: Column[]; widths: number[]; isNew?: boolean }) {
+const FineRow = memo(function FineRow({
+  fine,
+  r,
+  columns,
+  widths,
+  isNew,
+}: {
+  fine: FinesModel;
+  r: number;
+  columns: Column[];
+  widths: number[];
+  isNew?: boolean;
+}) {
   // Drawn again when the language changes: its amount is written in it.
   useLanguage();
   return (
@@ -139,14 +152,21 @@ const RowSlice = memo(function RowSlice(props: {
 }) {
   const { fines, start, end, columns, widths, newFlags, shot } = props;
   const rows = [];
-  for (let r = start; r < end; r++) rows.push(<FineRow key={r} fine={fines[r]} r={r} columns={columns} widths={widths} isNew={newFlags?.[r]} />);
+  for (let r = start; r < end; r++)
+    rows.push(<FineRow key={r} fine={fines[r]} r={r} columns={columns} widths={widths} isNew={newFlags?.[r]} />);
   return <View style={shot ? undefined : offscreenSkip(end - start, ROW_PT)}>{rows}</View>;
 });
 // A row's height with its fine's age under the date, measured in Chromium at 412 points (a guess: a skipped box
 // takes its real height once drawn).
 const ROW_PT = 80;
 
-function FinesTable(props: { totalFinesModel: TotalFinesModel; newFlags?: readonly boolean[]; drawn: number; shot: boolean; room: number }) {
+function FinesTable(props: {
+  totalFinesModel: TotalFinesModel;
+  newFlags?: readonly boolean[];
+  drawn: number;
+  shot: boolean;
+  room: number;
+}) {
   const { totalFinesModel, newFlags, drawn, shot, room } = props;
   const t = useTexts();
   const columns = useMemo(() => columnsOf(totalFinesModel), [totalFinesModel]);
@@ -154,7 +174,10 @@ function FinesTable(props: { totalFinesModel: TotalFinesModel; newFlags?: readon
   // has a table whose text does not fit narrowed columns (it scrolls sideways then).
   const ref = useRef<HostInstance>(null);
   const { overflow, onLayout } = useTableOverflow(ref);
-  const widths = useMemo(() => fittedWidths(columns, shot || overflow ? Infinity : room), [columns, shot, overflow, room]);
+  const widths = useMemo(
+    () => fittedWidths(columns, shot || overflow ? Infinity : room),
+    [columns, shot, overflow, room],
+  );
   const fines = totalFinesModel.finesModels;
   const leavesOut = totalLeavesOutText(totalFinesModel);
   return (
@@ -167,7 +190,16 @@ function FinesTable(props: { totalFinesModel: TotalFinesModel; newFlags?: readon
         ))}
       </View>
       {sliceStarts(drawn, TABLE_STEPS).map((start) => (
-        <RowSlice key={start} fines={fines} start={start} end={Math.min(drawn, sliceEnd(start, TABLE_STEPS))} columns={columns} widths={widths} newFlags={newFlags} shot={shot} />
+        <RowSlice
+          key={start}
+          fines={fines}
+          start={start}
+          end={Math.min(drawn, sliceEnd(start, TABLE_STEPS))}
+          columns={columns}
+          widths={widths}
+          newFlags={newFlags}
+          shot={shot}
+        />
       ))}
       {/* One cell across the table: the label, then the amount, in the reading order of any direction. */}
       <View style={[styles.row, fines.length % 2 === 0 && styles.shaded]} testID="table-total-row">
@@ -204,16 +236,30 @@ export function FinesResultTableWidget(props: ResultViewProps) {
         <VehicleInfoRow searchDataModel={searchDataModel} />
       </View>
       {/* One keyboard stop: the table fits the screen, so the sideways scroll (the picture's) needs none. */}
-      <ScrollView style={styles.area} onLayout={(e) => setAreaWidth(e.nativeEvent.layout.width)} {...keyboardScrollProps}>
+      <ScrollView
+        style={styles.area}
+        onLayout={(e) => setAreaWidth(e.nativeEvent.layout.width)}
+        {...keyboardScrollProps}
+      >
         <ScrollView horizontal>
           <CaptureRegion style={styles.region} info={{ source, look: 'table', rendered: drawn }}>
             <ChangeNotifierBuilder
               notifier={ScreenshotNotifier.instance}
-              child={<FinesTable totalFinesModel={totalFinesModel} newFlags={newFlags} drawn={drawn} shot={shot} room={room} />}
+              child={
+                <FinesTable
+                  totalFinesModel={totalFinesModel}
+                  newFlags={newFlags}
+                  drawn={drawn}
+                  shot={shot}
+                  room={room}
+                />
+              }
               // The header comes with the table's full widths (`shot`), in the same frame: never above the narrow table.
               builder={(n, child) => (
                 <View>
-                  {n.onScreenshot && shot ? <ShareHeader source={source} maxWidth={tableWidth(totalFinesModel)} /> : null}
+                  {n.onScreenshot && shot ? (
+                    <ShareHeader source={source} maxWidth={tableWidth(totalFinesModel)} />
+                  ) : null}
                   {child}
                   {n.onScreenshot && shot ? <Watermark /> : null}
                 </View>

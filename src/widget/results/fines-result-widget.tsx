@@ -1,5 +1,12 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FinesModel, SearchDataModel, TotalFinesModel } from '../../model';
@@ -43,7 +50,12 @@ export function useShareSource({ totalFinesModel, searchDataModel, lookedUpAt }:
 
 // A card drawn once: a later slice does not draw the cards before it again. The picture's flags, which the
 // card reads, are its props so that it draws again when they change.
-const Card = memo(function Card(props: { finesModel: FinesModel; isNew?: boolean; onScreenshot: boolean; compact: boolean }) {
+const Card = memo(function Card(props: {
+  finesModel: FinesModel;
+  isNew?: boolean;
+  onScreenshot: boolean;
+  compact: boolean;
+}) {
   return <FineItemWidget finesModel={props.finesModel} isNew={props.isNew} />;
 });
 
@@ -59,7 +71,9 @@ const CardSlice = memo(function CardSlice(props: {
   const { fines, start, end, newFlags, onScreenshot, compact } = props;
   const cards = [];
   for (let i = start; i < end; i++) {
-    cards.push(<Card key={i} finesModel={fines[i]} isNew={newFlags?.[i]} onScreenshot={onScreenshot} compact={compact} />);
+    cards.push(
+      <Card key={i} finesModel={fines[i]} isNew={newFlags?.[i]} onScreenshot={onScreenshot} compact={compact} />,
+    );
   }
   return <View style={onScreenshot ? undefined : offscreenSkip(end - start, CARD_PT)}>{cards}</View>;
 });
@@ -148,7 +162,10 @@ export function FinesResultWidget(props: ResultViewProps) {
                 )}
                 {n.onScreenshot ? (
                   <View style={styles.pictureTotal}>
-                    <TotalItemWidget total={totalAmountText(totalFinesModel)} note={totalLeavesOutText(totalFinesModel)} />
+                    <TotalItemWidget
+                      total={totalAmountText(totalFinesModel)}
+                      note={totalLeavesOutText(totalFinesModel)}
+                    />
                   </View>
                 ) : null}
               </View>

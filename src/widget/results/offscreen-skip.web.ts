@@ -6,5 +6,8 @@ import type { ViewStyle } from 'react-native';
  * nears the screen, then as tall as it was last drawn. Its rows stay in the page, for the screen reader too.
  */
 export function offscreenSkip(rows: number, rowPt: number): ViewStyle {
-  return { contentVisibility: 'auto', containIntrinsicSize: `auto ${Math.round(rows * rowPt)}px` } as unknown as ViewStyle;
+  return {
+    contentVisibility: 'auto',
+    containIntrinsicSize: `auto ${Math.round(rows * rowPt)}px`,
+  } as unknown as ViewStyle;
 }

@@ -27,14 +27,26 @@ async function until(count: () => number, n: number): Promise<void> {
 }
 /** A text element's children without the isolate marks around a date or an option (nested texts flattened). */
 const plain = (children: unknown): unknown =>
-  typeof children === 'string' ? withoutIsolates(children) : Array.isArray(children) ? children.map(plain).join('') : children;
+  typeof children === 'string'
+    ? withoutIsolates(children)
+    : Array.isArray(children)
+      ? children.map(plain).join('')
+      : children;
 const cardCount = () => screen.queryAllByTestId('fine-card').length;
 const rowCount = () => screen.queryAllByTestId(/^table-row-/).length;
 
 const federalFine = (kat: string, br = '25000') =>
   new FinesModel({ zhmaraiPswlla: '7', br, brValue: Number(br), shwen: 'بغداد', kat });
 const erbilFine = (jor: string) =>
-  new FinesModel({ zhmaraiPswlla: '1', nwsingaiTomarkrdn: 'x', jor, br: '50000', brValue: 50000, shwen: 'هەولێر', kat: '2024-01-02' });
+  new FinesModel({
+    zhmaraiPswlla: '1',
+    nwsingaiTomarkrdn: 'x',
+    jor,
+    br: '50000',
+    brValue: 50000,
+    shwen: 'هەولێر',
+    kat: '2024-01-02',
+  });
 const query = (sanNumber?: string) => new SearchDataModel({ carNumber: '12345', sanNumber });
 
 const bg = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
@@ -44,12 +56,22 @@ describe('table columns and cells', () => {
     const fine = federalFine('2024-05-01 10:00');
     const total = new TotalFinesModel([fine]);
     expect(getColumnNames(total)).toEqual([FINE_AMOUNT_LABEL, FINE_PLACE_LABEL, FINE_DATE_LABEL]);
-    expect([0, 1, 2, 7].map((p) => getColumnValues(fine, p))).toEqual([fine.getBrCurrencyFormat(), 'بغداد', '\u20662024-05-01 10:00\u2069', '']);
+    expect([0, 1, 2, 7].map((p) => getColumnValues(fine, p))).toEqual([
+      fine.getBrCurrencyFormat(),
+      'بغداد',
+      '\u20662024-05-01 10:00\u2069',
+      '',
+    ]);
   });
 
   it('Erbil results: four columns, kind third, date fourth', () => {
     const fine = erbilFine('تێپەڕبوون');
-    expect(getColumnNames(new TotalFinesModel([fine]))).toEqual([FINE_AMOUNT_LABEL, FINE_PLACE_LABEL, FINE_KIND_LABEL, FINE_DATE_LABEL]);
+    expect(getColumnNames(new TotalFinesModel([fine]))).toEqual([
+      FINE_AMOUNT_LABEL,
+      FINE_PLACE_LABEL,
+      FINE_KIND_LABEL,
+      FINE_DATE_LABEL,
+    ]);
     // The date isolated: it reads date before time in a right-to-left row too.
     expect([2, 3].map((p) => getColumnValues(fine, p))).toEqual(['تێپەڕبوون', '\u20662024-01-02\u2069']);
   });
@@ -57,8 +79,12 @@ describe('table columns and cells', () => {
   it('a first fine without amount and date (a block without details) keeps each value under its own header', () => {
     const total = new TotalFinesModel([new FinesModel({ jor: 'kind-a', shwen: 'place-a' })]);
     render(<FinesResultTableWidget totalFinesModel={total} searchDataModel={query()} />);
-    const header = within(screen.getByTestId('table-header')).getAllByText(/./).map((t) => plain(t.props.children));
-    const row = within(screen.getByTestId('table-row-0')).getAllByText(/./).map((t) => plain(t.props.children));
+    const header = within(screen.getByTestId('table-header'))
+      .getAllByText(/./)
+      .map((t) => plain(t.props.children));
+    const row = within(screen.getByTestId('table-row-0'))
+      .getAllByText(/./)
+      .map((t) => plain(t.props.children));
     expect(header).toEqual([FINE_PLACE_LABEL, FINE_KIND_LABEL]);
     expect(row).toEqual(['place-a', 'kind-a']);
   });
@@ -73,7 +99,9 @@ describe('table columns and cells', () => {
     expect(bg('table-total-row')).toBe(totalRow);
     // One cell: the label first, then the amount, in any direction.
     expect(screen.getByTestId('table-total-text').props.children[0]).toBe(TOTAL_LABEL);
-    expect(screen.getByTestId('table-total-amount').props.children).toBe(new TotalFinesModel(fines).getBrCurrencyFormat());
+    expect(screen.getByTestId('table-total-amount').props.children).toBe(
+      new TotalFinesModel(fines).getBrCurrencyFormat(),
+    );
   });
 });
 
@@ -101,10 +129,14 @@ describe('cards and table show the same fine differently', () => {
 
   it('the card and the table both trim the date and isolate it', () => {
     const cards = render(<FinesResultWidget totalFinesModel={total} searchDataModel={query()} />);
-    expect(within(screen.getByTestId('fine-card')).getByText('\u20662024-05-01\u2069').props.children).toBe('\u20662024-05-01\u2069');
+    expect(within(screen.getByTestId('fine-card')).getByText('\u20662024-05-01\u2069').props.children).toBe(
+      '\u20662024-05-01\u2069',
+    );
     cards.unmount();
     render(<FinesResultTableWidget totalFinesModel={total} searchDataModel={query()} />);
-    expect(within(screen.getByTestId('table-row-0')).getByText('\u20662024-05-01\u2069', { normalizer: (s) => s })).toBeTruthy();
+    expect(
+      within(screen.getByTestId('table-row-0')).getByText('\u20662024-05-01\u2069', { normalizer: (s) => s }),
+    ).toBeTruthy();
   });
 
   it('a federal card shows date, place and amount, no kind; the total bar sits outside the capture region', () => {
@@ -125,7 +157,10 @@ describe('cards and table show the same fine differently', () => {
       const v = render(<View totalFinesModel={total} searchDataModel={query(san)} />);
       const info = within(screen.getByTestId('vehicle-info'));
       const shown = [info.getByTestId('vehicle-info-plate'), ...info.queryAllByTestId('vehicle-info-annual')].map((t) =>
-        [t.props.children].flat().map((c) => (typeof c === 'string' ? c : plain(c.props.children))).join(''),
+        [t.props.children]
+          .flat()
+          .map((c) => (typeof c === 'string' ? c : plain(c.props.children)))
+          .join(''),
       );
       expect(shown).toEqual(texts);
       v.unmount();
@@ -146,7 +181,18 @@ describe('how old each fine is', () => {
   beforeEach(() =>
     jest.useFakeTimers({
       now: new Date(2024, 4, 13, 9, 0),
-      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame'],
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+      ],
     }),
   );
   afterEach(() => jest.useRealTimers());
@@ -164,17 +210,20 @@ describe('how old each fine is', () => {
     const cards = screen.getAllByTestId('fine-card');
     const ages = cards.map((c) => within(c).queryByTestId('fine-age')?.props.children);
     expect(ages).toEqual([fineAgeText({ days: 12 }), undefined, undefined, fineAgeText({ years: 0, months: 4 })]);
-    expect(fineAgeText({ days: 12 })).toBe('12 \u0695\u06C6\u0698 \u0644\u06D5\u0645\u06D5\u0648\u067E\u06CE\u0634 (\u0642\u0628\u0644 12 \u064A\u0648\u0645)');
+    expect(fineAgeText({ days: 12 })).toBe(
+      '12 \u0695\u06C6\u0698 \u0644\u06D5\u0645\u06D5\u0648\u067E\u06CE\u0634 (\u0642\u0628\u0644 12 \u064A\u0648\u0645)',
+    );
   });
 
   it('table: the age in the date cell, under the date', () => {
-    render(<FinesResultTableWidget totalFinesModel={new TotalFinesModel([fines[0], fines[1]])} searchDataModel={query()} />);
-    expect(within(screen.getByTestId('table-row-0')).getAllByText(/./).map((t) => plain(t.props.children))).toEqual([
-      fines[0].getBrCurrencyFormat(),
-      'بغداد',
-      '2024-05-01 10:00',
-      fineAgeText({ days: 12 }),
-    ]);
+    render(
+      <FinesResultTableWidget totalFinesModel={new TotalFinesModel([fines[0], fines[1]])} searchDataModel={query()} />,
+    );
+    expect(
+      within(screen.getByTestId('table-row-0'))
+        .getAllByText(/./)
+        .map((t) => plain(t.props.children)),
+    ).toEqual([fines[0].getBrCurrencyFormat(), 'بغداد', '2024-05-01 10:00', fineAgeText({ days: 12 })]);
     expect(within(screen.getByTestId('table-row-1')).queryByTestId('fine-age')).toBeNull();
   });
 });
@@ -210,7 +259,11 @@ describe('a long list of cards', () => {
   const scroll = (offset: number, view: number, content: number) =>
     act(() =>
       (screen.UNSAFE_getByType(ScrollView).props.onScroll as (e: unknown) => void)({
-        nativeEvent: { contentOffset: { x: 0, y: offset }, layoutMeasurement: { width: 400, height: view }, contentSize: { width: 400, height: content } },
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          layoutMeasurement: { width: 400, height: view },
+          contentSize: { width: 400, height: content },
+        },
       }),
     );
 
@@ -256,7 +309,9 @@ describe('a long table drawn in slices', () => {
   const dateIn = (r: number) => plain(within(screen.getByTestId(`table-row-${r}`)).getAllByText(/./)[2].props.children);
 
   it('starts with a screenful and ends with every row, in order, the total last', async () => {
-    render(<FinesResultTableWidget totalFinesModel={new TotalFinesModel(fines(1000, 'a'))} searchDataModel={query()} />);
+    render(
+      <FinesResultTableWidget totalFinesModel={new TotalFinesModel(fines(1000, 'a'))} searchDataModel={query()} />,
+    );
     expect(rowIds()).toHaveLength(TABLE_STEPS.first + 1);
     await until(rowCount, 1000);
     expect(rowIds()).toEqual([...Array.from({ length: 1000 }, (_, i) => `table-row-${i}`), 'table-total-row']);
@@ -274,9 +329,13 @@ describe('a long table drawn in slices', () => {
   });
 
   it('another result in the same view starts again and ends with its own rows', async () => {
-    const view = render(<FinesResultTableWidget totalFinesModel={new TotalFinesModel(fines(500, 'a'))} searchDataModel={query()} />);
+    const view = render(
+      <FinesResultTableWidget totalFinesModel={new TotalFinesModel(fines(500, 'a'))} searchDataModel={query()} />,
+    );
     await until(rowCount, 500);
-    view.rerender(<FinesResultTableWidget totalFinesModel={new TotalFinesModel(fines(700, 'b'))} searchDataModel={query()} />);
+    view.rerender(
+      <FinesResultTableWidget totalFinesModel={new TotalFinesModel(fines(700, 'b'))} searchDataModel={query()} />,
+    );
     expect(screen.getAllByTestId(/^table-row-/)).toHaveLength(TABLE_STEPS.first);
     await until(rowCount, 700);
     expect([0, 699].map(dateIn)).toEqual(['b-0', 'b-699']);
@@ -293,7 +352,10 @@ describe('an amount the site did not give', () => {
   it('cards: a dash and "no amount", never 0; the total names the two it leaves out; no empty date line', () => {
     render(<FinesResultWidget totalFinesModel={total} searchDataModel={query()} />);
     const cards = screen.getAllByTestId('fine-card');
-    const texts = (i: number) => within(cards[i]).getAllByText(/./).map((t) => plain(t.props.children));
+    const texts = (i: number) =>
+      within(cards[i])
+        .getAllByText(/./)
+        .map((t) => plain(t.props.children));
     expect(texts(0)).toContain(given.getBrCurrencyFormat());
     for (const i of [1, 2]) {
       expect(texts(i)).toContain(AMOUNT_NOT_GIVEN);
@@ -316,7 +378,10 @@ describe('an amount the site did not give', () => {
     const table = new TotalFinesModel([noDetails, given]);
     expect(getColumnNames(table)).toEqual([FINE_AMOUNT_LABEL, FINE_PLACE_LABEL, FINE_KIND_LABEL, FINE_DATE_LABEL]);
     render(<FinesResultTableWidget totalFinesModel={table} searchDataModel={query()} />);
-    const row = (r: number) => within(screen.getByTestId(`table-row-${r}`)).getAllByText(/./).map((t) => plain(t.props.children));
+    const row = (r: number) =>
+      within(screen.getByTestId(`table-row-${r}`))
+        .getAllByText(/./)
+        .map((t) => plain(t.props.children));
     expect(row(0)).toEqual([AMOUNT_NOT_GIVEN, 'p3', 'k3']);
     expect(row(1).slice(0, 4)).toEqual([given.getBrCurrencyFormat(), 'p1', 'k1', '2024-01-01']);
   });

@@ -13,7 +13,10 @@ import { cardStyle } from './fine-item-widget';
 export function ShareHeader({ source, maxWidth }: { source: ShareSource; maxWidth?: number }) {
   useLanguage();
   return (
-    <View style={[cardStyle, styles.box, maxWidth !== undefined && { maxWidth: maxWidth - 2 * cardStyle.marginHorizontal }]} testID="share-header">
+    <View
+      style={[cardStyle, styles.box, maxWidth !== undefined && { maxWidth: maxWidth - 2 * cardStyle.marginHorizontal }]}
+      testID="share-header"
+    >
       {shareFacts(source).map((f) => (
         <View key={f.label} style={styles.row}>
           <Text style={styles.label}>{f.label}</Text>

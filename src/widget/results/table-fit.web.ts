@@ -11,7 +11,9 @@ export function useTableOverflow(table: RefObject<unknown>): { overflow: boolean
     const el = table.current as HTMLElement | null;
     if (!el?.querySelectorAll) return;
     // The header's and the fines' cells (the total's one cell wraps across the whole table).
-    const cells = el.querySelectorAll<HTMLElement>('[data-testid="table-header"] > div, [data-testid^="table-row-"] > div');
+    const cells = el.querySelectorAll<HTMLElement>(
+      '[data-testid="table-header"] > div, [data-testid^="table-row-"] > div',
+    );
     for (const cell of cells) {
       if (cell.scrollWidth > cell.clientWidth + 1) return setOverflow(true);
     }

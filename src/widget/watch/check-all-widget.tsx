@@ -18,7 +18,12 @@ const nameOf = (q: SearchDataModel) => VehicleNamesNotifier.instance.get(q) ?? q
 function DoneLines({ s }: { s: Done }) {
   const t = useTexts();
   const ended = s.endedBy === 'lookup' ? t.CHECK_ALL_ENDED_BY_LOOKUP : s.stopped ? t.CHECK_ALL_STOPPED : null;
-  const result = s.total === 0 ? t.CHECK_ALL_RECENT : s.stopped ? t.checkAllStoppedText(s.checked, s.total - s.checked - s.failed) : t.checkAllResultText(s.fresh, s.failed);
+  const result =
+    s.total === 0
+      ? t.CHECK_ALL_RECENT
+      : s.stopped
+        ? t.checkAllStoppedText(s.checked, s.total - s.checked - s.failed)
+        : t.checkAllResultText(s.fresh, s.failed);
   return (
     <View accessibilityLiveRegion="polite">
       {ended ? (
@@ -56,7 +61,12 @@ export function CheckAllWidget({ runner, beside }: { runner: CheckAllNotifier; b
         </View>
       ) : (
         <View style={styles.actions}>
-          <Pressable testID="check-all" accessibilityRole="button" style={[styles.button, styles.shrink]} onPress={() => void r.start()}>
+          <Pressable
+            testID="check-all"
+            accessibilityRole="button"
+            style={[styles.button, styles.shrink]}
+            onPress={() => void r.start()}
+          >
             <Text style={styles.buttonText}>{t.CHECK_ALL_BUTTON}</Text>
           </Pressable>
           {beside}
@@ -84,11 +94,26 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   progress: { ...font, fontSize: 16, color: colors.text, flex: 1 },
-  button: { backgroundColor: colors.primaryStrong, borderRadius: 8, minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, alignSelf: 'flex-start' },
+  button: {
+    backgroundColor: colors.primaryStrong,
+    borderRadius: 8,
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    alignSelf: 'flex-start',
+  },
   buttonText: { ...font, color: '#ffffff', fontSize: 15 },
   // Beside another control, large text wraps inside the button.
   shrink: { flexShrink: 1 },
-  stop: { borderWidth: 1, borderColor: colors.danger, borderRadius: 8, minHeight: 48, minWidth: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  stop: {
+    borderWidth: 1,
+    borderColor: colors.danger,
+    borderRadius: 8,
+    minHeight: 48,
+    minWidth: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
   stopText: { ...font, color: colors.danger, fontSize: 15 },
   line: { ...font, fontSize: 14, color: colors.text },
   failed: { color: colors.danger },

@@ -20,9 +20,7 @@ export function LastCheckLine({ model }: { model: SearchDataModel }) {
       <Text style={styles.line}>
         {t.LAST_CHECK_LABEL} {checkTimeText(last.time)}
       </Text>
-      <Text style={styles.line}>
-        {t.lastCheckTotalText(last.count, t.amountText(last.total))}
-      </Text>
+      <Text style={styles.line}>{t.lastCheckTotalText(last.count, t.amountText(last.total))}</Text>
       {fresh > 0 || last.goneCount > 0 ? (
         <View style={styles.row}>
           {fresh > 0 ? (
@@ -42,7 +40,14 @@ export function LastCheckLine({ model }: { model: SearchDataModel }) {
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', marginTop: 6, paddingTop: 6, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#cccccc', gap: 2 },
+  box: {
+    alignSelf: 'stretch',
+    marginTop: 6,
+    paddingTop: 6,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#cccccc',
+    gap: 2,
+  },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   line: { ...font, fontSize: 13, color: colors.grey },
   fresh: { ...font, fontSize: 13, color: colors.danger, fontWeight: 'bold' },

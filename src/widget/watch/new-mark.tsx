@@ -14,6 +14,12 @@ export function NewMark() {
 }
 
 const styles = StyleSheet.create({
-  mark: { alignSelf: 'flex-start', backgroundColor: colors.danger, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 1 },
+  mark: {
+    alignSelf: 'flex-start',
+    backgroundColor: colors.danger,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 1,
+  },
   text: { ...font, color: '#ffffff', fontSize: 12 },
 });

@@ -14,9 +14,17 @@ const query = (carNumber: string) => new SearchDataModel({ carNumber, sanNumber:
 // keeps the one time limit.
 function FakePage({ searchDataModel, onResult, onFailure, timeLimitMs }: SulyWebviewProps) {
   useEffect(() => {
-    if (searchDataModel.carNumber === 'ok') return void onResult(new TotalFinesModel([new FinesModel({ brValue: 5000 })]));
-    if (searchDataModel.carNumber === 'bad') return void onFailure({ kind: 'failed', cause: 'page', detail: 'page error' });
-    const session = createSulySession({ query: searchDataModel, runScript: () => {}, onResult, onFailure, timeLimitMs });
+    if (searchDataModel.carNumber === 'ok')
+      return void onResult(new TotalFinesModel([new FinesModel({ brValue: 5000 })]));
+    if (searchDataModel.carNumber === 'bad')
+      return void onFailure({ kind: 'failed', cause: 'page', detail: 'page error' });
+    const session = createSulySession({
+      query: searchDataModel,
+      runScript: () => {},
+      onResult,
+      onFailure,
+      timeLimitMs,
+    });
     return () => session.dispose();
   }, [searchDataModel, onResult, onFailure, timeLimitMs]);
   return null;

@@ -30,7 +30,8 @@ jest.mock('../suly-webview', () => ({ SulyWebview: () => null }));
 const erbil = carRegOptions.find((r) => r.finesType === FinesType.erbil)!;
 const duhok = carRegOptions.find((r) => r.finesType === FinesType.duhok)!;
 const query = new SearchDataModel({ carNumber: '54321', sanNumber: '2019', carReg: erbil });
-const fine = (receipt: string, brValue: number) => new FinesModel({ zhmaraiPswlla: receipt, brValue, shwen: 'هەولێر', kat: '2024-01-01' });
+const fine = (receipt: string, brValue: number) =>
+  new FinesModel({ zhmaraiPswlla: receipt, brValue, shwen: 'هەولێر', kat: '2024-01-01' });
 const result = (...f: FinesModel[]): LookupOutcome => ({ kind: 'fines', result: new TotalFinesModel(f) });
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -78,9 +79,18 @@ describe('lookup screen and the last result', () => {
   });
 
   test('a failure with no stored result of that query shows the failure alone', async () => {
-    LastResultsNotifier.instance.record(query, FinesType.erbil, new TotalFinesModel([fine('1', 1)]), 'screen', Date.now());
+    LastResultsNotifier.instance.record(
+      query,
+      FinesType.erbil,
+      new TotalFinesModel([fine('1', 1)]),
+      'screen',
+      Date.now(),
+    );
     // The same plate asked at another place is another vehicle.
-    open(async () => ({ kind: 'failed', cause: 'offline', detail: 'reset' }), new SearchDataModel({ carNumber: '54321', sanNumber: '2019', carReg: duhok }));
+    open(
+      async () => ({ kind: 'failed', cause: 'offline', detail: 'reset' }),
+      new SearchDataModel({ carNumber: '54321', sanNumber: '2019', carReg: duhok }),
+    );
     await screen.findByTestId('failure-widget');
     expect(screen.queryByTestId('old-result')).toBeNull();
   });
@@ -94,7 +104,13 @@ test('a history card shows the last check, its total and its new and gone fines'
   expect(line).toHaveTextContent(/3,000/);
   expect(screen.queryByTestId('last-check-new-54321')).toBeNull();
   act(() => {
-    results.record(query, FinesType.erbil, new TotalFinesModel([fine('2', 2000), fine('4', 4000), fine('5', 500)]), 'watch', Date.now());
+    results.record(
+      query,
+      FinesType.erbil,
+      new TotalFinesModel([fine('2', 2000), fine('4', 4000), fine('5', 500)]),
+      'watch',
+      Date.now(),
+    );
   });
   await waitFor(() => expect(screen.getByTestId('last-check-new-54321')).toHaveTextContent(/^2 /));
   expect(screen.getByTestId('last-check-gone-54321')).toHaveTextContent(/^1 /);
