@@ -27,7 +27,7 @@ import { ARTIFACTS, browserAndDemo, hold, nextFrame, startDemo, type Demo } from
 import type { ReceivedRequest } from '../practice-sites/checks';
 
 // Controls are found as a screen reader finds them: by role and accessible name.
-const reEscape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+export const reEscape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 export const aboutButton = (page: Page) => page.getByRole('button', { name: A11Y_ABOUT, exact: true });
 /** The share button, by its name in the language on screen (Kurdish unless told). */
 export const shareButton = (page: Page, name = A11Y_SHARE) => page.getByRole('button', { name, exact: true });

@@ -10,7 +10,16 @@ import type { Locator, Page } from 'playwright-core';
 import type { ReceivedRequest } from '../practice-sites/checks';
 import { defaultVehicles } from '../practice-sites/vehicles';
 import { A11Y_EDIT_NAME, CHECK_ALL_BUTTON, DIALOG_YES, VEHICLE_NAME_SAVE, checkAllResultText } from '../src/texts';
-import { browserAndDemo, goBack, journey, lastSearchCard, searchButton, searchFor, type Plate } from './journeys-kit';
+import {
+  browserAndDemo,
+  goBack,
+  journey,
+  lastSearchCard,
+  reEscape,
+  searchButton,
+  searchFor,
+  type Plate,
+} from './journeys-kit';
 import { BAGHDAD, DUHOK, ERBIL } from './practice-plates';
 
 const env = browserAndDemo();
@@ -54,7 +63,9 @@ const card = (page: Page, plate: string, place: string): Locator =>
   page.getByTestId(`history-card-${plate}`).filter({ hasText: place });
 
 async function rename(page: Page, where: Locator, plate: string, name: string) {
-  await where.getByRole('button', { name: `${A11Y_EDIT_NAME}: ${plate}`, exact: true }).click();
+  // Named with the plate, and with the place and letter once another car has the same number.
+  const named = new RegExp(`^${reEscape(A11Y_EDIT_NAME)}: ${plate}( \\(.+\\))?$`);
+  await where.getByRole('button', { name: named }).click();
   await page.getByTestId('vehicle-name-input').fill(name);
   await page.getByRole('button', { name: VEHICLE_NAME_SAVE, exact: true }).click();
   await where.getByTestId(`vehicle-name-${plate}`).waitFor();

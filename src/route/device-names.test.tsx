@@ -75,3 +75,22 @@ test('history: each card shows its plate, and its bin and pencil are named with 
   }
   expect(label('reorder-help')).toBe(A11Y_REORDER_HELP);
 });
+
+test('history: two cars with one number have bins and pencils a screen reader tells apart', async () => {
+  resetDialogsForTests();
+  const duhok = carRegOptions.find((r) => r.key === 'دهۆک')!;
+  const two = [entry('54321'), new SearchDataModel({ ...entry('54321'), carReg: duhok }), entry('11223')];
+  await setup({ pref_history: JSON.stringify(two.map((m) => m.toMap())) });
+  render(<StackUnderTest name="HistoryRoute" component={HistoryRoute} />);
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  const names = (prefix: string) =>
+    screen.UNSAFE_root.findAll((n) => n.props.testID === prefix && typeof n.props.accessibilityLabel === 'string').map(
+      (n) => n.props.accessibilityLabel as string,
+    );
+  const bins = [...new Set(names('history-delete-54321'))];
+  expect(bins).toHaveLength(2);
+  expect(bins.every((b) => b.startsWith(`${A11Y_DELETE}: 54321 (`))).toBe(true);
+  expect(new Set(names('history-name-54321')).size).toBe(2);
+  // A number no other car has keeps its plain name (the flows tap it so).
+  expect(label('history-delete-11223')).toBe(plateControlName(A11Y_DELETE, '11223'));
+});

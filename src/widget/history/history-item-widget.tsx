@@ -7,10 +7,12 @@ import {
   type AccessibilityActionInfo,
 } from 'react-native';
 
-import type { SearchDataModel } from '../../model';
+import { shownOptionText, shownOptionTextOf, vehicleKey, type SearchDataModel } from '../../model';
+import type { Language } from '../../model/language';
 import type { CheckAllNotifier } from '../../state/check-all';
 import { HistoryNotifier } from '../../state/history-notifier';
-import { useTexts } from '../../state/language';
+import { useLanguage, useTexts } from '../../state/language';
+import { letterChoice } from '../../state/share-facts';
 import { colors } from '../../theme';
 import { DialogHelper } from '../dialog-helper';
 import { HistoryEntryContent } from './history-entry-content';
@@ -59,6 +61,24 @@ function ActionButtons({
   ));
 }
 
+/**
+ * The plate as the card's buttons name it for screen readers: with its place and letter or character when another
+ * saved vehicle has the same number, so that "delete" and "name" never sound alike for two cars.
+ */
+function controlPlate(model: SearchDataModel, language: Language): string {
+  const key = vehicleKey(model);
+  const twin = HistoryNotifier.instance.historyList.some(
+    (m) => m.carNumber === model.carNumber && vehicleKey(m) !== key,
+  );
+  if (!twin) return model.carNumber;
+  const letter = letterChoice(model);
+  const words = [
+    shownOptionTextOf(model.carReg, language),
+    letter ? shownOptionText(letter.option, language) : undefined,
+  ];
+  return `${model.carNumber} (${words.filter((w) => w).join(', ')})`;
+}
+
 /** One card of the history screen, with a delete button in its top corner at the end side. */
 export function HistoryItemWidget({
   searchDataModel,
@@ -71,6 +91,7 @@ export function HistoryItemWidget({
   checkRunner,
 }: HistoryItemWidgetProps) {
   const t = useTexts();
+  const plate = controlPlate(searchDataModel, useLanguage());
   const { attach, onLongPress: startDrag } = useHoldToDrag(onLongPress);
   const askDelete = () =>
     DialogHelper.showAwesomeDialog(undefined, false, t.DELETE_MESSAGE, t.DELETE_TITLE, {
@@ -107,7 +128,7 @@ export function HistoryItemWidget({
         <Pressable
           testID={`history-delete-${searchDataModel.carNumber}`}
           accessibilityRole="button"
-          accessibilityLabel={`${t.A11Y_DELETE}: ${searchDataModel.carNumber}`}
+          accessibilityLabel={`${t.A11Y_DELETE}: ${plate}`}
           onPress={askDelete}
           style={styles.delete}
         >
@@ -116,7 +137,7 @@ export function HistoryItemWidget({
         <Pressable
           testID={`history-name-${searchDataModel.carNumber}`}
           accessibilityRole="button"
-          accessibilityLabel={`${t.A11Y_EDIT_NAME}: ${searchDataModel.carNumber}`}
+          accessibilityLabel={`${t.A11Y_EDIT_NAME}: ${plate}`}
           onPress={() => showVehicleNameDialog(searchDataModel)}
           style={styles.delete}
         >
