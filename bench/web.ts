@@ -699,9 +699,12 @@ export async function benchWeb(
             await page.goto(sites.url);
             await page.getByTestId('history-link').click({ timeout: 30_000 });
             await page.getByTestId('fleet-statement').waitFor({ timeout: 30_000 });
+            // Share on the history offers the statement and the spreadsheet: timed from the statement's choice.
+            await page.getByTestId('fleet-statement').click();
+            await page.getByTestId('share-choice-fleet-statement').waitFor({ timeout: 30_000 });
             await watchLongTasks(page);
             const t0 = performance.now();
-            await page.getByTestId('fleet-statement').click();
+            await page.getByTestId('share-choice-fleet-statement').click();
             await page.getByTestId('dialog-yes').waitFor({ timeout: 60_000 });
             made.push(performance.now() - t0);
             tasks.push(await longestTask(page));
