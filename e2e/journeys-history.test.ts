@@ -111,9 +111,7 @@ test('history: three searches, newest on the panel, reorder up and down survives
     await dialog.waitFor({ state: 'detached' });
     assert.deepEqual(await stored(page), ['12345', '11223', '54321']);
 
-    // The dialog's own history entry is gone before the browser's reload (a person's press comes later than the
-    // few milliseconds that takes; journeys-close-then-leave holds the page's own navigations in that moment).
-    await page.waitForFunction(() => !(history.state as { velqanOverlay?: boolean } | null)?.velqanOverlay);
+    // The browser reloads at once: the closed dialog's entry takes no step that could abort it.
     await page.reload();
     await item(page, '54321').waitFor();
     assert.deepEqual(

@@ -3,74 +3,94 @@
 // changing the screen, also on the first screen of the visit. The navigator never sees that entry: its
 // popstate is taken before the navigator's listener runs.
 //
-// The entry is taken away with history.back() a moment after the last one closes. A navigation that starts
-// in that moment (a reload, an address typed or followed) would be aborted by that traversal, so the step is
-// dropped once one starts: the Navigation API's navigate event tells of the page's own navigations, and
-// beforeunload of the browser's (its reload button, its address bar). One started while our traversal is
-// still under way is held until that traversal has landed, then made. A CloseWatcher would need no entry,
-// but a desktop browser's back button is no close request to it.
+// When the last one closes, its entry is not taken away (a history.back() then would abort a reload or an
+// address the browser starts in that moment): it stays as a spare of the screen, marked so. The next sheet
+// or dialog takes the spare again instead of pushing; a screen the navigator pushes takes the spare's place;
+// the navigator's own steps back start below it; and a back or forward of the browser's that lands on or
+// leaves a spare without changing the screen goes one more step the same way, unseen by the navigator.
+// A CloseWatcher would need no entry, but a desktop browser's back button is no close request to it.
 
 import { registerReset } from '../reset-for-tests';
 
 type Handler = () => boolean;
 
+/** The entry of an open sheet or dialog. */
 const MARK = 'velqanOverlay';
+/** The entry a closed one left: a copy of the screen's own. */
+const SPARE = 'velqanSpare';
 
 const handlers: Handler[] = [];
-/** Our entry is the one the browser shows. */
+/** Our marked entry is the one the browser shows, for the open sheets and dialogs. */
 let guarded = false;
-/** Pops we caused ourselves by taking our entry away. */
-let ownPops = 0;
+/** Steps of ours (past a spare) under way. */
+let stepping = 0;
 let installed = false;
-let unguardTimer: ReturnType<typeof setTimeout> | undefined;
 // The window's listeners stay: with no handler they let every back action through.
 registerReset(() => {
   handlers.splice(0);
   guarded = false;
-  ownPops = 0;
-  clearTimeout(unguardTimer);
-  unguardTimer = undefined;
+  stepping = 0;
 });
 
-function isMarked(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[MARK] === true;
+const flag = (state: unknown, key: string): boolean =>
+  typeof state === 'object' && state !== null && (state as Record<string, unknown>)[key] === true;
+const isMarked = (state: unknown) => flag(state, MARK);
+const isOurs = (state: unknown) => flag(state, MARK) || flag(state, SPARE);
+
+/** The state without our marks: what the navigator put there. */
+function bare(state: unknown): Record<string, unknown> {
+  if (typeof state !== 'object' || state === null) return {};
+  const { [MARK]: _m, [SPARE]: _s, ...rest } = state as Record<string, unknown>;
+  return rest;
+}
+
+interface NavigationLike extends EventTarget {
+  currentEntry: { index: number } | null;
+  canGoForward: boolean;
+}
+const navigationApi = (): NavigationLike | undefined => (window as { navigation?: NavigationLike }).navigation;
+
+interface Entry {
+  /** The screen it shows: address and the navigator's state. */
+  screen: string;
+  ours: boolean;
+  /** Its place in the history where the Navigation API tells it, else -1. */
+  index: number;
+}
+const entryNow = (): Entry => ({
+  screen: `${window.location.href} ${JSON.stringify(bare(window.history.state))}`,
+  ours: isOurs(window.history.state),
+  index: navigationApi()?.currentEntry?.index ?? -1,
+});
+/** The entry the browser shows, as last seen: the one a popstate leaves. */
+let here: Entry | undefined;
+
+// The history's own methods; the navigator gets wrapped ones (see install).
+let rawPush: History['pushState'] = () => undefined;
+let rawReplace: History['replaceState'] = () => undefined;
+let rawGo: History['go'] = () => undefined;
+
+function remark(key: string): void {
+  rawReplace({ ...bare(window.history.state), [key]: true }, '', window.location.href);
+  here = entryNow();
 }
 
 function pushGuard(): void {
   if (guarded) return;
   // The navigator's id stays in the state: to it, this entry is the screen's own.
-  window.history.pushState({ ...(window.history.state as object | null), [MARK]: true }, '', window.location.href);
+  if (isOurs(window.history.state)) remark(MARK);
+  else {
+    rawPush({ ...(window.history.state as object | null), [MARK]: true }, '', window.location.href);
+    here = entryNow();
+  }
   guarded = true;
 }
 
-/** A navigation of the page's that came while our own traversal was under way: made once it has landed. */
+/** A navigation of the page's that came while our own step was under way: made once it has landed. */
 let heldNavigation: (() => void) | undefined;
 let heldTimer: ReturnType<typeof setTimeout> | undefined;
-/** How long a held navigation waits for our traversal's popstate at most. */
+/** How long a held navigation waits for our step's popstate at most. */
 const HOLD_MS = 1000;
-
-function cancelDrop(): void {
-  if (unguardTimer === undefined) return;
-  clearTimeout(unguardTimer);
-  unguardTimer = undefined;
-  window.removeEventListener('beforeunload', cancelDrop);
-}
-
-function scheduleDrop(): void {
-  unguardTimer = setTimeout(dropGuard, 0);
-  window.addEventListener('beforeunload', cancelDrop);
-}
-
-function dropGuard(): void {
-  unguardTimer = undefined;
-  window.removeEventListener('beforeunload', cancelDrop);
-  if (!guarded || handlers.length > 0) return;
-  guarded = false;
-  // The navigator may have added an entry above ours meanwhile: then ours stays, as a step back to this screen.
-  if (!isMarked(window.history.state)) return;
-  ownPops++;
-  window.history.back();
-}
 
 function makeHeldNavigation(): void {
   if (heldTimer !== undefined) clearTimeout(heldTimer);
@@ -89,11 +109,8 @@ interface NavigateEventLike extends Event {
 
 function onNavigate(event: Event): void {
   const e = event as NavigateEventLike;
-  // Screens changing within the page, and our own traversal, are no leaving.
-  if (e.destination.sameDocument) return;
-  cancelDrop();
-  if (ownPops === 0 || !e.cancelable || e.navigationType === 'traverse') return;
-  // Our back is under way and would abort this one: it waits for the popstate, then goes where it was asked.
+  if (e.destination.sameDocument || stepping === 0 || !e.cancelable || e.navigationType === 'traverse') return;
+  // Our step is under way and would abort this one: it waits for the popstate, then goes where it was asked.
   e.preventDefault();
   const url = e.destination.url;
   const kind = e.navigationType;
@@ -106,13 +123,14 @@ function onNavigate(event: Event): void {
 }
 
 function onPopState(e: PopStateEvent): void {
-  if (ownPops > 0) {
-    ownPops--;
-    e.stopImmediatePropagation();
-    if (ownPops === 0) makeHeldNavigation();
-    return;
+  const from = here;
+  here = entryNow();
+  if (stepping > 0) {
+    stepping--;
+    if (stepping === 0) makeHeldNavigation();
   }
-  if (guarded && !isMarked(e.state)) {
+  if (guarded) {
+    if (isOurs(e.state)) return;
     // Back out of our entry: the top sheet or dialog closes, the screen stays.
     guarded = false;
     e.stopImmediatePropagation();
@@ -123,6 +141,22 @@ function onPopState(e: PopStateEvent): void {
       return;
     }
     if (handlers.length > 0) pushGuard();
+    return;
+  }
+  if (from === undefined || !(from.ours || here.ours) || from.screen !== here.screen) return;
+  // Onto or off a spare and the screen is the same: that was no step, the next one is.
+  e.stopImmediatePropagation();
+  if (isMarked(e.state)) remark(SPARE);
+  // Without the Navigation API: ours sits right above its screen's own entry.
+  const forward = from.index >= 0 && here.index >= 0 ? here.index > from.index : here.ours;
+  const nav = navigationApi();
+  if (forward) {
+    if (nav && !nav.canGoForward) return;
+    stepping++;
+    window.history.forward();
+  } else {
+    stepping++;
+    window.history.back();
   }
 }
 
@@ -132,18 +166,50 @@ function onKeyDown(e: KeyboardEvent): void {
   if (top()) e.preventDefault();
 }
 
+const sameAddress = (url: string | URL | null | undefined) =>
+  url == null || new URL(String(url), window.location.href).href === window.location.href;
+
 function install(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
-  // A reload while a sheet was open leaves our mark on the entry: it is the screen's own entry now.
-  if (isMarked(window.history.state)) {
-    const { [MARK]: _, ...rest } = window.history.state as Record<string, unknown>;
-    window.history.replaceState(rest, '', window.location.href);
-  }
+  const h = window.history;
+  rawPush = h.pushState.bind(h);
+  rawReplace = h.replaceState.bind(h);
+  rawGo = h.go.bind(h);
+  // A reload while a sheet was open leaves our mark on the entry: a copy of the screen's own, so a spare.
+  if (isMarked(h.state)) remark(SPARE);
+  here = entryNow();
+
+  h.pushState = (state: unknown, title: string, url?: string | URL | null) => {
+    if (!isOurs(h.state)) {
+      rawPush(state, title, url);
+      here = entryNow();
+      return;
+    }
+    // A screen pushed over our entry takes its place: no copy of the old screen is left under the new one.
+    const open = guarded;
+    guarded = false;
+    rawReplace(state, title, url);
+    here = entryNow();
+    if (open && handlers.length > 0) pushGuard();
+  };
+  h.replaceState = (state: unknown, title: string, url?: string | URL | null) => {
+    let next = state;
+    // The navigator's replace keeps our mark; a spare moved to another address is none any more.
+    if (isMarked(h.state)) next = { ...bare(state), [MARK]: true };
+    else if (isOurs(h.state) && sameAddress(url)) next = { ...bare(state), [SPARE]: true };
+    rawReplace(next, title, url);
+    here = entryNow();
+  };
+  h.go = (delta?: number) => {
+    // A spare is no step of the navigator's: its steps back start below it.
+    rawGo(delta !== undefined && delta < 0 && flag(h.state, SPARE) ? delta - 1 : delta);
+  };
+
   // Capture: before the navigator's own popstate listener on the window.
   window.addEventListener('popstate', onPopState, { capture: true });
   window.addEventListener('keydown', onKeyDown);
-  (window as { navigation?: EventTarget }).navigation?.addEventListener('navigate', onNavigate);
+  navigationApi()?.addEventListener('navigate', onNavigate);
 }
 
 // Installed with the first import, so that it is in front of the navigator's listener.
@@ -153,14 +219,13 @@ install();
 export function onBackAction(handler: () => boolean): () => void {
   install();
   handlers.push(handler);
-  if (typeof window !== 'undefined') {
-    cancelDrop();
-    pushGuard();
-  }
+  if (typeof window !== 'undefined') pushGuard();
   return () => {
     const i = handlers.lastIndexOf(handler);
     if (i >= 0) handlers.splice(i, 1);
-    // Later: a page closed and another opened in the same update keep the one entry.
-    if (handlers.length === 0 && unguardTimer === undefined) scheduleDrop();
+    if (handlers.length > 0 || !guarded) return;
+    // Its entry stays, as a spare for the next one: nothing traverses, so nothing the browser starts is lost.
+    guarded = false;
+    if (isMarked(window.history.state)) remark(SPARE);
   };
 }
