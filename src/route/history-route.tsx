@@ -55,16 +55,26 @@ export function moveActionsFor(index: number, count: number, t: Texts = currentT
   return actions;
 }
 
+/** The plate numbers that more than one saved vehicle has (each entry is one vehicle): once per drawing of the list. */
+function numbersOfTwoOrMore(list: readonly SearchDataModel[]): Set<string> {
+  const seen = new Set<string>();
+  const shared = new Set<string>();
+  for (const m of list) (seen.has(m.carNumber) ? shared : seen).add(m.carNumber);
+  return shared;
+}
+
 function Row({
   item,
   index,
   count,
+  sharesNumber,
   rebuild,
   navigation,
 }: {
   item: SearchDataModel;
   index: number;
   count: number;
+  sharesNumber: boolean;
   rebuild: () => void;
   navigation: RouteProps<'HistoryRoute'>['navigation'];
 }) {
@@ -104,6 +114,7 @@ function Row({
       accessibilityActions={moveActionsFor(index, count, t)}
       onAccessibilityAction={onAction}
       checkRunner={checkAll()}
+      sharesNumber={sharesNumber}
     />
   );
 }
@@ -113,6 +124,7 @@ export function HistoryRoute({ navigation }: RouteProps<'HistoryRoute'>) {
   const t = useTexts();
   const insets = useSafeAreaInsets();
   const list = HistoryNotifier.instance.historyList;
+  const shared = numbersOfTwoOrMore(list);
   const showHelp = list.length >= 2;
   // The backup's searches, after the history's, read only once the driver asks for them.
   const [showOlder, setShowOlder] = useState(false);
@@ -173,7 +185,14 @@ export function HistoryRoute({ navigation }: RouteProps<'HistoryRoute'>) {
         contentContainerStyle={[styles.list, { paddingBottom: styles.list.paddingBottom + insets.bottom }]}
         renderItem={({ item, index }: { item: SearchDataModel; index: number }) =>
           index < list.length ? (
-            <Row item={item} index={index} count={list.length} rebuild={rebuild} navigation={navigation} />
+            <Row
+              item={item}
+              index={index}
+              count={list.length}
+              sharesNumber={shared.has(item.carNumber)}
+              rebuild={rebuild}
+              navigation={navigation}
+            />
           ) : (
             <OlderSearchCard model={item} first={index === list.length} onPress={() => openLookup(navigation, item)} />
           )

@@ -7,7 +7,7 @@ import {
   type AccessibilityActionInfo,
 } from 'react-native';
 
-import { shownOptionText, shownOptionTextOf, vehicleKey, type SearchDataModel } from '../../model';
+import { shownOptionText, shownOptionTextOf, type SearchDataModel } from '../../model';
 import type { Language } from '../../model/language';
 import type { CheckAllNotifier } from '../../state/check-all';
 import { HistoryNotifier } from '../../state/history-notifier';
@@ -33,6 +33,8 @@ export interface HistoryItemWidgetProps {
   onAccessibilityAction?: (event: AccessibilityActionEvent) => void;
   /** The check-all run whose failures the card marks. */
   checkRunner?: CheckAllNotifier;
+  /** Another saved vehicle has this one's number: its buttons are named with the place and letter too. */
+  sharesNumber?: boolean;
 }
 
 /** A browser has no screen-reader actions: each becomes a named button of the card, in reach of Tab. */
@@ -65,12 +67,8 @@ function ActionButtons({
  * The plate as the card's buttons name it for screen readers: with its place and letter or character when another
  * saved vehicle has the same number, so that "delete" and "name" never sound alike for two cars.
  */
-function controlPlate(model: SearchDataModel, language: Language): string {
-  const key = vehicleKey(model);
-  const twin = HistoryNotifier.instance.historyList.some(
-    (m) => m.carNumber === model.carNumber && vehicleKey(m) !== key,
-  );
-  if (!twin) return model.carNumber;
+function controlPlate(model: SearchDataModel, language: Language, sharesNumber: boolean): string {
+  if (!sharesNumber) return model.carNumber;
   const letter = letterChoice(model);
   const words = [
     shownOptionTextOf(model.carReg, language),
@@ -89,9 +87,10 @@ export function HistoryItemWidget({
   accessibilityActions,
   onAccessibilityAction,
   checkRunner,
+  sharesNumber = false,
 }: HistoryItemWidgetProps) {
   const t = useTexts();
-  const plate = controlPlate(searchDataModel, useLanguage());
+  const plate = controlPlate(searchDataModel, useLanguage(), sharesNumber);
   const { attach, onLongPress: startDrag } = useHoldToDrag(onLongPress);
   const askDelete = () =>
     DialogHelper.showAwesomeDialog(undefined, false, t.DELETE_MESSAGE, t.DELETE_TITLE, {
