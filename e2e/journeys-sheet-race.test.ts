@@ -9,7 +9,10 @@ const env = browserAndDemo();
 describe('a picker sheet picked from at once', () => {
   test('a row picked as soon as it has the keyboard closes the sheet and gives the keyboard back', async () => {
     await journey(env.browser, env.demo, 'sheet-race', async (page) => {
-      for (let round = 0; round < 5; round++) {
+      // A slow phone's CPU: without it the opening often finishes before the pick, and the race is not run.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+      for (let round = 0; round < 12; round++) {
         const opener = page.getByRole('button', {
           name: new RegExp(`^${HOME_CAR_REG_TITLE.replace(/[()]/g, '\\$&')}: `),
         });

@@ -92,7 +92,7 @@ async function opened() {
   await act(async () => mockSheet.get('onChange')?.(1));
 }
 
-test('a close asked for before the sheet has opened waits for it to open; a second one goes at once', async () => {
+test('a close asked for before the sheet has opened waits for it to open; a second one goes at once, and again if the opening outran it', async () => {
   const onSelected = jest.fn();
   const { unmount } = render(<Picker onSelected={onSelected} />);
   fireEvent.press(screen.getByTestId('picker'));
@@ -114,6 +114,10 @@ test('a close asked for before the sheet has opened waits for it to open; a seco
   expect(mockDismissed.count).toBe(0);
   fireEvent.press(screen.getByTestId('sheet-option-B'));
   expect(mockDismissed.count).toBe(1);
+  // On a slow phone the opening can still come to rest after that dismiss: the library then shows the sheet open.
+  await opened();
+  await act(() => new Promise((r) => setTimeout(r, 0)));
+  expect(mockDismissed.count).toBe(2);
 });
 
 test('a tapped row is reported and the back action is released', async () => {

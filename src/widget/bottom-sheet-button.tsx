@@ -80,42 +80,47 @@ export interface SheetControl {
  *
  * A close asked for while the sheet is still opening waits until it has opened: the library drops a dismiss that
  * comes before its opening animation has started, and the sheet then stays on the page, hidden, holding the
- * keyboard (a row picked by Enter the moment the sheet takes the keyboard does that).
+ * keyboard (a row picked by Enter the moment the sheet takes the keyboard does that). A second close goes at once,
+ * so that the sheet can never be held open; and whenever the sheet comes to rest open after the last ask was to
+ * close (an opening that outran that dismiss), it is dismissed then.
  */
 export function useSheetControl(): SheetControl {
   const sheet = useRef<BottomSheetModal>(null);
   const [open, setOpen] = useState(false);
   const phase = useRef<'closed' | 'opening' | 'shown'>('closed');
-  const closeWanted = useRef(false);
+  const wanted = useRef<'open' | 'closed'>('closed');
+  const closeHeld = useRef(false);
   const close = useCallback(() => {
+    wanted.current = 'closed';
     setOpen(false);
-    // A second close while still opening goes through at once, so that the sheet can never be held open.
-    if (phase.current === 'opening' && !closeWanted.current) {
-      closeWanted.current = true;
+    if (phase.current === 'opening' && !closeHeld.current) {
+      closeHeld.current = true;
       return;
     }
-    closeWanted.current = false;
     sheet.current?.dismiss();
   }, []);
   const present = useCallback(() => {
     if (phase.current === 'closed') phase.current = 'opening';
-    closeWanted.current = false;
+    wanted.current = 'open';
+    closeHeld.current = false;
     sheet.current?.present();
     setOpen(true);
   }, []);
   const onChange = useCallback((index: number) => {
     if (index < 0) return;
     phase.current = 'shown';
-    if (closeWanted.current) {
-      closeWanted.current = false;
-      // Not from inside the library's own callback: on the web it runs before the library resets its animation
-      // state, which would wipe out the closing one.
-      setTimeout(() => sheet.current?.dismiss(), 0);
-    }
+    closeHeld.current = false;
+    if (wanted.current === 'open') return;
+    // Not from inside the library's own callback: on the web it runs before the library resets its animation
+    // state, which would wipe out the closing one.
+    setTimeout(() => {
+      if (wanted.current === 'closed' && phase.current !== 'closed') sheet.current?.dismiss();
+    }, 0);
   }, []);
   const onDismiss = useCallback(() => {
     phase.current = 'closed';
-    closeWanted.current = false;
+    wanted.current = 'closed';
+    closeHeld.current = false;
     setOpen(false);
   }, []);
   useEffect(() => {
