@@ -12,7 +12,7 @@ describe('a picker sheet picked from at once', () => {
       // A slow phone's CPU: without it the opening often finishes before the pick, and the race is not run.
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
-      for (let round = 0; round < 12; round++) {
+      for (let round = 0; round < 20; round++) {
         const opener = page.getByRole('button', {
           name: new RegExp(`^${HOME_CAR_REG_TITLE.replace(/[()]/g, '\\$&')}: `),
         });
