@@ -4,11 +4,11 @@ import { screenshotController } from '../state/screenshot-controller';
 import { shareResult, type ShareChoice, type ShareOutcome } from '../state/share-result';
 import { currentTexts, useTexts } from '../state/language';
 import { colors } from '../theme';
-import { ChangeNotifierBuilder } from './change-notifier-builder';
 import { DialogHelper } from './dialog-helper';
 import { showShareFailed } from './share-failed';
 import { showShareChoices } from './share-choices';
 import { Icon } from './icon/icon';
+import { useNotifier } from './use-notifier';
 
 /** What the driver is told after a share: a failure, or how the statement goes on from here. */
 export function afterShare(outcome: ShareOutcome): void {
@@ -53,33 +53,29 @@ async function offerChoices(): Promise<void> {
  */
 export function ShareButton({ style, disabled = false }: { style?: StyleProp<ViewStyle>; disabled?: boolean }) {
   const t = useTexts();
+  const busy = useNotifier(screenshotController.busy, (b) => b.busy);
   return (
-    <ChangeNotifierBuilder
-      notifier={screenshotController.busy}
-      builder={(b) => (
-        <Pressable
-          onPress={() => void offerChoices()}
-          onLongPress={() => share('pdf')}
-          accessibilityRole="button"
-          accessibilityLabel={t.A11Y_SHARE}
-          accessibilityHint={t.A11Y_SHARE_PDF_HINT}
-          disabled={disabled}
-          accessibilityState={{ busy: b.busy, disabled }}
-          testID="share"
-          style={style}
-        >
-          {b.busy ? (
-            <ActivityIndicator
-              size="small"
-              color={colors.primary}
-              accessibilityLabel={t.A11Y_SHARE_BUSY}
-              testID="share-busy"
-            />
-          ) : (
-            <Icon name="share" size={24} color={colors.text} />
-          )}
-        </Pressable>
+    <Pressable
+      onPress={() => void offerChoices()}
+      onLongPress={() => share('pdf')}
+      accessibilityRole="button"
+      accessibilityLabel={t.A11Y_SHARE}
+      accessibilityHint={t.A11Y_SHARE_PDF_HINT}
+      disabled={disabled}
+      accessibilityState={{ busy, disabled }}
+      testID="share"
+      style={style}
+    >
+      {busy ? (
+        <ActivityIndicator
+          size="small"
+          color={colors.primary}
+          accessibilityLabel={t.A11Y_SHARE_BUSY}
+          testID="share-busy"
+        />
+      ) : (
+        <Icon name="share" size={24} color={colors.text} />
       )}
-    />
+    </Pressable>
   );
 }
