@@ -47,6 +47,14 @@ async function offerChoices(): Promise<void> {
   showShareChoices(t.SHARE_CHOICES_TITLE, readable ? [picture, statement] : [statement, picture]);
 }
 
+/** What shows while a share is being made. */
+export function ShareBusyMark({ testID }: { testID: string }) {
+  const t = useTexts();
+  return (
+    <ActivityIndicator size="small" color={colors.primary} accessibilityLabel={t.A11Y_SHARE_BUSY} testID={testID} />
+  );
+}
+
 /**
  * The lookup screen's share action: a tap offers the picture and the PDF statement, a long press goes straight
  * to the statement; it shows when a share runs. Off (and named so) where there is nothing to share.
@@ -66,16 +74,7 @@ export function ShareButton({ style, disabled = false }: { style?: StyleProp<Vie
       testID="share"
       style={style}
     >
-      {busy ? (
-        <ActivityIndicator
-          size="small"
-          color={colors.primary}
-          accessibilityLabel={t.A11Y_SHARE_BUSY}
-          testID="share-busy"
-        />
-      ) : (
-        <Icon name="share" size={24} color={colors.text} />
-      )}
+      {busy ? <ShareBusyMark testID="share-busy" /> : <Icon name="share" size={24} color={colors.text} />}
     </Pressable>
   );
 }

@@ -274,7 +274,9 @@ describe('following the screenshot flag', () => {
     const request = jest
       .spyOn(global, 'requestAnimationFrame')
       .mockImplementation((cb) => (frames.set(++ids, cb), ids));
-    const cancel = jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(id));
+    const cancel = jest
+      .spyOn(global, 'cancelAnimationFrame')
+      .mockImplementation((id) => void frames.delete(Number(id)));
     try {
       commits = 0;
       act(() => ScreenshotNotifier.instance.setOnScreenshot(true));
