@@ -28,7 +28,7 @@ import { resetDialogsForTests } from '../widget/dialog-helper';
 import { letterChoice } from '../widget/history/history-entry-content';
 import { HistoryRoute, dropPlaceOf, onReorder } from './history-route';
 import { StackUnderTest, openedLookups as opened } from '../test-support/test-stack';
-import { setup } from '../test-support/state';
+import { big, setup } from '../test-support/state';
 
 const baghdad = carRegOptions.find((r) => r.key === 'بغداد')!;
 const suly = carRegOptions[0];
@@ -138,6 +138,20 @@ test('reorder: old 0, new 2 of three makes the first entry the second, stored at
   expect(plates()).toEqual(['C', 'B', 'A']);
   act(() => onReorder(0, 3));
   expect(plates()).toEqual(['B', 'A', 'C']);
+});
+
+test('an entry that leaves for the backup once its write is done goes from the screen with no further action', async () => {
+  // A damaged store's entry, far longer than any search: the next write of the history moves it to the backup.
+  const damaged = SearchDataModel.fromJson({ ...sulyEntry('2').toMap(), sanNumber: big });
+  await withHistory([sulyEntry('1'), damaged, sulyEntry('3')]);
+  await screen.findByTestId('history-item-2');
+  store.writeDelayMs = 30;
+  const cards = () => screen.getAllByTestId(/^history-item-/).map((e) => e.props.testID as string);
+  fireEvent(screen.getByTestId('history-item-1'), 'accessibilityAction', { nativeEvent: { actionName: 'moveDown' } });
+  // The screen's own move shows at once; the damaged entry stays until the backup has been written.
+  expect(cards()).toEqual(['history-item-2', 'history-item-1', 'history-item-3']);
+  await waitFor(() => expect(plates()).toEqual(['1', '3']));
+  await waitFor(() => expect(cards()).toEqual(['history-item-1', 'history-item-3']));
 });
 
 test.each([

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -31,6 +31,7 @@ import { NoOlderSearches, OlderSearchCard, OlderSearchesButton } from '../widget
 import { HistoryNotesWidget, OlderSearchesUnreadNote } from '../widget/history/history-notes';
 import { focusTestId } from '../widget/modal-focus';
 import { FleetFileActions, FleetStatementButton } from '../widget/history/fleet-actions';
+import { useNotifier } from '../widget/use-notifier';
 
 const SCROLL_ICON = require('../../assets/images/scroll.png');
 
@@ -68,14 +69,12 @@ function Row({
   index,
   count,
   sharesNumber,
-  rebuild,
   navigation,
 }: {
   item: SearchDataModel;
   index: number;
   count: number;
   sharesNumber: boolean;
-  rebuild: () => void;
   navigation: RouteProps<'HistoryRoute'>['navigation'];
 }) {
   const drag = useReorderableDrag();
@@ -87,7 +86,6 @@ function Row({
     if (name === 'moveUp' && index > 0) onReorder(index, index - 1);
     else if (name === 'moveDown' && index < count - 1) onReorder(index, index + 2);
     else return;
-    rebuild();
     // A keyboard stays with the moved card: on the same action, or the other one at the list's end.
     const plate = item.carNumber;
     focusTestId(
@@ -97,7 +95,6 @@ function Row({
     );
   };
   const onDeleted = () => {
-    rebuild();
     // The keyboard goes on to the card that took the deleted one's place (the one before it at the end).
     const list = HistoryNotifier.instance.historyList;
     const next = list[Math.min(index, list.length - 1)];
@@ -120,10 +117,10 @@ function Row({
 }
 
 export function HistoryRoute({ navigation }: RouteProps<'HistoryRoute'>) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // At once: the list's own moves and deletions are drawn in the event that made them, as the list expects.
+  const list = useNotifier(HistoryNotifier.instance, 'at-once').historyList;
   const t = useTexts();
   const insets = useSafeAreaInsets();
-  const list = HistoryNotifier.instance.historyList;
   const shared = numbersOfTwoOrMore(list);
   const showHelp = list.length >= 2;
   // The backup's searches, after the history's, read only once the driver asks for them.
@@ -178,7 +175,6 @@ export function HistoryRoute({ navigation }: RouteProps<'HistoryRoute'>) {
         onReorder={(e: ReorderableListReorderEvent) => {
           if (e.from >= list.length) return;
           onReorder(e.from, dropPlaceOf(e, list.length));
-          rebuild();
         }}
         shouldUpdateActiveItem
         // Edge to edge (Android 15 on): the last card and the older-searches button clear the navigation bar.
@@ -190,7 +186,6 @@ export function HistoryRoute({ navigation }: RouteProps<'HistoryRoute'>) {
               index={index}
               count={list.length}
               sharesNumber={shared.has(item.carNumber)}
-              rebuild={rebuild}
               navigation={navigation}
             />
           ) : (

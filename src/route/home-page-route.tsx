@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,7 +28,6 @@ import { useTexts } from '../state/language';
 import { colors, font } from '../theme';
 import { showAboutDialog } from '../widget/about-dialog';
 import { BottomSheetButton } from '../widget/bottom-sheet-button';
-import { ChangeNotifierBuilder } from '../widget/change-notifier-builder';
 import { CustomTextField, TextEditingController } from '../widget/custom-text-field';
 import { LastHistoryWidget } from '../widget/history/last-history-widget';
 import { FleetFileActions } from '../widget/history/fleet-actions';
@@ -38,6 +37,7 @@ import { NoteWidget } from '../widget/note-widget';
 import { LanguageButton, LanguageOfferLine } from '../widget/language-button';
 import type { Texts } from '../texts';
 import { Icon } from '../widget/icon/icon';
+import { useNotifier } from '../widget/use-notifier';
 
 function useController(): TextEditingController {
   const [controller] = useState(() => new TextEditingController());
@@ -55,7 +55,7 @@ export function HomePageRoute({ navigation }: RouteProps<'/home'>) {
   // What each field read at the last press; its message is drawn in the current language.
   const [carNumberRead, setCarNumberRead] = useState<TypedNumber | undefined>(undefined);
   const [sanNumberRead, setSanNumberRead] = useState<TypedNumber | undefined>(undefined);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const history = useNotifier(HistoryNotifier.instance);
   const t = useTexts();
   const carNumberError = numberError(carNumberRead, t.HOME_CAR_NUMBER_ERROR, t);
   const sanNumberError = numberError(sanNumberRead, t.HOME_SAN_NUMBER_ERROR, t);
@@ -91,7 +91,6 @@ export function HomePageRoute({ navigation }: RouteProps<'/home'>) {
     setSelectedLetterNumber(defaultLetterNumber);
     setSelectedPlateChar(defaultPlateChar);
     setSelectedCarType(carTypeOptionsFor(reg.finesType)[0]);
-    rebuild();
   };
 
   const openHistory = () => navigation.navigate('HistoryRoute');
@@ -114,7 +113,6 @@ export function HomePageRoute({ navigation }: RouteProps<'/home'>) {
       HistoryNotifier.instance.add(searchDataModel);
       openLookup(navigation, searchDataModel);
     }
-    rebuild();
   };
 
   return (
@@ -125,21 +123,16 @@ export function HomePageRoute({ navigation }: RouteProps<'/home'>) {
       testID="home-scroll"
     >
       <LanguageOfferLine />
-      <ChangeNotifierBuilder
-        notifier={HistoryNotifier.instance}
-        builder={(history) =>
-          history.lastSearch === undefined ? null : (
-            <>
-              <VehiclesSummaryWidget history={history.historyList} onPress={openHistory} />
-              <LastHistoryWidget
-                searchDataModel={history.lastSearch}
-                onOpen={() => history.lastSearch && openLookup(navigation, history.lastSearch)}
-                onOpenHistory={openHistory}
-              />
-            </>
-          )
-        }
-      />
+      {history.lastSearch === undefined ? null : (
+        <>
+          <VehiclesSummaryWidget history={history.historyList} onPress={openHistory} />
+          <LastHistoryWidget
+            searchDataModel={history.lastSearch}
+            onOpen={() => history.lastSearch && openLookup(navigation, history.lastSearch)}
+            onOpenHistory={openHistory}
+          />
+        </>
+      )}
       <View style={styles.card}>
         <BottomSheetButton
           testID="picker-car-reg"
@@ -211,10 +204,7 @@ export function HomePageRoute({ navigation }: RouteProps<'/home'>) {
         <Text style={styles.searchLabel}>{t.HOME_SEARCH_BUTTON}</Text>
       </Pressable>
       {/* A new phone: the vehicles of another one can be brought in before any search. */}
-      <ChangeNotifierBuilder
-        notifier={HistoryNotifier.instance}
-        builder={(history) => (history.lastSearch === undefined ? <FleetFileActions importOnly /> : null)}
-      />
+      {history.lastSearch === undefined ? <FleetFileActions importOnly /> : null}
     </ScrollView>
   );
 }

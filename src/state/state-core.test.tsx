@@ -1,13 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
-import { ChangeNotifierBuilder } from '../widget/change-notifier-builder';
 import { ChangeNotifier } from './change-notifier';
-import { ScreenshotNotifier } from './screenshot-notifier';
 import { SharedPreferencesHelper } from './shared-preferences-helper';
-
-const nextFrame = () => act(() => new Promise((r) => setTimeout(r, 40)));
 
 describe('ChangeNotifier', () => {
   it('notifies in order, removes one registration at a time', () => {
@@ -23,56 +16,6 @@ describe('ChangeNotifier', () => {
     n.removeListener(() => calls.push('x'));
     n.notifyListeners();
     expect(calls).toEqual(['a', 'b', 'a', 'b', 'a']);
-  });
-});
-
-describe('ChangeNotifierBuilder', () => {
-  it('rebuilds once per frame for many notifications, keeps one subscription, moves it, and drops it on unmount', async () => {
-    const first = new ChangeNotifier();
-    const second = new ChangeNotifier();
-    let builds = 0;
-    const ui = (n: ChangeNotifier) => (
-      <ChangeNotifierBuilder
-        notifier={n}
-        builder={() => {
-          builds++;
-          return <Text>built</Text>;
-        }}
-      />
-    );
-    const view = render(ui(first));
-    expect(screen.getByText('built')).toBeTruthy();
-    builds = 0;
-    act(() => {
-      first.notifyListeners();
-      first.notifyListeners();
-      first.notifyListeners();
-    });
-    await nextFrame();
-    expect(builds).toBe(1);
-    view.rerender(ui(first));
-    expect(first.listenerCount).toBe(1);
-    view.rerender(ui(second));
-    expect([first.listenerCount, second.listenerCount]).toEqual([0, 1]);
-    view.unmount();
-    expect(second.listenerCount).toBe(0);
-  });
-
-  it('setOnScreenshot(false) on a false flag still rebuilds', async () => {
-    let builds = 0;
-    render(
-      <ChangeNotifierBuilder
-        notifier={ScreenshotNotifier.instance}
-        builder={(n) => {
-          builds++;
-          return <Text>{String(n.onScreenshot)}</Text>;
-        }}
-      />,
-    );
-    builds = 0;
-    act(() => ScreenshotNotifier.instance.setOnScreenshot(false));
-    await nextFrame();
-    expect(builds).toBe(1);
   });
 });
 

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ChangeNotifier } from '../state/change-notifier';
 import { colors, font, layoutInput } from '../theme';
 import { useLayoutRTL } from './use-layout-direction';
+import { useNotifier } from './use-notifier';
 
 /** Holds the text of one field; the screen owns it and reads it when it validates. */
 export class TextEditingController extends ChangeNotifier {
@@ -40,14 +40,9 @@ export interface CustomTextFieldProps {
 
 /** A titled single-line number input with an optional message line below it; it checks nothing itself. */
 export function CustomTextField({ hint, title, errorText, controller, testID, onSubmit }: CustomTextFieldProps) {
-  const [text, setText] = useState(controller.text);
+  // At once: the field shows each key in the event that typed it.
+  const text = useNotifier(controller, (c) => c.text, 'at-once');
   const rtl = useLayoutRTL();
-  useEffect(() => {
-    const sync = () => setText(controller.text);
-    controller.addListener(sync);
-    sync();
-    return () => controller.removeListener(sync);
-  }, [controller]);
   return (
     <View style={styles.column}>
       <Text style={styles.title}>{title}</Text>

@@ -4,11 +4,11 @@ import { screenshotController } from '../state/screenshot-controller';
 import { shareResult, type ShareChoice, type ShareOutcome } from '../state/share-result';
 import { currentTexts, useTexts } from '../state/language';
 import { colors } from '../theme';
-import { ChangeNotifierBuilder } from './change-notifier-builder';
 import { DialogHelper } from './dialog-helper';
 import { showShareFailed } from './share-failed';
 import { showShareChoices } from './share-choices';
 import { Icon } from './icon/icon';
+import { useNotifier } from './use-notifier';
 
 /** What the driver is told after a share: a failure, or how the statement goes on from here. */
 export function afterShare(outcome: ShareOutcome): void {
@@ -47,39 +47,34 @@ async function offerChoices(): Promise<void> {
   showShareChoices(t.SHARE_CHOICES_TITLE, readable ? [picture, statement] : [statement, picture]);
 }
 
+/** What shows while a share is being made. */
+export function ShareBusyMark({ testID }: { testID: string }) {
+  const t = useTexts();
+  return (
+    <ActivityIndicator size="small" color={colors.primary} accessibilityLabel={t.A11Y_SHARE_BUSY} testID={testID} />
+  );
+}
+
 /**
  * The lookup screen's share action: a tap offers the picture and the PDF statement, a long press goes straight
  * to the statement; it shows when a share runs. Off (and named so) where there is nothing to share.
  */
 export function ShareButton({ style, disabled = false }: { style?: StyleProp<ViewStyle>; disabled?: boolean }) {
   const t = useTexts();
+  const busy = useNotifier(screenshotController.busy, (b) => b.busy);
   return (
-    <ChangeNotifierBuilder
-      notifier={screenshotController.busy}
-      builder={(b) => (
-        <Pressable
-          onPress={() => void offerChoices()}
-          onLongPress={() => share('pdf')}
-          accessibilityRole="button"
-          accessibilityLabel={t.A11Y_SHARE}
-          accessibilityHint={t.A11Y_SHARE_PDF_HINT}
-          disabled={disabled}
-          accessibilityState={{ busy: b.busy, disabled }}
-          testID="share"
-          style={style}
-        >
-          {b.busy ? (
-            <ActivityIndicator
-              size="small"
-              color={colors.primary}
-              accessibilityLabel={t.A11Y_SHARE_BUSY}
-              testID="share-busy"
-            />
-          ) : (
-            <Icon name="share" size={24} color={colors.text} />
-          )}
-        </Pressable>
-      )}
-    />
+    <Pressable
+      onPress={() => void offerChoices()}
+      onLongPress={() => share('pdf')}
+      accessibilityRole="button"
+      accessibilityLabel={t.A11Y_SHARE}
+      accessibilityHint={t.A11Y_SHARE_PDF_HINT}
+      disabled={disabled}
+      accessibilityState={{ busy, disabled }}
+      testID="share"
+      style={style}
+    >
+      {busy ? <ShareBusyMark testID="share-busy" /> : <Icon name="share" size={24} color={colors.text} />}
+    </Pressable>
   );
 }

@@ -13,7 +13,7 @@ import {
 import { currentTexts, useTexts } from '../../state/language';
 import { colors, font } from '../../theme';
 import { DialogHelper } from '../dialog-helper';
-import { afterShare } from '../share-button';
+import { afterShare, ShareBusyMark } from '../share-button';
 import { showShareChoices } from '../share-choices';
 import { useNotifier } from '../use-notifier';
 import { Icon } from '../icon/icon';
@@ -123,14 +123,7 @@ export function FleetFileActions({ importOnly = false }: { importOnly?: boolean 
           label={t.VEHICLES_IMPORT_BUTTON}
           onPress={() => void pickVehiclesFile().then(afterPick)}
         />
-        {busy ? (
-          <ActivityIndicator
-            size="small"
-            color={colors.primary}
-            accessibilityLabel={t.A11Y_SHARE_BUSY}
-            testID="fleet-busy"
-          />
-        ) : null}
+        {busy ? <ShareBusyMark testID="fleet-busy" /> : null}
       </View>
     </View>
   );

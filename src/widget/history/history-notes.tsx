@@ -1,27 +1,15 @@
-import { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HistoryNotesNotifier } from '../../state/history-notes';
 import { useTexts } from '../../state/language';
-import type { HistoryNotes } from '../../state/shared-preferences-helper';
 import { colors, font } from '../../theme';
 import { Icon } from '../icon/icon';
-
-function useHistoryNotes(): HistoryNotes {
-  const subscribe = useCallback((onChange: () => void) => {
-    const n = HistoryNotesNotifier.instance;
-    n.addListener(onChange);
-    return () => n.removeListener(onChange);
-  }, []);
-  const version = useCallback(() => HistoryNotesNotifier.instance.version, []);
-  useSyncExternalStore(subscribe, version, version);
-  return HistoryNotesNotifier.instance.notes;
-}
+import { useNotifier } from '../use-notifier';
 
 /** Above the history: what the app had to drop or could not read, each line until the driver dismisses it. */
 export function HistoryNotesWidget() {
   const t = useTexts();
-  const notes = useHistoryNotes();
+  const notes = useNotifier(HistoryNotesNotifier.instance, 'at-once').notes;
   return (
     <>
       {notes.trimmed ? (

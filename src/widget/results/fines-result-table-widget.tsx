@@ -7,7 +7,6 @@ import { currentTexts, useLanguage, useTexts } from '../../state/language';
 import type { Texts } from '../../texts';
 import { breakLongWords, colors, font } from '../../theme';
 import { CaptureRegion } from '../capture-region';
-import { ChangeNotifierBuilder } from '../change-notifier-builder';
 import { keyboardScrollProps } from '../keyboard-scroll';
 import { useNotifier } from '../use-notifier';
 import { VehicleInfoRow } from './car-info-widget';
@@ -243,28 +242,12 @@ export function FinesResultTableWidget(props: ResultViewProps) {
       >
         <ScrollView horizontal>
           <CaptureRegion style={styles.region} info={{ source, look: 'table', rendered: drawn }}>
-            <ChangeNotifierBuilder
-              notifier={ScreenshotNotifier.instance}
-              child={
-                <FinesTable
-                  totalFinesModel={totalFinesModel}
-                  newFlags={newFlags}
-                  drawn={drawn}
-                  shot={shot}
-                  room={room}
-                />
-              }
-              // The header comes with the table's full widths (`shot`), in the same frame: never above the narrow table.
-              builder={(n, child) => (
-                <View>
-                  {n.onScreenshot && shot ? (
-                    <ShareHeader source={source} maxWidth={tableWidth(totalFinesModel)} />
-                  ) : null}
-                  {child}
-                  {n.onScreenshot && shot ? <Watermark /> : null}
-                </View>
-              )}
-            />
+            {/* The header and the table's full widths follow one flag: never a header above the narrow table. */}
+            <View>
+              {shot ? <ShareHeader source={source} maxWidth={tableWidth(totalFinesModel)} /> : null}
+              <FinesTable totalFinesModel={totalFinesModel} newFlags={newFlags} drawn={drawn} shot={shot} room={room} />
+              {shot ? <Watermark /> : null}
+            </View>
           </CaptureRegion>
         </ScrollView>
       </ScrollView>

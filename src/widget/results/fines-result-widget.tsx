@@ -15,7 +15,6 @@ import type { ShareSource } from '../../state/share-facts';
 import { VehicleNamesNotifier } from '../../state/vehicle-names';
 import { colors } from '../../theme';
 import { CaptureRegion } from '../capture-region';
-import { ChangeNotifierBuilder } from '../change-notifier-builder';
 import { keyboardScrollProps } from '../keyboard-scroll';
 import { useNotifier } from '../use-notifier';
 import { FIRST_CARDS, MORE_CARDS } from './card-window';
@@ -40,11 +39,12 @@ export interface ResultViewProps {
 /** What a share of this view is made from. */
 export function useShareSource({ totalFinesModel, searchDataModel, lookedUpAt }: ResultViewProps): ShareSource {
   const [shownAt] = useState(() => Date.now());
+  const names = useNotifier(VehicleNamesNotifier.instance);
   return {
     totalFinesModel,
     searchDataModel,
     lookedUpAt: lookedUpAt ?? shownAt,
-    vehicleName: VehicleNamesNotifier.instance.get(searchDataModel),
+    vehicleName: names.get(searchDataModel),
   };
 }
 
@@ -94,7 +94,8 @@ export function FinesResultWidget(props: ResultViewProps) {
   const { width } = useWindowDimensions();
   const [rendered, setRendered] = useState(FIRST_CARDS);
   // Those cards in slices; every card while a picture is taken.
-  const shot = useNotifier(ScreenshotNotifier.instance).onScreenshot;
+  const n = useNotifier(ScreenshotNotifier.instance);
+  const shot = n.onScreenshot;
   const drawn = useDrawnInSteps(fines, Math.min(rendered, fines.length), CARD_STEPS);
   const viewHeight = useRef(0);
   // Within two screens of the end (or a screen so tall that nothing scrolls): the next cards come
@@ -126,51 +127,43 @@ export function FinesResultWidget(props: ResultViewProps) {
         {...keyboardScrollProps}
       >
         <CaptureRegion style={styles.region} info={{ source, look: 'cards', rendered: shot ? fines.length : drawn }}>
-          <ChangeNotifierBuilder
-            notifier={ScreenshotNotifier.instance}
-            builder={(n) => (
-              <View>
-                {/* A picture says whose fines these are, when they were looked up, and their total. */}
-                {n.onScreenshot ? (
-                  <ShareHeader source={source} />
-                ) : (
-                  <View style={cardStyle}>
-                    <VehicleInfoRow searchDataModel={searchDataModel} />
-                  </View>
-                )}
-                {n.compact && n.columns > 1 ? (
-                  // A long list's picture: compact cards side by side, each column as wide as the screen.
-                  <View style={[styles.columns, { width: width * n.columns }]} testID="card-columns">
-                    {fines.map((f, i) => (
-                      <View key={i} style={{ width }}>
-                        <FineItemWidget finesModel={f} isNew={newFlags?.[i]} />
-                      </View>
-                    ))}
-                  </View>
-                ) : (
-                  sliceStarts(n.onScreenshot ? fines.length : drawn, CARD_STEPS).map((start) => (
-                    <CardSlice
-                      key={start}
-                      fines={fines}
-                      start={start}
-                      end={Math.min(n.onScreenshot ? fines.length : drawn, sliceEnd(start, CARD_STEPS))}
-                      newFlags={newFlags}
-                      onScreenshot={n.onScreenshot}
-                      compact={n.compact}
-                    />
-                  ))
-                )}
-                {n.onScreenshot ? (
-                  <View style={styles.pictureTotal}>
-                    <TotalItemWidget
-                      total={totalAmountText(totalFinesModel)}
-                      note={totalLeavesOutText(totalFinesModel)}
-                    />
-                  </View>
-                ) : null}
+          <View>
+            {/* A picture says whose fines these are, when they were looked up, and their total. */}
+            {shot ? (
+              <ShareHeader source={source} />
+            ) : (
+              <View style={cardStyle}>
+                <VehicleInfoRow searchDataModel={searchDataModel} />
               </View>
             )}
-          />
+            {n.compact && n.columns > 1 ? (
+              // A long list's picture: compact cards side by side, each column as wide as the screen.
+              <View style={[styles.columns, { width: width * n.columns }]} testID="card-columns">
+                {fines.map((f, i) => (
+                  <View key={i} style={{ width }}>
+                    <FineItemWidget finesModel={f} isNew={newFlags?.[i]} />
+                  </View>
+                ))}
+              </View>
+            ) : (
+              sliceStarts(shot ? fines.length : drawn, CARD_STEPS).map((start) => (
+                <CardSlice
+                  key={start}
+                  fines={fines}
+                  start={start}
+                  end={Math.min(shot ? fines.length : drawn, sliceEnd(start, CARD_STEPS))}
+                  newFlags={newFlags}
+                  onScreenshot={shot}
+                  compact={n.compact}
+                />
+              ))
+            )}
+            {shot ? (
+              <View style={styles.pictureTotal}>
+                <TotalItemWidget total={totalAmountText(totalFinesModel)} note={totalLeavesOutText(totalFinesModel)} />
+              </View>
+            ) : null}
+          </View>
         </CaptureRegion>
       </ScrollView>
       <SafeAreaView edges={['bottom']} style={styles.totalArea}>

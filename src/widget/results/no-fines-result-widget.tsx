@@ -4,7 +4,7 @@ import { ScreenshotNotifier } from '../../state/screenshot-notifier';
 import { useTexts } from '../../state/language';
 import { colors, font } from '../../theme';
 import { CaptureRegion } from '../capture-region';
-import { ChangeNotifierBuilder } from '../change-notifier-builder';
+import { useNotifier } from '../use-notifier';
 import { VehicleInfoRow } from './car-info-widget';
 import { cardStyle } from './fine-item-widget';
 import { useShareSource, type ResultViewProps } from './fines-result-widget';
@@ -20,31 +20,27 @@ import { Watermark } from './watermark';
 export function NoFinesResultWidget(props: ResultViewProps) {
   const t = useTexts();
   const source = useShareSource(props);
+  const shot = useNotifier(ScreenshotNotifier.instance, (n) => n.onScreenshot);
   return (
     <CaptureRegion style={styles.region} info={{ source, look: 'cards', rendered: 0 }}>
-      <ChangeNotifierBuilder
-        notifier={ScreenshotNotifier.instance}
-        builder={(n) => (
-          <View style={styles.fill} testID="no-fines-result">
-            {n.onScreenshot ? (
-              <ShareHeader source={source} />
-            ) : (
-              <View style={cardStyle}>
-                <VehicleInfoRow searchDataModel={props.searchDataModel} />
-              </View>
-            )}
-            <NotFoundWidget />
-            {n.onScreenshot ? (
-              <>
-                <Text style={styles.note} testID="not-official-note">
-                  {t.NOT_OFFICIAL_NOTE}
-                </Text>
-                <Watermark />
-              </>
-            ) : null}
+      <View style={styles.fill} testID="no-fines-result">
+        {shot ? (
+          <ShareHeader source={source} />
+        ) : (
+          <View style={cardStyle}>
+            <VehicleInfoRow searchDataModel={props.searchDataModel} />
           </View>
         )}
-      />
+        <NotFoundWidget />
+        {shot ? (
+          <>
+            <Text style={styles.note} testID="not-official-note">
+              {t.NOT_OFFICIAL_NOTE}
+            </Text>
+            <Watermark />
+          </>
+        ) : null}
+      </View>
     </CaptureRegion>
   );
 }

@@ -1,4 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { FinesModel, SearchDataModel, TotalFinesModel, withoutIsolates } from '../../model';
@@ -247,6 +248,48 @@ describe('watermark', () => {
     act(() => ScreenshotNotifier.instance.setOnScreenshot(false));
     await frame();
     expect(screen.queryAllByTestId('watermark')).toHaveLength(0);
+  });
+});
+
+describe('following the screenshot flag', () => {
+  afterEach(async () => {
+    act(() => ScreenshotNotifier.instance.setOnScreenshot(false));
+    await frame();
+  });
+
+  it.each([
+    ['cards', FinesResultWidget],
+    ['table', FinesResultTableWidget],
+  ])('%s: the view is drawn once per change of the flag, not once per subscription', async (_name, View) => {
+    let commits = 0;
+    render(
+      <Profiler id="view" onRender={() => commits++}>
+        <View totalFinesModel={new TotalFinesModel([federalFine('a'), federalFine('b')])} searchDataModel={query()} />
+      </Profiler>,
+    );
+    await frame();
+    // Frames by hand: a browser runs each frame callback on its own, its updates drawn before the next one runs.
+    const frames = new Map<number, FrameRequestCallback>();
+    let ids = 0;
+    const request = jest
+      .spyOn(global, 'requestAnimationFrame')
+      .mockImplementation((cb) => (frames.set(++ids, cb), ids));
+    const cancel = jest
+      .spyOn(global, 'cancelAnimationFrame')
+      .mockImplementation((id) => void frames.delete(Number(id)));
+    try {
+      commits = 0;
+      act(() => ScreenshotNotifier.instance.setOnScreenshot(true));
+      for (const [id, cb] of frames) {
+        frames.delete(id);
+        act(() => cb(0));
+      }
+    } finally {
+      request.mockRestore();
+      cancel.mockRestore();
+    }
+    expect(commits).toBe(1);
+    expect(within(screen.getByTestId('capture-region')).queryAllByTestId('watermark').length).toBeGreaterThan(0);
   });
 });
 

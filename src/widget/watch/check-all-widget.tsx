@@ -11,12 +11,11 @@ import { useNotifier } from '../use-notifier';
 
 type Done = Extract<CheckAllState, { phase: 'done' }>;
 
-/** The driver's name for the vehicle, else its plate. */
-const nameOf = (q: SearchDataModel) => VehicleNamesNotifier.instance.get(q) ?? q.carNumber;
-
 /** What a finished run says: how it ended, what it found, and which vehicles it could not check. */
 function DoneLines({ s }: { s: Done }) {
   const t = useTexts();
+  // The driver's name for each vehicle, else its plate; a name edited on the card shows here at once.
+  const names = useNotifier(VehicleNamesNotifier.instance);
   const ended = s.endedBy === 'lookup' ? t.CHECK_ALL_ENDED_BY_LOOKUP : s.stopped ? t.CHECK_ALL_STOPPED : null;
   const result =
     s.total === 0
@@ -36,7 +35,7 @@ function DoneLines({ s }: { s: Done }) {
       </Text>
       {s.failedQueries.length > 0 ? (
         <Text style={[styles.line, styles.failed]} testID="check-all-failed">
-          {t.checkAllFailedText(s.failedQueries.map(nameOf))}
+          {t.checkAllFailedText(s.failedQueries.map((q) => names.get(q) ?? q.carNumber))}
         </Text>
       ) : null}
     </View>

@@ -7,6 +7,7 @@ import { useTexts } from '../../state/language';
 import { colors, font, subheading } from '../../theme';
 import { FailureWidget } from '../failure-widget';
 import { FineItemWidget } from '../results/fine-item-widget';
+import { useNotifier } from '../use-notifier';
 import { checkTimeText } from './check-time';
 
 /** The last stored result, greyed and headed as old: what the site said at the last check. */
@@ -75,7 +76,7 @@ export function FailureWithOldResult({
   partial?: TotalFinesModel;
   onRetry: () => void;
 }) {
-  const entry = LastResultsNotifier.instance.get(searchDataModel);
+  const entry = useNotifier(LastResultsNotifier.instance).get(searchDataModel);
   if (!entry && !partial) return <FailureWidget cause={cause} onRetry={onRetry} />;
   return (
     <ScrollView contentContainerStyle={styles.scroll}>

@@ -20,6 +20,7 @@ import { LanguageNotifier } from '../../state/language';
 import { SharedPreferencesHelper, prefs } from '../../state/shared-preferences-helper';
 import { NOT_FOUND_TITLE, OLD_RESULT_TITLE, TOTAL_LABEL, amountText } from '../../texts';
 import { HistoryEntryContent } from '../history/history-entry-content';
+import { FailureWithOldResult } from './old-result-widget';
 import { WatchSwitchWidget } from './watch-switch-widget';
 
 const WATCH_ENABLED_KEY = prefs.watchVehicles.key;
@@ -93,6 +94,21 @@ describe('lookup screen and the last result', () => {
     );
     await screen.findByTestId('failure-widget');
     expect(screen.queryByTestId('old-result')).toBeNull();
+  });
+
+  test('a result a check stores while the failure shows comes in below it with no further action', async () => {
+    render(<FailureWithOldResult searchDataModel={query} cause="offline" onRetry={() => {}} />);
+    expect(screen.queryByTestId('old-result')).toBeNull();
+    act(() =>
+      LastResultsNotifier.instance.record(
+        query,
+        FinesType.erbil,
+        new TotalFinesModel([fine('1', 1)]),
+        'watch',
+        Date.now(),
+      ),
+    );
+    expect(within(await screen.findByTestId('old-result')).getAllByTestId('fine-card')).toHaveLength(1);
   });
 });
 
