@@ -50,9 +50,25 @@ const hosted = new (class extends ChangeNotifier {
 let nextId = 1;
 let loading: Promise<Chunk> | undefined;
 
+// The packages under the sheets, each set up in a task of its own before the sheets: together they would be one
+// long task, in which the page takes no input.
+const PARTS: (() => Promise<unknown>)[] = [
+  () => import('react-native-reanimated'),
+  () => import('react-native-gesture-handler'),
+];
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function loadInTasks(): Promise<Chunk> {
+  for (const part of PARTS) {
+    await part();
+    await nextTask();
+  }
+  return import('./picker-sheets-chunk');
+}
+
 /** Asks for the chunk, once at a time; after a failure the next ask tries again. */
 function loadSheets(): Promise<Chunk> {
-  loading ??= import('./picker-sheets-chunk').then(
+  loading ??= loadInTasks().then(
     (chunk) => {
       hosted.chunk = chunk;
       hosted.changed();
