@@ -66,6 +66,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: { favicon: './assets/favicon.png', output: 'single' },
+  // The web build's shared code goes in chunks by the lazy parts that need it (Reanimated and the gesture
+  // handler come with the picker sheets or the history, not with home), not in one chunk loaded at start.
+  experiments: { chunking: { mode: 'granular' } },
   // The app sets up push only in a build that has the Firebase app file (index.ts, NotificationManager).
   // Right to left is allowed, not forced: the app sets the direction of its language itself (English is left to
   // right), and the localization module would force right to left again at every start.

@@ -22,8 +22,9 @@ export function preloadFirstChunks(dir) {
   const html = readFileSync(file, 'utf8');
   const scripts = [...html.matchAll(SCRIPT)].map((m) => m[1]);
   const wanted = new Set();
-  // Expo's shared chunks ("__common", the runtime) name the chunks their modules load when first used (a
-  // screen, the page reader): those wait for their turn. The entry names the app chunk, which loads at once.
+  // Expo's shared chunks (the runtime; "__common" or "__shared-…") name the chunks their modules load when first
+  // used (a screen, the page reader): those wait for their turn. The entry names the app chunk and the shared
+  // chunks it needs, which load at once.
   for (const src of scripts.filter((s) => !s.slice(CHUNKS.length).startsWith('__'))) {
     for (const [chunk] of readFileSync(join(dir, src), 'utf8').matchAll(CHUNK)) {
       if (!scripts.includes(chunk) && existsSync(join(dir, chunk))) wanted.add(chunk);

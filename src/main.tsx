@@ -1,14 +1,12 @@
 // First, so that in a browser the app font is on its way while the rest of this chunk runs.
 import './app/font-preload';
 
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_TITLE, FONT_FAMILY } from './config/app-info';
@@ -35,6 +33,7 @@ import { useLayoutRTL } from './widget/use-layout-direction';
 import { screenTitle } from './app/locale';
 import { Icon } from './widget/icon/icon';
 import { focusScreenHeading } from './widget/screen-focus';
+import { GestureRoot, SheetHost } from './widget/lazy-picker-sheet';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -118,9 +117,9 @@ function AppShell({ atHome }: { atHome: boolean }) {
   if (withoutSplash && !(fontReady && storeReady)) return <View style={{ flex: 1 }} />;
   return (
     <FontReadyContext.Provider value={fontReady}>
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureRoot>
         <SafeAreaProvider>
-          <BottomSheetModalProvider>
+          <SheetHost>
             <BeneathDialogs>
               <NavigationContainer
                 ref={navigationRef}
@@ -155,9 +154,9 @@ function AppShell({ atHome }: { atHome: boolean }) {
             </BeneathDialogs>
             {fontReady && <DialogHost />}
             {fontReady && <WatchSulyHost />}
-          </BottomSheetModalProvider>
+          </SheetHost>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </FontReadyContext.Provider>
   );
 }

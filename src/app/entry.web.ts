@@ -9,12 +9,7 @@ import { applyStartLocale } from './locale';
 
 // The biggest packages the app sets up, each in a task of its own before the app itself: together with the app
 // they would be one long task, in which the page takes no input.
-const PARTS: (() => Promise<unknown>)[] = [
-  () => import('react-native-reanimated'),
-  () => import('react-native-gesture-handler'),
-  () => import('@gorhom/bottom-sheet'),
-  () => import('@react-navigation/native-stack'),
-];
+const PARTS: (() => Promise<unknown>)[] = [() => import('@react-navigation/native-stack')];
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 

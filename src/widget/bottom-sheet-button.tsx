@@ -1,20 +1,11 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetHandle,
-  BottomSheetModal,
-  type BottomSheetBackdropProps,
-  type BottomSheetBackgroundProps,
-  type BottomSheetHandleProps,
-} from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import type { KeyAndValue } from '../model';
-import { useTexts } from '../state/language';
 import { colors, font } from '../theme';
 import { onBackAction } from './back-action';
-import { BottomSheetContentWidget } from './bottom-sheet-content-widget';
-import { sheetListSheetProps } from './sheet-list';
+import { LazyPickerSheet } from './lazy-picker-sheet';
 import { useOptionText } from './use-option-text';
 import { Icon } from './icon/icon';
 
@@ -27,43 +18,6 @@ export interface BottomSheetButtonProps<T extends KeyAndValue> {
   title: string;
   alignment: BottomSheetButtonAlignment;
   testID?: string;
-}
-
-// Opens at half the sheet's height; can be dragged between a quarter and seven tenths.
-const SNAP_POINTS = ['25%', '50%', '70%'];
-const OPEN_INDEX = 1;
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  const t = useTexts();
-  // A tap outside closes the sheet and reports nothing.
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="close"
-      accessibilityLabel={t.A11Y_CLOSE_SHEET}
-      accessibilityHint={null}
-    />
-  );
-}
-
-// The library marks the sheet, its background and its handle as sliders a screen reader cannot move; they are
-// only surfaces here: the options are the controls, and the backdrop or the back action closes the sheet.
-function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
-  return <View style={[styles.sheetSurface, style]} pointerEvents={pointerEvents} />;
-}
-
-function SheetHandle(props: BottomSheetHandleProps) {
-  return (
-    <BottomSheetHandle
-      {...props}
-      accessible={false}
-      accessibilityRole={null}
-      accessibilityLabel={null}
-      accessibilityHint={null}
-    />
-  );
 }
 
 export interface SheetControl {
@@ -134,64 +88,6 @@ export function useSheetControl(): SheetControl {
   return { sheetRef: sheet, present, close, onChange, onDismiss };
 }
 
-export interface PickerSheetProps<T extends KeyAndValue> {
-  sheetRef: SheetControl['sheetRef'];
-  onClose: () => void;
-  onChange: (index: number) => void;
-  onDismiss: () => void;
-  items: readonly T[];
-  selectedItem: T;
-  onSelected: (item: T) => void;
-  title: string;
-  /** Where the keyboard goes back to in a browser once the sheet closes: the control that opened it. */
-  opener: RefObject<HostInstance | null>;
-}
-
-/** The modal bottom sheet of a picker: its title and one row per option, the current one marked. */
-export function PickerSheet<T extends KeyAndValue>({
-  sheetRef,
-  onClose,
-  onChange,
-  onDismiss,
-  items,
-  selectedItem,
-  onSelected,
-  title,
-  opener,
-}: PickerSheetProps<T>) {
-  return (
-    <BottomSheetModal
-      ref={sheetRef}
-      snapPoints={SNAP_POINTS}
-      index={OPEN_INDEX}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      onChange={onChange}
-      onDismiss={() => {
-        onDismiss();
-        if (Platform.OS === 'web') (opener.current as { focus?: () => void } | null)?.focus?.();
-      }}
-      backdropComponent={Backdrop}
-      backgroundComponent={SheetBackground}
-      handleComponent={SheetHandle}
-      accessible={false}
-      accessibilityRole={null}
-      accessibilityLabel={null}
-      backgroundStyle={styles.sheetBackground}
-      handleIndicatorStyle={styles.handle}
-      {...sheetListSheetProps}
-    >
-      <BottomSheetContentWidget
-        items={items}
-        onSelected={onSelected}
-        title={title}
-        selectedItem={selectedItem}
-        onClose={onClose}
-      />
-    </BottomSheetModal>
-  );
-}
-
 /** A titled picker: shows the chosen option and offers the others in a modal bottom sheet. */
 export function BottomSheetButton<T extends KeyAndValue>({
   items,
@@ -225,8 +121,9 @@ export function BottomSheetButton<T extends KeyAndValue>({
           </Text>
         </View>
       </Pressable>
-      <PickerSheet
+      <LazyPickerSheet
         sheetRef={sheetRef}
+        onOpen={present}
         onClose={close}
         onChange={onChange}
         onDismiss={onDismiss}
@@ -257,7 +154,4 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   value: { ...font, fontSize: 15, color: colors.text, flexShrink: 1 },
-  sheetSurface: { backgroundColor: colors.card },
-  sheetBackground: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  handle: { width: 36, backgroundColor: '#bdbdbd' },
 });

@@ -6,7 +6,8 @@ import { LANGUAGE_NAMES, LANGUAGE_TAGS, LANGUAGES, type Language } from '../mode
 import { LanguageNotifier, useLanguage, useTexts } from '../state/language';
 import { TEXTS } from '../texts';
 import { colors, font } from '../theme';
-import { PickerSheet, useSheetControl } from './bottom-sheet-button';
+import { useSheetControl } from './bottom-sheet-button';
+import { LazyPickerSheet } from './lazy-picker-sheet';
 import { Icon } from './icon/icon';
 
 /** Marks a text written in another language than the page's, so a browser's screen reader reads it in it. */
@@ -38,8 +39,9 @@ export function LanguageButton() {
       >
         <Icon name="translate" size={24} color={colors.text} />
       </Pressable>
-      <PickerSheet
+      <LazyPickerSheet
         sheetRef={sheetRef}
+        onOpen={present}
         onClose={close}
         onChange={onChange}
         onDismiss={onDismiss}
