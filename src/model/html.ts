@@ -166,9 +166,16 @@ export const leanTreeAdapter: TreeAdapter<LeanMap> = {
   },
   insertText(parent, text) {
     const list = parent.childNodes;
-    const last = list[list.length - 1];
-    if (isText(last)) last.value += text;
-    else append(parent, textNode(text));
+    // Never list[-1] on an empty list: a negative index is a named-property lookup, far slower.
+    const n = list.length;
+    if (n > 0) {
+      const last = list[n - 1];
+      if (isText(last)) {
+        last.value += text;
+        return;
+      }
+    }
+    append(parent, textNode(text));
   },
   insertTextBefore(parent, text, reference) {
     if (isComment(reference)) {
