@@ -2,6 +2,9 @@
 import { isWhiteSpace, toAsciiDigits } from '../query-text';
 import { elementChildren, textReader, type HtmlElement, type HtmlParent } from '../html';
 
+// Bound here once: a bundle that reads imports through getters would pay for one on every character.
+const whiteSpace = isWhiteSpace;
+
 /**
  * Leading and trailing Unicode White_Space removed (JavaScript's trim differs: it strips U+FEFF and
  * keeps U+0085). A scan from each end: the pattern /[ws]+$/ takes time quadratic in a long run of
@@ -11,11 +14,11 @@ export function trimUnicode(text: string): string {
   const n = text.length;
   if (n === 0) return text;
   // Most cells start and end with a letter or digit: two looks, no scan.
-  if (!isWhiteSpace(text.charCodeAt(0)) && !isWhiteSpace(text.charCodeAt(n - 1))) return text;
+  if (!whiteSpace(text.charCodeAt(0)) && !whiteSpace(text.charCodeAt(n - 1))) return text;
   let a = 0;
   let b = n;
-  while (a < b && isWhiteSpace(text.charCodeAt(a))) a++;
-  while (b > a && isWhiteSpace(text.charCodeAt(b - 1))) b--;
+  while (a < b && whiteSpace(text.charCodeAt(a))) a++;
+  while (b > a && whiteSpace(text.charCodeAt(b - 1))) b--;
   return text.slice(a, b);
 }
 
@@ -42,13 +45,14 @@ const DIRECTION_MARKS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
 // Either of the above or an Eastern digit: most amounts have neither, and are read as they are.
 const NOT_PLAIN = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069\u0660-\u0669\u06F0-\u06F9]/;
 // The dinar as the sites write it, before or after the figure.
-const DINAR = String.raw`(?:دینار|دينار|دیناری عێراقی|دينار عراقي|د\.\s?ع\.?|IQD|dinars?)`;
+// Latin letters in either case spelled out: a pattern without the "i" flag runs faster.
+const DINAR = String.raw`(?:دینار|دينار|دیناری عێراقی|دينار عراقي|د\.\s?ع\.?|[Ii][Qq][Dd]|[Dd][Ii][Nn][Aa][Rr][Ss]?)`;
 // A whole figure (group 1), either grouped by one separator (group 2) throughout or not grouped, then perhaps
 // a fraction (its mark, group 3, and digits, group 4). Numbered groups and no "u" flag: the older Hermes of
 // the bench has no named groups.
 const FIGURE = String.raw`(\d{1,3}([,.\u066C])\d{3}(?:\2\d{3})*|\d+)(?:([.,\u066B])(\d+))?`;
 const NONZERO_DIGIT = /[1-9]/;
-const AMOUNT = new RegExp(String.raw`^(?:${DINAR}\s*)?${FIGURE}(?:\s*${DINAR})?$`, 'i');
+const AMOUNT = new RegExp(String.raw`^(?:${DINAR}\s*)?${FIGURE}(?:\s*${DINAR})?$`);
 
 /**
  * The amount in dinars, read as the site means it: one figure (Arabic-Indic and Persian digits read as
