@@ -276,15 +276,30 @@ export async function parseHtmlInSlices(text: string, options: SliceOptions = {}
  */
 function findDescendants(root: HtmlParent, test: (el: HtmlElement) => boolean, firstOnly: boolean): HtmlElement[] {
   const out: HtmlElement[] = [];
-  const stack: HtmlElement[] = [];
-  pushElements(stack, root.childNodes);
-  while (stack.length > 0) {
-    const node = stack.pop()!;
+  // One entry per open level, the child list and the next index in it: no push per node, which on
+  // Hermes is a call into the runtime, and nothing for text or empty elements.
+  const lists: HtmlChild[][] = [root.childNodes];
+  const next: number[] = [0];
+  let depth = 0;
+  while (depth >= 0) {
+    const list = lists[depth];
+    const i = next[depth];
+    if (i >= list.length) {
+      depth--;
+      continue;
+    }
+    next[depth] = i + 1;
+    const node = list[i];
+    if (!isElement(node)) continue;
     if (test(node)) {
       out.push(node);
       if (firstOnly) break;
     }
-    pushElements(stack, node.childNodes);
+    if (node.childNodes.length > 0) {
+      depth++;
+      lists[depth] = node.childNodes;
+      next[depth] = 0;
+    }
   }
   return out;
 }
@@ -292,30 +307,41 @@ function findDescendants(root: HtmlParent, test: (el: HtmlElement) => boolean, f
 /** The same walk with the tag compared in the loop: the rows of a 10,000-fine page pass no callback per node. */
 function findByTag(root: HtmlParent, tag: string, firstOnly: boolean): HtmlElement[] {
   const out: HtmlElement[] = [];
-  const stack: HtmlElement[] = [];
-  pushElements(stack, root.childNodes);
-  while (stack.length > 0) {
-    const node = stack.pop()!;
+  const lists: HtmlChild[][] = [root.childNodes];
+  const next: number[] = [0];
+  let depth = 0;
+  while (depth >= 0) {
+    const list = lists[depth];
+    const i = next[depth];
+    if (i >= list.length) {
+      depth--;
+      continue;
+    }
+    next[depth] = i + 1;
+    const node = list[i];
+    if (!isElement(node)) continue;
     if (node.tagName === tag) {
       out.push(node);
       if (firstOnly) break;
     }
-    pushElements(stack, node.childNodes);
+    if (node.childNodes.length > 0) {
+      depth++;
+      lists[depth] = node.childNodes;
+      next[depth] = 0;
+    }
   }
   return out;
 }
 
-// Element children last to first, so that the stack gives them back in document order; text is never visited.
-function pushElements(stack: HtmlElement[], kids: HtmlChild[]): void {
-  for (let i = kids.length - 1; i >= 0; i--) {
-    const kid = kids[i];
-    if (isElement(kid)) stack.push(kid);
-  }
-}
-
 /** Element children in order; text nodes do not count. */
 export function elementChildren(el: HtmlParent): HtmlElement[] {
-  return el.childNodes.filter(isElement);
+  const out: HtmlElement[] = [];
+  const kids = el.childNodes;
+  for (let i = 0; i < kids.length; i++) {
+    const kid = kids[i];
+    if (isElement(kid)) out.push(kid);
+  }
+  return out;
 }
 
 /** All descendant text, concatenated in document order with nothing in between. */
