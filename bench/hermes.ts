@@ -11,7 +11,7 @@ import { ratioCells, type Row, type Table } from './table';
 import { finesFromHtml } from '../src/model/fines-page';
 
 /** fromHtml on Hermes over parse5's bare parse there. */
-const HERMES_TARGET = 1.15;
+const HERMES_TARGET = 1.1;
 
 interface HermesLine {
   source: string;

@@ -63,8 +63,13 @@ export function warmUp(quick: boolean): void {
 }
 
 // Growth is judged per fine: the time per fine at the larger page over that at the smaller one, so that
-// "≤ 12× for ten times the fines" reads ≤ 1.20× and its spread is on the same scale as the other ratios.
-const GROWTH_PER_FINE = 1.2;
+// "≤ 11.5× for ten times the fines" reads ≤ 1.15× and its spread is on the same scale as the other ratios.
+const GROWTH_PER_FINE = 1.15;
+/** fromHtml over parse5 building its own document from the same page. */
+const PARSE_TARGET = 1.2;
+
+const growthTarget = (times: number) =>
+  `≤ ${GROWTH_PER_FINE.toFixed(2)}× (${(GROWTH_PER_FINE * times).toFixed(1)}× the time)`;
 
 export function benchParse(table: Table, quick: boolean): void {
   const sizes = quick ? [10, 100, 1000] : [10, 1000, 10000];
@@ -117,7 +122,7 @@ export function benchParse(table: Table, quick: boolean): void {
         figure: `${source.name} ${n} fines (${(bytes / 1024).toFixed(0)} KiB): fromHtml / document`,
         measured: `${fmtMs(m.medians.fromHtml)}, ${mbs.toFixed(1)} MB/s`,
         floor: `doc ${fmtMs(m.medians.document)}, tok ${fmtMs(tokMs)} (fromHtml / tok ${fmtRatio(m.medians.fromHtml / tokMs)})`,
-        ...ratioCells(m.ratio('fromHtml', 'document'), 1.5),
+        ...ratioCells(m.ratio('fromHtml', 'document'), PARSE_TARGET),
       });
       if (growth) {
         const g = m.ratio('fromHtml', 'mid', mid / big);
@@ -126,11 +131,7 @@ export function benchParse(table: Table, quick: boolean): void {
           figure: `${source.name} growth ${mid} → ${big} fines: time per fine`,
           measured: `${fmtMs(m.medians.fromHtml)}, ${fmtRatio((g.median * big) / mid)} the ${mid}-fine page`,
           floor: `${mid} fines ${fmtMs(m.medians.mid)}`,
-          ...ratioCells(
-            g,
-            GROWTH_PER_FINE,
-            `≤ ${GROWTH_PER_FINE.toFixed(2)}× (${((GROWTH_PER_FINE * big) / mid).toFixed(0)}× the time)`,
-          ),
+          ...ratioCells(g, GROWTH_PER_FINE, growthTarget(big / mid)),
         });
       }
     }
@@ -157,7 +158,7 @@ export function benchGrowth(table: Table, quick: boolean): void {
   );
   const g = m.ratio('large', 'small', small / large);
   const mbs = utf8Length(largeText) / 1e6 / (m.medians.large / 1000);
-  const cells = ratioCells(g, GROWTH_PER_FINE, `≤ ${GROWTH_PER_FINE.toFixed(2)}× (12× the time)`, got === large);
+  const cells = ratioCells(g, GROWTH_PER_FINE, growthTarget(large / small), got === large);
   table.add({
     section: 'parse',
     figure: `${source.name} growth ${small} → ${large} rows (${(utf8Length(largeText) / 1048576).toFixed(1)} MiB): time per fine`,

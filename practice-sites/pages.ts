@@ -54,12 +54,13 @@ ${rows}
   );
 }
 
-// Federal Iraq with rows nested in each other: each row's date cell holds the table of the next row.
+// Federal Iraq with rows nested in each other: each row's date cell holds the table of the next row. Its
+// amount cells are the flat page's, the amount on a line of its own.
 export function iraqNestedPage(fines: PracticeFine[]): string {
   let open = '';
   let close = '';
   for (const f of fines) {
-    open += `<tr><td> ${esc(f.receipt)} </td><td>${esc(f.amount)}<br><small>غير مسددة</small></td><td>${esc(f.place)}</td><td>\n${esc(f.date)} ${esc(f.time)}\n<table><tbody>`;
+    open += `<tr><td> ${esc(f.receipt)} </td><td>${esc(f.amount)}\n<br><small>غير مسددة</small></td><td>${esc(f.place)}</td><td>\n${esc(f.date)} ${esc(f.time)}\n<table><tbody>`;
     close += '</tbody></table></td></tr>';
   }
   return page('مديرية المرور العامة', `<table class="blueTable"><tbody>${open}${close}</tbody></table>`);

@@ -166,9 +166,16 @@ export const leanTreeAdapter: TreeAdapter<LeanMap> = {
   },
   insertText(parent, text) {
     const list = parent.childNodes;
-    const last = list[list.length - 1];
-    if (isText(last)) last.value += text;
-    else append(parent, textNode(text));
+    // Never list[-1] on an empty list: a negative index is a named-property lookup, far slower.
+    const n = list.length;
+    if (n > 0) {
+      const last = list[n - 1];
+      if (isText(last)) {
+        last.value += text;
+        return;
+      }
+    }
+    append(parent, textNode(text));
   },
   insertTextBefore(parent, text, reference) {
     if (isComment(reference)) {
@@ -269,23 +276,72 @@ export async function parseHtmlInSlices(text: string, options: SliceOptions = {}
  */
 function findDescendants(root: HtmlParent, test: (el: HtmlElement) => boolean, firstOnly: boolean): HtmlElement[] {
   const out: HtmlElement[] = [];
-  const stack: HtmlChild[] = [];
-  for (let i = root.childNodes.length - 1; i >= 0; i--) stack.push(root.childNodes[i]);
-  while (stack.length > 0) {
-    const node = stack.pop()!;
+  // One entry per open level, the child list and the next index in it: no push per node, which on
+  // Hermes is a call into the runtime, and nothing for text or empty elements.
+  const lists: HtmlChild[][] = [root.childNodes];
+  const next: number[] = [0];
+  let depth = 0;
+  while (depth >= 0) {
+    const list = lists[depth];
+    const i = next[depth];
+    if (i >= list.length) {
+      depth--;
+      continue;
+    }
+    next[depth] = i + 1;
+    const node = list[i];
     if (!isElement(node)) continue;
     if (test(node)) {
       out.push(node);
       if (firstOnly) break;
     }
-    for (let i = node.childNodes.length - 1; i >= 0; i--) stack.push(node.childNodes[i]);
+    if (node.childNodes.length > 0) {
+      depth++;
+      lists[depth] = node.childNodes;
+      next[depth] = 0;
+    }
+  }
+  return out;
+}
+
+/** The same walk with the tag compared in the loop: the rows of a 10,000-fine page pass no callback per node. */
+function findByTag(root: HtmlParent, tag: string, firstOnly: boolean): HtmlElement[] {
+  const out: HtmlElement[] = [];
+  const lists: HtmlChild[][] = [root.childNodes];
+  const next: number[] = [0];
+  let depth = 0;
+  while (depth >= 0) {
+    const list = lists[depth];
+    const i = next[depth];
+    if (i >= list.length) {
+      depth--;
+      continue;
+    }
+    next[depth] = i + 1;
+    const node = list[i];
+    if (!isElement(node)) continue;
+    if (node.tagName === tag) {
+      out.push(node);
+      if (firstOnly) break;
+    }
+    if (node.childNodes.length > 0) {
+      depth++;
+      lists[depth] = node.childNodes;
+      next[depth] = 0;
+    }
   }
   return out;
 }
 
 /** Element children in order; text nodes do not count. */
 export function elementChildren(el: HtmlParent): HtmlElement[] {
-  return el.childNodes.filter(isElement);
+  const out: HtmlElement[] = [];
+  const kids = el.childNodes;
+  for (let i = 0; i < kids.length; i++) {
+    const kid = kids[i];
+    if (isElement(kid)) out.push(kid);
+  }
+  return out;
 }
 
 /** All descendant text, concatenated in document order with nothing in between. */
@@ -322,6 +378,38 @@ function cut(text: string, start: number, end: number, cap: number): string {
   return text.slice(start, code >= 0xd800 && code <= 0xdbff ? stop - 1 : stop);
 }
 
+function onlyText(kids: HtmlChild[]): boolean {
+  for (let i = 0; i < kids.length; i++) if (!isText(kids[i])) return false;
+  return true;
+}
+
+/** The text of these children when none of them has an element child; undefined otherwise. */
+function shallowText(kids: HtmlChild[]): string | undefined {
+  if (kids.length === 1) {
+    const only = kids[0];
+    if (isText(only)) return only.value;
+    return onlyText(only.childNodes) ? textOf(only.childNodes) : undefined;
+  }
+  for (let i = 0; i < kids.length; i++) {
+    const kid = kids[i];
+    if (!isText(kid) && !onlyText(kid.childNodes)) return undefined;
+  }
+  let text = '';
+  for (let i = 0; i < kids.length; i++) {
+    const kid = kids[i];
+    text += isText(kid) ? kid.value : textOf(kid.childNodes);
+  }
+  return text;
+}
+
+// Text nodes only.
+function textOf(kids: HtmlChild[]): string {
+  if (kids.length === 1) return (kids[0] as HtmlText).value;
+  let text = '';
+  for (let i = 0; i < kids.length; i++) text += (kids[i] as HtmlText).value;
+  return text;
+}
+
 /**
  * Reads element text for one parse, each element's text worked out once. A table nested in a
  * cell puts every deeper row inside the cell's text: walking each cell's subtree again would take
@@ -337,12 +425,10 @@ export function textReader(cap = Infinity): (el: HtmlParent) => string {
   const spans = new Map<HtmlParent, TextSpan>();
   return (root) => {
     const rootKids = root.childNodes;
-    // Most cells hold text alone: no walk to note (their text costs its length, however often asked).
-    if (rootKids.every(isText)) {
-      const text =
-        rootKids.length === 1 ? (rootKids[0] as HtmlText).value : rootKids.map((k) => (k as HtmlText).value).join('');
-      return cut(text, 0, text.length, cap);
-    }
+    // Most cells hold text alone, or text and elements holding text alone (a <br>, a <small>): no walk
+    // to note, since their text costs its length however often asked.
+    const shallow = shallowText(rootKids);
+    if (shallow !== undefined) return cut(shallow, 0, shallow.length, cap);
     const known = spans.get(root);
     if (known) return cut(known.walk.text, known.start, known.end, cap);
     const walk: TextWalk = { text: '' };
@@ -379,11 +465,11 @@ export function textReader(cap = Infinity): (el: HtmlParent) => string {
 
 /** Descendants with this tag name (lower case), in document order. */
 export function queryAll(root: HtmlParent, tag: string): HtmlElement[] {
-  return findDescendants(root, (el) => el.tagName === tag, false);
+  return findByTag(root, tag, false);
 }
 
 export function queryFirst(root: HtmlParent, tag: string): HtmlElement | undefined {
-  return findDescendants(root, (el) => el.tagName === tag, true)[0];
+  return findByTag(root, tag, true)[0];
 }
 
 // Class attributes split on ASCII white space, as the DOM does.
@@ -405,6 +491,8 @@ function withClasses(root: HtmlParent, names: string, firstOnly: boolean): HtmlE
       if (c === undefined) return false;
       // Most class attributes hold the one name asked for: no split.
       if (c === only) return true;
+      // A name that is not even in the text is not in the list: no split either.
+      for (let i = 0; i < wanted.length; i++) if (c.indexOf(wanted[i]) < 0) return false;
       const have = classList(c);
       return wanted.every((w) => have.includes(w));
     },

@@ -2,17 +2,24 @@
 import { isWhiteSpace, toAsciiDigits } from '../query-text';
 import { elementChildren, textReader, type HtmlElement, type HtmlParent } from '../html';
 
+// Bound here once: a bundle that reads imports through getters would pay for one on every character.
+const whiteSpace = isWhiteSpace;
+
 /**
  * Leading and trailing Unicode White_Space removed (JavaScript's trim differs: it strips U+FEFF and
  * keeps U+0085). A scan from each end: the pattern /[ws]+$/ takes time quadratic in a long run of
  * spaces inside a cell (5 MB of them held the parse for minutes).
  */
 export function trimUnicode(text: string): string {
+  const n = text.length;
+  if (n === 0) return text;
+  // Most cells start and end with a letter or digit: two looks, no scan.
+  if (!whiteSpace(text.charCodeAt(0)) && !whiteSpace(text.charCodeAt(n - 1))) return text;
   let a = 0;
-  let b = text.length;
-  while (a < b && isWhiteSpace(text.charCodeAt(a))) a++;
-  while (b > a && isWhiteSpace(text.charCodeAt(b - 1))) b--;
-  return a === 0 && b === text.length ? text : text.slice(a, b);
+  let b = n;
+  while (a < b && whiteSpace(text.charCodeAt(a))) a++;
+  while (b > a && whiteSpace(text.charCodeAt(b - 1))) b--;
+  return text.slice(a, b);
 }
 
 /** The longest text a field keeps: a real cell holds a few dozen characters, and a card draws every one. */
@@ -24,7 +31,7 @@ export function pageText(): (el: HtmlParent) => string {
 }
 
 export function removeLineFeeds(text: string): string {
-  return text.split('\n').join('');
+  return text.indexOf('\n') < 0 ? text : text.split('\n').join('');
 }
 
 /** The text up to, not including, the first line feed; all of it when there is none. */
@@ -35,13 +42,17 @@ export function firstLine(text: string): string {
 
 // Direction marks a page may put around a figure; they say nothing about the amount.
 const DIRECTION_MARKS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+// Either of the above or an Eastern digit: most amounts have neither, and are read as they are.
+const NOT_PLAIN = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069\u0660-\u0669\u06F0-\u06F9]/;
 // The dinar as the sites write it, before or after the figure.
-const DINAR = String.raw`(?:دینار|دينار|دیناری عێراقی|دينار عراقي|د\.\s?ع\.?|IQD|dinars?)`;
+// Latin letters in either case spelled out: a pattern without the "i" flag runs faster.
+const DINAR = String.raw`(?:دینار|دينار|دیناری عێراقی|دينار عراقي|د\.\s?ع\.?|[Ii][Qq][Dd]|[Dd][Ii][Nn][Aa][Rr][Ss]?)`;
 // A whole figure (group 1), either grouped by one separator (group 2) throughout or not grouped, then perhaps
 // a fraction (its mark, group 3, and digits, group 4). Numbered groups and no "u" flag: the older Hermes of
 // the bench has no named groups.
 const FIGURE = String.raw`(\d{1,3}([,.\u066C])\d{3}(?:\2\d{3})*|\d+)(?:([.,\u066B])(\d+))?`;
-const AMOUNT = new RegExp(String.raw`^(?:${DINAR}\s*)?${FIGURE}(?:\s*${DINAR})?$`, 'i');
+const NONZERO_DIGIT = /[1-9]/;
+const AMOUNT = new RegExp(String.raw`^(?:${DINAR}\s*)?${FIGURE}(?:\s*${DINAR})?$`);
 
 /**
  * The amount in dinars, read as the site means it: one figure (Arabic-Indic and Persian digits read as
@@ -52,17 +63,18 @@ const AMOUNT = new RegExp(String.raw`^(?:${DINAR}\s*)?${FIGURE}(?:\s*${DINAR})?$
  * since a guess would give a wrong total.
  */
 export function amountValue(br: string): number {
-  const text = trimUnicode(toAsciiDigits(br).replace(DIRECTION_MARKS, ''));
+  const text = trimUnicode(NOT_PLAIN.test(br) ? toAsciiDigits(br).replace(DIRECTION_MARKS, '') : br);
   const m = AMOUNT.exec(text);
   if (!m) throw new Error(`invalid amount "${br}"`);
-  const g = { whole: m[1], sep: m[2] as string | undefined, mark: m[3] as string | undefined, fraction: m[4] ?? '' };
-  if (g.mark !== undefined) {
-    const grouping = g.sep;
-    const markOk = g.mark !== grouping && (g.mark !== ',' || grouping === '.');
+  const whole = m[1];
+  const sep = m[2] as string | undefined;
+  const mark = m[3] as string | undefined;
+  if (mark !== undefined) {
+    const markOk = mark !== sep && (mark !== ',' || sep === '.');
     if (!markOk) throw new Error(`invalid amount "${br}" (separators)`);
-    if (/[1-9]/.test(g.fraction)) throw new Error(`amount with a fraction of a dinar "${br}"`);
+    if (NONZERO_DIGIT.test(m[4])) throw new Error(`amount with a fraction of a dinar "${br}"`);
   }
-  const value = Number(g.sep === undefined ? g.whole : g.whole.split(g.sep).join(''));
+  const value = Number(sep === undefined ? whole : whole.split(sep).join(''));
   // A figure too long to hold exactly is not an amount we can show.
   if (!Number.isSafeInteger(value)) throw new Error(`amount out of range "${br}"`);
   return value;

@@ -1,5 +1,6 @@
 import { setDebugLogSink } from '../../debug-log';
 import { EASTERN_AMOUNTS } from '../../../tools/fuzz/seeds';
+import { iraqNestedPage } from '../../../practice-sites/pages';
 import { FinesType, TotalFinesModel } from '..';
 import { FIELD_CAP } from './common';
 import { finesFromHtml } from '../fines-page';
@@ -271,6 +272,25 @@ describe('Sulaymaniyah grid', () => {
     const inner = `<tbody><tr><td>${block(head, 'k', 'p')}</td></tr><tr><td>${block(head, 'k2', 'p2')}</td></tr></tbody>`;
     expect(parse(inner, FinesType.suly).map((f) => f.jor)).toEqual(['k', 'k2']);
   });
+});
+
+test("the practice sites' nested federal page is read whole, in order", () => {
+  const fine = (i: number) => ({
+    receipt: `${i}`,
+    office: 'o',
+    kind: 'k',
+    amount: `${i},000 دینار`,
+    place: `p${i}`,
+    date: '2024-01-01',
+    time: '10:00',
+  });
+  const result = finesFromHtml(iraqNestedPage([1, 2, 3].map(fine)), FinesType.iraq);
+  expect(result.unreadReason).toBeUndefined();
+  expect(result.finesModels.map((f) => [f.zhmaraiPswlla, f.brValue, f.shwen])).toEqual([
+    ['1', 1000, 'p1'],
+    ['2', 2000, 'p2'],
+    ['3', 3000, 'p3'],
+  ]);
 });
 
 describe('pages nested deep', () => {
