@@ -18,6 +18,23 @@ const breaches: [file: string, source: string, message: string][] = [
   ['src/route/x.ts', '../main', 'screens do not import the app root'],
 ];
 
+// Outside the model, its index and the page reader; tests and tools also the reader's parts.
+const modelImports: [file: string, source: string, allowed: boolean][] = [
+  ['src/state/x.ts', '../model', true],
+  ['src/state/x.ts', '../model/query-key', false],
+  ['src/texts/x.ts', '../model/currency', false],
+  ['src/lookup/x.ts', '../model/language', false],
+  ['src/widget/watch/x.ts', '../../model/check-time', false],
+  ['src/route/x.ts', '../model/fines-page', true],
+  ['src/state/x.ts', '../model/html', false],
+  ['src/state/x.test.ts', '../model/html', true],
+  ['src/state/x.test.ts', '../model/language', false],
+  ['tools/fuzz/x.ts', '../../src/model/parsers', true],
+  ['native/x.test.ts', '../src/model/parsers/common', true],
+  ['e2e/x.test.ts', '../src/model/currency', false],
+];
+const MODEL_MESSAGE = 'import the model through its index';
+
 // ESLint in a plain Node process: Jest's module system cannot load its config.
 const LINT = `
 const { ESLint } = require('eslint');
@@ -35,14 +52,22 @@ const cases = JSON.parse(process.argv[1]);
 `;
 
 let errors: string[][];
+let modelErrors: string[][];
 beforeAll(() => {
-  const r = spawnSync(process.execPath, ['-e', LINT, JSON.stringify(breaches.map(([f, s]) => [join(root, f), s]))], {
-    cwd: root,
-    encoding: 'utf8',
-  });
-  errors = JSON.parse(r.stdout) as string[][];
+  const cases = [...breaches, ...modelImports].map(([f, s]) => [join(root, f), s]);
+  const r = spawnSync(process.execPath, ['-e', LINT, JSON.stringify(cases)], { cwd: root, encoding: 'utf8' });
+  const all = JSON.parse(r.stdout) as string[][];
+  errors = all.slice(0, breaches.length);
+  modelErrors = all.slice(breaches.length);
 }, 120_000);
 
 it.each(breaches.map((b, i) => [...b, i] as const))('%s importing %s fails lint: %s', (_file, _source, message, i) => {
   expect(errors[i].some((m) => m.includes(message))).toBe(true);
 });
+
+it.each(modelImports.map((c, i) => [...c, i] as const))(
+  '%s importing %s is allowed: %s',
+  (_file, _source, allowed, i) => {
+    expect(modelErrors[i].some((m) => m.includes(MODEL_MESSAGE))).toBe(!allowed);
+  },
+);

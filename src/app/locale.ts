@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { APP_TITLE } from '../config/app-info';
-import { DEFAULT_LANGUAGE, LANGUAGE_TAGS, languageDirection, type Language } from '../model/language';
+import { DEFAULT_LANGUAGE, LANGUAGE_TAGS, languageDirection, type Language } from '../model';
 import { layoutDirection, type LayoutDirection } from '../platform/layout-direction';
 
 /**

@@ -1,7 +1,6 @@
 // Every saved vehicle at once: what each one's stored last result says, for the all-vehicles statement and the
 // fines spreadsheet. A vehicle with no stored result, or whose last check failed, is said to be so: never "no fines".
-import { optionTextOf, type FinesModelFields, type SearchDataModel } from '../model';
-import type { Language } from '../model/language';
+import { optionTextOf, type FinesModelFields, type SearchDataModel, type Language } from '../model';
 import type { Texts } from '../texts';
 import { HistoryNotifier } from './history-notifier';
 import { LastResultsNotifier, type LastResult } from './last-results';

@@ -1,7 +1,15 @@
 import { debugLog } from '../debug-log';
-import { diffFines, fineKeys } from '../model/fine-diff';
-import { queryKey, vehicleKey } from '../model/query-key';
-import { FinesModel, TotalFinesModel, type FinesModelFields, type FinesType, type SearchDataModel } from '../model';
+import {
+  diffFines,
+  fineKeys,
+  queryKey,
+  vehicleKey,
+  FinesModel,
+  TotalFinesModel,
+  type FinesModelFields,
+  type FinesType,
+  type SearchDataModel,
+} from '../model';
 import { ChangeNotifier } from './change-notifier';
 import { prefs } from './shared-preferences-helper';
 import { singleton } from './singleton';

@@ -8,9 +8,14 @@ import { takeSiteTurn, type SiteTurn } from '../lookup/site-turn';
 import type { SiteTurns } from '../platform/site-turns';
 import { debugLog, errorText } from '../debug-log';
 import { registerReset } from '../reset-for-tests';
-import { FinesType, optionText, type FinesModelFields, type SearchDataModel } from '../model';
-import { newFinesNoticeData } from '../model/notice-data';
-import { vehicleKey } from '../model/query-key';
+import {
+  FinesType,
+  optionText,
+  type FinesModelFields,
+  type SearchDataModel,
+  newFinesNoticeData,
+  vehicleKey,
+} from '../model';
 import type { LocalNotifications } from '../platform/local-notifications';
 import { currentLanguage, currentTexts } from './language';
 import { ChangeNotifier } from './change-notifier';

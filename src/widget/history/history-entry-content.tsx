@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { shownOptionText, shownOptionTextOf, type SearchDataModel } from '../../model';
-import type { Language } from '../../model/language';
+import { shownOptionText, shownOptionTextOf, type SearchDataModel, type Language } from '../../model';
 import { useLanguage, useTexts } from '../../state/language';
 import { letterChoice } from '../../state/share-facts';
 import { textsFor } from '../../texts';

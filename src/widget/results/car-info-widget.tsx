@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { shownOptionText, shownOptionTextOf, type SearchDataModel } from '../../model';
-import type { Language } from '../../model/language';
+import { shownOptionText, shownOptionTextOf, type SearchDataModel, type Language } from '../../model';
 import { textsFor } from '../../texts';
 import { useLanguage } from '../../state/language';
 import { breakLongWords, colors, font } from '../../theme';
