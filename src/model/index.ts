@@ -7,18 +7,11 @@ export * from './currency';
 export * from './options';
 export { optionText, optionTextOf, shownOptionText, shownOptionTextOf } from './option-texts';
 export { ltrIsolate, withoutIsolates } from './bidi';
-export type { HtmlDocument, HtmlElement } from './html';
-export { fineAge, fineAgeDays, fineDate, fineDateText, shownFineDate, type FineAge } from './fine-age';
-export {
-  readTypedNumber,
-  toAsciiDigits,
-  typedNumber,
-  TYPED_NUMBER_MAX_DIGITS,
-  type TypedNumber,
-  type TypedNumberProblem,
-} from './query-text';
+export type { HtmlDocument } from './html';
+export { fineAge, fineDateText, shownFineDate, type FineAge } from './fine-age';
+export { readTypedNumber, TYPED_NUMBER_MAX_DIGITS, type TypedNumber } from './query-text';
 export { VEHICLE_NAME_MAX, cleanVehicleName, cutVehicleName } from './vehicle-name';
-export { plateKey, queryKey, storedQuery, vehicleKey } from './query-key';
+export { queryKey, storedQuery, vehicleKey } from './query-key';
 export { siteOf } from './site-of';
 export * from './language';
 export * from './check-time';

@@ -29,7 +29,7 @@ export function letterChoice(
 }
 
 /** The place a site serves, as the about dialog and a share name it. */
-export function sitePlace(site: SiteName, t: Texts = currentTexts()): string {
+function sitePlace(site: SiteName, t: Texts = currentTexts()): string {
   switch (site) {
     case 'suly':
       return t.SITE_PLACE_SULY;

@@ -14,7 +14,7 @@ export const POLICY_SECTIONS = [
   'children',
   'contact',
 ] as const;
-export type PolicySectionId = (typeof POLICY_SECTIONS)[number];
+type PolicySectionId = (typeof POLICY_SECTIONS)[number];
 
 export interface PolicySection {
   id: PolicySectionId;

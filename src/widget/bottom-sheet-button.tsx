@@ -18,7 +18,7 @@ import { sheetListSheetProps } from './sheet-list';
 import { useOptionText } from './use-option-text';
 import { Icon } from './icon/icon';
 
-export type BottomSheetButtonAlignment = 'start' | 'stretch';
+type BottomSheetButtonAlignment = 'start' | 'stretch';
 
 export interface BottomSheetButtonProps<T extends KeyAndValue> {
   items: readonly T[];
