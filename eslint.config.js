@@ -14,6 +14,13 @@ const MODEL_INDEX = {
   message: "import the model through its index ('../model'); only the page reader, model/fines-page, loads apart.",
 };
 
+// The web page's first chunk runs before the rest of the app: the model's index would bring all of it along.
+const FIRST_CHUNK = ['src/app/entry.web.ts', 'src/app/load-chunk.web.ts', 'src/app/locale.ts'];
+const FIRST_CHUNK_MODEL = {
+  regex: '^(\\.\\.?/)+model(/(?!language$).*)?$',
+  message: "the web page's first chunk stays small: of the model it imports only model/language.",
+};
+
 // Tests and tools may also take a page apart with the reader's parts.
 const MODEL_INDEX_OR_READER = {
   regex: '^(\\.\\.?/)+(src/)?model/(?!(fines-page|html|parsers(/[a-z-]+)?)$)',
@@ -205,6 +212,10 @@ module.exports = [
         },
       ],
     },
+  },
+  {
+    files: FIRST_CHUNK,
+    rules: { 'no-restricted-imports': ['error', { patterns: [KURDISH_NAMES, FIRST_CHUNK_MODEL] }] },
   },
   {
     files: ['src/texts.ts', 'src/texts/**'],

@@ -33,6 +33,13 @@ const modelImports: [file: string, source: string, allowed: boolean][] = [
   ['native/x.test.ts', '../src/model/parsers/common', true],
   ['e2e/x.test.ts', '../src/model/currency', false],
 ];
+
+// The web page's first chunk: the languages' own file, not the index that brings the whole model.
+const firstChunkImports: [file: string, source: string, allowed: boolean][] = [
+  ['src/app/locale.ts', '../model/language', true],
+  ['src/app/locale.ts', '../model', false],
+  ['src/app/entry.web.ts', '../model/currency', false],
+];
 const MODEL_MESSAGE = 'import the model through its index';
 
 // ESLint in a plain Node process: Jest's module system cannot load its config.
@@ -53,12 +60,14 @@ const cases = JSON.parse(process.argv[1]);
 
 let errors: string[][];
 let modelErrors: string[][];
+let firstChunkErrors: string[][];
 beforeAll(() => {
-  const cases = [...breaches, ...modelImports].map(([f, s]) => [join(root, f), s]);
+  const cases = [...breaches, ...modelImports, ...firstChunkImports].map(([f, s]) => [join(root, f), s]);
   const r = spawnSync(process.execPath, ['-e', LINT, JSON.stringify(cases)], { cwd: root, encoding: 'utf8' });
   const all = JSON.parse(r.stdout) as string[][];
   errors = all.slice(0, breaches.length);
-  modelErrors = all.slice(breaches.length);
+  modelErrors = all.slice(breaches.length, breaches.length + modelImports.length);
+  firstChunkErrors = all.slice(breaches.length + modelImports.length);
 }, 120_000);
 
 it.each(breaches.map((b, i) => [...b, i] as const))('%s importing %s fails lint: %s', (_file, _source, message, i) => {
@@ -71,3 +80,7 @@ it.each(modelImports.map((c, i) => [...c, i] as const))(
     expect(modelErrors[i].some((m) => m.includes(MODEL_MESSAGE))).toBe(!allowed);
   },
 );
+
+it.each(firstChunkImports.map((c, i) => [...c, i] as const))('%s importing %s is allowed: %s', (_f, _s, allowed, i) => {
+  expect(firstChunkErrors[i].some((m) => m.includes("the web page's first chunk stays small"))).toBe(!allowed);
+});

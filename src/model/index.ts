@@ -1,6 +1,7 @@
 // Code outside src/model imports the model from here, not from one of its files (lint holds to it), with one
 // exception: the page reader, ./fines-page, with parse5 and the parsers behind it, loads with the first page so
-// that start-up never carries it. Tests and tools may also take a page apart with ./html and ./parsers.
+// that start-up never carries it; and the web page's first chunk takes ./language alone. Tests and tools may
+// also take a page apart with ./html and ./parsers.
 export * from './search-data-model';
 export * from './fines-model';
 export * from './currency';
