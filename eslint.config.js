@@ -8,6 +8,26 @@ const KURDISH_NAMES = {
   message: 'read texts in the current language: useTexts() or currentTexts() (src/state/language.ts).',
 };
 
+// Outside the model, the model comes through its index; the page reader (model/fines-page) loads apart.
+const MODEL_INDEX = {
+  regex: '^(\\.\\.?/)+(src/)?model/(?!fines-page$)',
+  message: "import the model through its index ('../model'); only the page reader, model/fines-page, loads apart.",
+};
+
+// The web page's first chunk runs before the rest of the app: the model's index would bring all of it along.
+const FIRST_CHUNK = ['src/app/entry.web.ts', 'src/app/load-chunk.web.ts', 'src/app/locale.ts'];
+const FIRST_CHUNK_MODEL = {
+  regex: '^(\\.\\.?/)+model(/(?!language$).*)?$',
+  message: "the web page's first chunk stays small: of the model it imports only model/language.",
+};
+
+// Tests and tools may also take a page apart with the reader's parts.
+const MODEL_INDEX_OR_READER = {
+  regex: '^(\\.\\.?/)+(src/)?model/(?!(fines-page|html|parsers(/[a-z-]+)?)$)',
+  message:
+    "import the model through its index ('../model'); a test or tool may also reach model/fines-page, model/html, model/parsers.",
+};
+
 module.exports = [
   ...expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'bench-out/*'] },
@@ -172,7 +192,7 @@ module.exports = [
       'no-restricted-imports': [
         'error',
         {
-          patterns: [KURDISH_NAMES],
+          patterns: [KURDISH_NAMES, MODEL_INDEX],
         },
       ],
     },
@@ -187,10 +207,37 @@ module.exports = [
           patterns: [
             { regex: '^(react|react-native)(/|$)', message: 'model and lookup import no React or react-native.' },
             KURDISH_NAMES,
+            MODEL_INDEX,
           ],
         },
       ],
     },
+  },
+  {
+    files: FIRST_CHUNK,
+    rules: { 'no-restricted-imports': ['error', { patterns: [KURDISH_NAMES, FIRST_CHUNK_MODEL] }] },
+  },
+  {
+    files: ['src/texts.ts', 'src/texts/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [MODEL_INDEX] }] },
+  },
+  {
+    files: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/test-support/**',
+      'e2e/**',
+      'bench/**',
+      'fuzz/**',
+      'tools/**',
+      'practice-sites/**',
+      'native/**',
+      'scripts/**',
+      'plugins/**',
+    ],
+    ignores: ['src/model/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [MODEL_INDEX_OR_READER] }] },
   },
   {
     // Ports load their adapter with a literal require, so the bundler picks the .native/.web file (see port.ts).

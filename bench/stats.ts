@@ -60,7 +60,7 @@ export function spreadWithValues(xs: number[]): Spread {
  * inlines, where its heap lands) moves a row's median by far more than the rounds inside it pin down,
  * so the rounds are spread over processes and each one's median needs to be known less closely.
  */
-export const PROCESSES = Math.max(1, Math.floor(Number(process.env.VELQAN_BENCH_PROCESSES ?? '1')) || 1);
+const PROCESSES = Math.max(1, Math.floor(Number(process.env.VELQAN_BENCH_PROCESSES ?? '1')) || 1);
 
 export function shareOf(budget: Budget, k = PROCESSES): Budget {
   if (k === 1) return budget;

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { AMOUNT_SHAPES, type AmountShape } from '../practice-sites/faults';
-import { currencyText } from '../src/model/currency';
+import { currencyText } from '../src/model';
 import { FAILED_UNREADABLE_LINE, NOT_FOUND_TITLE, PARTIAL_RESULT_NOTE } from '../src/texts';
 import { browserAndDemo, journey, searchFor, type Plate } from './journeys-kit';
 

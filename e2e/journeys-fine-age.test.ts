@@ -7,7 +7,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { defaultVehicles } from '../practice-sites/vehicles';
-import { fineAge } from '../src/model/fine-age';
+import { fineAge } from '../src/model';
 import { fineAgeText } from '../src/texts';
 import { ARTIFACTS, browserAndDemo, journey, searchFor, viewModeButton } from './journeys-kit';
 import { PRACTICE } from './practice-plates';

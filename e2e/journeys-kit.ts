@@ -23,7 +23,7 @@ import {
   A11Y_SHOW_TABLE,
   LOOKUP_FAILED_TITLE,
 } from '../src/texts';
-import { ARTIFACTS, browserAndDemo, hold, nextFrame, startDemo, type Demo } from '../tools/harness';
+import { ARTIFACTS, browserAndDemo, hold, nextFrame, type Demo } from '../tools/harness';
 import type { ReceivedRequest } from '../practice-sites/checks';
 
 // Controls are found as a screen reader finds them: by role and accessible name.
@@ -60,7 +60,7 @@ export async function dragCard(page: Page, from: string, onto: string, part: 'up
   await page.mouse.up();
 }
 
-export { ARTIFACTS, browserAndDemo, startDemo, type Demo };
+export { ARTIFACTS, browserAndDemo, type Demo };
 export const VIEWPORT = { width: 412, height: 860 };
 export const DPR = 2;
 
@@ -96,7 +96,7 @@ export async function journey(
 export const searchButton = (page: Page) => page.getByRole('button', { name: HOME_SEARCH_BUTTON, exact: true });
 
 /** A picker of the home form, found by its title. */
-export const picker = (page: Page, title: string): Locator =>
+const picker = (page: Page, title: string): Locator =>
   page.getByRole('button', { name: new RegExp(`^${reEscape(title)}`) });
 
 /** Open a picker, tap the option that shows `value`, and wait for the sheet to go. */

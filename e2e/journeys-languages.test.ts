@@ -18,8 +18,9 @@ import {
   optionText,
   plateCharOptions,
   type KeyAndValue,
+  LANGUAGE_NAMES,
+  type Language,
 } from '../src/model';
-import { LANGUAGE_NAMES, type Language } from '../src/model/language';
 import { defaultVehicles } from '../practice-sites/vehicles';
 import { textsFor, type Texts } from '../src/texts';
 import {

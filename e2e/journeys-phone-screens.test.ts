@@ -12,8 +12,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { PracticeSites } from '../practice-sites/server';
 import { defaultVehicles } from '../practice-sites/vehicles';
-import { SearchDataModel, carRegOptions } from '../src/model';
-import type { Language } from '../src/model/language';
+import { SearchDataModel, carRegOptions, type Language } from '../src/model';
 import { APP_TITLE } from '../src/config/app-info';
 import { SHARE_TIME_LIMIT_MS } from '../src/state/screenshot-controller';
 import { textsFor, type Texts } from '../src/texts';

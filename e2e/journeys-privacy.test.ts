@@ -10,7 +10,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { PRIVACY_CONTACT_PLACEHOLDER } from '../src/config/app-info';
-import { LANGUAGE_TAGS, LANGUAGES, languageDirection, type Language } from '../src/model/language';
+import { LANGUAGE_TAGS, LANGUAGES, languageDirection, type Language } from '../src/model';
 import { POLICY_SECTIONS, privacyPolicy, textsFor } from '../src/texts';
 import { seedStorage } from '../tools/harness';
 import { ARTIFACTS, browserAndDemo, goBack, journey, searchButton, searchFor } from './journeys-kit';

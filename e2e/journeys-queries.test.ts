@@ -6,8 +6,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { TYPED_NUMBER_MAX_DIGITS } from '../src/model';
-import { currencyText } from '../src/model/currency';
+import { TYPED_NUMBER_MAX_DIGITS, currencyText } from '../src/model';
 import {
   CHECK_ALL_BUTTON,
   HOME_CAR_NUMBER_ERROR,

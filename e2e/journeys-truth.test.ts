@@ -10,7 +10,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { defaultVehicles } from '../practice-sites/vehicles';
-import { currencyText } from '../src/model/currency';
+import { currencyText } from '../src/model';
 import {
   AMOUNT_NOT_GIVEN,
   CHECK_ALL_BUTTON,

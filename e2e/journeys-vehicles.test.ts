@@ -7,7 +7,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { currencyText } from '../src/model/currency';
+import { currencyText } from '../src/model';
 import {
   A11Y_EDIT_NAME,
   CHECK_ALL_BUTTON,

@@ -9,15 +9,15 @@ import { describe, test } from 'node:test';
 import { parse } from 'yaml';
 
 import { siteAddresses } from '../src/config/sites';
-import { currencyText } from '../src/model/currency';
 import {
+  currencyText,
   carRegOptions,
   carTypeOptionsErbilDuhok,
   carTypeOptionsIraq,
   carTypeOptionsSuly,
   letterNumberOptions,
   plateCharOptions,
-} from '../src/model/options';
+} from '../src/model';
 import { amountValue } from '../src/model/parsers/common';
 import * as texts from '../src/texts';
 import { defaultVehicles } from '../practice-sites/vehicles';

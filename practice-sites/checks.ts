@@ -88,7 +88,7 @@ export function checkHeaders(req: ReceivedRequest, site: SiteName, origin: strin
 }
 
 /** Strict form decoding: only letters, digits, "-._~", "+" and upper-case %XX may appear. */
-export function decodeForm(body: string, problems: string[]): [string, string][] {
+function decodeForm(body: string, problems: string[]): [string, string][] {
   if (body === '') return [];
   const fields: [string, string][] = [];
   for (const pair of body.split('&')) {

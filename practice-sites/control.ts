@@ -15,7 +15,7 @@ import {
   type SiteName,
 } from './vehicles';
 
-export const SITES: SiteName[] = ['iraq', 'erbil', 'duhok', 'suly'];
+const SITES: SiteName[] = ['iraq', 'erbil', 'duhok', 'suly'];
 
 export interface PracticeState {
   log: ReceivedRequest[];

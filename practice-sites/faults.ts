@@ -94,7 +94,7 @@ export function hugeFines(): PracticeFine[] {
   }));
 }
 
-export const NESTED_ROWS = 5000;
+const NESTED_ROWS = 5000;
 
 export const nestedFines = (): PracticeFine[] => hugeFines().slice(0, NESTED_ROWS);
 

@@ -3,7 +3,7 @@
 // rewrites fines), so that is never the default.
 import { networkInterfaces, type NetworkInterfaceInfo } from 'node:os';
 
-export const LOOPBACK = '127.0.0.1';
+const LOOPBACK = '127.0.0.1';
 const SITES = '/practice/{iraq,erbil,duhok,suly}';
 
 /** The host to bind: HOST when set, loopback otherwise. */
@@ -11,7 +11,7 @@ export function listenHost(env: Record<string, string | undefined>): string {
   return env.HOST?.trim() || LOOPBACK;
 }
 
-export function isLoopbackHost(host: string): boolean {
+function isLoopbackHost(host: string): boolean {
   return host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
 }
 

@@ -2,7 +2,7 @@
 // reads them: whole pages, fragments, unclosed cells, line breaks inside cells.
 import type { PracticeFine } from './vehicles';
 
-export function esc(text: string): string {
+function esc(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
@@ -98,7 +98,7 @@ ${rows}
 `;
 }
 
-export const SULY_CLASSES = [
+const SULY_CLASSES = [
   'تايبەت ( خصوصي )',
   'بارهەڵگر ( حمل )',
   'کرێ ( أجرة )',

@@ -26,7 +26,6 @@
  * Parts: checks.ts (request checks), faults.ts (fault switches, reply encodings), answer.ts
  * (each site's page), control.ts (state and control API), static.ts (the web app's files).
  */
-import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import http from 'node:http';
 import https from 'node:https';
@@ -41,9 +40,8 @@ import { errorPage } from './pages';
 import { serveStatic } from './static';
 import type { PracticeFine, PracticeVehicle, SiteName } from './vehicles';
 
-export type { PracticeFine, PracticeVehicle, SiteName };
-export type { ReceivedRequest } from './checks';
-export { HUGE_ROWS, type Fault } from './faults';
+export type { SiteName };
+export type { Fault };
 
 export interface PracticeSites {
   url: string;
@@ -209,15 +207,11 @@ export async function startPracticeSites(opts: PracticeSitesOptions = {}): Promi
  * The path of a request target as sent. `new URL(target, base)` would take "//x" for a host (and throw on "//"),
  * so the target is read under a fixed origin; one that still cannot be read is "/".
  */
-export function requestPath(target: string | undefined): string {
+function requestPath(target: string | undefined): string {
   const t = target ?? '/';
   try {
     return new URL(t.startsWith('/') ? `http://x${t}` : t, 'http://x').pathname;
   } catch {
     return '/';
   }
-}
-
-export function unknownPlate(): string {
-  return String(10000 + (randomBytes(2).readUInt16BE(0) % 80000));
 }

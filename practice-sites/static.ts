@@ -102,7 +102,7 @@ function compressedFile(file: string, encoding: Encoding, bytes: Buffer, mtimeMs
  * page asks for: its Sec-Fetch-Mode says so, or, from a client that sends none, an address with no file
  * extension in its last part.
  */
-export function isNavigation(req: http.IncomingMessage, path: string): boolean {
+function isNavigation(req: http.IncomingMessage, path: string): boolean {
   const mode = req.headers['sec-fetch-mode'];
   if (typeof mode === 'string') return mode === 'navigate';
   return extname(path.slice(path.lastIndexOf('/') + 1)) === '';

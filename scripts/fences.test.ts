@@ -18,6 +18,30 @@ const breaches: [file: string, source: string, message: string][] = [
   ['src/route/x.ts', '../main', 'screens do not import the app root'],
 ];
 
+// Outside the model, its index and the page reader; tests and tools also the reader's parts.
+const modelImports: [file: string, source: string, allowed: boolean][] = [
+  ['src/state/x.ts', '../model', true],
+  ['src/state/x.ts', '../model/query-key', false],
+  ['src/texts/x.ts', '../model/currency', false],
+  ['src/lookup/x.ts', '../model/language', false],
+  ['src/widget/watch/x.ts', '../../model/check-time', false],
+  ['src/route/x.ts', '../model/fines-page', true],
+  ['src/state/x.ts', '../model/html', false],
+  ['src/state/x.test.ts', '../model/html', true],
+  ['src/state/x.test.ts', '../model/language', false],
+  ['tools/fuzz/x.ts', '../../src/model/parsers', true],
+  ['native/x.test.ts', '../src/model/parsers/common', true],
+  ['e2e/x.test.ts', '../src/model/currency', false],
+];
+
+// The web page's first chunk: the languages' own file, not the index that brings the whole model.
+const firstChunkImports: [file: string, source: string, allowed: boolean][] = [
+  ['src/app/locale.ts', '../model/language', true],
+  ['src/app/locale.ts', '../model', false],
+  ['src/app/entry.web.ts', '../model/currency', false],
+];
+const MODEL_MESSAGE = 'import the model through its index';
+
 // ESLint in a plain Node process: Jest's module system cannot load its config.
 const LINT = `
 const { ESLint } = require('eslint');
@@ -35,14 +59,28 @@ const cases = JSON.parse(process.argv[1]);
 `;
 
 let errors: string[][];
+let modelErrors: string[][];
+let firstChunkErrors: string[][];
 beforeAll(() => {
-  const r = spawnSync(process.execPath, ['-e', LINT, JSON.stringify(breaches.map(([f, s]) => [join(root, f), s]))], {
-    cwd: root,
-    encoding: 'utf8',
-  });
-  errors = JSON.parse(r.stdout) as string[][];
+  const cases = [...breaches, ...modelImports, ...firstChunkImports].map(([f, s]) => [join(root, f), s]);
+  const r = spawnSync(process.execPath, ['-e', LINT, JSON.stringify(cases)], { cwd: root, encoding: 'utf8' });
+  const all = JSON.parse(r.stdout) as string[][];
+  errors = all.slice(0, breaches.length);
+  modelErrors = all.slice(breaches.length, breaches.length + modelImports.length);
+  firstChunkErrors = all.slice(breaches.length + modelImports.length);
 }, 120_000);
 
 it.each(breaches.map((b, i) => [...b, i] as const))('%s importing %s fails lint: %s', (_file, _source, message, i) => {
   expect(errors[i].some((m) => m.includes(message))).toBe(true);
+});
+
+it.each(modelImports.map((c, i) => [...c, i] as const))(
+  '%s importing %s is allowed: %s',
+  (_file, _source, allowed, i) => {
+    expect(modelErrors[i].some((m) => m.includes(MODEL_MESSAGE))).toBe(!allowed);
+  },
+);
+
+it.each(firstChunkImports.map((c, i) => [...c, i] as const))('%s importing %s is allowed: %s', (_f, _s, allowed, i) => {
+  expect(firstChunkErrors[i].some((m) => m.includes("the web page's first chunk stays small"))).toBe(!allowed);
 });

@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { privacyContact } from '../src/config/app-info';
-import { LANGUAGE_NAMES, LANGUAGE_TAGS, LANGUAGES, languageDirection, type Language } from '../src/model/language';
+import { LANGUAGE_NAMES, LANGUAGE_TAGS, LANGUAGES, languageDirection, type Language } from '../src/model';
 import { privacyPolicy } from '../src/texts/privacy-policy';
 
 /** Where each language's page is served. */

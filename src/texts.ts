@@ -1,7 +1,7 @@
 // Every text the app shows, one table per language, each keyed by the same ids (ckb.ts holds the type).
 // Views read the current language's table through `useTexts()` (src/state/language.ts), other code through
 // `currentTexts()`. The Kurdish names exported here are for the tests, which read the default language.
-import type { Language } from './model/language';
+import type { Language } from './model';
 import { ar } from './texts/ar';
 import { ckb, type Texts } from './texts/ckb';
 import { en } from './texts/en';

@@ -35,7 +35,7 @@ const WINDOWS_1252_C1 =
 
 const encoders = new Map<string, Map<string, number>>();
 /** A single-byte code page's bytes, from Node's own decoder table (the test set-up's reads UTF-8 only). */
-export function encodeSingleByte(text: string, label: string): Uint8Array {
+function encodeSingleByte(text: string, label: string): Uint8Array {
   let table = encoders.get(label);
   if (!table) {
     table = new Map();
@@ -80,7 +80,7 @@ interface Around {
   before?: string;
   after?: string;
 }
-export const PLACES: Record<string, (meta: string) => Around> = {
+const PLACES: Record<string, (meta: string) => Around> = {
   'meta early': (m) => ({ head: m }),
   'meta http-equiv early': (m) => ({
     head: m.replace(/<meta charset="([^"]*)">/, '<meta http-equiv="Content-Type" content="text/html; charset=$1">'),

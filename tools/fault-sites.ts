@@ -36,7 +36,7 @@ export interface FaultSites {
 }
 
 /** The site's own answer with about 5 MB of other page text in front of its table. */
-export function bigPage(answer: string): string {
+function bigPage(answer: string): string {
   const filler = `<div style="display:none">${'سەرپێچی ێ x '.repeat(Math.ceil((5 << 20) / 12))}</div><!-- ${'-'.repeat(64)} -->\n`;
   const at = answer.indexOf('<table');
   return at < 0 ? filler + answer : answer.slice(0, at) + filler + answer.slice(at);

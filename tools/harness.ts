@@ -64,7 +64,7 @@ export interface Demo {
 }
 
 /** `npm run demo` without the build step (the suite builds dist/ once), on a port the system picks. */
-export async function startDemo(): Promise<Demo> {
+async function startDemo(): Promise<Demo> {
   if (!existsSync(join(ROOT, 'dist', 'index.html'))) {
     throw new Error('No web build in dist/: run EXPO_OFFLINE=1 npm run build:web first (npm test does)');
   }

@@ -12,9 +12,18 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { lookupAddress } from '../src/app/lookup-address';
-import { carRegOptions, carTypeOptionsFor, letterNumberOptions, plateCharOptions, SearchDataModel } from '../src/model';
-import { LANGUAGE_TAGS, LANGUAGES, languageDirection, type Language } from '../src/model/language';
-import { queryKey } from '../src/model/query-key';
+import {
+  carRegOptions,
+  carTypeOptionsFor,
+  letterNumberOptions,
+  plateCharOptions,
+  SearchDataModel,
+  LANGUAGE_TAGS,
+  LANGUAGES,
+  languageDirection,
+  type Language,
+  queryKey,
+} from '../src/model';
 import { textsFor } from '../src/texts';
 import type { PracticeSites } from '../practice-sites/server';
 import { launchBrowser, ROOT, startAppServer } from './harness';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { Language } from '../model/language';
+import type { Language } from '../model';
 import { setLayoutDirection } from '../platform/layout-direction';
 import { FakeLayoutDirection } from '../platform/layout-direction.fake';
 import { LanguageNotifier } from '../state/language';

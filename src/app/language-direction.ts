@@ -1,6 +1,6 @@
 // The layout direction follows the language: at once in a browser; on a phone by a restart of the app.
 import { debugLog } from '../debug-log';
-import { languageDirection, type Language } from '../model/language';
+import { languageDirection, type Language } from '../model';
 import { layoutDirection, type LayoutDirection } from '../platform/layout-direction';
 import { currentTexts, LanguageNotifier } from '../state/language';
 import { textsFor } from '../texts';

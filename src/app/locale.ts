@@ -26,7 +26,8 @@ export function applyLanguage(
   meta.content = description;
 }
 
-// Kept small: the web page's first chunk loads it before the rest of the app.
+// Kept small: the web page's first chunk loads it before the rest of the app (so the languages come from their
+// own file, not the model's index, which would bring the whole model into that chunk).
 
 /** Before the preferences are open: the default language's direction, the app's name as the page's title. */
 export function applyStartLocale(direction: LayoutDirection = layoutDirection()): void {

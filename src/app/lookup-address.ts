@@ -36,7 +36,7 @@ export function splitAddress(address: string): { path: string; params: URLSearch
 }
 
 /** The text without the slashes it ends with, in one pass from the end (a pattern would rescan each run of slashes). */
-export function trimEndSlashes(text: string): string {
+function trimEndSlashes(text: string): string {
   let end = text.length;
   while (end > 0 && text.charCodeAt(end - 1) === 0x2f) end--;
   return text.slice(0, end);

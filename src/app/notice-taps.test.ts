@@ -5,8 +5,9 @@ import {
   carTypeOptionsIraq,
   letterNumberOptions,
   plateCharOptions,
+  NEW_FINES_NOTICE_KIND,
+  newFinesNoticeData,
 } from '../model';
-import { NEW_FINES_NOTICE_KIND, newFinesNoticeData } from '../model/notice-data';
 import { setDebugLogSink } from '../debug-log';
 import { FakeLocalNotifications } from '../platform/local-notifications.fake';
 import { queryForTap, startNoticeTaps, type NoticeNavigator } from './notice-taps';

@@ -1,9 +1,7 @@
 // A tapped "new fines" notice opens that vehicle's lookup screen, which looks it up afresh. The tap may come
 // before there is anywhere to open it (a closed app starts on the splash screen, which then replaces itself
 // with the home screen): it waits until the home screen or a later one shows.
-import type { SearchDataModel } from '../model';
-import { noticeRequest } from '../model/notice-data';
-import { vehicleKey } from '../model/query-key';
+import { type SearchDataModel, noticeRequest, vehicleKey } from '../model';
 import { debugLog } from '../debug-log';
 import type { LocalNotifications } from '../platform/local-notifications';
 

@@ -115,7 +115,7 @@ export function startApp(s: StartupServices, goHome?: () => void, delayMs?: numb
  * progress is a flexible one we started, which goes on by itself); an available update is immediate where Play
  * allows it, else flexible where allowed, else nothing.
  */
-export function updateStep(info: UpdateInfo, started: UpdateKind | undefined): UpdateKind | undefined {
+function updateStep(info: UpdateInfo, started: UpdateKind | undefined): UpdateKind | undefined {
   switch (info.state) {
     case 'in-progress':
       return started === 'flexible' ? undefined : 'immediate';

@@ -7,8 +7,8 @@ import {
   letterNumberOptions,
   plateCharOptions,
   readTypedNumber,
+  newFinesNoticeData,
 } from '../model';
-import { newFinesNoticeData } from '../model/notice-data';
 import { queryFromAddress } from './lookup-address';
 import { queryForTap } from './notice-taps';
 

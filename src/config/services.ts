@@ -38,7 +38,7 @@ export function firebaseOptionsFromEnv(): FirebaseOptions {
 }
 
 // Google's published sample interstitial unit: development builds must not request live ads.
-export const ADMOB_TEST_INTERSTITIAL_ID = 'ca-app-pub-3940256099942544/1033173712';
+const ADMOB_TEST_INTERSTITIAL_ID = 'ca-app-pub-3940256099942544/1033173712';
 
 /** The AdMob interstitial unit; empty in a release build that was given none (the preload is then skipped). */
 export function admobInterstitialUnitId(): string {

@@ -56,7 +56,7 @@ function isZlib(b: Uint8Array): boolean {
 // The decoder loads with the first compressed reply, not at start-up (on the web it is a chunk of its own).
 const inflate = (): Promise<typeof import('fflate')> => import('fflate');
 
-export async function undoContentEncoding(bytes: Uint8Array, contentEncoding: string | null): Promise<Uint8Array> {
+async function undoContentEncoding(bytes: Uint8Array, contentEncoding: string | null): Promise<Uint8Array> {
   if (isGzip(bytes)) return (await inflate()).gunzipSync(bytes);
   // Deflate is advertised too; undo it only where the server says so and the bytes agree.
   if (contentEncoding && /\bdeflate\b/i.test(contentEncoding) && isZlib(bytes)) {

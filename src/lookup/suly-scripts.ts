@@ -2,7 +2,7 @@
 import type { SearchDataModel } from '../model';
 
 /** A value as the content of a double-quoted script string, so it arrives exactly as typed. */
-export function jsStringContent(value: string): string {
+function jsStringContent(value: string): string {
   return value.replace(/[\\"\n\r\u2028\u2029]/g, (c) => {
     switch (c) {
       case '\\':
@@ -21,14 +21,14 @@ export function jsStringContent(value: string): string {
   });
 }
 
-export function sulyPlate(query: SearchDataModel): string {
+function sulyPlate(query: SearchDataModel): string {
   const key = query.plateChar?.key;
   const prefix = key === undefined || key === '0' ? '' : key;
   return prefix + query.carNumber;
 }
 
 /** The annual number without one leading zero: 07 becomes 7, 007 becomes 07. */
-export function sulyAnnualNumber(query: SearchDataModel): string {
+function sulyAnnualNumber(query: SearchDataModel): string {
   const san = query.sanNumber ?? '';
   return san.startsWith('0') ? san.slice(1) : san;
 }

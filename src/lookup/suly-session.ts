@@ -11,7 +11,7 @@ import { FinesType, TotalFinesModel, type SearchDataModel } from '../model';
 import { lookupFailed, outcomeOfPage, type FailureCause, type LookupFailure } from './lookup-outcome';
 import { SULY_NO_GRID_SCRIPT, SULY_READ_SCRIPT, sulySubmitScripts } from './suly-scripts';
 
-export const SULY_MAX_PAGE_LOADS = 6;
+const SULY_MAX_PAGE_LOADS = 6;
 
 /** What a host could see of the page that finished loading (the web iframe reads it; a web view may not). */
 export type SulyPageLook =

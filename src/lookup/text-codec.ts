@@ -72,7 +72,7 @@ export function decodeUtf8InJs(bytes: Uint8Array): string {
 }
 
 /** Latin-1 proper (each byte is the code point), not the windows-1252 that browsers substitute. */
-export function decodeLatin1(bytes: Uint8Array): string {
+function decodeLatin1(bytes: Uint8Array): string {
   let out = '';
   for (let i = 0; i < bytes.length; i += 8192) {
     out += String.fromCharCode(...bytes.subarray(i, i + 8192));
@@ -80,14 +80,14 @@ export function decodeLatin1(bytes: Uint8Array): string {
   return out;
 }
 
-export function decodeAscii(bytes: Uint8Array): string {
+function decodeAscii(bytes: Uint8Array): string {
   const bad = bytes.findIndex((b) => b > 0x7f);
   if (bad >= 0) throw new Error(`byte 0x${bytes[bad].toString(16)} at ${bad} is not ASCII`);
   return decodeLatin1(bytes);
 }
 
 /** UTF-16 as browsers read it: two bytes a unit, a lone surrogate or a last odd byte as U+FFFD. */
-export function decodeUtf16(bytes: Uint8Array, littleEndian: boolean): string {
+function decodeUtf16(bytes: Uint8Array, littleEndian: boolean): string {
   const n = bytes.length >> 1;
   const units = new Array<number>(n);
   for (let k = 0; k < n; k++)
@@ -261,7 +261,7 @@ function decodeAs(bytes: Uint8Array, charset: Charset): string {
  * application/x-www-form-urlencoded over UTF-8: letters, digits and "-._~" stay, a space is
  * "+", every other byte is "%" and two upper-case hex digits.
  */
-export function encodeFormComponent(text: string): string {
+function encodeFormComponent(text: string): string {
   let out = '';
   for (const b of utf8Bytes(text)) {
     if (
@@ -290,7 +290,7 @@ export function encodeForm(fields: Record<string, string>): string {
 }
 
 /** UTF-8 bytes; a lone surrogate becomes U+FFFD as a text field would send it. */
-export function utf8Bytes(text: string): number[] {
+function utf8Bytes(text: string): number[] {
   const out: number[] = [];
   for (let i = 0; i < text.length; i++) {
     let cp = text.charCodeAt(i);

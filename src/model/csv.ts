@@ -11,7 +11,7 @@ const BOM = '\uFEFF';
  * A text cell a spreadsheet would run as a formula (a leading `=`, `+`, `-`, `@`, or a tab or carriage return
  * before one) gets a leading apostrophe, which spreadsheets show as text.
  */
-export function inertCell(text: string): string {
+function inertCell(text: string): string {
   return /^[=+\-@\t\r]/.test(text) ? `'${text}` : text;
 }
 

@@ -4,7 +4,7 @@
 
 const RLM = '\u200F';
 const NBSP = '\u00A0';
-export const DINAR = 'دینار';
+const DINAR = 'دینار';
 /** In place of the digits of a value that is no amount at all (not a finite number). */
 const NO_AMOUNT = '\u2014';
 

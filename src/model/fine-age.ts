@@ -10,7 +10,7 @@ const datePattern = /(?:^|\D)(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})(?:$|\D|(?=\d{1,
 const DAY_MS = 86_400_000;
 
 /** The calendar date a fine's time text names, as a UTC midnight in ms; undefined when it names none. */
-export function fineDate(kat: string | undefined): number | undefined {
+function fineDate(kat: string | undefined): number | undefined {
   if (!kat) return undefined;
   const m = datePattern.exec(toAsciiDigits(kat));
   if (!m) return undefined;

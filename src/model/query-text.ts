@@ -1,8 +1,7 @@
 // Rules on the typed texts of a query; the page parsers read amounts and trim by the same rules.
 
 /** Unicode White_Space as a character-class body (JavaScript's \s differs: it has U+FEFF and lacks U+0085). */
-export const WHITE_SPACE =
-  '\\t\\n\\u000B\\f\\r \\u0085\\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000';
+const WHITE_SPACE = '\\t\\n\\u000B\\f\\r \\u0085\\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000';
 
 /** Whether a UTF-16 unit is Unicode White_Space (all of them lie in the BMP). */
 export function isWhiteSpace(c: number): boolean {
@@ -47,7 +46,7 @@ export function typedNumber(text: string): string {
 /** Digits of a plate or annual number: every real one (five or six for a plate, four for a year) fits well. */
 export const TYPED_NUMBER_MAX_DIGITS = 10;
 
-export type TypedNumberProblem = 'empty' | 'not-digits' | 'too-long';
+type TypedNumberProblem = 'empty' | 'not-digits' | 'too-long';
 export type TypedNumber = { ok: true; digits: string } | { ok: false; problem: TypedNumberProblem };
 
 /**

@@ -11,7 +11,7 @@ export function finesTypeText(t: FinesType): string {
   return `FinesType.${FinesType[t]}`;
 }
 
-export type JsonMap = Record<string, unknown>;
+type JsonMap = Record<string, unknown>;
 
 function isMap(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);

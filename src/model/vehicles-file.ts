@@ -10,11 +10,11 @@ import { SearchDataModel, type KeyAndValue } from './search-data-model';
 
 export const VEHICLES_FILE_NAME = 'vehicles.velqan.json';
 export const VEHICLES_FILE_TYPE = 'application/json';
-export const VEHICLES_FILE_FORMAT = 'velqan-vehicles';
+const VEHICLES_FILE_FORMAT = 'velqan-vehicles';
 /** The format this app writes and the newest it reads. */
 export const VEHICLES_FILE_VERSION = 1;
 /** Far more than any fleet: a larger file is not one of ours. */
-export const VEHICLES_FILE_MAX_CHARS = 4 * 1024 * 1024;
+const VEHICLES_FILE_MAX_CHARS = 4 * 1024 * 1024;
 
 export interface FileVehicle {
   query: SearchDataModel;

@@ -1,7 +1,7 @@
 // The ad-mediation service (interstitial placements). The device SDK sits behind this port.
 import { definePort } from './port';
 
-export type AdErrorKind = string;
+type AdErrorKind = string;
 
 export interface AdMediationInitCallbacks {
   onComplete(): void;

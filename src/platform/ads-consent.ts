@@ -27,4 +27,3 @@ const port = definePort<AdsConsent>(
 );
 
 export const adsConsent = port.get;
-export const setAdsConsent = port.set;

@@ -30,4 +30,3 @@ const port = definePort<InAppUpdates>(
 );
 
 export const inAppUpdates = port.get;
-export const setInAppUpdates = port.set;

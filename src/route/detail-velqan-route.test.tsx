@@ -1,6 +1,6 @@
 import { MemorySiteTurns, setSiteTurns } from '../platform/site-turns';
 import { createSulySession } from '../lookup/suly-session';
-import { queryKey } from '../model/query-key';
+import { queryKey, FinesModel, FinesType, SearchDataModel, TotalFinesModel } from '../model';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
@@ -8,7 +8,6 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { setDebugLogSink } from '../debug-log';
-import { FinesModel, FinesType, SearchDataModel, TotalFinesModel } from '../model';
 import { lookupRouteParams, type RootStackParamList } from '../app/navigation';
 import { setAdMediation } from '../platform/ad-mediation';
 import { FakeAdsConsent } from '../platform/ads-consent.fake';

@@ -3,8 +3,7 @@
 // come back byte for byte.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { Language } from '../model/language';
-import { ltrIsolate } from '../model/bidi';
+import { type Language, ltrIsolate } from '../model';
 import { LanguageNotifier } from '../state/language';
 import { HistoryNotifier } from '../state/history-notifier';
 import { SharedPreferencesHelper } from '../state/shared-preferences-helper';

@@ -10,9 +10,9 @@ import {
   letterNumberOptions,
   ltrIsolate,
   plateCharOptions,
+  queryKey,
 } from '../model';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
-import { queryKey } from '../model/query-key';
 import { HistoryNotifier } from '../state/history-notifier';
 import { SharedPreferencesHelper } from '../state/shared-preferences-helper';
 import {

@@ -49,7 +49,7 @@ export function dropPlaceOf({ from, to }: ReorderableListReorderEvent, historyLe
 }
 
 /** What a screen reader offers on a card in place of the drag: one place up or down, where there is one. */
-export function moveActionsFor(index: number, count: number, t: Texts = currentTexts()): AccessibilityActionInfo[] {
+function moveActionsFor(index: number, count: number, t: Texts = currentTexts()): AccessibilityActionInfo[] {
   const actions: AccessibilityActionInfo[] = [];
   if (index > 0) actions.push({ name: 'moveUp', label: t.A11Y_MOVE_UP });
   if (index < count - 1) actions.push({ name: 'moveDown', label: t.A11Y_MOVE_DOWN });

@@ -11,8 +11,8 @@ import {
   defaultCarReg,
   defaultPlateChar,
   plateCharOptions,
+  type Language,
 } from '../model';
-import type { Language } from '../model/language';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { HistoryNotifier } from '../state/history-notifier';
 import { LastResultsNotifier } from '../state/last-results';

@@ -2,10 +2,9 @@
 // same fields, byte for byte, whatever language they were picked in.
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { Language } from '../model/language';
+import { type Language, FinesType, type SearchDataModel } from '../model';
 import { iraqFields, kurdistanFields } from '../lookup/request-fields';
 import { sulySubmitScripts } from '../lookup/suly-scripts';
-import { FinesType, type SearchDataModel } from '../model';
 import { LanguageNotifier } from '../state/language';
 import { resetDialogsForTests } from '../widget/dialog-helper';
 import { HomePageRoute } from './home-page-route';

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RouteProps } from '../app/navigation';
 import { privacyContact } from '../config/app-info';
-import { languageDirection, LANGUAGE_TAGS } from '../model/language';
+import { languageDirection, LANGUAGE_TAGS } from '../model';
 import { useLanguage } from '../state/language';
 import { privacyPolicy } from '../texts';
 import { breakLongWords, colors, font, layoutText, subheading } from '../theme';

@@ -29,7 +29,7 @@ function withReadableHost(address: string): string | undefined {
 }
 
 /** The link that a message's data names by its first key, or undefined when it names none we open. */
-export function linkForPayload(data: unknown): string | undefined {
+function linkForPayload(data: unknown): string | undefined {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
   const keys = Object.keys(data);
   if (keys.length === 0) return undefined;

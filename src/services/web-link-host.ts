@@ -1,7 +1,7 @@
 // The host of a web link from a push message: a look-alike host is never opened, and one in another script is
 // handed to the browser view in its ASCII (punycode) form, which is what the driver then sees.
 
-export type HostProblem = 'invisible' | 'full-width' | 'mixed-scripts' | 'unknown-script' | 'bad-punycode';
+type HostProblem = 'invisible' | 'full-width' | 'mixed-scripts' | 'unknown-script' | 'bad-punycode';
 export type HostReading = { ok: true; ascii: string } | { ok: false; problem: HostProblem };
 
 // Characters that draw nothing: a host holding one looks like another.

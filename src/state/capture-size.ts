@@ -46,8 +46,8 @@ export function captureSize(width: number, height: number, pixelRatio: number): 
 // A picture is readable while its smallest text (the table's fine age, 12 points; the cards' labels are 13)
 // is drawn at least 12 px tall: it is never taken at a lower scale than this. A list too long for that
 // goes out as a PDF statement instead of shrinking.
-export const SMALLEST_TEXT_PT = 12;
-export const READABLE_TEXT_PX = 12;
+const SMALLEST_TEXT_PT = 12;
+const READABLE_TEXT_PX = 12;
 export const MIN_READABLE_SCALE = READABLE_TEXT_PX / SMALLEST_TEXT_PT;
 
 export function isReadable(size: CaptureSize): boolean {

@@ -1,10 +1,9 @@
 // "Check them all now" on the history screen: every vehicle of the history, one after another, through the
 // automatic check's queue (one request at a time, a pause between two requests to the same site: see
 // WatchScheduler), and no vehicle asked again by this button within a few minutes of its last check.
-import type { SearchDataModel } from '../model';
+import { type SearchDataModel, queryKey } from '../model';
 import { debugLog } from '../debug-log';
 import { ChangeNotifier } from './change-notifier';
-import { queryKey } from '../model/query-key';
 import { LAST_RESULTS_MAX_ENTRIES } from './last-results';
 import { SITE_GAP_MS, type WatchScheduler } from './watch';
 

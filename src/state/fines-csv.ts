@@ -1,8 +1,7 @@
 // The fines spreadsheet of every saved vehicle: one row per stored fine, the vehicle's columns first, then the
 // fine's own fields as the site wrote them, the amount as a number (empty when the site gave none), and the
 // lookup time in ISO 8601. Headers in the current language.
-import { csvText, type CsvCell } from '../model/csv';
-import { optionTextOf } from '../model';
+import { csvText, type CsvCell, optionTextOf } from '../model';
 import { textsFor } from '../texts';
 import { fleetLetterText, type FleetVehicle } from './fleet';
 import { currentLanguage } from './language';

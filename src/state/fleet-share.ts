@@ -1,15 +1,15 @@
 // The history screen's all-vehicles actions: the statement, the fines spreadsheet, and the vehicles file out and
 // in. One at a time; each ends within its time limit with what was handed over or a failure the screen names.
 import { debugLog } from '../debug-log';
-import { CSV_TYPE } from '../model/csv';
 import {
+  CSV_TYPE,
   VEHICLES_FILE_NAME,
   VEHICLES_FILE_TYPE,
   readVehiclesFile,
   vehiclesFileText,
   type FileVehicle,
-} from '../model/vehicles-file';
-import { vehicleKey } from '../model/query-key';
+  vehicleKey,
+} from '../model';
 import { documentPicker } from '../platform/document-picker';
 import { imageShare } from '../platform/share';
 import { STATEMENT_TYPE, statementPrint } from '../platform/statement-print';

@@ -1,8 +1,7 @@
 // The statement of every saved vehicle: one section per vehicle (its facts, then its fines numbered and summed as
 // in a vehicle's own statement), then a summary table and the grand total. Made of the single statement's pieces;
 // its slices are whole vehicle sections, so the print engine's frame takes them one at a time as it takes rows.
-import { FinesModel, TotalFinesModel } from '../model';
-import { languageDirection } from '../model/language';
+import { FinesModel, TotalFinesModel, languageDirection } from '../model';
 import { STATEMENT_ROWS_ATTR, type StatementDocument } from '../platform/statement-print';
 import { textsFor, type Texts } from '../texts';
 import { totalLeavesOutText } from './amount-text';

@@ -1,6 +1,5 @@
-import { FinesModel, FinesType, SearchDataModel, TotalFinesModel, carRegOptions } from '../model';
+import { FinesModel, FinesType, SearchDataModel, TotalFinesModel, carRegOptions, queryKey } from '../model';
 import { elementChildren, parseHtml, queryAll, textContent, type HtmlParent } from '../model/html';
-import { queryKey } from '../model/query-key';
 import { setDocumentPicker } from '../platform/document-picker';
 import { FakeDocumentPicker } from '../platform/document-picker.fake';
 import { setImageShare } from '../platform/share';

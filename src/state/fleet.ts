@@ -1,7 +1,6 @@
 // Every saved vehicle at once: what each one's stored last result says, for the all-vehicles statement and the
 // fines spreadsheet. A vehicle with no stored result, or whose last check failed, is said to be so: never "no fines".
-import { optionTextOf, type FinesModelFields, type SearchDataModel } from '../model';
-import type { Language } from '../model/language';
+import { optionTextOf, type SearchDataModel, type Language } from '../model';
 import type { Texts } from '../texts';
 import { HistoryNotifier } from './history-notifier';
 import { LastResultsNotifier, type LastResult } from './last-results';
@@ -9,7 +8,7 @@ import { letterChoice } from './share-facts';
 import { VehicleNamesNotifier } from './vehicle-names';
 import { checkAll } from './watch-app';
 
-export type FleetStatus =
+type FleetStatus =
   | { kind: 'checked'; entry: LastResult }
   /** No stored result of this query. */
   | { kind: 'never' }
@@ -50,10 +49,6 @@ export function fleetVehicles(s: FleetSources = appSources()): FleetVehicle[] {
     return name === undefined ? { query, status } : { query, name, status };
   });
 }
-
-/** The stored fines of a checked vehicle. */
-export const fleetFines = (v: FleetVehicle): readonly FinesModelFields[] =>
-  v.status.kind === 'checked' ? v.status.entry.fines : [];
 
 /** How a vehicle is named in a list: the driver's name, the plate, the place. */
 export function fleetVehicleLabel(v: FleetVehicle, language: Language): string {

@@ -1,6 +1,5 @@
 import { debugLog } from '../debug-log';
-import { SearchDataModel } from '../model';
-import { queryKey, storedQuery, vehicleKey } from '../model/query-key';
+import { SearchDataModel, queryKey, storedQuery, vehicleKey } from '../model';
 import { ChangeNotifier } from './change-notifier';
 import { LastResultsNotifier } from './last-results';
 import { readArrayPrefix } from './cut-text';

@@ -2,7 +2,7 @@
 // code outside React (notices, the share picture, the statement, the page title) through `currentTexts()`.
 import { createContext, createElement, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
-import { isLanguage, offeredLanguage, type Language } from '../model/language';
+import { isLanguage, offeredLanguage, type Language } from '../model';
 import { deviceLanguages } from '../platform/device-languages';
 import { textsFor, type Texts } from '../texts';
 import { ChangeNotifier } from './change-notifier';

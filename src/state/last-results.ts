@@ -1,7 +1,15 @@
 import { debugLog } from '../debug-log';
-import { diffFines, fineKeys } from '../model/fine-diff';
-import { queryKey, vehicleKey } from '../model/query-key';
-import { FinesModel, TotalFinesModel, type FinesModelFields, type FinesType, type SearchDataModel } from '../model';
+import {
+  diffFines,
+  fineKeys,
+  queryKey,
+  vehicleKey,
+  FinesModel,
+  TotalFinesModel,
+  type FinesModelFields,
+  type FinesType,
+  type SearchDataModel,
+} from '../model';
 import { ChangeNotifier } from './change-notifier';
 import { prefs } from './shared-preferences-helper';
 import { singleton } from './singleton';
@@ -11,7 +19,7 @@ export const LAST_RESULTS_MAX_ENTRIES = 50;
 /** Fines kept per vehicle; a longer result is kept cut and is not compared at its next check. */
 export const LAST_RESULTS_MAX_FINES = 100;
 /** Android's store reads one value through a 2 MB window: stay well under it. */
-export const LAST_RESULTS_MAX_TEXT = 512 * 1024;
+const LAST_RESULTS_MAX_TEXT = 512 * 1024;
 
 export type CheckOrigin = 'screen' | 'watch';
 
@@ -100,7 +108,7 @@ function readEntry(v: unknown): LastResult | undefined {
 }
 
 /** Whether two queries ask the sites the very same: the same numbers and option keys, whatever their shown texts. */
-export function sameRequest(a: SearchDataModel, b: SearchDataModel): boolean {
+function sameRequest(a: SearchDataModel, b: SearchDataModel): boolean {
   return (
     a.carNumber === b.carNumber &&
     (a.sanNumber ?? '') === (b.sanNumber ?? '') &&

@@ -1,6 +1,5 @@
 import { debugLog } from '../debug-log';
-import { SearchDataModel } from '../model';
-import { vehicleKey } from '../model/query-key';
+import { SearchDataModel, vehicleKey } from '../model';
 import { readArrayPrefix } from './cut-text';
 import { HistoryNotesNotifier } from './history-notes';
 import { backupReadsCut, prefs, STORED_VALUE_MAX_BYTES, storedBytes } from './shared-preferences-helper';

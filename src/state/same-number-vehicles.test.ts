@@ -9,8 +9,8 @@ import {
   carTypeOptionsIraq,
   letterNumberOptions,
   plateCharOptions,
+  queryKey,
 } from '../model';
-import { queryKey } from '../model/query-key';
 import { setup } from '../test-support/state';
 import { LastResultsNotifier } from './last-results';
 import { olderSearches } from './older-searches';

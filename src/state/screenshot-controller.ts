@@ -57,9 +57,9 @@ export interface CaptureInfo {
 // Before anything is drawn for a picture, its height is estimated: a list that cannot be readable even
 // compact goes to the statement without drawing thousands of cards (which froze a browser for 20 s).
 /** The header a picture gains above the fines, in points (a generous guess: the capture measures again). */
-export const SHARE_HEADER_PT = 320;
+const SHARE_HEADER_PT = 320;
 /** A compact card's height in points on a screen 412 points wide (a generous guess); narrower, its lines wrap more. */
-export const COMPACT_CARD_PT = 150;
+const COMPACT_CARD_PT = 150;
 const compactCardAt = (width: number) => COMPACT_CARD_PT * Math.max(1, 412 / Math.max(1, width));
 
 /** A PDF larger than this is not handed over: a few MB hold 5,000 fines; past this something went wrong. */

@@ -1,17 +1,17 @@
 // What a receiver of a share needs to know whose fines these are and when they were looked up: the
 // same labels the screens use, so the picture, the statement and the history card read alike.
 import { siteBase, type SiteName } from '../config/sites';
-import { checkTimeText } from '../model/check-time';
-import { totalAmountText, totalLeavesOutText } from './amount-text';
 import {
+  checkTimeText,
   ltrIsolate,
   shownOptionTextOf,
   siteOf,
   type PlateChar,
   type SearchDataModel,
   type TotalFinesModel,
+  type Language,
 } from '../model';
-import type { Language } from '../model/language';
+import { totalAmountText, totalLeavesOutText } from './amount-text';
 import type { Texts } from '../texts';
 import { currentLanguage, currentTexts } from './language';
 
@@ -29,7 +29,7 @@ export function letterChoice(
 }
 
 /** The place a site serves, as the about dialog and a share name it. */
-export function sitePlace(site: SiteName, t: Texts = currentTexts()): string {
+function sitePlace(site: SiteName, t: Texts = currentTexts()): string {
   switch (site) {
     case 'suly':
       return t.SITE_PLACE_SULY;

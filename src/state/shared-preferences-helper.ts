@@ -1,5 +1,5 @@
 import { debugLog } from '../debug-log';
-import { DEFAULT_LANGUAGE, isLanguage, type Language } from '../model/language';
+import { DEFAULT_LANGUAGE, isLanguage, type Language } from '../model';
 import { keyValueStore, type KeyValueStore } from '../platform/key-value-store';
 import { cutStringText, readArrayPrefix } from './cut-text';
 import { registerReset } from '../reset-for-tests';

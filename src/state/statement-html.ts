@@ -3,14 +3,12 @@
 // first page, the fines as one table whose header row repeats on every page, the total at the end, and
 // "page n / N" at the foot of each page (CSS page-margin boxes, which Chromium's print engine draws).
 import { FONT_FAMILY } from '../config/app-info';
-import { languageDirection, type Language } from '../model/language';
-import { fineDateText } from '../model/fine-age';
+import { languageDirection, type Language, fineDateText, type FinesModel } from '../model';
 import { textsFor, type Texts } from '../texts';
 import { STATEMENT_DEFER_ATTR, STATEMENT_ROWS_ATTR, type StatementDocument } from '../platform/statement-print';
 import { fineAmountText, totalAmountText, totalLeavesOutText } from './amount-text';
 import { currentLanguage } from './language';
 import { shareFacts, type ShareFact, type ShareSource } from './share-facts';
-import type { FinesModel } from '../model';
 
 /**
  * Rows built between two yields, and parsed and laid out by the browser's frame in one go: at 400 the

@@ -1,9 +1,8 @@
 // Numbers read back from a damaged store: each damaged record goes alone, and what stays can be written.
-import { SearchDataModel, currencyText } from '../model';
+import { SearchDataModel, currencyText, queryKey } from '../model';
 import { setDebugLogSink } from '../debug-log';
 import { setup, storedEntry } from '../test-support/state';
 import { checkTimeText } from '../widget/watch/check-time';
-import { queryKey } from '../model/query-key';
 import { LastResultsNotifier } from './last-results';
 import { summarize } from './vehicles-summary';
 

@@ -1,6 +1,5 @@
-import { cleanVehicleName, type SearchDataModel } from '../model';
+import { cleanVehicleName, type SearchDataModel, queryKey, vehicleKey } from '../model';
 import { ChangeNotifier } from './change-notifier';
-import { queryKey, vehicleKey } from '../model/query-key';
 import { prefs } from './shared-preferences-helper';
 import { singleton } from './singleton';
 

@@ -7,13 +7,13 @@ import {
   carRegOptions,
   cleanVehicleName,
   VEHICLE_NAME_MAX,
+  queryKey,
 } from '../model';
 import type { LookupOutcome } from '../lookup/lookup-outcome';
 import { FakeLocalNotifications } from '../platform/local-notifications.fake';
 import { setup } from '../test-support/state';
 import { CHECK_ALL_REPEAT_MS, CHECK_ALL_SITE_GAP_MS, CheckAllNotifier } from './check-all';
 import { HistoryNotifier } from './history-notifier';
-import { queryKey } from '../model/query-key';
 import { LastResultsNotifier } from './last-results';
 import { SharedPreferencesHelper, prefs } from './shared-preferences-helper';
 import { VehicleNamesNotifier } from './vehicle-names';

@@ -25,7 +25,7 @@ import { VehicleNamesNotifier } from './vehicle-names';
 
 export const FOREGROUND_DELAY_MS = 3000;
 
-export function defaultWatchDeps(): WatchDeps {
+function defaultWatchDeps(): WatchDeps {
   return {
     now: () => Date.now(),
     lookup: runLookup,
@@ -44,7 +44,7 @@ export function defaultWatchDeps(): WatchDeps {
 }
 
 let scheduler: WatchScheduler | undefined;
-export function watchScheduler(): WatchScheduler {
+function watchScheduler(): WatchScheduler {
   scheduler ??= new WatchScheduler(defaultWatchDeps());
   return scheduler;
 }
@@ -118,7 +118,7 @@ export function askNoticePermissionOnFirstUse(): void {
 }
 
 /** The daily task is registered while the checks are on, and removed when they are off. */
-export async function syncBackgroundTask(tasks: BackgroundTasks = backgroundTasks()): Promise<void> {
+async function syncBackgroundTask(tasks: BackgroundTasks = backgroundTasks()): Promise<void> {
   try {
     if (watchEnabled()) await tasks.register(WATCH_TASK_NAME, WATCH_TASK_INTERVAL_MINUTES);
     else await tasks.unregister(WATCH_TASK_NAME);
@@ -137,7 +137,7 @@ export async function turnWatch(on: boolean, tasks: BackgroundTasks = background
  * The background task's work. The process may have been started for it alone: the store and the history
  * are then opened first. Sulaymaniyah is left for when the app is open.
  */
-export async function runWatchTask(): Promise<boolean> {
+async function runWatchTask(): Promise<boolean> {
   if (SharedPreferencesHelper.prefs === undefined) {
     await SharedPreferencesHelper.init(() => HistoryNotifier.instance.init());
   }

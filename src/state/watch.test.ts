@@ -1,9 +1,8 @@
 import type { LookupOutcome } from '../lookup/lookup-outcome';
-import { CarReg, FinesModel, FinesType, SearchDataModel, TotalFinesModel, carRegOptions } from '../model';
+import { CarReg, FinesModel, FinesType, SearchDataModel, TotalFinesModel, carRegOptions, queryKey } from '../model';
 import { FakeBackgroundTasks } from '../platform/background-task.fake';
 import { FakeLocalNotifications } from '../platform/local-notifications.fake';
 import { setLocalNotifications } from '../platform/local-notifications';
-import { queryKey } from '../model/query-key';
 import { HistoryNotifier } from './history-notifier';
 import { LAST_RESULTS_MAX_ENTRIES, LAST_RESULTS_MAX_FINES, LastResultsNotifier } from './last-results';
 import {

@@ -8,9 +8,14 @@ import { takeSiteTurn, type SiteTurn } from '../lookup/site-turn';
 import type { SiteTurns } from '../platform/site-turns';
 import { debugLog, errorText } from '../debug-log';
 import { registerReset } from '../reset-for-tests';
-import { FinesType, optionText, type FinesModelFields, type SearchDataModel } from '../model';
-import { newFinesNoticeData } from '../model/notice-data';
-import { vehicleKey } from '../model/query-key';
+import {
+  FinesType,
+  optionText,
+  type FinesModelFields,
+  type SearchDataModel,
+  newFinesNoticeData,
+  vehicleKey,
+} from '../model';
 import type { LocalNotifications } from '../platform/local-notifications';
 import { currentLanguage, currentTexts } from './language';
 import { ChangeNotifier } from './change-notifier';
@@ -23,7 +28,7 @@ export const WATCH_INTERVAL_MS = 12 * 60 * 60 * 1000;
 /** After a failed check the entry waits this long before the next try, so a dead site is not asked on every return. */
 export const WATCH_RETRY_MS = 60 * 60 * 1000;
 /** Checks in one run: a background run has minutes, not hours. */
-export const WATCH_MAX_PER_RUN = 10;
+const WATCH_MAX_PER_RUN = 10;
 export const WATCH_TASK_NAME = 'velqan-watch-vehicles';
 /** About once a day (the system picks the moment). */
 export const WATCH_TASK_INTERVAL_MINUTES = 24 * 60;
@@ -81,7 +86,7 @@ export interface WatchDeps {
   turns?: SiteTurns;
 }
 
-export function realSleep(ms: number, signal: AbortSignal): Promise<void> {
+function realSleep(ms: number, signal: AbortSignal): Promise<void> {
   return new Promise((resolve) => {
     if (signal.aborted) return resolve();
     const done = () => {

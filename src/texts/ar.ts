@@ -19,8 +19,7 @@
 // | a check that failed                     | تعذر فحص…                | لم يتم فحص                         |
 //
 // Every count goes through arabicCount with its six forms (./count.ts); 0 is a phrase, never "0 مخالفة".
-import { ONE_SPACE, currencyText } from '../model/currency';
-import type { FineAge } from '../model/fine-age';
+import { ONE_SPACE, currencyText, type FineAge } from '../model';
 import type { Texts } from './ckb';
 import { arabicCount, type ArabicForms } from './count';
 

@@ -1,8 +1,7 @@
 // The Kurdish texts (the default language), Arabic glosses in brackets, copied code point for code point from
 // the product texts. Kurdish and Arabic look-alike letters (keheh/kaf, Farsi yeh/yeh, ae/heh) and U+200C differ:
 // never retype. The other languages' tables (ar.ts, en.ts) have the type of this one's.
-import { currencyText } from '../model/currency';
-import type { FineAge } from '../model/fine-age';
+import { currencyText, type FineAge } from '../model';
 
 export const ZWNJ = '\u200C';
 

@@ -18,8 +18,7 @@
 // | a check that failed                            | could not check             | not checked                |
 //
 // Every count goes through englishCount (./count.ts); 0 is a phrase ("No new fines"), never "0 fines".
-import { ONE_SPACE, currencyText } from '../model/currency';
-import type { FineAge } from '../model/fine-age';
+import { ONE_SPACE, currencyText, type FineAge } from '../model';
 import type { Texts } from './ckb';
 import { englishCount, type EnglishForms } from './count';
 

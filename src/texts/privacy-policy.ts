@@ -1,6 +1,6 @@
 // The privacy policy, one source for the app's screen and the web build's /privacy pages, in each language.
 // What it says is what the code does: docs/store/data-safety.md names the code behind each answer.
-import type { Language } from '../model/language';
+import type { Language } from '../model';
 
 export const POLICY_SECTIONS = [
   'about',
@@ -14,7 +14,7 @@ export const POLICY_SECTIONS = [
   'children',
   'contact',
 ] as const;
-export type PolicySectionId = (typeof POLICY_SECTIONS)[number];
+type PolicySectionId = (typeof POLICY_SECTIONS)[number];
 
 export interface PolicySection {
   id: PolicySectionId;

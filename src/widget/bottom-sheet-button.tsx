@@ -9,7 +9,7 @@ import { LazyPickerSheet } from './lazy-picker-sheet';
 import { useOptionText } from './use-option-text';
 import { Icon } from './icon/icon';
 
-export type BottomSheetButtonAlignment = 'start' | 'stretch';
+type BottomSheetButtonAlignment = 'start' | 'stretch';
 
 export interface BottomSheetButtonProps<T extends KeyAndValue> {
   items: readonly T[];

@@ -11,7 +11,7 @@ import { behindModalProps, modalViewProps, useModalFocus } from './modal-focus';
 
 // Modal pages drawn by one host mounted at the root of the app, above the navigator.
 
-export interface DialogPage {
+interface DialogPage {
   id: number;
   /** Whether a tap on the backdrop closes the page. */
   dismissible: boolean;
@@ -35,7 +35,7 @@ export function showDialogPage(dismissible: boolean, render: (close: () => void)
   return () => closeDialogPage(id);
 }
 
-export function closeDialogPage(id: number): void {
+function closeDialogPage(id: number): void {
   if (!_open.pages.some((p) => p.id === id)) return;
   _open.set(_open.pages.filter((p) => p.id !== id));
 }
@@ -76,7 +76,7 @@ function AnimatedPage({ page }: { page: DialogPage }) {
 }
 
 /** Whether any page is open (what lies beneath is then out of a screen reader's reach). */
-export function useDialogOpen(): boolean {
+function useDialogOpen(): boolean {
   return useNotifier(_open, 'at-once').pages.length > 0;
 }
 

@@ -40,7 +40,7 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 }
 
-export function ScreenFailedView({ onHome }: { onHome: () => void }) {
+function ScreenFailedView({ onHome }: { onHome: () => void }) {
   const t = useTexts();
   // A failure before the splash screen drew would leave the page's or the launch window's splash over this view.
   useEffect(() => {

@@ -1,8 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
-import { KeyAndValue } from '../model';
-import { LANGUAGE_NAMES, LANGUAGE_TAGS, LANGUAGES, type Language } from '../model/language';
+import { KeyAndValue, LANGUAGE_NAMES, LANGUAGE_TAGS, LANGUAGES, type Language } from '../model';
 import { LanguageNotifier, useLanguage, useTexts } from '../state/language';
 import { TEXTS } from '../texts';
 import { colors, font } from '../theme';

@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { FinesModel, SearchDataModel, TotalFinesModel } from '../model';
+import { FinesModel, SearchDataModel, TotalFinesModel, type Language } from '../model';
 import type { FailureCause } from '../lookup/lookup-outcome';
-import type { Language } from '../model/language';
 import { LanguageNotifier, LanguageProvider } from '../state/language';
 import { setup } from '../test-support/state';
 import { AboutDialog } from './about-dialog';

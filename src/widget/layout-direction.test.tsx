@@ -2,8 +2,7 @@
 // until its restart (an English text with right-to-left arrows is better than arrows that point the wrong way).
 import { render, screen } from '@testing-library/react-native';
 
-import { carRegOptions, SearchDataModel } from '../model';
-import type { Language } from '../model/language';
+import { carRegOptions, SearchDataModel, type Language } from '../model';
 import { setLayoutDirection } from '../platform/layout-direction';
 import { FakeLayoutDirection } from '../platform/layout-direction.fake';
 import { LanguageNotifier } from '../state/language';

@@ -16,7 +16,7 @@ export interface ShareChoiceItem {
  * Escape, the back action or a tap outside close it without a share. The choice runs once the menu is gone,
  * so that focus is back on what opened it.
  */
-export function ShareChoices({
+function ShareChoices({
   title,
   choices,
   onClose,

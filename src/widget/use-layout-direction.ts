@@ -1,4 +1,4 @@
-import { languageDirection } from '../model/language';
+import { languageDirection } from '../model';
 import { layoutDirection } from '../platform/layout-direction';
 import { useLanguage } from '../state/language';
 

@@ -11,7 +11,7 @@ export function timeBoundMs(length: number): number {
   return 1000 + (600 * length) / (1 << 20);
 }
 
-export interface Finding {
+interface Finding {
   seed: string;
   kind: 'throw' | 'wrong' | 'time-out';
   detail: string;
@@ -53,8 +53,8 @@ export function caseArbitrary(seeds: Seed[], opts: PlanOptions) {
   return fc.tuple(fc.nat({ max: seeds.length - 1 }), planArbitrary(opts));
 }
 
-export const KEEP_FINDINGS = 20;
-export const CHUNK = 250;
+const KEEP_FINDINGS = 20;
+const CHUNK = 250;
 
 export function mergeStats(into: Stats, add: Stats): Stats {
   into.tried += add.tried;

@@ -17,7 +17,7 @@ export type Op =
   | { kind: 'deep'; tag: string; levels: number; closed: boolean; at: number }
   | { kind: 'huge-text'; unit: string; size: number; at: number };
 
-export type AttrValue = { unit: string; size: number };
+type AttrValue = { unit: string; size: number };
 
 export interface Mutated {
   text: string;

@@ -21,7 +21,7 @@ function malformed(f: FinesModel): string | undefined {
 }
 
 /** How many of the seed's fines lie wholly before `damageAt`. */
-export function intactRows(seed: Seed, damageAt: number): number {
+function intactRows(seed: Seed, damageAt: number): number {
   let k = 0;
   while (k < seed.closeOffsets.length && seed.closeOffsets[k] <= damageAt) k++;
   return k;
@@ -34,7 +34,7 @@ export function intactRows(seed: Seed, damageAt: number): number {
  * element whose tag reaches into the damaged part comes before them in tree order, and only
  * when <html> and <body> kept the seed's attributes.
  */
-export function rowsBeforeDamageInTree(seed: Seed, m: Mutated): number {
+function rowsBeforeDamageInTree(seed: Seed, m: Mutated): number {
   const doc = parse(m.text, { sourceCodeLocationInfo: true });
   const position = new Map<number, number>();
   let order = 0;
@@ -56,7 +56,7 @@ export function rowsBeforeDamageInTree(seed: Seed, m: Mutated): number {
   return k;
 }
 
-export function judge(seed: Seed, m: Mutated, result: TotalFinesModel): Verdict {
+function judge(seed: Seed, m: Mutated, result: TotalFinesModel): Verdict {
   const got = result.finesModels;
   for (let i = 0; i < got.length; i++) {
     const why = malformed(got[i]);

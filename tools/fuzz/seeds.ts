@@ -105,7 +105,7 @@ export function rootAttributes(doc: DefaultTreeAdapterMap['document']): string {
   return JSON.stringify([html?.attrs, body?.attrs].map((a) => (a ?? []).map((x) => [x.name, x.value])));
 }
 
-export function makeSeed(parser: ParserName, name: string, html: string): Seed {
+function makeSeed(parser: ParserName, name: string, html: string): Seed {
   const clean = PARSERS[parser](parseHtml(html));
   const doc = parse(html, { sourceCodeLocationInfo: true });
   const { rows, container } = rowElements(parser, doc);
@@ -160,7 +160,7 @@ export interface DeclaredReply {
 }
 
 /** The page in a single-byte code page; characters it cannot hold go as character references, as servers send them. */
-export function encodeSingleByte(text: string, charset: 'windows-1256' | 'iso-8859-6'): Uint8Array {
+function encodeSingleByte(text: string, charset: 'windows-1256' | 'iso-8859-6'): Uint8Array {
   // Node's own decoder: under Jest the global one is Expo's, which knows UTF-8 alone (as on the phone).
   const decoder = new FullTextDecoder(charset);
   const byteOf = new Map<number, number>();

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { shownOptionText, shownOptionTextOf, type SearchDataModel } from '../../model';
-import type { Language } from '../../model/language';
+import { shownOptionText, shownOptionTextOf, type SearchDataModel, type Language } from '../../model';
 import { useLanguage, useTexts } from '../../state/language';
 import { letterChoice } from '../../state/share-facts';
 import { textsFor } from '../../texts';
@@ -12,7 +11,7 @@ import { VehicleNameLine } from './vehicle-name';
 export { letterChoice };
 
 /** Place and class as the card shows them, in a language (the stored texts in Kurdish). */
-export function regAndTypeText(model: SearchDataModel, language: Language): string {
+function regAndTypeText(model: SearchDataModel, language: Language): string {
   const t = textsFor(language);
   return `${shownOptionTextOf(model.carReg, language) ?? ''}${t.HISTORY_REG_TYPE_SEPARATOR}${shownOptionTextOf(model.carType, language) ?? ''}`;
 }

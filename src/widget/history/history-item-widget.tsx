@@ -7,8 +7,7 @@ import {
   type AccessibilityActionInfo,
 } from 'react-native';
 
-import { shownOptionText, shownOptionTextOf, type SearchDataModel } from '../../model';
-import type { Language } from '../../model/language';
+import { shownOptionText, shownOptionTextOf, type SearchDataModel, type Language } from '../../model';
 import type { CheckAllNotifier } from '../../state/check-all';
 import { HistoryNotifier } from '../../state/history-notifier';
 import { useLanguage, useTexts } from '../../state/language';

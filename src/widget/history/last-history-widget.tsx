@@ -15,7 +15,7 @@ interface LastHistoryProps {
 }
 
 /** The latest search on the home screen, tinted, without a delete button; a tap reruns it. */
-export function LastHistoryItemWidget({ searchDataModel, onOpen }: LastHistoryProps) {
+function LastHistoryItemWidget({ searchDataModel, onOpen }: LastHistoryProps) {
   return (
     <Pressable
       testID="last-history-item"

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { shownOptionText, shownOptionTextOf, type SearchDataModel } from '../../model';
-import type { Language } from '../../model/language';
+import { shownOptionText, shownOptionTextOf, type SearchDataModel, type Language } from '../../model';
 import { textsFor } from '../../texts';
 import { useLanguage } from '../../state/language';
 import { breakLongWords, colors, font } from '../../theme';
@@ -9,7 +8,7 @@ import { letterChoice } from '../history/history-entry-content';
 import { VehicleNameLine } from '../history/vehicle-name';
 import { Icon, type IconName } from '../icon/icon';
 
-export function CarInfoWidget({ icon, text, testID }: { icon: IconName; text: string; testID?: string }) {
+function CarInfoWidget({ icon, text, testID }: { icon: IconName; text: string; testID?: string }) {
   return (
     <View style={styles.row}>
       <Icon name={icon} size={22} color={colors.secondary} aria-hidden />
@@ -21,7 +20,7 @@ export function CarInfoWidget({ icon, text, testID }: { icon: IconName; text: st
 }
 
 /** Place and class of the query in a language, only those it has: never a separator with nothing beside it. */
-export function placeAndClassText(model: SearchDataModel, language: Language): string {
+function placeAndClassText(model: SearchDataModel, language: Language): string {
   const t = textsFor(language);
   return [shownOptionTextOf(model.carReg, language), shownOptionTextOf(model.carType, language)]
     .map((v) => v?.trim())

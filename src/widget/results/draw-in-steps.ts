@@ -16,7 +16,7 @@ export const TABLE_STEPS: DrawSteps = { first: 40, step: 80 };
 export const CARD_STEPS: DrawSteps = { first: 12, step: 20 };
 
 /** How many of `target` rows the next slice draws when `drawn` are drawn. */
-export function nextDrawn(drawn: number, target: number, steps: DrawSteps): number {
+function nextDrawn(drawn: number, target: number, steps: DrawSteps): number {
   if (drawn >= target) return target;
   return Math.min(target, Math.max(drawn, steps.first) + steps.step);
 }

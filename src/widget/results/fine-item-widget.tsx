@@ -9,7 +9,7 @@ import { NewMark } from '../watch/new-mark';
 import { fineAmountText } from './amount-text';
 import { Watermark } from './watermark';
 
-export function FineColumnItemWidget({
+function FineColumnItemWidget({
   label,
   value,
   children,

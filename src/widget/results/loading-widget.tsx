@@ -5,7 +5,7 @@ import { useTexts } from '../../state/language';
 import { colors, font } from '../../theme';
 
 /** A wait shorter than this needs no clock. */
-export const WAIT_CLOCK_AFTER_MS = 5000;
+const WAIT_CLOCK_AFTER_MS = 5000;
 
 export interface LoadingWidgetProps {
   /** When the wait began (ms since the epoch); with `limitMs`, the seconds show after a few of them. */

@@ -1,1 +1,1 @@
-export { checkTimeText } from '../../model/check-time';
+export { checkTimeText } from '../../model';

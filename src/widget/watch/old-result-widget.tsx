@@ -11,7 +11,7 @@ import { useNotifier } from '../use-notifier';
 import { checkTimeText } from './check-time';
 
 /** The last stored result, greyed and headed as old: what the site said at the last check. */
-export function OldResultWidget({ entry }: { entry: LastResult }) {
+function OldResultWidget({ entry }: { entry: LastResult }) {
   const t = useTexts();
   const total = LastResultsNotifier.totalOf(entry);
   const flags = LastResultsNotifier.newFlagsOf(entry);
@@ -42,7 +42,7 @@ export function OldResultWidget({ entry }: { entry: LastResult }) {
 }
 
 /** The fines read before the page stopped being readable: headed as possibly incomplete, with no total. */
-export function PartialResultWidget({ partial }: { partial: TotalFinesModel }) {
+function PartialResultWidget({ partial }: { partial: TotalFinesModel }) {
   const t = useTexts();
   return (
     <View style={styles.box} testID="partial-result">
