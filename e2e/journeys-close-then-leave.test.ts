@@ -8,7 +8,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DIALOG_NO } from '../src/texts';
+import { ckb } from '../src/texts';
 import { browserAndDemo, deleteButton, goBack, historyCard, journey, searchButton, searchFor } from './journeys-kit';
 import { PRACTICE } from './practice-plates';
 
@@ -29,7 +29,7 @@ const path = (page: Page) => {
 /** The history screen with its delete dialog open, this document marked so that a new one is told apart. */
 async function dialogOpen(page: Page): Promise<void> {
   await deleteButton(page, PLATE.plate).click();
-  await page.getByRole('button', { name: DIALOG_NO, exact: true }).waitFor();
+  await page.getByRole('button', { name: ckb.DIALOG_NO, exact: true }).waitFor();
   await page.evaluate(() => ((window as unknown as { __old: boolean }).__old = true));
 }
 
@@ -125,7 +125,7 @@ describe('a dialog closed the moment the page reloads or goes to another address
       await toHistory();
       await dialogOpen(page);
       await page.goBack();
-      await page.getByRole('button', { name: DIALOG_NO, exact: true }).waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: ckb.DIALOG_NO, exact: true }).waitFor({ state: 'detached' });
       assert.equal(path(page), '/history');
     });
   });
@@ -176,8 +176,8 @@ describe('a dialog closed the moment the page reloads or goes to another address
       // Dialogs one after another, closed: one entry is kept for all of them, not one each.
       for (let i = 0; i < 3; i++) {
         await dialogOpen(page);
-        await page.getByRole('button', { name: DIALOG_NO, exact: true }).click();
-        await page.getByRole('button', { name: DIALOG_NO, exact: true }).waitFor({ state: 'detached' });
+        await page.getByRole('button', { name: ckb.DIALOG_NO, exact: true }).click();
+        await page.getByRole('button', { name: ckb.DIALOG_NO, exact: true }).waitFor({ state: 'detached' });
       }
       assert.equal(await page.evaluate(() => history.length), length + 1, 'one entry kept for the dialogs');
 

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { A11Y_LANGUAGE, HOME_SEARCH_BUTTON } from '../src/texts';
+import { ckb } from '../src/texts';
 import { browserAndDemo, goBack, journey, lastSearchCard, searchFor } from './journeys-kit';
 import { ERBIL_NO_FINES } from './practice-plates';
 import { keepShot } from '../tools/harness';
@@ -33,7 +33,7 @@ test('an Arabic browser is offered Arabic in Arabic; taken, the app is Arabic an
     assert.match(await offer.innerText(), /هل تريد استخدام التطبيق باللغة العربية؟/);
     assert.equal(await offer.getAttribute('lang'), 'ar');
     // Nothing changed yet.
-    await button(page, HOME_SEARCH_BUTTON).waitFor();
+    await button(page, ckb.HOME_SEARCH_BUTTON).waitFor();
     assert.equal(await pageLang(page), 'ckb');
     await keepShot(page, 'language-offer');
     await button(page, 'استخدم العربية').click();
@@ -57,7 +57,7 @@ test('the app-bar button switches to English at once; lang, title and a result o
     await searchFor(page, ERBIL_NO_FINES);
     await page.getByTestId('not-found-widget').waitFor({ timeout: 40_000 });
     await goBack(page);
-    const languageButton = button(page, A11Y_LANGUAGE);
+    const languageButton = button(page, ckb.A11Y_LANGUAGE);
     const box = await languageButton.boundingBox();
     assert.ok(box && box.width >= 48 && box.height >= 48, `48 by 48 at least: ${JSON.stringify(box)}`);
     await languageButton.click();

@@ -9,7 +9,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { NOT_FOUND_TITLE } from '../src/texts';
+import { ckb } from '../src/texts';
 import { browserAndDemo, goBack, journey, searchButton, searchFor, type Plate } from './journeys-kit';
 
 const env = browserAndDemo();
@@ -50,7 +50,7 @@ test('a 1 MB nested federal page: back works while it is read, the lookup ends i
       .getByTestId('fine-card')
       .first()
       .or(page.getByTestId('failure-widget'))
-      .or(page.getByText(NOT_FOUND_TITLE, { exact: true }));
+      .or(page.getByText(ckb.NOT_FOUND_TITLE, { exact: true }));
     await ended.waitFor({ timeout: LOOKUP_TIME_LIMIT_MS + 5_000 });
     const ms = Date.now() - started;
     assert.ok(ms < LOOKUP_TIME_LIMIT_MS + 2_000, `the lookup ended after ${ms} ms`);

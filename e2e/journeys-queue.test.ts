@@ -8,7 +8,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { ReceivedRequest } from '../practice-sites/checks';
-import { CHECK_ALL_BUTTON, NOT_FOUND_TITLE } from '../src/texts';
+import { ckb } from '../src/texts';
 import { browserAndDemo, goBack, waitForLog, journey, searchButton, searchFor, type Plate } from './journeys-kit';
 
 const env = browserAndDemo();
@@ -86,7 +86,7 @@ async function searchAll(page: Page, plates: Plate[]) {
     await page
       .getByTestId('fine-card')
       .first()
-      .or(page.getByText(NOT_FOUND_TITLE, { exact: true }))
+      .or(page.getByText(ckb.NOT_FOUND_TITLE, { exact: true }))
       .waitFor({ timeout: 40_000 });
     await goBack(page);
     await searchButton(page).waitFor();
@@ -123,7 +123,7 @@ test('the automatic run of 8 vehicles and check-all pressed during it: one at a 
 
     // Check-all while the run goes on: it shares the run's queue.
     await page.getByTestId('vehicles-summary').click();
-    await page.getByRole('button', { name: CHECK_ALL_BUTTON, exact: true }).click();
+    await page.getByRole('button', { name: ckb.CHECK_ALL_BUTTON, exact: true }).click();
     await page.getByTestId('check-all-result').waitFor({ timeout: 120_000 });
     const log = await waitForLog(
       env.demo,

@@ -19,7 +19,7 @@ import {
   plateCharOptions,
 } from '../src/model/options';
 import { amountValue } from '../src/model/parsers/common';
-import * as texts from '../src/texts';
+import { ckb as texts } from '../src/texts';
 import { defaultVehicles } from '../practice-sites/vehicles';
 import { flowFacts, readFlow, selects, unknownSelectors, type FlowFile } from '../tools/maestro-flow-check';
 import { pickerName, plateControlName } from '../tools/maestro-names';

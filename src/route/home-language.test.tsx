@@ -19,7 +19,7 @@ import { LastResultsNotifier } from '../state/last-results';
 import { VehicleNamesNotifier } from '../state/vehicle-names';
 import { LanguageNotifier } from '../state/language';
 import { SharedPreferencesHelper } from '../state/shared-preferences-helper';
-import { A11Y_LANGUAGE, HOME_CAR_NUMBER_ERROR, HOME_SEARCH_BUTTON } from '../texts';
+import { ckb } from '../texts';
 import { resetDialogsForTests } from '../widget/dialog-helper';
 import { HistoryRoute } from './history-route';
 import { HomePageRoute } from './home-page-route';
@@ -65,17 +65,17 @@ test('the app bar button, 48 by 48 and named in the three languages, opens the t
 test('a message on the form shows in the language of the moment', async () => {
   await start();
   fireEvent.press(screen.getByTestId('search-button'));
-  expect(screen.getByText(HOME_CAR_NUMBER_ERROR)).toBeTruthy();
+  expect(screen.getByText(ckb.HOME_CAR_NUMBER_ERROR)).toBeTruthy();
   act(() => LanguageNotifier.instance.setLanguage('ar'));
   expect(screen.getByText('يرجى كتابة رقم اللوحة')).toBeTruthy();
-  expect(screen.queryByText(HOME_CAR_NUMBER_ERROR)).toBeNull();
+  expect(screen.queryByText(ckb.HOME_CAR_NUMBER_ERROR)).toBeNull();
 });
 
 describe('the first start offer', () => {
   test('an Arabic phone is offered Arabic, in Arabic; nothing changes until it is picked', async () => {
     await start(['ar-IQ']);
     expect(screen.getByTestId('language-offer')).toHaveTextContent(/هل تريد استخدام التطبيق باللغة العربية؟/);
-    expect(searchLabel()).toBe(HOME_SEARCH_BUTTON);
+    expect(searchLabel()).toBe(ckb.HOME_SEARCH_BUTTON);
     fireEvent.press(screen.getByTestId('language-offer-use'));
     expect(searchLabel()).toBe('بحث');
     expect(screen.queryByTestId('language-offer')).toBeNull();
@@ -86,7 +86,7 @@ describe('the first start offer', () => {
     expect(screen.getByTestId('language-offer-dismiss').props.accessibilityLabel).toBe('No, thanks');
     fireEvent.press(screen.getByTestId('language-offer-dismiss'));
     expect(screen.queryByTestId('language-offer')).toBeNull();
-    expect(searchLabel()).toBe(HOME_SEARCH_BUTTON);
+    expect(searchLabel()).toBe(ckb.HOME_SEARCH_BUTTON);
   });
 
   test('an install that had chosen its language sees no offer', async () => {
@@ -146,7 +146,7 @@ test.each([
       query.plateChar!.value,
       defaultCarReg.value,
       defaultPlateChar.value,
-      A11Y_LANGUAGE,
+      ckb.A11Y_LANGUAGE,
     ];
     const own = () => drawnTexts().filter((t) => !options.some((o) => t.includes(o)));
     await screen.findByTestId('vehicles-summary');
