@@ -1,5 +1,6 @@
 // Each way a site may write an amount, through Erbil and federal Iraq: the total the site means, or "the answer
 // could not be read" with the fines before it shown as possibly incomplete, never a joined-up figure.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 

@@ -1,5 +1,6 @@
 // Stores in the shapes older builds and cut writes leave: a search's move keeps every older search that fits,
 // the history says when some had to go or could not be read, and a reload shows the same.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 

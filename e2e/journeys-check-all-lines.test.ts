@@ -1,6 +1,7 @@
 // What "check them all now" says when it ends: which vehicles it could not check (and their cards say so
 // until a later check succeeds), how many a stopped run checked and did not reach, and a run ended by
 // opening a lookup in its own words.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
@@ -53,7 +54,7 @@ describe('check them all now: the closing lines', () => {
       await page.getByRole('button', { name: ckb.CHECK_ALL_BUTTON, exact: true }).click();
       const failed = page.getByTestId('check-all-failed');
       await failed.waitFor({ timeout: 60_000 });
-      assert.equal((await failed.innerText()).trim(), 'نەپشکنران (تعذر فحصها): تاکسی');
+      assert.equal((await failed.innerText()).trim(), ckb.checkAllFailedText(['تاکسی']));
       assert.equal(await page.getByTestId('check-failed-222').innerText(), ckb.CHECK_FAILED_MARK);
       assert.equal(
         await page.locator('[data-testid^="check-failed-"]').count(),

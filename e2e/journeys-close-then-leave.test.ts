@@ -3,6 +3,7 @@
 // swallow the navigation (a reload aborted, an address dropped). The page itself reloads or goes, so that
 // the moment is exact: in the task the dialog goes in, or 0, 10 or 50 ms after; and the browser does (its
 // reload button, its address bar), told by the page at those moments.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 

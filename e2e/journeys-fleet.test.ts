@@ -1,6 +1,7 @@
 // Every vehicle at once: the statement of all saved vehicles (each checked one's fines and total, the summary and
 // the grand total, the others named as not checked), the fines spreadsheet, and the vehicles file taken to a new
 // browser profile, imported once, again, and refused when damaged or from a newer format.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';

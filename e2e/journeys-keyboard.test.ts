@@ -1,5 +1,6 @@
 // Journeys by keyboard alone: every control reached with Tab and used with Enter or Space; a dialog or sheet
 // takes the keyboard when it opens, keeps it through every Tab, closes on Escape and hands it back.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
@@ -164,7 +165,7 @@ describe('by keyboard alone', () => {
       await page.getByRole('dialog').waitFor();
       await page.waitForFunction(() => Boolean(document.activeElement?.closest('[role="dialog"]')));
       const seen = await tabRound(page, 6, 'inDialog');
-      assert.ok(seen.includes('داخستن'), `the close button is in the round: ${seen.join(' | ')}`);
+      assert.ok(seen.includes(ckb.ABOUT_CLOSE), `the close button is in the round: ${seen.join(' | ')}`);
       await page.screenshot({ path: join(ARTIFACTS, 'keyboard-about.png') });
       await page.keyboard.press('Escape');
       await page.getByRole('dialog').waitFor({ state: 'detached' });

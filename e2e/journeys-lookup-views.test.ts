@@ -1,5 +1,6 @@
 // The lookup screen as a driver meets it: a wait that says how long it has waited and can be stopped, the
 // buttons that would do nothing shown as off, whose lookup each view answers, and how old each fine is.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';

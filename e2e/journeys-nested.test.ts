@@ -4,6 +4,7 @@
 // (112–177 ms on a quiet machine), but a test bound that tight goes red on a loaded one, so the figure is
 // printed and the bound only catches a freeze.
 // test-all: alone
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 

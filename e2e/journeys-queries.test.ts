@@ -1,6 +1,7 @@
 // Queries as a driver types and corrects them, against the demo command: a corrected search takes its plate's
 // history entry (card, panel, summary and the rerun follow it); numbers that are not numbers are stopped at the
 // form with a message and never sent; Enter searches; an address of bare slashes opens home.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 

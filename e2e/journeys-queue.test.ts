@@ -2,6 +2,7 @@
 // all now" pressed while it runs share one queue. The practice log must show no two requests open at once, at
 // least 2 s from the end of one request to a site to the start of the next one to it, and one GET and one POST
 // for every Sulaymaniyah lookup (on the screen, in the automatic run and in check-all).
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 

@@ -2,6 +2,7 @@
 // entries, each with its own name, total and last check, also after a reload, and deleting one leaves the other
 // whole; a corrected annual number is the same vehicle; the home panel shows the last search, also a repeated
 // one, and the history keeps its order; the checks ask both cars and mark only the one with a new fine.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 

@@ -1,6 +1,7 @@
 // Sharing a long result, as a driver with many fines does: the picture of 200 cards comes within the time
 // limit and within the size bound, holding the whole list; 300 cards, too long for a readable picture, give
 // the statement; a capture the browser cannot make tells the driver so, and the share button works again.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';

@@ -2,6 +2,7 @@
 // "check them all now" has a request to the same site open goes out only after that one has ended, and at least
 // 2 s after its end; two tabs' check-alls share one queue per site. The practice log is the judge: the
 // server's own times of each request's start and end.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 

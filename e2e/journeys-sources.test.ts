@@ -1,6 +1,7 @@
 // A driver's path through each of the four sources, against the demo command: fill the form, search, wait,
 // read the fines as cards, switch to the table, and find the table again after reloading the app.
 // Also: plates with no fines, a site that is down and comes back, and the shared pictures.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 

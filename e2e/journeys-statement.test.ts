@@ -2,6 +2,7 @@
 // when they were looked up and their total; a long list stays readable (compact cards) or becomes the PDF
 // statement, which for 5,000 fines is made while the page keeps answering and, printed by Chromium, holds
 // every fine, the total, right to left, on numbered pages.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';

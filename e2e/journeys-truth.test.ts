@@ -4,6 +4,7 @@
 // incomplete; a watched vehicle through a maintenance page and back gives no "gone", no "new" and no
 // notice; a reset or a cut page from an online browser is the site's doing, not "no connection"; an amount the
 // site did not give shows as not given, and the total says how many it leaves out.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 

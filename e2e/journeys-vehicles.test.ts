@@ -1,6 +1,7 @@
 // My vehicles, against the demo command: a name given on the history screen shows on the card, on the home
 // panel and after a reload; the home summary's figures are the stored results'; "check them all now" with one
 // site failing, its progress line, its stop and its result line.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';

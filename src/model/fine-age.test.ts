@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { fineAge, fineAgeDays, fineDateText } from './fine-age';
 import { ckb } from '../texts';
 
@@ -64,7 +65,7 @@ describe('the age as the driver reads it', () => {
   });
 
   test.each<[ReturnType<typeof fineAge> & object, string]>([
-    [{ days: 0 }, 'ئەمڕۆ (اليوم)'],
+    [{ days: 0 }, ckb.FINE_AGE_TODAY],
     [
       { days: 12 },
       '12 \u0695\u06C6\u0698 \u0644\u06D5\u0645\u06D5\u0648\u067E\u06CE\u0634 (\u0642\u0628\u0644 12 \u064A\u0648\u0645)',

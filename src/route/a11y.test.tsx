@@ -1,5 +1,6 @@
 // What a screen reader needs from the screens: every control has a role and a name, no control sits inside
 // another (the inner one could not be reached), messages are announced, and the drag has a spoken stand-in.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 

@@ -1,6 +1,7 @@
 // The Maestro flows (.maestro/) find controls on a phone by the names these screens render; the flow check
 // (native/maestro-flows.test.ts) builds its list of names with tools/maestro-names.ts. This holds those
 // compositions, and the texts the flows tap, to what the screens really render.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 

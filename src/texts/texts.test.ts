@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-syntax -- the Arabic and English wording each function must give is what is under test; app texts come from the tables */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 

@@ -1,6 +1,7 @@
 // Every Arabic and English text (each function with its samples) and every option row, read as a native
 // reader would check them: the right script, no "0 fines", headers without colons, and one term per thing
 // (the glossaries at the top of ar.ts and en.ts). A new text id is checked here without a line of its own.
+/* eslint-disable no-restricted-syntax -- the glossary's terms and the words it forbids are what is under test; app texts come from the tables */
 import { ar } from './ar';
 import type { Texts } from './ckb';
 import { en } from './en';
