@@ -8,15 +8,8 @@ import ts from 'typescript';
 
 import { ar } from './ar';
 import { ckb } from './ckb';
-import {
-  carRegOptions,
-  carTypeOptionsErbilDuhok,
-  carTypeOptionsIraq,
-  carTypeOptionsSuly,
-  letterNumberOptions,
-  optionText,
-  plateCharOptions,
-} from '../model';
+import { optionText } from '../model';
+import { OPTION_LISTS } from '../test-support/option-lists';
 
 const root = join(__dirname, '..', '..');
 
@@ -51,15 +44,7 @@ interface AppText {
  * the driver picks and the site is sent and answers with: site data a test may spell, even where a text has them.
  */
 function appTexts(): AppText[] {
-  const options = [
-    ...carRegOptions,
-    ...carTypeOptionsIraq,
-    ...carTypeOptionsSuly,
-    ...carTypeOptionsErbilDuhok,
-    ...letterNumberOptions,
-    ...plateCharOptions,
-  ];
-  const siteWords = new Set(options.flatMap((o) => [o.value, optionText(o, 'ar')].map((w) => w.trim())));
+  const siteWords = new Set(OPTION_LISTS.flat().flatMap((o) => [o.value, optionText(o, 'ar')].map((w) => w.trim())));
   const out: AppText[] = [];
   for (const [lang, table] of [
     ['ckb', ckb],

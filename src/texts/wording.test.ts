@@ -6,15 +6,8 @@ import { ar } from './ar';
 import type { Texts } from './ckb';
 import { en } from './en';
 import { textValues } from './text-samples';
-import {
-  carRegOptions,
-  carTypeOptionsErbilDuhok,
-  carTypeOptionsIraq,
-  carTypeOptionsSuly,
-  letterNumberOptions,
-  optionText,
-  plateCharOptions,
-} from '../model';
+import { letterNumberOptions, optionText, plateCharOptions } from '../model';
+import { OPTION_LISTS } from '../test-support/option-lists';
 import { ARABIC_SCRIPT, KURDISH_ONLY_OR_ZWNJ } from '../test-support/script-letters';
 
 type Language = 'ar' | 'en';
@@ -57,14 +50,6 @@ const TRILINGUAL: readonly string[] = ['A11Y_LANGUAGE'];
 const NOT_COUNTS: readonly string[] = ['amountText'];
 
 const TABLES: Record<Language, Texts> = { ar, en };
-const OPTION_LISTS = [
-  carRegOptions,
-  carTypeOptionsIraq,
-  carTypeOptionsSuly,
-  carTypeOptionsErbilDuhok,
-  letterNumberOptions,
-  plateCharOptions,
-];
 
 const idOf = (sampleId: string) => sampleId.replace(/\(.*$/s, '');
 const optionRows = (language: Language) =>

@@ -1,0 +1,5 @@
+// Every option list a picker shows (each list the options module exports), for checks that read every row.
+import type { KeyAndValue } from '../model';
+import * as options from '../model/options';
+
+export const OPTION_LISTS: readonly (readonly KeyAndValue[])[] = Object.values(options).filter((v) => Array.isArray(v));
