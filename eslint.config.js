@@ -1,6 +1,6 @@
 const expoConfig = require('eslint-config-expo/flat');
 
-// The Kurdish names src/texts.ts exports are for tests; the app reads the current language's table.
+// The Kurdish table src/texts.ts exports (`ckb`) is for tests; the app reads the current language's table.
 const KURDISH_NAMES = {
   regex: '^(\\.\\./)*(\\./)?(\\.\\./)*texts$',
   importNamePattern:

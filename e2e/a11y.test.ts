@@ -388,20 +388,20 @@ describe('accessibility of the web build', () => {
   test('history screen, its dialogs, and a card reached by role', async () => {
     const { ctx, page } = await openApp({ history: HISTORY });
     try {
-      await page.getByRole('link', { name: 'مێژوو' }).click();
+      await page.getByRole('link', { name: ckb.LAST_HISTORY_LINK }).click();
       await page.getByRole('button', { name: `${ckb.A11Y_DELETE}: 222` }).waitFor();
       await checkView(page, 'history');
 
       await page.getByRole('button', { name: ckb.A11Y_REORDER_HELP }).click();
       await page.getByRole('alertdialog', { name: ckb.REORDER_HELP_TITLE }).waitFor();
       await checkView(page, 'reorder help dialog', [], DIALOG);
-      await page.getByRole('button', { name: 'باشە' }).click();
+      await page.getByRole('button', { name: ckb.REORDER_HELP_BUTTON }).click();
       await page.getByRole('alertdialog').waitFor({ state: 'detached' });
 
       await page.getByRole('button', { name: `${ckb.A11Y_DELETE}: 222` }).click();
       await page.getByRole('alertdialog', { name: ckb.DELETE_TITLE }).waitFor();
       await checkView(page, 'delete dialog', [], DIALOG);
-      await page.getByRole('button', { name: 'بەڵێ' }).click();
+      await page.getByRole('button', { name: ckb.DIALOG_YES }).click();
       await page.getByRole('button', { name: `${ckb.A11Y_DELETE}: 222` }).waitFor({ state: 'detached' });
 
       // A card is one button that names the plate it reopens.
@@ -454,7 +454,7 @@ describe('large text', () => {
         await page.getByRole('button', { name: ckb.ABOUT_CLOSE, exact: true }).click();
         await page.getByRole('dialog').waitFor({ state: 'detached' });
 
-        await page.getByRole('link', { name: 'مێژوو' }).click();
+        await page.getByRole('link', { name: ckb.LAST_HISTORY_LINK }).click();
         await page.getByRole('button', { name: `${ckb.A11Y_DELETE}: 222` }).waitFor();
         await settled(page);
         await expectGoodLayout(page, `history x${scale}`);
@@ -463,7 +463,7 @@ describe('large text', () => {
         await settled(page.getByRole('alertdialog'), { inView: true });
         await expectGoodLayout(page, `delete dialog x${scale}`, [], DIALOG);
         if (scale === 2) await page.screenshot({ path: join(ARTIFACTS, 'delete-dialog-font-2.0.png') });
-        await page.getByRole('button', { name: 'نەخیر' }).click();
+        await page.getByRole('button', { name: ckb.DIALOG_NO }).click();
         await page.getByRole('alertdialog').waitFor({ state: 'detached' });
 
         await page
