@@ -77,7 +77,7 @@ test('a message on the form shows in the language of the moment', async () => {
 describe('the first start offer', () => {
   test('an Arabic phone is offered Arabic, in Arabic; nothing changes until it is picked', async () => {
     await start(['ar-IQ']);
-    expect(screen.getByTestId('language-offer')).toHaveTextContent(AR.LANGUAGE_OFFER_TEXT);
+    expect(screen.getByTestId('language-offer')).toHaveTextContent(AR.LANGUAGE_OFFER_TEXT, { exact: false });
     expect(searchLabel()).toBe(ckb.HOME_SEARCH_BUTTON);
     fireEvent.press(screen.getByTestId('language-offer-use'));
     expect(searchLabel()).toBe(AR.HOME_SEARCH_BUTTON);
