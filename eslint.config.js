@@ -1,6 +1,6 @@
 const expoConfig = require('eslint-config-expo/flat');
 
-// The Kurdish names src/texts.ts exports are for tests; the app reads the current language's table.
+// The Kurdish table src/texts.ts exports (`ckb`) is for tests; the app reads the current language's table.
 const KURDISH_NAMES = {
   regex: '^(\\.\\./)*(\\./)?(\\.\\./)*texts$',
   importNamePattern:
@@ -27,6 +27,9 @@ const MODEL_INDEX_OR_READER = {
   message:
     "import the model through its index ('../model'); a test or tool may also reach model/fines-page, model/html, model/parsers.",
 };
+
+// Any letter of the Arabic script (Kurdish and Arabic alike), in a selector's regex.
+const ARABIC_SCRIPT = '/[\\u0600-\\u06FF\\u0750-\\u077F\\uFB50-\\uFDFF\\uFE70-\\uFEFF]/u';
 
 module.exports = [
   ...expoConfig,
@@ -244,6 +247,22 @@ module.exports = [
     files: ['src/platform/*.ts'],
     ignores: ['src/platform/*.*.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Tests read the app's texts from the tables (`ckb.X`, textsFor()), never retyped: a retyped text drifts from
+    // the one the screen shows. Words a site sends (place names, fines in a page) belong in fixtures of site data.
+    files: ['e2e/**/*.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: ['src/**/__fixtures__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Literal[value=${ARABIC_SCRIPT}], TemplateElement[value.raw=${ARABIC_SCRIPT}]`,
+          message:
+            'read an app text from its table (ckb.X, textsFor()); words of site data go in a fixture or behind a disable that says why.',
+        },
+      ],
+    },
   },
   {
     files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'],

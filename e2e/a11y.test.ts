@@ -1,6 +1,7 @@
 // Accessibility of the web build: axe-core on every screen and dialog, every control reached by its role and
 // Kurdish name, and the home form and a fine card at font scale 2.0 (screenshots in ARTIFACTS).
 // Font scale as on a phone: see font-scale.ts.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,6 +13,8 @@ import { startPracticeSites, type PracticeSites } from '../practice-sites/server
 import { ARTIFACTS, ROOT, launchBrowser, settled } from '../tools/harness';
 import { ICON_FONT_FAMILY } from '../src/config/app-info';
 import { setFontScale } from './font-scale';
+import { ckb } from '../src/texts';
+import { reEscape } from './journeys-kit';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -97,13 +100,14 @@ async function openApp(
   }
   if (opts.fontScale) await page.addInitScript(setFontScale, opts.fontScale);
   await page.goto(sites.url);
-  await page.getByRole('button', { name: 'گەڕان (بحث)' }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: ckb.HOME_SEARCH_BUTTON }).waitFor({ timeout: 20_000 });
   return { ctx, page };
 }
 
-const SEARCH = 'گەڕان (بحث)';
-const PICK_REG = /^پارێزگا/;
-const PICK_LETTER = /^حرف المركبة/;
+const SEARCH = ckb.HOME_SEARCH_BUTTON;
+// A picker is named by its title, then the row it shows.
+const PICK_REG = new RegExp(`^${reEscape(ckb.HOME_CAR_REG_TITLE)}`);
+const PICK_LETTER = new RegExp(`^${reEscape(ckb.HOME_LETTER_TITLE)}`);
 
 async function pick(page: Page, pickerName: RegExp, option: string) {
   await page.getByRole('button', { name: pickerName }).click();
@@ -116,7 +120,7 @@ async function pick(page: Page, pickerName: RegExp, option: string) {
 async function federalSearch(page: Page, plate: string, letter?: string) {
   await pick(page, PICK_REG, 'بغداد');
   if (letter) await pick(page, PICK_LETTER, letter);
-  await page.getByRole('textbox', { name: 'ژمارەی ئۆتۆمبێل (رقم المركبة)' }).fill(plate);
+  await page.getByRole('textbox', { name: ckb.HOME_CAR_NUMBER_TITLE }).fill(plate);
   await page.getByRole('button', { name: SEARCH }).click();
 }
 
@@ -286,7 +290,7 @@ async function checkView(page: Page, view: string, layoutIgnore: RegExp[] = [], 
 
 const DIALOG = '[role="dialog"], [role="alertdialog"]';
 const SHEET = '[data-testid="sheet-options"]';
-const backButton = (page: Page) => page.getByRole('button', { name: 'گەڕانەوە (رجوع)', exact: true }).last();
+const backButton = (page: Page) => page.getByRole('button', { name: ckb.A11Y_BACK, exact: true }).last();
 
 const entry = (carNumber: string, finesType: number, reg: string) => ({
   carNumber,
@@ -311,20 +315,20 @@ describe('accessibility of the web build', () => {
       await page.getByRole('button', { name: SEARCH }).click();
       // The messages are alerts, so a screen reader says them as they appear.
       const alerts = await page.getByRole('alert').allInnerTexts();
-      assert.deepEqual(alerts, ['تکایە ژمارەی ئۆتۆمبێلەکەت لێرەبنوسە', 'تکایە ژمارەی ساڵیانەکەت لێرەبنوسە']);
+      assert.deepEqual(alerts, [ckb.HOME_CAR_NUMBER_ERROR, ckb.HOME_SAN_NUMBER_ERROR]);
       await checkView(page, 'home with messages');
 
       await page.getByRole('button', { name: PICK_REG }).click();
       await page.getByRole('button', { name: 'بغداد', exact: true }).waitFor({ state: 'visible' });
       await checkView(page, 'open picker', [], SHEET);
       // The backdrop: above the sheet, where the dimmed screen shows.
-      await page.getByRole('button', { name: 'داخستن (إغلاق)' }).click({ position: { x: 200, y: 60 } });
+      await page.getByRole('button', { name: ckb.A11Y_CLOSE_SHEET }).click({ position: { x: 200, y: 60 } });
       await page.getByRole('button', { name: 'بغداد', exact: true }).waitFor({ state: 'hidden' });
 
-      await page.getByRole('button', { name: 'دەربارە (حول التطبيق)' }).click();
-      await page.getByRole('dialog', { name: 'Velqan (غرامات)' }).waitFor();
+      await page.getByRole('button', { name: ckb.A11Y_ABOUT }).click();
+      await page.getByRole('dialog', { name: ckb.ABOUT_TITLE }).waitFor();
       await checkView(page, 'about dialog', [], DIALOG);
-      await page.getByRole('button', { name: 'داخستن', exact: true }).click();
+      await page.getByRole('button', { name: ckb.ABOUT_CLOSE, exact: true }).click();
       await page.getByRole('dialog').waitFor({ state: 'detached' });
     } finally {
       await ctx.close();
@@ -338,7 +342,7 @@ describe('accessibility of the web build', () => {
       await federalSearch(page, '12345', 'ا - A');
       await page.getByTestId('loading-widget').waitFor();
       await checkView(page, 'waiting');
-      assert.equal(await page.getByRole('progressbar', { name: 'تکایە چاوەروانبە', exact: true }).count(), 1);
+      assert.equal(await page.getByRole('progressbar', { name: ckb.WAITING_TEXT, exact: true }).count(), 1);
       await page.screenshot({ path: join(ARTIFACTS, 'waiting.png') });
     } finally {
       sites.setFault('iraq', null);
@@ -352,24 +356,24 @@ describe('accessibility of the web build', () => {
       await federalSearch(page, '12345', 'ا - A');
       await page.getByTestId('fine-card').first().waitFor({ timeout: 20_000 });
       await checkView(page, 'cards');
-      await page.getByRole('button', { name: 'پیشاندان وەک خشتە (عرض كجدول)' }).click();
+      await page.getByRole('button', { name: ckb.A11Y_SHOW_TABLE }).click();
       await page.getByTestId('fines-table').waitFor();
       await checkView(page, 'table');
       // Back to the cards for the next screens: the look is remembered.
-      await page.getByRole('button', { name: 'پیشاندان وەک کارت (عرض كبطاقات)' }).click();
-      await page.getByRole('button', { name: 'هاوبەشکردن (مشاركة)' }).waitFor();
+      await page.getByRole('button', { name: ckb.A11Y_SHOW_CARDS }).click();
+      await page.getByRole('button', { name: ckb.A11Y_SHARE }).waitFor();
       await backButton(page).click();
 
       await page.getByRole('button', { name: SEARCH }).waitFor();
       await federalSearch(page, '99991');
-      await page.getByText('هیچ سەرپێچییەک نەدۆزرایەوە.').waitFor({ timeout: 20_000 });
+      await page.getByText(ckb.NOT_FOUND_TITLE).waitFor({ timeout: 20_000 });
       await checkView(page, 'no fines');
       await backButton(page).click();
 
       sites.setFault('iraq', '500');
       await page.getByRole('button', { name: SEARCH }).waitFor();
       await federalSearch(page, '12345', 'ا - A');
-      const retry = page.getByRole('button', { name: 'دووبارە هەوڵبدەرەوە (إعادة المحاولة)' });
+      const retry = page.getByRole('button', { name: ckb.LOOKUP_RETRY_BUTTON });
       await retry.waitFor({ timeout: 40_000 });
       await checkView(page, 'failure');
       sites.setFault('iraq', null);
@@ -384,28 +388,28 @@ describe('accessibility of the web build', () => {
   test('history screen, its dialogs, and a card reached by role', async () => {
     const { ctx, page } = await openApp({ history: HISTORY });
     try {
-      await page.getByRole('link', { name: 'مێژوو' }).click();
-      await page.getByRole('button', { name: 'سڕینەوە (حذف): 222' }).waitFor();
+      await page.getByRole('link', { name: ckb.LAST_HISTORY_LINK }).click();
+      await page.getByRole('button', { name: `${ckb.A11Y_DELETE}: 222` }).waitFor();
       await checkView(page, 'history');
 
-      await page.getByRole('button', { name: 'شوێن گۆڕین (تغيير الترتيب)' }).click();
-      await page.getByRole('alertdialog', { name: 'شوێن گۆڕین' }).waitFor();
+      await page.getByRole('button', { name: ckb.A11Y_REORDER_HELP }).click();
+      await page.getByRole('alertdialog', { name: ckb.REORDER_HELP_TITLE }).waitFor();
       await checkView(page, 'reorder help dialog', [], DIALOG);
-      await page.getByRole('button', { name: 'باشە' }).click();
+      await page.getByRole('button', { name: ckb.REORDER_HELP_BUTTON }).click();
       await page.getByRole('alertdialog').waitFor({ state: 'detached' });
 
-      await page.getByRole('button', { name: 'سڕینەوە (حذف): 222' }).click();
-      await page.getByRole('alertdialog', { name: 'سڕینەوە' }).waitFor();
+      await page.getByRole('button', { name: `${ckb.A11Y_DELETE}: 222` }).click();
+      await page.getByRole('alertdialog', { name: ckb.DELETE_TITLE }).waitFor();
       await checkView(page, 'delete dialog', [], DIALOG);
-      await page.getByRole('button', { name: 'بەڵێ' }).click();
-      await page.getByRole('button', { name: 'سڕینەوە (حذف): 222' }).waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: ckb.DIALOG_YES }).click();
+      await page.getByRole('button', { name: `${ckb.A11Y_DELETE}: 222` }).waitFor({ state: 'detached' });
 
       // A card is one button that names the plate it reopens.
       await page
         .getByRole('button', { name: /54321/ })
         .and(page.getByRole('button', { name: /^ژمارەی/ }))
         .click();
-      await page.getByRole('button', { name: 'هاوبەشکردن (مشاركة)' }).waitFor({ timeout: 20_000 });
+      await page.getByRole('button', { name: ckb.A11Y_SHARE }).waitFor({ timeout: 20_000 });
     } finally {
       await ctx.close();
     }
@@ -444,22 +448,22 @@ describe('large text', () => {
         await expectGoodLayout(page, `home with messages x${scale}`);
         if (scale === 2) await tallShot(page, 'home-erbil-messages-font-2.0.png');
 
-        await page.getByRole('button', { name: 'دەربارە (حول التطبيق)' }).click();
+        await page.getByRole('button', { name: ckb.A11Y_ABOUT }).click();
         await settled(page.getByRole('dialog'), { inView: true });
         await expectGoodLayout(page, `about dialog x${scale}`, [], DIALOG);
-        await page.getByRole('button', { name: 'داخستن', exact: true }).click();
+        await page.getByRole('button', { name: ckb.ABOUT_CLOSE, exact: true }).click();
         await page.getByRole('dialog').waitFor({ state: 'detached' });
 
-        await page.getByRole('link', { name: 'مێژوو' }).click();
-        await page.getByRole('button', { name: 'سڕینەوە (حذف): 222' }).waitFor();
+        await page.getByRole('link', { name: ckb.LAST_HISTORY_LINK }).click();
+        await page.getByRole('button', { name: `${ckb.A11Y_DELETE}: 222` }).waitFor();
         await settled(page);
         await expectGoodLayout(page, `history x${scale}`);
         if (scale === 2) await page.screenshot({ path: join(ARTIFACTS, 'history-font-2.0.png') });
-        await page.getByRole('button', { name: 'سڕینەوە (حذف): 222' }).click();
+        await page.getByRole('button', { name: `${ckb.A11Y_DELETE}: 222` }).click();
         await settled(page.getByRole('alertdialog'), { inView: true });
         await expectGoodLayout(page, `delete dialog x${scale}`, [], DIALOG);
         if (scale === 2) await page.screenshot({ path: join(ARTIFACTS, 'delete-dialog-font-2.0.png') });
-        await page.getByRole('button', { name: 'نەخیر' }).click();
+        await page.getByRole('button', { name: ckb.DIALOG_NO }).click();
         await page.getByRole('alertdialog').waitFor({ state: 'detached' });
 
         await page
@@ -476,12 +480,12 @@ describe('large text', () => {
             .screenshot({ path: join(ARTIFACTS, 'fine-card-font-2.0.png') });
           await page.screenshot({ path: join(ARTIFACTS, 'cards-font-2.0.png') });
         }
-        await page.getByRole('button', { name: 'پیشاندان وەک خشتە (عرض كجدول)' }).click();
+        await page.getByRole('button', { name: ckb.A11Y_SHOW_TABLE }).click();
         await page.getByTestId('fines-table').waitFor();
         await settled(page);
         await expectGoodLayout(page, `table x${scale}`);
         if (scale === 2) await page.screenshot({ path: join(ARTIFACTS, 'table-font-2.0.png') });
-        await page.getByRole('button', { name: 'پیشاندان وەک کارت (عرض كبطاقات)' }).click();
+        await page.getByRole('button', { name: ckb.A11Y_SHOW_CARDS }).click();
       } finally {
         await ctx.close();
       }

@@ -1,6 +1,7 @@
 // Broken sites: each fault must end a lookup in exactly one defined state (fines, no fines,
 // failure) within the time limit, through runLookup under Node and through the web build in
 // Chromium, where the screen must never stay on the waiting view. Prints the table.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 

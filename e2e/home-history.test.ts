@@ -1,6 +1,7 @@
 // The home form, its pickers and the dialogs in the web build, against the practice sites (the history
 // screen is journeys-history's).
 // Set VELQAN_SHOTS_DIR to keep screenshots of each screen.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 

@@ -1,6 +1,7 @@
 // Hostile plate and annual numbers: through the Sulaymaniyah scripts in Chromium they reach the
 // page's fields exactly (as a text field holds them) and run nothing of their own; through the
 // form posts they arrive byte for byte.
+/* eslint-disable no-restricted-syntax -- typed input: the Arabic-script characters a driver may type; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 

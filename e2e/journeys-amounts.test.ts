@@ -1,11 +1,12 @@
 // Each way a site may write an amount, through Erbil and federal Iraq: the total the site means, or "the answer
 // could not be read" with the fines before it shown as possibly incomplete, never a joined-up figure.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { AMOUNT_SHAPES, type AmountShape } from '../practice-sites/faults';
 import { currencyText } from '../src/model';
-import { FAILED_UNREADABLE_LINE, NOT_FOUND_TITLE, PARTIAL_RESULT_NOTE } from '../src/texts';
+import { ckb } from '../src/texts';
 import { browserAndDemo, journey, searchFor, type Plate } from './journeys-kit';
 
 const env = browserAndDemo();
@@ -33,12 +34,15 @@ describe('amounts as the site means them', () => {
             const body = page.locator('body');
             if (value === null) {
               await page.getByTestId('failure-widget').waitFor();
-              assert.equal(await page.locator('[data-testid^="failure-cause-"]').innerText(), FAILED_UNREADABLE_LINE);
+              assert.equal(
+                await page.locator('[data-testid^="failure-cause-"]').innerText(),
+                ckb.FAILED_UNREADABLE_LINE,
+              );
               await page.getByTestId('partial-result').waitFor();
-              assert.equal(await page.getByTestId('partial-result-note').innerText(), PARTIAL_RESULT_NOTE);
+              assert.equal(await page.getByTestId('partial-result-note').innerText(), ckb.PARTIAL_RESULT_NOTE);
               assert.equal(await page.getByTestId('partial-result').getByTestId('fine-card').count(), 1);
               assert.equal(await page.getByTestId('total-bar').count(), 0);
-              assert.equal(await page.getByText(NOT_FOUND_TITLE).count(), 0);
+              assert.equal(await page.getByText(ckb.NOT_FOUND_TITLE).count(), 0);
             } else {
               await page.getByTestId('total-bar').waitFor();
               const total = amounts[0] + value + amounts[2];

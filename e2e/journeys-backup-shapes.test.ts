@@ -1,12 +1,13 @@
 // Stores in the shapes older builds and cut writes leave: a search's move keeps every older search that fits,
 // the history says when some had to go or could not be read, and a reload shows the same.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { erbilSearch } from '../src/test-support/searches';
-import { olderSearchesTrimmedText, SEARCHES_UNREAD_NOTE } from '../src/texts/ckb';
+import { ckb } from '../src/texts/ckb';
 import { browserAndApp, keepShot, seedStorage } from '../tools/harness';
 import { goBack, searchFor } from './journeys-kit';
 
@@ -101,12 +102,12 @@ for (const [name, backup] of [
       const kept = after.backup.reduce((n, t) => n + t.length, 0);
 
       const line = await historyNote(page, 'trimmed');
-      assert.equal(line, olderSearchesTrimmedText(kept));
+      assert.equal(line, ckb.olderSearchesTrimmedText(kept));
       await keepShot(page, `backup-trimmed-${backup.length}`);
       // Over a reload, until dismissed.
       // The history screen again after a reload: the note stays until dismissed.
       await reload(page, 'history-item-7001');
-      assert.equal(await historyNote(page, 'trimmed', true), olderSearchesTrimmedText(kept));
+      assert.equal(await historyNote(page, 'trimmed', true), ckb.olderSearchesTrimmedText(kept));
       await page.getByTestId('history-note-trimmed-dismiss').click();
       await page.getByTestId('history-note-trimmed').waitFor({ state: 'detached' });
       await reload(page, 'history-item-7001');
@@ -152,7 +153,7 @@ test('a history cut at nine tenths and a backup cut at half: every whole entry s
     assert.ok(wholeHistory.length >= 85);
     await open(page, { pref_history: cutHistory, pref_historyBackup: cutBackup });
 
-    assert.equal(await historyNote(page, 'unread'), SEARCHES_UNREAD_NOTE);
+    assert.equal(await historyNote(page, 'unread'), ckb.SEARCHES_UNREAD_NOTE);
     await page.getByTestId(`history-item-${wholeHistory[0]}`).waitFor();
     const shownPlates = await page
       .locator('[data-testid^="history-item-"]')

@@ -2,6 +2,7 @@
 // header (the Erbil and Duhok fragments declare none either), no Content-Type at all, a header charset no
 // browser knows, a <meta charset> past the first 1,024 bytes, and a page that declares nothing anywhere.
 // Places and kinds must read letter for letter on the cards and in the table, never as "Ù‡Û•".
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { describe, test } from 'node:test';
 
 import { browserAndDemo, journey, searchAndRead, type Plate } from './journeys-kit';

@@ -1,22 +1,14 @@
 // What "check them all now" says when it ends: which vehicles it could not check (and their cards say so
 // until a later check succeeds), how many a stopped run checked and did not reach, and a run ended by
 // opening a lookup in its own words.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import {
-  A11Y_EDIT_NAME,
-  CHECK_ALL_BUTTON,
-  CHECK_ALL_ENDED_BY_LOOKUP,
-  CHECK_ALL_STOP,
-  CHECK_ALL_STOPPED,
-  CHECK_FAILED_MARK,
-  VEHICLE_NAME_SAVE,
-  checkAllStoppedText,
-} from '../src/texts';
+import { ckb } from '../src/texts';
 import { ARTIFACTS, browserAndDemo, goBack, historyCard, journey } from './journeys-kit';
 
 const env = browserAndDemo();
@@ -55,15 +47,15 @@ describe('check them all now: the closing lines', () => {
     await env.demo.reset();
     await journey(env.browser, env.demo, 'check-all-failed-named', async (page, ctx) => {
       await openHistory(page, ctx, [erbil, duhok, baghdad]);
-      await page.getByRole('button', { name: `${A11Y_EDIT_NAME}: 222`, exact: true }).click();
+      await page.getByRole('button', { name: `${ckb.A11Y_EDIT_NAME}: 222`, exact: true }).click();
       await page.getByTestId('vehicle-name-input').fill('تاکسی');
-      await page.getByRole('button', { name: VEHICLE_NAME_SAVE, exact: true }).click();
+      await page.getByRole('button', { name: ckb.VEHICLE_NAME_SAVE, exact: true }).click();
       await env.demo.fault('duhok', '500');
-      await page.getByRole('button', { name: CHECK_ALL_BUTTON, exact: true }).click();
+      await page.getByRole('button', { name: ckb.CHECK_ALL_BUTTON, exact: true }).click();
       const failed = page.getByTestId('check-all-failed');
       await failed.waitFor({ timeout: 60_000 });
-      assert.equal((await failed.innerText()).trim(), 'نەپشکنران (تعذر فحصها): تاکسی');
-      assert.equal(await page.getByTestId('check-failed-222').innerText(), CHECK_FAILED_MARK);
+      assert.equal((await failed.innerText()).trim(), ckb.checkAllFailedText(['تاکسی']));
+      assert.equal(await page.getByTestId('check-failed-222').innerText(), ckb.CHECK_FAILED_MARK);
       assert.equal(
         await page.locator('[data-testid^="check-failed-"]').count(),
         1,
@@ -86,13 +78,13 @@ describe('check them all now: the closing lines', () => {
     await journey(env.browser, env.demo, 'check-all-stopped-counts', async (page, ctx) => {
       await openHistory(page, ctx, [baghdad, erbil, duhok, baghdad2]);
       await env.demo.fault('erbil', 'hang');
-      await page.getByRole('button', { name: CHECK_ALL_BUTTON, exact: true }).click();
+      await page.getByRole('button', { name: ckb.CHECK_ALL_BUTTON, exact: true }).click();
       await progressIs(page, '2 / 4');
-      await page.getByRole('button', { name: CHECK_ALL_STOP, exact: true }).click();
+      await page.getByRole('button', { name: ckb.CHECK_ALL_STOP, exact: true }).click();
       await page.getByTestId('check-all-ended').waitFor();
-      assert.equal(await page.getByTestId('check-all-ended').innerText(), CHECK_ALL_STOPPED);
+      assert.equal(await page.getByTestId('check-all-ended').innerText(), ckb.CHECK_ALL_STOPPED);
       // Baghdad checked; Erbil (stopped under way), Duhok and the second Baghdad not reached.
-      assert.equal(await page.getByTestId('check-all-result').innerText(), checkAllStoppedText(1, 3));
+      assert.equal(await page.getByTestId('check-all-result').innerText(), ckb.checkAllStoppedText(1, 3));
       await page.screenshot({ path: join(ARTIFACTS, 'check-all-stopped-counts.png') });
       await env.demo.fault('erbil', null);
     });
@@ -103,16 +95,16 @@ describe('check them all now: the closing lines', () => {
     await journey(env.browser, env.demo, 'check-all-ended-by-lookup', async (page, ctx) => {
       await openHistory(page, ctx, [baghdad, erbil, duhok, baghdad2]);
       await env.demo.fault('erbil', 'hang');
-      await page.getByRole('button', { name: CHECK_ALL_BUTTON, exact: true }).click();
+      await page.getByRole('button', { name: ckb.CHECK_ALL_BUTTON, exact: true }).click();
       await progressIs(page, '2 / 4');
       await historyCard(page, '12345').click();
       await page.getByTestId('not-found-widget').or(page.getByTestId('fine-card').first()).waitFor();
       await goBack(page);
       await page.getByTestId('check-all-ended').waitFor();
-      assert.equal(await page.getByTestId('check-all-ended').innerText(), CHECK_ALL_ENDED_BY_LOOKUP);
-      assert.equal(await page.getByTestId('check-all-result').innerText(), checkAllStoppedText(1, 3));
+      assert.equal(await page.getByTestId('check-all-ended').innerText(), ckb.CHECK_ALL_ENDED_BY_LOOKUP);
+      assert.equal(await page.getByTestId('check-all-result').innerText(), ckb.checkAllStoppedText(1, 3));
       assert.equal(
-        await page.getByText(CHECK_ALL_STOPPED, { exact: true }).count(),
+        await page.getByText(ckb.CHECK_ALL_STOPPED, { exact: true }).count(),
         0,
         'not the words of a stop the driver pressed',
       );

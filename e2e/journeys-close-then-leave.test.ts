@@ -3,12 +3,13 @@
 // swallow the navigation (a reload aborted, an address dropped). The page itself reloads or goes, so that
 // the moment is exact: in the task the dialog goes in, or 0, 10 or 50 ms after; and the browser does (its
 // reload button, its address bar), told by the page at those moments.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DIALOG_NO } from '../src/texts';
+import { ckb } from '../src/texts';
 import { browserAndDemo, deleteButton, goBack, historyCard, journey, searchButton, searchFor } from './journeys-kit';
 import { PRACTICE } from './practice-plates';
 
@@ -29,7 +30,7 @@ const path = (page: Page) => {
 /** The history screen with its delete dialog open, this document marked so that a new one is told apart. */
 async function dialogOpen(page: Page): Promise<void> {
   await deleteButton(page, PLATE.plate).click();
-  await page.getByRole('button', { name: DIALOG_NO, exact: true }).waitFor();
+  await page.getByRole('button', { name: ckb.DIALOG_NO, exact: true }).waitFor();
   await page.evaluate(() => ((window as unknown as { __old: boolean }).__old = true));
 }
 
@@ -125,7 +126,7 @@ describe('a dialog closed the moment the page reloads or goes to another address
       await toHistory();
       await dialogOpen(page);
       await page.goBack();
-      await page.getByRole('button', { name: DIALOG_NO, exact: true }).waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: ckb.DIALOG_NO, exact: true }).waitFor({ state: 'detached' });
       assert.equal(path(page), '/history');
     });
   });
@@ -176,8 +177,8 @@ describe('a dialog closed the moment the page reloads or goes to another address
       // Dialogs one after another, closed: one entry is kept for all of them, not one each.
       for (let i = 0; i < 3; i++) {
         await dialogOpen(page);
-        await page.getByRole('button', { name: DIALOG_NO, exact: true }).click();
-        await page.getByRole('button', { name: DIALOG_NO, exact: true }).waitFor({ state: 'detached' });
+        await page.getByRole('button', { name: ckb.DIALOG_NO, exact: true }).click();
+        await page.getByRole('button', { name: ckb.DIALOG_NO, exact: true }).waitFor({ state: 'detached' });
       }
       assert.equal(await page.evaluate(() => history.length), length + 1, 'one entry kept for the dialogs');
 

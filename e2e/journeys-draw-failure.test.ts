@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import { currencyText } from '../src/model';
 import { erbilSearch as query } from '../src/test-support/searches';
 import { APP_TITLE } from '../src/config/app-info';
-import { SCREEN_FAILED_HOME, SCREEN_FAILED_TITLE } from '../src/texts';
+import { ckb } from '../src/texts';
 import { browserAndApp } from '../tools/harness';
 
 const app = browserAndApp();
@@ -57,15 +57,15 @@ test('home failing to draw shows the failure view, and its way home draws home a
       { history: JSON.stringify(plates.map((p) => query(p).toMap())), last: JSON.stringify(results) },
     );
     await page.goto(app.sites.url);
-    await page.getByText(SCREEN_FAILED_TITLE).waitFor({ timeout: 20_000 });
+    await page.getByText(ckb.SCREEN_FAILED_TITLE).waitFor({ timeout: 20_000 });
     assert.equal(await page.getByTestId('search-button').count(), 0);
     // Caught by the screen's own boundary: the navigator and its app bar still stand around it.
     assert.equal(await page.getByText(APP_TITLE, { exact: true }).count(), 1);
     await page.evaluate(() => sessionStorage.removeItem('fault'));
-    await page.getByRole('button', { name: SCREEN_FAILED_HOME, exact: true }).click();
+    await page.getByRole('button', { name: ckb.SCREEN_FAILED_HOME, exact: true }).click();
     await page.getByTestId('search-button').waitFor();
     assert.ok((await page.getByTestId('vehicles-summary').innerText()).includes(currencyText(10000)));
-    assert.equal(await page.getByText(SCREEN_FAILED_TITLE).count(), 0);
+    assert.equal(await page.getByText(ckb.SCREEN_FAILED_TITLE).count(), 0);
   } finally {
     await page.close();
   }

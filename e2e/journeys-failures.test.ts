@@ -10,18 +10,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { LOOKUP_TIME_LIMIT_MS } from '../src/config/time-limits';
 import type { FailureCause } from '../src/lookup/lookup-outcome';
-import {
-  FAILED_BROKEN_LINE,
-  FAILED_NO_GRID_LINE,
-  FAILED_OFFLINE_LINE,
-  FAILED_STATUS_LINE,
-  FAILED_TIMEOUT_LINE,
-  FAILED_UNREADABLE_LINE,
-  LOOKUP_FAILED_TITLE,
-  LOOKUP_RETRY_BUTTON,
-  NOT_FOUND_TITLE,
-  WAITING_TEXT,
-} from '../src/texts';
+import { ckb } from '../src/texts';
 import { ARTIFACTS, browserAndDemo, journey, searchFor, type Demo } from './journeys-kit';
 import { PRACTICE } from './practice-plates';
 
@@ -32,13 +21,13 @@ const SULY = PRACTICE.suly.plate;
 const FINES = { erbil: PRACTICE.erbil.fines, suly: PRACTICE.suly.fines };
 
 const LINES: Partial<Record<FailureCause, string>> = {
-  offline: FAILED_OFFLINE_LINE,
-  broken: FAILED_BROKEN_LINE,
-  timeout: FAILED_TIMEOUT_LINE,
-  status: FAILED_STATUS_LINE,
-  decode: FAILED_UNREADABLE_LINE,
-  page: FAILED_UNREADABLE_LINE,
-  'no-grid': FAILED_NO_GRID_LINE,
+  offline: ckb.FAILED_OFFLINE_LINE,
+  broken: ckb.FAILED_BROKEN_LINE,
+  timeout: ckb.FAILED_TIMEOUT_LINE,
+  status: ckb.FAILED_STATUS_LINE,
+  decode: ckb.FAILED_UNREADABLE_LINE,
+  page: ckb.FAILED_UNREADABLE_LINE,
+  'no-grid': ckb.FAILED_NO_GRID_LINE,
 };
 
 type Site = 'erbil' | 'suly';
@@ -92,7 +81,7 @@ describe('journeys to a broken site', () => {
           await searchFor(page, c.site === 'suly' ? SULY : ERBIL);
           const t0 = Date.now();
           if (!c.withinMs) {
-            await page.getByText(WAITING_TEXT).waitFor();
+            await page.getByText(ckb.WAITING_TEXT).waitFor();
             await page.clock.fastForward(LOOKUP_TIME_LIMIT_MS + 1_000);
           }
           await failureView(page).waitFor({ timeout: c.withinMs ?? 20_000 });
@@ -100,15 +89,15 @@ describe('journeys to a broken site', () => {
           console.log(`${c.name}: failure view (${c.cause}) after ${ms} ms`);
           if (c.withinMs) assert.ok(ms < c.withinMs, `the failure view came after ${ms} ms`);
 
-          await page.getByText(LOOKUP_FAILED_TITLE).waitFor();
+          await page.getByText(ckb.LOOKUP_FAILED_TITLE).waitFor();
           assert.equal(await page.getByTestId(`failure-cause-${c.cause}`).innerText(), LINES[c.cause]);
-          assert.equal(await page.getByText(NOT_FOUND_TITLE).count(), 0, 'a failure never reads as no fines');
+          assert.equal(await page.getByText(ckb.NOT_FOUND_TITLE).count(), 0, 'a failure never reads as no fines');
           // The journey's last screen is the fines after the retry: keep this one too.
           await page.screenshot({ path: join(ARTIFACTS, `failure-${c.name}-view.png`) });
 
           await mend!();
           mend = undefined;
-          await page.getByRole('button', { name: LOOKUP_RETRY_BUTTON }).click();
+          await page.getByRole('button', { name: ckb.LOOKUP_RETRY_BUTTON }).click();
           await cards(page).first().waitFor({ timeout: 20_000 });
           assert.equal(await cards(page).count(), FINES[c.site]);
         });

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { defaultVehicles } from '../practice-sites/vehicles';
 import { fineAge } from '../src/model';
-import { fineAgeText } from '../src/texts';
+import { ckb } from '../src/texts';
 import { ARTIFACTS, browserAndDemo, journey, searchFor, viewModeButton } from './journeys-kit';
 import { PRACTICE } from './practice-plates';
 
@@ -18,7 +18,7 @@ const env = browserAndDemo();
 const suly = defaultVehicles().find((v) => v.site === 'suly')!;
 const wanted = suly.fines.map((f) => {
   const age = fineAge(f.date || undefined);
-  return age === undefined ? null : fineAgeText(age);
+  return age === undefined ? null : ckb.fineAgeText(age);
 });
 
 const agesIn = (page: Page, testId: string) =>

@@ -1,6 +1,7 @@
 // Every vehicle at once: the statement of all saved vehicles (each checked one's fines and total, the summary and
 // the grand total, the others named as not checked), the fines spreadsheet, and the vehicles file taken to a new
 // browser profile, imported once, again, and refused when damaged or from a newer format.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,21 +10,7 @@ import { describe, test } from 'node:test';
 import type { Download, Page } from 'playwright-core';
 
 import { readCsv } from '../tools/csv-read';
-import {
-  CHECK_ALL_BUTTON,
-  FLEET_CSV_BUTTON,
-  FLEET_STATEMENT_BUTTON,
-  IMPORT_ADD,
-  IMPORT_DAMAGED,
-  IMPORT_NOTHING_NEW,
-  REORDER_HELP_BUTTON,
-  STATEMENT_PRINT_TITLE,
-  VEHICLES_EXPORT_BUTTON,
-  VEHICLES_IMPORT_BUTTON,
-  importNewerText,
-  importPlanText,
-  importedText,
-} from '../src/texts';
+import { ckb } from '../src/texts';
 import { linesOf, printToPdf, readPdf } from './pdf-read';
 import { BAGHDAD, DUHOK, ERBIL, PRACTICE } from './practice-plates';
 import { ARTIFACTS, browserAndDemo, goBack, journey, searchFor } from './journeys-kit';
@@ -75,7 +62,10 @@ async function downloaded(page: Page, click: () => Promise<void>): Promise<{ nam
 }
 
 async function pickFile(page: Page, name: string, text: string) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(page, VEHICLES_IMPORT_BUTTON).click()]);
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    button(page, ckb.VEHICLES_IMPORT_BUTTON).click(),
+  ]);
   await chooser.setFiles({ name, mimeType: 'application/json', buffer: Buffer.from(text) });
 }
 
@@ -95,7 +85,7 @@ describe('every vehicle at once', () => {
       await env.demo.fault('duhok', '500');
       await lookUp(page, DUHOK('11223'), 'failure');
       await openHistory(page);
-      await button(page, CHECK_ALL_BUTTON).click();
+      await button(page, ckb.CHECK_ALL_BUTTON).click();
       await page.getByTestId('check-all-failed').waitFor({ timeout: 60_000 });
       await goBack(page);
       // Then a vehicle whose only lookup failed: never checked.
@@ -107,13 +97,13 @@ describe('every vehicle at once', () => {
       // Share on the history offers the statement of every vehicle and the spreadsheet.
       await page.getByTestId('fleet-statement').click();
       await page.getByTestId('share-choice-fleet-csv').waitFor();
-      await page.getByRole('button', { name: FLEET_STATEMENT_BUTTON, exact: true }).click();
-      const dialog = page.getByRole('alertdialog', { name: STATEMENT_PRINT_TITLE });
+      await page.getByRole('button', { name: ckb.FLEET_STATEMENT_BUTTON, exact: true }).click();
+      const dialog = page.getByRole('alertdialog', { name: ckb.STATEMENT_PRINT_TITLE });
       await dialog.waitFor({ timeout: 30_000 });
       const html = await page
         .locator('[data-testid="statement-frame"]')
         .evaluate((f) => `<!DOCTYPE html>${(f as HTMLIFrameElement).contentDocument!.documentElement.outerHTML}`);
-      await dialog.getByRole('button', { name: REORDER_HELP_BUTTON }).click();
+      await dialog.getByRole('button', { name: ckb.DIALOG_OK }).click();
       const pages = await readPdf(await printToPdf(env.browser, html, join(ARTIFACTS, 'fleet-statement.pdf')));
       const lines = pages.flatMap(linesOf);
       const has = (what: string, how: 'rtl' | 'ltr' = 'rtl') =>
@@ -136,7 +126,7 @@ describe('every vehicle at once', () => {
         ),
       );
 
-      const csv = await downloaded(page, () => button(page, FLEET_CSV_BUTTON).click());
+      const csv = await downloaded(page, () => button(page, ckb.FLEET_CSV_BUTTON).click());
       assert.equal(csv.name, 'fines.csv');
       assert.equal(csv.text.charCodeAt(0), 0xfeff, 'a byte order mark');
       const rows = readCsv(csv.text.slice(1));
@@ -153,7 +143,7 @@ describe('every vehicle at once', () => {
       );
       assert.match(own[0][6], /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
 
-      const file = await downloaded(page, () => button(page, VEHICLES_EXPORT_BUTTON).click());
+      const file = await downloaded(page, () => button(page, ckb.VEHICLES_EXPORT_BUTTON).click());
       assert.equal(file.name, 'vehicles.velqan.json');
       exported = file.text;
       assert.equal(JSON.parse(exported).vehicles.length, 4);
@@ -165,13 +155,13 @@ describe('every vehicle at once', () => {
     await journey(env.browser, env.demo, 'fleet-import', async (page) => {
       // A new phone: no search yet, the import on home.
       await pickFile(page, 'vehicles.velqan.json', exported);
-      const plan = page.getByRole('alertdialog', { name: VEHICLES_IMPORT_BUTTON });
+      const plan = page.getByRole('alertdialog', { name: ckb.VEHICLES_IMPORT_BUTTON });
       await plan.waitFor();
-      assert.ok((await plan.innerText()).includes(importPlanText(4, 0)));
-      await plan.getByRole('button', { name: IMPORT_ADD }).click();
-      const added = page.getByRole('alertdialog', { name: VEHICLES_IMPORT_BUTTON });
-      await added.getByText(importedText(4)).waitFor();
-      await added.getByRole('button', { name: REORDER_HELP_BUTTON }).click();
+      assert.ok((await plan.innerText()).includes(ckb.importPlanText(4, 0)));
+      await plan.getByRole('button', { name: ckb.IMPORT_ADD }).click();
+      const added = page.getByRole('alertdialog', { name: ckb.VEHICLES_IMPORT_BUTTON });
+      await added.getByText(ckb.importedText(4)).waitFor();
+      await added.getByRole('button', { name: ckb.DIALOG_OK }).click();
       await added.waitFor({ state: 'detached' });
       await openHistory(page);
       const expected = JSON.parse(exported).vehicles.map((v: { query: { carNumber: string } }) => v.query.carNumber);
@@ -179,24 +169,24 @@ describe('every vehicle at once', () => {
       assert.deepEqual(stored, expected, 'the same vehicles, in their order');
 
       await pickFile(page, 'vehicles.velqan.json', exported);
-      const again = page.getByRole('alertdialog', { name: VEHICLES_IMPORT_BUTTON });
+      const again = page.getByRole('alertdialog', { name: ckb.VEHICLES_IMPORT_BUTTON });
       await again.waitFor();
       const said = await again.innerText();
-      assert.ok(said.includes(importPlanText(4, 4)) && said.includes(IMPORT_NOTHING_NEW), said);
-      await again.getByRole('button', { name: REORDER_HELP_BUTTON }).click();
+      assert.ok(said.includes(ckb.importPlanText(4, 4)) && said.includes(ckb.IMPORT_NOTHING_NEW), said);
+      await again.getByRole('button', { name: ckb.DIALOG_OK }).click();
       await again.waitFor({ state: 'detached' });
 
       const before = await historyText(page);
       const refusals: [string, string][] = [
-        [exported.slice(0, exported.length / 2), IMPORT_DAMAGED],
-        [JSON.stringify({ ...JSON.parse(exported), version: 999 }), importNewerText(999)],
+        [exported.slice(0, exported.length / 2), ckb.IMPORT_DAMAGED],
+        [JSON.stringify({ ...JSON.parse(exported), version: 999 }), ckb.importNewerText(999)],
       ];
       for (const [text, message] of refusals) {
         await pickFile(page, 'vehicles.velqan.json', text);
         const refused = page.getByRole('alertdialog');
         await refused.waitFor();
         assert.ok((await refused.innerText()).includes(message.slice(0, 30)), message);
-        await refused.getByRole('button', { name: REORDER_HELP_BUTTON }).click();
+        await refused.getByRole('button', { name: ckb.DIALOG_OK }).click();
         await refused.waitFor({ state: 'detached' });
         assert.deepEqual(await historyText(page), before, 'nothing changed');
       }

@@ -7,14 +7,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  ABOUT_CLOSE,
-  DIALOG_NO,
-  DIALOG_YES,
-  HISTORY_EMPTY_TITLE,
-  HOME_SEARCH_BUTTON,
-  LAST_HISTORY_LINK,
-} from '../src/texts';
+import { ckb } from '../src/texts';
 import { keepShot, settled } from '../tools/harness';
 import {
   browserAndDemo,
@@ -51,7 +44,7 @@ async function rowsOnScreen(page: Page, expected: string[]): Promise<string[]> {
 
 async function deleteConfirmed(page: Page, plate: string) {
   await deleteButton(page, plate).click();
-  await page.getByRole('button', { name: DIALOG_YES, exact: true }).click();
+  await page.getByRole('button', { name: ckb.DIALOG_YES, exact: true }).click();
   await item(page, plate).waitFor({ state: 'detached' });
 }
 
@@ -66,7 +59,7 @@ test('history: three searches, newest on the panel, reorder up and down survives
       assert.match(await lastSearchCard(page).innerText(), new RegExp(p.plate), 'the panel shows the newest search');
     }
 
-    await page.getByRole('link', { name: LAST_HISTORY_LINK }).click();
+    await page.getByRole('link', { name: ckb.LAST_HISTORY_LINK }).click();
     await item(page, '54321').waitFor();
     await keepShot(page, 'history');
     assert.deepEqual(
@@ -92,7 +85,7 @@ test('history: three searches, newest on the panel, reorder up and down survives
       /12345/,
       'the panel keeps the last search, wherever the driver moved it',
     );
-    await page.getByRole('link', { name: LAST_HISTORY_LINK }).click();
+    await page.getByRole('link', { name: ckb.LAST_HISTORY_LINK }).click();
     await item(page, '54321').waitFor();
 
     // The first card down to the end.
@@ -107,7 +100,7 @@ test('history: three searches, newest on the panel, reorder up and down survives
     const dialog = page.getByTestId('awesome-dialog');
     await settled(dialog, { inView: true });
     await keepShot(page, 'delete-dialog');
-    await page.getByRole('button', { name: DIALOG_NO, exact: true }).click();
+    await page.getByRole('button', { name: ckb.DIALOG_NO, exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
     assert.deepEqual(await stored(page), ['12345', '11223', '54321']);
 
@@ -121,14 +114,14 @@ test('history: three searches, newest on the panel, reorder up and down survives
     );
     await goBack(page);
     assert.match(await lastSearchCard(page).innerText(), /12345/, 'home shows the new first search');
-    await page.getByRole('link', { name: LAST_HISTORY_LINK }).click();
+    await page.getByRole('link', { name: ckb.LAST_HISTORY_LINK }).click();
     await item(page, '54321').waitFor();
 
     await deleteConfirmed(page, '12345');
     assert.deepEqual(await stored(page), ['11223', '54321']);
     await deleteConfirmed(page, '54321');
     await deleteConfirmed(page, '11223');
-    await page.getByText(HISTORY_EMPTY_TITLE).waitFor();
+    await page.getByText(ckb.HISTORY_EMPTY_TITLE).waitFor();
     assert.deepEqual(await stored(page), []);
     await page.screenshot({ path: join(ARTIFACTS, 'history-empty.png') });
 
@@ -181,7 +174,7 @@ test('first look: right to left, the bundled font, the about dialog with the fou
       ttf.length > 0 && ttf.every((n) => n.startsWith(env.demo.url)),
       `the font comes with the app: ${ttf.join(', ')}`,
     );
-    assert.equal(await page.getByRole('button', { name: HOME_SEARCH_BUTTON }).count(), 1);
+    assert.equal(await page.getByRole('button', { name: ckb.HOME_SEARCH_BUTTON }).count(), 1);
 
     await aboutButton(page).click();
     const dialog = page.getByTestId('about-dialog');
@@ -201,7 +194,7 @@ test('first look: right to left, the bundled font, the about dialog with the fou
     );
     await settled(dialog, { inView: true });
     await page.screenshot({ path: join(ARTIFACTS, 'first-look-about.png') });
-    await page.getByRole('button', { name: ABOUT_CLOSE, exact: true }).click();
+    await page.getByRole('button', { name: ckb.ABOUT_CLOSE, exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
     await searchButton(page).click({ trial: true });
   });

@@ -1,22 +1,13 @@
 // Journeys by keyboard alone: every control reached with Tab and used with Enter or Space; a dialog or sheet
 // takes the keyboard when it opens, keeps it through every Tab, closes on Escape and hands it back.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  A11Y_ABOUT,
-  A11Y_BACK,
-  A11Y_DELETE,
-  A11Y_EDIT_NAME,
-  A11Y_MOVE_DOWN,
-  A11Y_MOVE_UP,
-  HISTORY_TITLE,
-  HOME_CAR_REG_TITLE,
-  LAST_HISTORY_LINK,
-} from '../src/texts';
+import { ckb } from '../src/texts';
 import { ARTIFACTS, browserAndDemo, journey } from './journeys-kit';
 
 const env = browserAndDemo();
@@ -97,10 +88,10 @@ describe('by keyboard alone', () => {
         'one h1 on home',
       );
 
-      await tabTo(page, LAST_HISTORY_LINK);
+      await tabTo(page, ckb.LAST_HISTORY_LINK);
       await page.keyboard.press('Enter');
       await page.getByTestId('history-list').waitFor();
-      await page.waitForFunction((t) => document.title === t, `Velqan — ${HISTORY_TITLE}`);
+      await page.waitForFunction((t) => document.title === t, `Velqan — ${ckb.HISTORY_TITLE}`);
       assert.equal(
         await page.locator('h1:visible, [role="heading"][aria-level="1"]:visible').count(),
         1,
@@ -108,7 +99,7 @@ describe('by keyboard alone', () => {
       );
 
       // Rename: the field has the keyboard; Escape in it closes without saving, focus back on the pencil.
-      const pencil = `${A11Y_EDIT_NAME}: 54321`;
+      const pencil = `${ckb.A11Y_EDIT_NAME}: 54321`;
       await tabTo(page, pencil);
       await page.keyboard.press('Enter');
       await page.getByTestId('vehicle-name-dialog').waitFor();
@@ -132,7 +123,7 @@ describe('by keyboard alone', () => {
       assert.equal((await focused(page)).label, pencil);
 
       // Delete 222: the dialog starts on its first button; Enter there confirms; the next card takes focus.
-      await tabTo(page, `${A11Y_DELETE}: 222`);
+      await tabTo(page, `${ckb.A11Y_DELETE}: 222`);
       await page.keyboard.press('Enter');
       await page.getByRole('alertdialog').waitFor();
       await page.waitForFunction(() => Boolean(document.activeElement?.closest('[role="alertdialog"]')));
@@ -147,10 +138,10 @@ describe('by keyboard alone', () => {
 
       // Reorder: the first card one place down; the keyboard stays with it (now on its move-up button).
       await tabToTestId(page, 'history-moveDown-54321');
-      assert.equal((await focused(page)).label, A11Y_MOVE_DOWN);
+      assert.equal((await focused(page)).label, ckb.A11Y_MOVE_DOWN);
       await page.keyboard.press('Enter');
       await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'history-moveUp-54321');
-      assert.equal((await focused(page)).label, A11Y_MOVE_UP);
+      assert.equal((await focused(page)).label, ckb.A11Y_MOVE_UP);
       assert.deepEqual(await storedPlates(page), ['12345', '54321']);
       const cards = await page
         .locator('[data-testid^="history-card-"]')
@@ -159,7 +150,7 @@ describe('by keyboard alone', () => {
       await page.screenshot({ path: join(ARTIFACTS, 'keyboard-history-reordered.png') });
 
       // Back with the app bar's button, by keys; the panel shows the new first entry.
-      await tabTo(page, A11Y_BACK);
+      await tabTo(page, ckb.A11Y_BACK);
       await page.keyboard.press('Enter');
       await page.getByTestId('last-history').waitFor();
       await page.waitForFunction(() => document.title === 'Velqan');
@@ -169,19 +160,19 @@ describe('by keyboard alone', () => {
 
   test('the about dialog and a picker sheet hold the keyboard and give it back', async () => {
     await journey(env.browser, env.demo, 'keyboard-about-picker', async (page) => {
-      await tabTo(page, A11Y_ABOUT);
+      await tabTo(page, ckb.A11Y_ABOUT);
       await page.keyboard.press('Space');
       await page.getByRole('dialog').waitFor();
       await page.waitForFunction(() => Boolean(document.activeElement?.closest('[role="dialog"]')));
       const seen = await tabRound(page, 6, 'inDialog');
-      assert.ok(seen.includes('داخستن'), `the close button is in the round: ${seen.join(' | ')}`);
+      assert.ok(seen.includes(ckb.ABOUT_CLOSE), `the close button is in the round: ${seen.join(' | ')}`);
       await page.screenshot({ path: join(ARTIFACTS, 'keyboard-about.png') });
       await page.keyboard.press('Escape');
       await page.getByRole('dialog').waitFor({ state: 'detached' });
-      assert.equal((await focused(page)).label, A11Y_ABOUT);
+      assert.equal((await focused(page)).label, ckb.A11Y_ABOUT);
 
       // The place picker: its sheet starts on the first row, marks the current one, and keeps Tab inside.
-      await tabTo(page, `${HOME_CAR_REG_TITLE}: سلێمانی`);
+      await tabTo(page, `${ckb.HOME_CAR_REG_TITLE}: سلێمانی`);
       await page.keyboard.press('Enter');
       await page.waitForFunction(() => Boolean(document.activeElement?.closest('[data-testid="sheet-options"]')));
       const current = page.locator('[data-testid="sheet-options"] [aria-current="true"]');
@@ -191,7 +182,7 @@ describe('by keyboard alone', () => {
       await page.screenshot({ path: join(ARTIFACTS, 'keyboard-picker.png') });
       await page.keyboard.press('Escape');
       await page.locator('[data-testid="sheet-options"]').waitFor({ state: 'detached' });
-      assert.equal((await focused(page)).label, `${HOME_CAR_REG_TITLE}: سلێمانی`);
+      assert.equal((await focused(page)).label, `${ckb.HOME_CAR_REG_TITLE}: سلێمانی`);
 
       // Enter on a row picks it; the picker shows it and has the keyboard again.
       await page.keyboard.press('Enter');
@@ -201,10 +192,10 @@ describe('by keyboard alone', () => {
       await page.locator('[data-testid="sheet-options"]').waitFor({ state: 'detached' });
       assert.match(
         (await focused(page)).label,
-        new RegExp(`^${HOME_CAR_REG_TITLE.replace(/[()]/g, '\\$&')}: (?!سلێمانی)`),
+        new RegExp(`^${ckb.HOME_CAR_REG_TITLE.replace(/[()]/g, '\\$&')}: (?!سلێمانی)`),
       );
       // Opened again, the sheet marks the new choice.
-      const chosen = (await focused(page)).label.slice(`${HOME_CAR_REG_TITLE}: `.length);
+      const chosen = (await focused(page)).label.slice(`${ckb.HOME_CAR_REG_TITLE}: `.length);
       await page.keyboard.press('Enter');
       await page.waitForFunction(() => Boolean(document.activeElement?.closest('[data-testid="sheet-options"]')));
       assert.equal(await current.count(), 1);

@@ -7,39 +7,26 @@ import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Locator, Page, Route } from 'playwright-core';
 
-import {
-  HOME_CAR_NUMBER_TITLE,
-  HOME_CAR_REG_TITLE,
-  HOME_CAR_TYPE_TITLE,
-  HOME_LETTER_TITLE,
-  HOME_PLATE_CHAR_TITLE,
-  HOME_SAN_NUMBER_TITLE,
-  HOME_SEARCH_BUTTON,
-  A11Y_ABOUT,
-  A11Y_DELETE,
-  A11Y_EDIT_NAME,
-  A11Y_SHARE,
-  A11Y_SHOW_CARDS,
-  A11Y_SHOW_TABLE,
-  LOOKUP_FAILED_TITLE,
-} from '../src/texts';
+import { ckb } from '../src/texts';
 import { ARTIFACTS, browserAndDemo, hold, nextFrame, type Demo } from '../tools/harness';
 import type { ReceivedRequest } from '../practice-sites/checks';
 
 // Controls are found as a screen reader finds them: by role and accessible name.
 export const reEscape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-export const aboutButton = (page: Page) => page.getByRole('button', { name: A11Y_ABOUT, exact: true });
+export const aboutButton = (page: Page) => page.getByRole('button', { name: ckb.A11Y_ABOUT, exact: true });
 /** The share button, by its name in the language on screen (Kurdish unless told). */
-export const shareButton = (page: Page, name = A11Y_SHARE) => page.getByRole('button', { name, exact: true });
+export const shareButton = (page: Page, name = ckb.A11Y_SHARE) => page.getByRole('button', { name, exact: true });
 export const viewModeButton = (page: Page) =>
-  page.getByRole('button', { name: new RegExp(`^(${reEscape(A11Y_SHOW_TABLE)}|${reEscape(A11Y_SHOW_CARDS)})$`) });
+  page.getByRole('button', {
+    name: new RegExp(`^(${reEscape(ckb.A11Y_SHOW_TABLE)}|${reEscape(ckb.A11Y_SHOW_CARDS)})$`),
+  });
 /** The card of a stored search on the history screen (its name is its content; the bin is a control of its own). */
 export const historyCard = (page: Page, plate: string) =>
   page.getByRole('button', {
-    name: new RegExp(`^(?!${reEscape(A11Y_DELETE)}|${reEscape(A11Y_EDIT_NAME)}).*${reEscape(plate)}`),
+    name: new RegExp(`^(?!${reEscape(ckb.A11Y_DELETE)}|${reEscape(ckb.A11Y_EDIT_NAME)}).*${reEscape(plate)}`),
   });
 export const deleteButton = (page: Page, plate: string) =>
-  page.getByRole('button', { name: `${A11Y_DELETE}: ${plate}`, exact: true });
+  page.getByRole('button', { name: `${ckb.A11Y_DELETE}: ${plate}`, exact: true });
 /** The last-search card on the home panel. */
 export const lastSearchCard = (page: Page) => page.getByTestId('last-history').getByRole('button');
 
@@ -93,7 +80,7 @@ export async function journey(
   }
 }
 
-export const searchButton = (page: Page) => page.getByRole('button', { name: HOME_SEARCH_BUTTON, exact: true });
+export const searchButton = (page: Page) => page.getByRole('button', { name: ckb.HOME_SEARCH_BUTTON, exact: true });
 
 /** A picker of the home form, found by its title. */
 const picker = (page: Page, title: string): Locator =>
@@ -119,14 +106,14 @@ export interface Plate {
 
 /** Fill the home form in the order a driver reads it (place first: picking it clears the rest), then search. */
 export async function searchFor(page: Page, p: Plate) {
-  await choose(page, HOME_CAR_REG_TITLE, p.place);
-  if (p.carType) await choose(page, HOME_CAR_TYPE_TITLE, p.carType);
-  await page.getByRole('textbox', { name: HOME_CAR_NUMBER_TITLE, exact: true }).fill(p.plate);
+  await choose(page, ckb.HOME_CAR_REG_TITLE, p.place);
+  if (p.carType) await choose(page, ckb.HOME_CAR_TYPE_TITLE, p.carType);
+  await page.getByRole('textbox', { name: ckb.HOME_CAR_NUMBER_TITLE, exact: true }).fill(p.plate);
   if (p.letter) {
-    const federal = (await picker(page, HOME_LETTER_TITLE).count()) > 0;
-    await choose(page, federal ? HOME_LETTER_TITLE : HOME_PLATE_CHAR_TITLE, p.letter);
+    const federal = (await picker(page, ckb.HOME_LETTER_TITLE).count()) > 0;
+    await choose(page, federal ? ckb.HOME_LETTER_TITLE : ckb.HOME_PLATE_CHAR_TITLE, p.letter);
   }
-  if (p.annual) await page.getByRole('textbox', { name: HOME_SAN_NUMBER_TITLE, exact: true }).fill(p.annual);
+  if (p.annual) await page.getByRole('textbox', { name: ckb.HOME_SAN_NUMBER_TITLE, exact: true }).fill(p.annual);
   await searchButton(page).click();
 }
 
@@ -349,7 +336,7 @@ export async function searchAndRead(page: Page, s: { plate: Plate; fines: number
   await searchFor(page, s.plate);
   await page
     .getByTestId('total-bar')
-    .or(page.getByText(LOOKUP_FAILED_TITLE))
+    .or(page.getByText(ckb.LOOKUP_FAILED_TITLE))
     .or(page.getByTestId('not-found-widget'))
     .waitFor({ timeout: 40_000 });
   assert.equal(await cards.count(), s.fines, 'every fine as a card');

@@ -1,15 +1,18 @@
 // The language setting in a browser: a first start in an Arabic browser is offered Arabic and nothing changes
 // until the driver takes it; the app-bar button switches at once, the page's lang and title follow, the choice
 // survives a reload, and a result drawn before the switch reads in the new language when opened again.
+/* eslint-disable no-restricted-syntax -- each language named in its own script; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { A11Y_LANGUAGE, HOME_SEARCH_BUTTON } from '../src/texts';
+import { ckb, textsFor } from '../src/texts';
 import { browserAndDemo, goBack, journey, lastSearchCard, searchFor } from './journeys-kit';
 import { ERBIL_NO_FINES } from './practice-plates';
 import { keepShot } from '../tools/harness';
+
+const AR = textsFor('ar');
 
 const env = browserAndDemo();
 
@@ -30,18 +33,18 @@ test('an Arabic browser is offered Arabic in Arabic; taken, the app is Arabic an
     await browserLanguages(page, ['ar-IQ', 'en-US']);
     const offer = page.getByTestId('language-offer');
     await offer.waitFor();
-    assert.match(await offer.innerText(), /هل تريد استخدام التطبيق باللغة العربية؟/);
+    assert.ok((await offer.innerText()).includes(AR.LANGUAGE_OFFER_TEXT), 'the offer in Arabic');
     assert.equal(await offer.getAttribute('lang'), 'ar');
     // Nothing changed yet.
-    await button(page, HOME_SEARCH_BUTTON).waitFor();
+    await button(page, ckb.HOME_SEARCH_BUTTON).waitFor();
     assert.equal(await pageLang(page), 'ckb');
     await keepShot(page, 'language-offer');
-    await button(page, 'استخدم العربية').click();
-    await button(page, 'بحث').waitFor();
+    await button(page, AR.LANGUAGE_OFFER_USE).click();
+    await button(page, AR.HOME_SEARCH_BUTTON).waitFor();
     await offer.waitFor({ state: 'hidden' });
     assert.equal(await pageLang(page), 'ar');
     await page.reload();
-    await button(page, 'بحث').waitFor();
+    await button(page, AR.HOME_SEARCH_BUTTON).waitFor();
     assert.equal(await offer.count(), 0, 'taken once, the offer does not come back');
     const home = await page.locator('body').innerText();
     // The option rows (places, classes, characters) are shown as they are stored until their Arabic rows come.
@@ -57,7 +60,7 @@ test('the app-bar button switches to English at once; lang, title and a result o
     await searchFor(page, ERBIL_NO_FINES);
     await page.getByTestId('not-found-widget').waitFor({ timeout: 40_000 });
     await goBack(page);
-    const languageButton = button(page, A11Y_LANGUAGE);
+    const languageButton = button(page, ckb.A11Y_LANGUAGE);
     const box = await languageButton.boundingBox();
     assert.ok(box && box.width >= 48 && box.height >= 48, `48 by 48 at least: ${JSON.stringify(box)}`);
     await languageButton.click();

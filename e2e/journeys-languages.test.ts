@@ -4,6 +4,7 @@
 // the app's own in the other script (Arabic: no letter only Kurdish uses; English: no Arabic script), and axe
 // finds nothing serious or critical. What the sites sent (places, kinds of fine) is theirs and left out.
 // English is left to right: its screens are kept at 360 and 412 px wide to be looked at.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { readFileSync } from 'node:fs';

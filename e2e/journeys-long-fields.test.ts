@@ -1,5 +1,6 @@
 // A site's text with no space in it (a broken page, an address run together) on a 360 px phone: every place
 // and kind wraps inside its card or its cell, on the screen and in the statement; nothing runs past an edge.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 

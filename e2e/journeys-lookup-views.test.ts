@@ -1,12 +1,13 @@
 // The lookup screen as a driver meets it: a wait that says how long it has waited and can be stopped, the
 // buttons that would do nothing shown as off, whose lookup each view answers, and how old each fine is.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { FAILED_STOPPED_LINE, LOOKUP_RETRY_BUTTON, WAITING_STOP } from '../src/texts';
+import { ckb } from '../src/texts';
 import { ARTIFACTS, browserAndDemo, journey, searchFor, shareButton, viewModeButton } from './journeys-kit';
 
 const env = browserAndDemo();
@@ -76,8 +77,8 @@ describe('the lookup screen', () => {
         }, first);
         await page.screenshot({ path: join(ARTIFACTS, 'lookup-waiting-seconds.png') });
 
-        await page.getByRole('button', { name: WAITING_STOP, exact: true }).click();
-        await page.getByText(FAILED_STOPPED_LINE).waitFor();
+        await page.getByRole('button', { name: ckb.WAITING_STOP, exact: true }).click();
+        await page.getByText(ckb.FAILED_STOPPED_LINE).waitFor();
         assert.deepEqual(await disabled(page), { share: 'true', look: 'true' });
         const h = await header(page);
         assert.deepEqual([h.plate, h.letter?.endsWith('ا - A')], ['12345', true]);
@@ -86,7 +87,7 @@ describe('the lookup screen', () => {
 
         // The site is back: the retry reads the fines, and share and the switch are on.
         await env.demo.fault('iraq', null);
-        await page.getByRole('button', { name: LOOKUP_RETRY_BUTTON }).click();
+        await page.getByRole('button', { name: ckb.LOOKUP_RETRY_BUTTON }).click();
         await page.getByTestId('fine-card').first().waitFor();
         assert.deepEqual(await disabled(page), { share: null, look: null });
       });

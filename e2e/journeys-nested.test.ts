@@ -4,12 +4,13 @@
 // (112–177 ms on a quiet machine), but a test bound that tight goes red on a loaded one, so the figure is
 // printed and the bound only catches a freeze.
 // test-all: alone
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { NOT_FOUND_TITLE } from '../src/texts';
+import { ckb } from '../src/texts';
 import { browserAndDemo, goBack, journey, searchButton, searchFor, type Plate } from './journeys-kit';
 
 const env = browserAndDemo();
@@ -50,7 +51,7 @@ test('a 1 MB nested federal page: back works while it is read, the lookup ends i
       .getByTestId('fine-card')
       .first()
       .or(page.getByTestId('failure-widget'))
-      .or(page.getByText(NOT_FOUND_TITLE, { exact: true }));
+      .or(page.getByText(ckb.NOT_FOUND_TITLE, { exact: true }));
     await ended.waitFor({ timeout: LOOKUP_TIME_LIMIT_MS + 5_000 });
     const ms = Date.now() - started;
     assert.ok(ms < LOOKUP_TIME_LIMIT_MS + 2_000, `the lookup ended after ${ms} ms`);

@@ -3,6 +3,7 @@
 // alone (the picture, and through the second choice the statement, read back from Chromium's PDF), a no-fines
 // answer shared with its facts and what it is not, focus on each new screen's heading, one date style, axe clean.
 // Screens are kept as e2e/artifacts/phone-<language>-<width>-<screen>.png to be looked at.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';

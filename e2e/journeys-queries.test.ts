@@ -1,26 +1,14 @@
 // Queries as a driver types and corrects them, against the demo command: a corrected search takes its plate's
 // history entry (card, panel, summary and the rerun follow it); numbers that are not numbers are stopped at the
 // form with a message and never sent; Enter searches; an address of bare slashes opens home.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { TYPED_NUMBER_MAX_DIGITS, currencyText } from '../src/model';
-import {
-  CHECK_ALL_BUTTON,
-  HOME_CAR_NUMBER_ERROR,
-  HOME_CAR_REG_TITLE,
-  HOME_CAR_NUMBER_TITLE,
-  HOME_NUMBER_DIGITS_ERROR,
-  HOME_PLATE_CHAR_TITLE,
-  HOME_SAN_NUMBER_ERROR,
-  HOME_SAN_NUMBER_TITLE,
-  NOT_FOUND_TITLE,
-  checkAllResultText,
-  homeNumberTooLongError,
-  vehiclesSummaryText,
-} from '../src/texts';
+import { ckb } from '../src/texts';
 import {
   ageStoredChecks,
   browserAndDemo,
@@ -54,7 +42,7 @@ async function searchAndBack(page: Page, p: Plate, shown: () => Promise<unknown>
 test('a corrected search: the entry, its card, the panel, the summary and the rerun follow the newest query', async () => {
   await env.demo.reset();
   await journey(env.browser, env.demo, 'queries-corrected-search', async (page) => {
-    await searchAndBack(page, erbil2018, () => page.getByText(NOT_FOUND_TITLE).waitFor({ timeout: 40_000 }));
+    await searchAndBack(page, erbil2018, () => page.getByText(ckb.NOT_FOUND_TITLE).waitFor({ timeout: 40_000 }));
     await searchAndBack(page, baghdad, () => cards(page).first().waitFor({ timeout: 40_000 }));
     await searchAndBack(page, erbil2019, () => cards(page).nth(2).waitFor({ timeout: 40_000 }));
 
@@ -62,7 +50,7 @@ test('a corrected search: the entry, its card, the panel, the summary and the re
     const summary = page.getByTestId('vehicles-summary');
     await page.waitForFunction(
       (want) => document.querySelector('[data-testid="vehicles-summary"]')?.textContent?.includes(want) ?? false,
-      vehiclesSummaryText(2, currencyText(210_000), 0),
+      ckb.vehiclesSummaryText(2, currencyText(210_000), 0),
     );
     // The entry kept its place (Baghdad was searched after it); the panel shows the last search, Erbil's.
     assert.match(await lastSearchCard(page).innerText(), /54321/);
@@ -96,9 +84,9 @@ test('a corrected search: the entry, its card, the panel, the summary and the re
     await page.reload();
     await page.getByTestId('history-list').getByTestId('last-check-54321').waitFor();
     const beforeCheck = (await posts()).length;
-    await page.getByRole('button', { name: CHECK_ALL_BUTTON, exact: true }).click();
+    await page.getByRole('button', { name: ckb.CHECK_ALL_BUTTON, exact: true }).click();
     await page.getByTestId('check-all-result').waitFor({ timeout: 60_000 });
-    assert.equal(await page.getByTestId('check-all-result').innerText(), checkAllResultText(0, 0));
+    assert.equal(await page.getByTestId('check-all-result').innerText(), ckb.checkAllResultText(0, 0));
     const checked = (await posts()).slice(beforeCheck);
     assert.deepEqual(checked.map((r) => r.site).sort(), ['erbil', 'iraq']);
     assert.equal(new Map(checked.find((r) => r.site === 'erbil')!.fields).get('SanNumber'), '2019');
@@ -125,7 +113,7 @@ test('a corrected search: the entry, its card, the panel, the summary and the re
 test('a correction of the newest search: the home panel shows the corrected query and its result', async () => {
   await env.demo.reset();
   await journey(env.browser, env.demo, 'queries-corrected-panel', async (page) => {
-    await searchAndBack(page, erbil2018, () => page.getByText(NOT_FOUND_TITLE).waitFor({ timeout: 40_000 }));
+    await searchAndBack(page, erbil2018, () => page.getByText(ckb.NOT_FOUND_TITLE).waitFor({ timeout: 40_000 }));
     const panel = page.getByTestId('last-history');
     await page.getByTestId('last-check-54321').waitFor();
     assert.ok((await panel.innerText()).includes('2018'));
@@ -145,23 +133,23 @@ test('a correction of the newest search: the home panel shows the corrected quer
 test('numbers that are not numbers stay in the form with a message; Enter in the plate field searches', async () => {
   await env.demo.reset();
   await journey(env.browser, env.demo, 'queries-typed-numbers', async (page) => {
-    const plate = page.getByRole('textbox', { name: HOME_CAR_NUMBER_TITLE, exact: true });
-    const annual = page.getByRole('textbox', { name: HOME_SAN_NUMBER_TITLE, exact: true });
+    const plate = page.getByRole('textbox', { name: ckb.HOME_CAR_NUMBER_TITLE, exact: true });
+    const annual = page.getByRole('textbox', { name: ckb.HOME_SAN_NUMBER_TITLE, exact: true });
     assert.equal(await plate.getAttribute('inputmode'), 'numeric', 'the numeric keyboard');
     assert.equal(await annual.getAttribute('inputmode'), 'numeric');
-    await choose(page, HOME_CAR_REG_TITLE, 'هەولێر');
-    await choose(page, HOME_PLATE_CHAR_TITLE, 'A');
+    await choose(page, ckb.HOME_CAR_REG_TITLE, 'هەولێر');
+    await choose(page, ckb.HOME_PLATE_CHAR_TITLE, 'A');
 
     const plateError = page.getByTestId('car-number-error');
     const annualError = page.getByTestId('san-number-error');
     const cases: [string, string, string | undefined, string | undefined][] = [
-      [' \t\u00A0 ', '2019', HOME_CAR_NUMBER_ERROR, undefined],
-      ['5432A', '2019', HOME_NUMBER_DIGITS_ERROR, undefined],
-      ['-12345', '2019', HOME_NUMBER_DIGITS_ERROR, undefined],
-      ['<b>1</b>', '2019', HOME_NUMBER_DIGITS_ERROR, undefined],
-      ['1'.repeat(60), '2019', homeNumberTooLongError(TYPED_NUMBER_MAX_DIGITS), undefined],
-      ['54321', '\u202E2019', undefined, HOME_NUMBER_DIGITS_ERROR],
-      ['54321', '\u3000', undefined, HOME_SAN_NUMBER_ERROR],
+      [' \t\u00A0 ', '2019', ckb.HOME_CAR_NUMBER_ERROR, undefined],
+      ['5432A', '2019', ckb.HOME_NUMBER_DIGITS_ERROR, undefined],
+      ['-12345', '2019', ckb.HOME_NUMBER_DIGITS_ERROR, undefined],
+      ['<b>1</b>', '2019', ckb.HOME_NUMBER_DIGITS_ERROR, undefined],
+      ['1'.repeat(60), '2019', ckb.homeNumberTooLongError(TYPED_NUMBER_MAX_DIGITS), undefined],
+      ['54321', '\u202E2019', undefined, ckb.HOME_NUMBER_DIGITS_ERROR],
+      ['54321', '\u3000', undefined, ckb.HOME_SAN_NUMBER_ERROR],
     ];
     for (const [p, a, pe, ae] of cases) {
       await plate.fill(p);

@@ -2,13 +2,14 @@
 // all now" pressed while it runs share one queue. The practice log must show no two requests open at once, at
 // least 2 s from the end of one request to a site to the start of the next one to it, and one GET and one POST
 // for every Sulaymaniyah lookup (on the screen, in the automatic run and in check-all).
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { ReceivedRequest } from '../practice-sites/checks';
-import { CHECK_ALL_BUTTON, NOT_FOUND_TITLE } from '../src/texts';
+import { ckb } from '../src/texts';
 import { browserAndDemo, goBack, waitForLog, journey, searchButton, searchFor, type Plate } from './journeys-kit';
 
 const env = browserAndDemo();
@@ -86,7 +87,7 @@ async function searchAll(page: Page, plates: Plate[]) {
     await page
       .getByTestId('fine-card')
       .first()
-      .or(page.getByText(NOT_FOUND_TITLE, { exact: true }))
+      .or(page.getByText(ckb.NOT_FOUND_TITLE, { exact: true }))
       .waitFor({ timeout: 40_000 });
     await goBack(page);
     await searchButton(page).waitFor();
@@ -123,7 +124,7 @@ test('the automatic run of 8 vehicles and check-all pressed during it: one at a 
 
     // Check-all while the run goes on: it shares the run's queue.
     await page.getByTestId('vehicles-summary').click();
-    await page.getByRole('button', { name: CHECK_ALL_BUTTON, exact: true }).click();
+    await page.getByRole('button', { name: ckb.CHECK_ALL_BUTTON, exact: true }).click();
     await page.getByTestId('check-all-result').waitFor({ timeout: 120_000 });
     const log = await waitForLog(
       env.demo,

@@ -2,6 +2,7 @@
 // code pages, amounts in Arabic-Indic or Persian digits before later fines, and a plate typed with stray
 // white space. Each through a practice-site fault switch or vehicle (README.md), read as cards, as the
 // table and in the total.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { describe, test } from 'node:test';
 
 import { browserAndDemo, journey, searchAndRead, type Plate } from './journeys-kit';

@@ -2,6 +2,7 @@
 // entries, each with its own name, total and last check, also after a reload, and deleting one leaves the other
 // whole; a corrected annual number is the same vehicle; the home panel shows the last search, also a repeated
 // one, and the history keeps its order; the checks ask both cars and mark only the one with a new fine.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -9,7 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { ReceivedRequest } from '../practice-sites/checks';
 import { defaultVehicles } from '../practice-sites/vehicles';
-import { A11Y_EDIT_NAME, CHECK_ALL_BUTTON, DIALOG_YES, VEHICLE_NAME_SAVE, checkAllResultText } from '../src/texts';
+import { ckb } from '../src/texts';
 import {
   browserAndDemo,
   goBack,
@@ -64,10 +65,10 @@ const card = (page: Page, plate: string, place: string): Locator =>
 
 async function rename(page: Page, where: Locator, plate: string, name: string) {
   // Named with the plate, and with the place and letter once another car has the same number.
-  const named = new RegExp(`^${reEscape(A11Y_EDIT_NAME)}: ${plate}( \\(.+\\))?$`);
+  const named = new RegExp(`^${reEscape(ckb.A11Y_EDIT_NAME)}: ${plate}( \\(.+\\))?$`);
   await where.getByRole('button', { name: named }).click();
   await page.getByTestId('vehicle-name-input').fill(name);
-  await page.getByRole('button', { name: VEHICLE_NAME_SAVE, exact: true }).click();
+  await page.getByRole('button', { name: ckb.VEHICLE_NAME_SAVE, exact: true }).click();
   await where.getByTestId(`vehicle-name-${plate}`).waitFor();
 }
 
@@ -112,7 +113,7 @@ test('Basra 12345 and Baghdad 12345 A: two entries with their own names and resu
     await bothCars(page);
 
     await card(page, '12345', 'بصرة').getByTestId('history-delete-12345').click();
-    await page.getByRole('button', { name: DIALOG_YES, exact: true }).click();
+    await page.getByRole('button', { name: ckb.DIALOG_YES, exact: true }).click();
     await card(page, '12345', 'بصرة').waitFor({ state: 'detached' });
     const baghdad = card(page, '12345', 'بغداد');
     assert.equal(await page.getByTestId('history-card-12345').count(), 1);
@@ -209,10 +210,10 @@ test('the automatic run and check-all ask both 12345 cars; a new fine on one mar
     await page.reload();
     await page.getByTestId('history-list').waitFor();
     const before = (await env.demo.log()).length;
-    await page.getByRole('button', { name: CHECK_ALL_BUTTON, exact: true }).click();
+    await page.getByRole('button', { name: ckb.CHECK_ALL_BUTTON, exact: true }).click();
     const result = page.getByTestId('check-all-result');
     await result.waitFor({ timeout: 60_000 });
-    assert.equal(await result.innerText(), checkAllResultText(1, 0), 'one car had a new fine');
+    assert.equal(await result.innerText(), ckb.checkAllResultText(1, 0), 'one car had a new fine');
     const checked = placesAsked((await env.demo.log()).slice(before));
     assert.deepEqual(checked, ['بصرة', 'بغداد'], 'check-all asked both cars');
     assert.match(await basra.getByTestId('last-check-new-12345').innerText(), /^1 /);

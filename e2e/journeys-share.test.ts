@@ -1,6 +1,7 @@
 // Sharing a long result, as a driver with many fines does: the picture of 200 cards comes within the time
 // limit and within the size bound, holding the whole list; 300 cards, too long for a readable picture, give
 // the statement; a capture the browser cannot make tells the driver so, and the share button works again.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,7 +12,7 @@ import type { Page } from 'playwright-core';
 import { benchFines } from '../bench/pages';
 import { CAPTURE_BOUND, captureSize } from '../src/state/capture-size';
 import { SHARE_TIME_LIMIT_MS } from '../src/state/screenshot-controller';
-import { REORDER_HELP_BUTTON, SHARE_FAILED_TITLE, STATEMENT_PRINT_TITLE, STATEMENT_TOO_LONG_NOTE } from '../src/texts';
+import { ckb } from '../src/texts';
 import {
   ARTIFACTS,
   DPR,
@@ -107,9 +108,9 @@ describe('sharing a long result', () => {
       page.on('download', () => downloads++);
       await shareButton(page).click();
       await page.getByTestId('share-choice-picture').click();
-      const dialog = page.getByRole('alertdialog', { name: STATEMENT_PRINT_TITLE });
+      const dialog = page.getByRole('alertdialog', { name: ckb.STATEMENT_PRINT_TITLE });
       await dialog.waitFor({ timeout: SHARE_TIME_LIMIT_MS });
-      assert.ok((await dialog.innerText()).includes(STATEMENT_TOO_LONG_NOTE.slice(0, 20)), 'the screen says why');
+      assert.ok((await dialog.innerText()).includes(ckb.STATEMENT_TOO_LONG_NOTE.slice(0, 20)), 'the screen says why');
       const rows = ((await statementFrameHtml(page)).match(/<tr><td class="n">/g) ?? []).length;
       assert.equal(rows, 300, 'every fine in the statement');
       assert.equal(downloads, 0, 'no unreadable picture');
@@ -136,13 +137,13 @@ describe('sharing a long result', () => {
       const started = Date.now();
       await shareButton(page).click();
       await page.getByTestId('share-choice-picture').click();
-      const dialog = page.getByRole('alertdialog', { name: SHARE_FAILED_TITLE });
+      const dialog = page.getByRole('alertdialog', { name: ckb.SHARE_FAILED_TITLE });
       await dialog.waitFor({ timeout: SHARE_TIME_LIMIT_MS });
       assert.ok(Date.now() - started < SHARE_TIME_LIMIT_MS);
       await page.screenshot({ path: join(ARTIFACTS, 'share-failed-message.png') });
       assert.equal(downloads, 0, 'no picture was handed over');
       assert.equal(await page.getByTestId('watermark').count(), 0, 'the watermark is down again');
-      await dialog.getByRole('button', { name: REORDER_HELP_BUTTON }).click();
+      await dialog.getByRole('button', { name: ckb.DIALOG_OK }).click();
       await dialog.waitFor({ state: 'detached' });
 
       await page.evaluate(() => ((window as unknown as { __noPicture: boolean }).__noPicture = false));

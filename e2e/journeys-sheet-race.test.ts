@@ -1,7 +1,7 @@
 // A pick made the moment a picker's sheet takes the keyboard, before its opening has run.
 import { describe, test } from 'node:test';
 
-import { HOME_CAR_REG_TITLE } from '../src/texts';
+import { ckb } from '../src/texts';
 import { browserAndDemo, journey } from './journeys-kit';
 
 const env = browserAndDemo();
@@ -14,7 +14,7 @@ describe('a picker sheet picked from at once', () => {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
       for (let round = 0; round < 20; round++) {
         const opener = page.getByRole('button', {
-          name: new RegExp(`^${HOME_CAR_REG_TITLE.replace(/[()]/g, '\\$&')}: `),
+          name: new RegExp(`^${ckb.HOME_CAR_REG_TITLE.replace(/[()]/g, '\\$&')}: `),
         });
         await opener.focus();
         // The row that takes the keyboard when the sheet opens is picked in the same task (what a fast Enter does
@@ -32,7 +32,7 @@ describe('a picker sheet picked from at once', () => {
         await page.locator('[data-testid="sheet-options"]').waitFor({ state: 'detached' });
         await page.waitForFunction(
           (title) => document.activeElement?.getAttribute('aria-label')?.startsWith(`${title}: `),
-          HOME_CAR_REG_TITLE,
+          ckb.HOME_CAR_REG_TITLE,
         );
       }
     });

@@ -2,13 +2,14 @@
 // "check them all now" has a request to the same site open goes out only after that one has ended, and at least
 // 2 s after its end; two tabs' check-alls share one queue per site. The practice log is the judge: the
 // server's own times of each request's start and end.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { ReceivedRequest } from '../practice-sites/checks';
-import { CHECK_ALL_BUTTON, NOT_FOUND_TITLE } from '../src/texts';
+import { ckb } from '../src/texts';
 import {
   ageStoredChecks,
   browserAndDemo,
@@ -50,7 +51,7 @@ async function searchAll(page: Page, plates: Plate[]) {
     await page
       .getByTestId('fine-card')
       .first()
-      .or(page.getByText(NOT_FOUND_TITLE, { exact: true }))
+      .or(page.getByText(ckb.NOT_FOUND_TITLE, { exact: true }))
       .waitFor({ timeout: 40_000 });
     await goBack(page);
     await searchButton(page).waitFor();
@@ -75,7 +76,7 @@ test(`a lookup opened while check-all asks the same site waits for that request'
       await searchButton(page).waitFor();
       const from = (await env.demo.log()).length;
       await page.getByTestId('history-link').click();
-      await page.getByRole('button', { name: CHECK_ALL_BUTTON, exact: true }).click();
+      await page.getByRole('button', { name: ckb.CHECK_ALL_BUTTON, exact: true }).click();
       await waitForLog(
         env.demo,
         (l) => posts(l.slice(from)).some((r) => r.endedAt === undefined),
@@ -85,7 +86,7 @@ test(`a lookup opened while check-all asks the same site waits for that request'
       await page
         .getByTestId('fine-card')
         .first()
-        .or(page.getByText(NOT_FOUND_TITLE, { exact: true }))
+        .or(page.getByText(ckb.NOT_FOUND_TITLE, { exact: true }))
         .waitFor({ timeout: 40_000 });
       const log = (
         await waitForLog(env.demo, (l) => allEnded(l.slice(from)), `round ${round}: every request ended`)
@@ -116,7 +117,7 @@ test("two tabs' check-alls: one request to a site at a time, 2 s apart, across t
       const from = (await env.demo.log()).length;
       for (const tab of [page, second]) await tab.getByTestId('history-link').click();
       await Promise.all(
-        [page, second].map((tab) => tab.getByRole('button', { name: CHECK_ALL_BUTTON, exact: true }).click()),
+        [page, second].map((tab) => tab.getByRole('button', { name: ckb.CHECK_ALL_BUTTON, exact: true }).click()),
       );
       await Promise.all([page, second].map((tab) => tab.getByTestId('check-all-result').waitFor({ timeout: 120_000 })));
       const log = (await waitForLog(env.demo, (l) => allEnded(l.slice(from)), 'every request ended')).slice(from);

@@ -1,18 +1,13 @@
 // A driver's path through each of the four sources, against the demo command: fill the form, search, wait,
 // read the fines as cards, switch to the table, and find the table again after reloading the app.
 // Also: plates with no fines, a site that is down and comes back, and the shared pictures.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  FINE_AMOUNT_LABEL,
-  LOOKUP_FAILED_TITLE,
-  LOOKUP_RETRY_BUTTON,
-  NOT_FOUND_TITLE,
-  WAITING_TEXT,
-} from '../src/texts';
+import { ckb } from '../src/texts';
 import {
   browserAndDemo,
   checkSharedPicture,
@@ -52,7 +47,7 @@ async function searchAndWait(page: Page, plate: Plate) {
   const hold = await holdSiteAnswers(page);
   await searchFor(page, plate);
   await hold.held;
-  await page.getByText(WAITING_TEXT).waitFor();
+  await page.getByText(ckb.WAITING_TEXT).waitFor();
   assert.equal(await cards(page).count(), 0, 'no fines before the site answered');
   await hold.release();
 }
@@ -80,7 +75,7 @@ describe('journeys through each source', () => {
         await table(page).waitFor();
         const cells = await headerCells(page);
         assert.equal(cells.length, s.columns, `${s.columns} columns`);
-        assert.equal(cells[0].text, FINE_AMOUNT_LABEL, 'the amount comes first');
+        assert.equal(cells[0].text, ckb.FINE_AMOUNT_LABEL, 'the amount comes first');
         // Right to left: the first column is the rightmost, each next one to its left.
         for (let i = 1; i < cells.length; i++)
           assert.ok(cells[i].right <= cells[i - 1].left + 1, `column ${i} left of ${i - 1}`);
@@ -114,9 +109,9 @@ describe('journeys through each source', () => {
       await journey(env.browser, env.demo, `no-fines-${site}`, async (page) => {
         await searchFor(page, plate);
         await page.getByTestId('not-found-widget').waitFor({ timeout: 40_000 });
-        await page.getByText(NOT_FOUND_TITLE).waitFor();
+        await page.getByText(ckb.NOT_FOUND_TITLE).waitFor();
         assert.equal(await cards(page).count(), 0);
-        assert.equal(await page.getByText(LOOKUP_FAILED_TITLE).count(), 0, 'no fines is not a failure');
+        assert.equal(await page.getByText(ckb.LOOKUP_FAILED_TITLE).count(), 0, 'no fines is not a failure');
       });
     });
   }
@@ -134,10 +129,10 @@ describe('journeys through each source', () => {
         await journey(env.browser, env.demo, `site-down-then-back-${site}`, async (page) => {
           await searchFor(page, PRACTICE[site].plate);
           await page.getByTestId('failure-widget').waitFor({ timeout: 40_000 });
-          await page.getByText(LOOKUP_FAILED_TITLE).waitFor();
-          assert.equal(await page.getByText(NOT_FOUND_TITLE).count(), 0, 'a failure never reads as no fines');
+          await page.getByText(ckb.LOOKUP_FAILED_TITLE).waitFor();
+          assert.equal(await page.getByText(ckb.NOT_FOUND_TITLE).count(), 0, 'a failure never reads as no fines');
           const asked = (await env.demo.log()).filter((r) => r.site === site).length;
-          await page.getByRole('button', { name: LOOKUP_RETRY_BUTTON }).click();
+          await page.getByRole('button', { name: ckb.LOOKUP_RETRY_BUTTON }).click();
           // Still down: the site asked again, then the failure view again, not a spinner for ever.
           await waitForLog(
             env.demo,
@@ -145,10 +140,10 @@ describe('journeys through each source', () => {
             'the retry asking the site again',
             40_000,
           );
-          await page.getByText(LOOKUP_FAILED_TITLE).waitFor({ timeout: 40_000 });
-          assert.equal(await page.getByText(WAITING_TEXT).count(), 0, 'the retry ended');
+          await page.getByText(ckb.LOOKUP_FAILED_TITLE).waitFor({ timeout: 40_000 });
+          assert.equal(await page.getByText(ckb.WAITING_TEXT).count(), 0, 'the retry ended');
           await env.demo.fault(site, null);
-          await page.getByRole('button', { name: LOOKUP_RETRY_BUTTON }).click();
+          await page.getByRole('button', { name: ckb.LOOKUP_RETRY_BUTTON }).click();
           await page.getByTestId('fines-result-widget').waitFor({ timeout: 40_000 });
           await cards(page).first().waitFor();
           assert.equal(await cards(page).count(), PRACTICE[site].fines);

@@ -2,6 +2,7 @@
 // when they were looked up and their total; a long list stays readable (compact cards) or becomes the PDF
 // statement, which for 5,000 fines is made while the page keeps answering and, printed by Chromium, holds
 // every fine, the total, right to left, on numbered pages.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,18 +15,7 @@ import { HUGE_ROWS } from '../practice-sites/faults';
 import { carTypeOptionsIraq } from '../src/model';
 import { MIN_READABLE_SCALE, captureSize } from '../src/state/capture-size';
 import { SHARE_TIME_LIMIT_MS } from '../src/state/screenshot-controller';
-import {
-  HOME_CAR_NUMBER_TITLE,
-  HOME_CAR_REG_TITLE,
-  HOME_CAR_TYPE_TITLE,
-  HISTORY_LETTER_LABEL,
-  LOOKUP_TIME_LABEL,
-  REORDER_HELP_BUTTON,
-  SHARE_COUNT_LABEL,
-  STATEMENT_PRINT_TITLE,
-  STATEMENT_TOO_LONG_NOTE,
-  TOTAL_LABEL,
-} from '../src/texts';
+import { ckb } from '../src/texts';
 import { linesOf, printToPdf, readPdf } from './pdf-read';
 import {
   ARTIFACTS,
@@ -127,13 +117,13 @@ async function sharePicture(
 /** The header lines a receiver reads: label and value, as the screens write them. */
 function assertHeader(header: string[], plate: string, count: number, total: string) {
   const line = (label: string) => header.find((h) => h.startsWith(label));
-  assert.equal(line(HOME_CAR_NUMBER_TITLE), `${HOME_CAR_NUMBER_TITLE} ${plate}`);
-  assert.equal(line(HOME_CAR_REG_TITLE), `${HOME_CAR_REG_TITLE} بغداد`);
-  assert.equal(line(HOME_CAR_TYPE_TITLE), `${HOME_CAR_TYPE_TITLE} ${CLASS_TEXT}`);
-  assert.equal(line(HISTORY_LETTER_LABEL), `${HISTORY_LETTER_LABEL} ا - A`);
-  assert.match(line(LOOKUP_TIME_LABEL) ?? '', /\d{4}-\d\d-\d\d \d\d:\d\d$/);
-  assert.equal(line(SHARE_COUNT_LABEL), `${SHARE_COUNT_LABEL} ${count}`);
-  assert.ok(line(TOTAL_LABEL)?.includes(total), `the total ${total} in the header`);
+  assert.equal(line(ckb.HOME_CAR_NUMBER_TITLE), `${ckb.HOME_CAR_NUMBER_TITLE} ${plate}`);
+  assert.equal(line(ckb.HOME_CAR_REG_TITLE), `${ckb.HOME_CAR_REG_TITLE} بغداد`);
+  assert.equal(line(ckb.HOME_CAR_TYPE_TITLE), `${ckb.HOME_CAR_TYPE_TITLE} ${CLASS_TEXT}`);
+  assert.equal(line(ckb.HISTORY_LETTER_LABEL), `${ckb.HISTORY_LETTER_LABEL} ا - A`);
+  assert.match(line(ckb.LOOKUP_TIME_LABEL) ?? '', /\d{4}-\d\d-\d\d \d\d:\d\d$/);
+  assert.equal(line(ckb.SHARE_COUNT_LABEL), `${ckb.SHARE_COUNT_LABEL} ${count}`);
+  assert.ok(line(ckb.TOTAL_LABEL)?.includes(total), `the total ${total} in the header`);
 }
 
 describe('what a share holds', () => {
@@ -204,7 +194,7 @@ describe('the PDF statement', () => {
         );
       });
       const started = Date.now();
-      const dialog = page.getByRole('alertdialog', { name: STATEMENT_PRINT_TITLE });
+      const dialog = page.getByRole('alertdialog', { name: ckb.STATEMENT_PRINT_TITLE });
       const ready = dialog.waitFor({ timeout: SHARE_TIME_LIMIT_MS }).then(() => Date.now() - started);
       await shareButton(page).click();
       await page.getByTestId('share-choice-picture').click();
@@ -217,7 +207,7 @@ describe('the PDF statement', () => {
       const clicks = await page.evaluate(() => (window as unknown as { __clicks: number[] }).__clicks);
       assert.ok(clicks.slice(1).includes(1), 'a click was answered while the statement was being made');
       assert.ok(
-        (await dialog.innerText()).includes(STATEMENT_TOO_LONG_NOTE.slice(0, 20)),
+        (await dialog.innerText()).includes(ckb.STATEMENT_TOO_LONG_NOTE.slice(0, 20)),
         'the screen says why it is a PDF',
       );
       assert.equal(await page.getByTestId('watermark').count(), 0, 'no watermark: nothing was captured');
@@ -259,7 +249,7 @@ describe('the PDF statement', () => {
             ),
           });
       });
-      await dialog.getByRole('button', { name: REORDER_HELP_BUTTON }).click();
+      await dialog.getByRole('button', { name: ckb.DIALOG_OK }).click();
       await page.waitForFunction(() => (window as unknown as { __printed?: unknown }).__printed !== undefined);
       assert.deepEqual(await page.evaluate(() => (window as unknown as { __printed: unknown }).__printed), {
         shown: true,
@@ -321,9 +311,12 @@ describe('the PDF statement', () => {
       let downloads = 0;
       page.on('download', () => downloads++);
       await shareButton(page).click({ delay: 800 });
-      const dialog = page.getByRole('alertdialog', { name: STATEMENT_PRINT_TITLE });
+      const dialog = page.getByRole('alertdialog', { name: ckb.STATEMENT_PRINT_TITLE });
       await dialog.waitFor({ timeout: SHARE_TIME_LIMIT_MS });
-      assert.ok(!(await dialog.innerText()).includes(STATEMENT_TOO_LONG_NOTE.slice(0, 20)), 'asked for, not too long');
+      assert.ok(
+        !(await dialog.innerText()).includes(ckb.STATEMENT_TOO_LONG_NOTE.slice(0, 20)),
+        'asked for, not too long',
+      );
       const html = await statementFrameHtml(page);
       assert.equal(downloads, 0, 'no picture');
       const pages = await readPdf(await printToPdf(env.browser, html, join(ARTIFACTS, 'statement-3.pdf')));

@@ -1,5 +1,6 @@
 // 5,000 stored searches, over the history's bound: three more searches and a reload keep every one of them,
 // in the history or among its older searches, also when another key has filled the browser's storage.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { currencyText } from '../src/model';
 import { erbilSearch as query } from '../src/test-support/searches';
-import { SCREEN_FAILED_TITLE } from '../src/texts';
+import { ckb } from '../src/texts';
 import { browserAndApp, seedStorage } from '../tools/harness';
 
 const app = browserAndApp();
@@ -67,7 +67,7 @@ const CASES: [string, Record<string, string>, number | undefined][] = [
 
 async function homeWorks(page: Page, total: number | undefined) {
   await page.getByTestId('search-button').waitFor({ timeout: 20_000 });
-  assert.equal(await page.getByText(SCREEN_FAILED_TITLE).count(), 0);
+  assert.equal(await page.getByText(ckb.SCREEN_FAILED_TITLE).count(), 0);
   await page.getByTestId('last-history-item').waitFor();
   if (total === undefined) assert.equal(await page.getByTestId('vehicles-summary').count(), 0);
   else {

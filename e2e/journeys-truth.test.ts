@@ -4,6 +4,7 @@
 // incomplete; a watched vehicle through a maintenance page and back gives no "gone", no "new" and no
 // notice; a reset or a cut page from an online browser is the site's doing, not "no connection"; an amount the
 // site did not give shows as not given, and the total says how many it leaves out.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
@@ -11,19 +12,7 @@ import type { Page } from 'playwright-core';
 
 import { defaultVehicles } from '../practice-sites/vehicles';
 import { currencyText } from '../src/model';
-import {
-  AMOUNT_NOT_GIVEN,
-  CHECK_ALL_BUTTON,
-  FAILED_BROKEN_LINE,
-  FAILED_OFFLINE_LINE,
-  FAILED_UNREADABLE_LINE,
-  FINE_DATE_LABEL,
-  LOOKUP_RETRY_BUTTON,
-  NOT_FOUND_TITLE,
-  PARTIAL_RESULT_NOTE,
-  checkAllResultText,
-  withoutAmountText,
-} from '../src/texts';
+import { ckb } from '../src/texts';
 import {
   browserAndDemo,
   drawnText,
@@ -80,11 +69,11 @@ describe('a page that was not read whole is never "no fines"', () => {
             await searchFor(page, PLATES[site]);
             await page.getByTestId('failure-widget').waitFor();
             const line = page.locator('[data-testid^="failure-cause-"]');
-            assert.equal(await line.innerText(), FAILED_UNREADABLE_LINE);
-            assert.equal(await page.getByText(NOT_FOUND_TITLE).count(), 0, 'never "no fines"');
+            assert.equal(await line.innerText(), ckb.FAILED_UNREADABLE_LINE);
+            assert.equal(await page.getByText(ckb.NOT_FOUND_TITLE).count(), 0, 'never "no fines"');
             if (readFirst) {
               await page.getByTestId('partial-result').waitFor();
-              assert.equal(await page.getByTestId('partial-result-note').innerText(), PARTIAL_RESULT_NOTE);
+              assert.equal(await page.getByTestId('partial-result-note').innerText(), ckb.PARTIAL_RESULT_NOTE);
               assert.equal(await page.getByTestId('partial-result').getByTestId('fine-card').count(), readFirst);
               assert.equal(
                 await page.getByTestId('total-bar').count(),
@@ -98,7 +87,7 @@ describe('a page that was not read whole is never "no fines"', () => {
             assert.equal(await page.evaluate(() => localStorage.getItem('pref_lastResults')), null);
 
             await env.demo.fault(site, null);
-            await page.getByRole('button', { name: LOOKUP_RETRY_BUTTON }).click();
+            await page.getByRole('button', { name: ckb.LOOKUP_RETRY_BUTTON }).click();
             await page.getByTestId('fines-result-widget').waitFor();
             assert.equal(await cards(page).count(), FINES[site]);
           });
@@ -123,10 +112,10 @@ describe('a page that was not read whole is never "no fines"', () => {
 // browser put offline hears "no connection".
 describe('the cause is the true cause', () => {
   const CASES: { site: Site; fault: string | 'offline'; cause: 'broken' | 'offline'; line: string }[] = [
-    { site: 'iraq', fault: 'reset', cause: 'broken', line: FAILED_BROKEN_LINE },
-    { site: 'erbil', fault: 'truncated', cause: 'broken', line: FAILED_BROKEN_LINE },
-    { site: 'duhok', fault: 'reset', cause: 'broken', line: FAILED_BROKEN_LINE },
-    { site: 'duhok', fault: 'offline', cause: 'offline', line: FAILED_OFFLINE_LINE },
+    { site: 'iraq', fault: 'reset', cause: 'broken', line: ckb.FAILED_BROKEN_LINE },
+    { site: 'erbil', fault: 'truncated', cause: 'broken', line: ckb.FAILED_BROKEN_LINE },
+    { site: 'duhok', fault: 'reset', cause: 'broken', line: ckb.FAILED_BROKEN_LINE },
+    { site: 'duhok', fault: 'offline', cause: 'offline', line: ckb.FAILED_OFFLINE_LINE },
   ];
   for (const c of CASES) {
     test(`${c.site}, ${c.fault}: "${c.cause}"`, async () => {
@@ -210,7 +199,7 @@ async function openAgainAndCheck(page: Page, demo: Demo, wantLine: string) {
     { polling: 200, timeout: 30_000 },
   );
   await page.getByTestId('history-link').click();
-  await page.getByRole('button', { name: CHECK_ALL_BUTTON, exact: true }).click();
+  await page.getByRole('button', { name: ckb.CHECK_ALL_BUTTON, exact: true }).click();
   const result = page.getByTestId('check-all-result');
   await result.waitFor({ timeout: 30_000 });
   assert.equal(await result.innerText(), wantLine);
@@ -234,7 +223,7 @@ test('a watched vehicle through a maintenance page and back: no "gone", no "new"
     // The site is under maintenance when the app opens again: the automatic check and "check them all" fail.
     await env.demo.fault('erbil', 'maintenance');
     await ageResults(page);
-    await openAgainAndCheck(page, env.demo, checkAllResultText(0, 1));
+    await openAgainAndCheck(page, env.demo, ckb.checkAllResultText(0, 1));
     const during = await stored(page, '54321');
     assert.deepEqual(
       during && { count: during.count, total: during.total, goneCount: during.goneCount, newKeys: during.newKeys },
@@ -247,7 +236,7 @@ test('a watched vehicle through a maintenance page and back: no "gone", no "new"
     // The site is back: the same three fines, nothing new, no notice.
     await env.demo.fault('erbil', null);
     await ageResults(page);
-    await openAgainAndCheck(page, env.demo, checkAllResultText(0, 0));
+    await openAgainAndCheck(page, env.demo, ckb.checkAllResultText(0, 0));
     const back = await stored(page, '54321');
     assert.deepEqual(back && { count: back.count, goneCount: back.goneCount, newKeys: back.newKeys }, {
       count: 3,
@@ -279,16 +268,18 @@ test('an amount the site did not give: a dash and "no amount", never 0; no empty
     await searchFor(page, PLATES.suly);
     await page.getByTestId('fines-result-widget').waitFor();
     const third = cards(page).nth(2);
-    assert.ok((await third.innerText()).includes(AMOUNT_NOT_GIVEN));
-    assert.ok(!(await third.innerText()).includes(FINE_DATE_LABEL), 'no empty date line');
-    assert.ok((await cards(page).nth(0).innerText()).includes(FINE_DATE_LABEL));
-    assert.equal(await page.getByTestId('total-leaves-out').innerText(), withoutAmountText(1));
+    assert.ok((await third.innerText()).includes(ckb.AMOUNT_NOT_GIVEN));
+    assert.ok(!(await third.innerText()).includes(ckb.FINE_DATE_LABEL), 'no empty date line');
+    assert.ok((await cards(page).nth(0).innerText()).includes(ckb.FINE_DATE_LABEL));
+    assert.equal(await page.getByTestId('total-leaves-out').innerText(), ckb.withoutAmountText(1));
     assert.ok((await page.getByTestId('total-bar').innerText()).includes(currencyText(95_000)));
 
     await page.getByTestId('toggle-view').click();
     await page.getByTestId('fines-table').waitFor();
-    assert.ok((await drawnText(page.getByTestId('table-row-2'), [AMOUNT_NOT_GIVEN])).includes(AMOUNT_NOT_GIVEN));
-    assert.equal(await page.getByTestId('table-total-leaves-out').innerText(), withoutAmountText(1));
+    assert.ok(
+      (await drawnText(page.getByTestId('table-row-2'), [ckb.AMOUNT_NOT_GIVEN])).includes(ckb.AMOUNT_NOT_GIVEN),
+    );
+    assert.equal(await page.getByTestId('table-total-leaves-out').innerText(), ckb.withoutAmountText(1));
     await page.getByTestId('toggle-view').click();
     await goBack(page);
     // Home stays drawn under the lookup: wait for the Sulaymaniyah result itself to go, or the next waits
@@ -314,8 +305,8 @@ test('an amount the site did not give: a dash and "no amount", never 0; no empty
     });
     await searchFor(page, { ...PLATES.iraq, plate: '13579' });
     await page.getByTestId('fines-result-widget').waitFor();
-    assert.ok((await drawnText(cards(page).nth(1), [AMOUNT_NOT_GIVEN])).includes(AMOUNT_NOT_GIVEN));
+    assert.ok((await drawnText(cards(page).nth(1), [ckb.AMOUNT_NOT_GIVEN])).includes(ckb.AMOUNT_NOT_GIVEN));
     assert.ok(!(await cards(page).nth(1).innerText()).includes(currencyText(0)));
-    assert.equal(await page.getByTestId('total-leaves-out').innerText(), withoutAmountText(1));
+    assert.equal(await page.getByTestId('total-leaves-out').innerText(), ckb.withoutAmountText(1));
   });
 });

@@ -1,6 +1,7 @@
 // My vehicles, against the demo command: a name given on the history screen shows on the card, on the home
 // panel and after a reload; the home summary's figures are the stored results'; "check them all now" with one
 // site failing, its progress line, its stop and its result line.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';
@@ -8,15 +9,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { currencyText } from '../src/model';
-import {
-  A11Y_EDIT_NAME,
-  CHECK_ALL_BUTTON,
-  CHECK_ALL_STOP,
-  CHECK_ALL_STOPPED,
-  VEHICLE_NAME_SAVE,
-  checkAllResultText,
-  checkAllStoppedText,
-} from '../src/texts';
+import { ckb } from '../src/texts';
 import {
   ARTIFACTS,
   ageStoredChecks,
@@ -74,7 +67,7 @@ test('a name on the card, the home panel and after a reload; the summary from th
     await summary.click();
     await historyCard(page, '11223').waitFor();
     const name = 'تاکسی 🚕 <b>x</b> \u202e' + 'ب'.repeat(60);
-    await page.getByRole('button', { name: `${A11Y_EDIT_NAME}: 11223`, exact: true }).click();
+    await page.getByRole('button', { name: `${ckb.A11Y_EDIT_NAME}: 11223`, exact: true }).click();
     await page.getByTestId('vehicle-name-input').fill(name);
     assert.equal(
       Array.from(await page.getByTestId('vehicle-name-input').inputValue()).length,
@@ -82,7 +75,7 @@ test('a name on the card, the home panel and after a reload; the summary from th
       'the field stops at 40',
     );
     await page.screenshot({ path: join(ARTIFACTS, 'vehicles-name-dialog.png') });
-    await page.getByRole('button', { name: VEHICLE_NAME_SAVE, exact: true }).click();
+    await page.getByRole('button', { name: ckb.VEHICLE_NAME_SAVE, exact: true }).click();
     const kept = Array.from(name).slice(0, 40).join('');
     const onCard = page.getByTestId('history-item-11223').getByTestId('vehicle-name-11223');
     await onCard.waitFor();
@@ -120,10 +113,10 @@ test('check them all now: one site failing, the progress line, the result line; 
     await searchButton(page).waitFor();
     await env.demo.fault('duhok', '500');
     await page.getByTestId('vehicles-summary').click();
-    await page.getByRole('button', { name: CHECK_ALL_BUTTON, exact: true }).click();
+    await page.getByRole('button', { name: ckb.CHECK_ALL_BUTTON, exact: true }).click();
     const result = page.getByTestId('check-all-result');
     await result.waitFor({ timeout: 60_000 });
-    assert.equal(await result.innerText(), checkAllResultText(0, 1), 'none new, Duhok could not be checked');
+    assert.equal(await result.innerText(), ckb.checkAllResultText(0, 1), 'none new, Duhok could not be checked');
     await env.demo.fault('duhok', null);
     await page.screenshot({ path: join(ARTIFACTS, 'vehicles-check-all-result.png') });
 
@@ -132,7 +125,7 @@ test('check them all now: one site failing, the progress line, the result line; 
     await ageStoredChecks(page);
     await page.reload();
     await env.demo.fault('erbil', 'hang');
-    await page.getByRole('button', { name: CHECK_ALL_BUTTON, exact: true }).click();
+    await page.getByRole('button', { name: ckb.CHECK_ALL_BUTTON, exact: true }).click();
     const progress = page.getByTestId('check-all-progress');
     await page.waitForFunction(
       () => /^3 \/ 3$/.test(document.querySelector('[data-testid="check-all-progress"]')?.textContent ?? ''),
@@ -141,10 +134,10 @@ test('check them all now: one site failing, the progress line, the result line; 
     );
     await page.screenshot({ path: join(ARTIFACTS, 'vehicles-check-all-progress.png') });
     assert.equal(await progress.innerText(), '3 / 3');
-    await page.getByRole('button', { name: CHECK_ALL_STOP, exact: true }).click();
-    await page.getByText(CHECK_ALL_STOPPED).waitFor({ timeout: 5_000 });
+    await page.getByRole('button', { name: ckb.CHECK_ALL_STOP, exact: true }).click();
+    await page.getByText(ckb.CHECK_ALL_STOPPED).waitFor({ timeout: 5_000 });
     // Two checked before the stop, the hanging third not.
-    assert.equal(await page.getByTestId('check-all-result').innerText(), checkAllStoppedText(2, 1));
+    assert.equal(await page.getByTestId('check-all-result').innerText(), ckb.checkAllStoppedText(2, 1));
     await env.demo.fault('erbil', null);
   });
 });

@@ -1,5 +1,6 @@
 // The lookup screen in the web build against the practice sites: cards, table, the remembered look and the
 // shared picture (no fines, failure and retry are journeys-sources'). Screenshots land in ARTIFACTS.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';

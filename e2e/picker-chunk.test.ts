@@ -6,9 +6,12 @@ import { test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import { browserAndApp } from '../tools/harness';
-import { FAILED_OFFLINE_LINE, LOOKUP_RETRY_BUTTON } from '../src/texts';
+import { FinesType, carRegOptions } from '../src/model';
+import { ckb } from '../src/texts';
 
 const app = browserAndApp();
+// Baghdad, the first federal province of the place picker.
+const BAGHDAD = carRegOptions.find((o) => o.finesType === FinesType.iraq)!.value;
 const id = (testId: string) => `[data-testid="${testId}"]`;
 // The sheets' own chunk; the library chunk it needs is shared with the history's and is held or refused with it.
 const SHEETS = /\/_expo\/static\/js\/web\/picker-sheets-chunk-/;
@@ -40,10 +43,10 @@ test('home draws its pickers before the sheets arrive; a press meanwhile opens t
     await page.click(id('picker-car-reg'));
     assert.equal(await page.locator(id('sheet-options')).count(), 0);
     release();
-    await page.locator(id('sheet-option-بغداد')).waitFor({ state: 'visible' });
-    await page.click(id('sheet-option-بغداد'));
-    await page.locator(id('sheet-option-بغداد')).waitFor({ state: 'hidden' });
-    assert.equal(await page.locator(id('picker-car-reg-value')).innerText(), 'بغداد');
+    await page.locator(id(`sheet-option-${BAGHDAD}`)).waitFor({ state: 'visible' });
+    await page.click(id(`sheet-option-${BAGHDAD}`));
+    await page.locator(id(`sheet-option-${BAGHDAD}`)).waitFor({ state: 'hidden' });
+    assert.equal(await page.locator(id('picker-car-reg-value')).innerText(), BAGHDAD);
   } finally {
     await page.context().close();
   }
@@ -55,9 +58,9 @@ test('sheets that do not arrive say so; the retry opens the sheet once the line 
   try {
     await page.click(id('picker-plate-char'));
     const dialog = page.locator(id('awesome-dialog'));
-    await dialog.getByText(FAILED_OFFLINE_LINE).waitFor();
+    await dialog.getByText(ckb.FAILED_OFFLINE_LINE).waitFor();
     offline = false;
-    assert.equal(await page.locator(id('dialog-yes')).innerText(), LOOKUP_RETRY_BUTTON);
+    assert.equal(await page.locator(id('dialog-yes')).innerText(), ckb.LOOKUP_RETRY_BUTTON);
     await page.click(id('dialog-yes'));
     await page.locator(id('sheet-option-B')).waitFor({ state: 'visible' });
     await page.click(id('sheet-option-B'));

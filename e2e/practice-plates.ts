@@ -1,4 +1,5 @@
 // The practice plates of README.md as a driver fills the home form for them, and what each site answers.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import type { Plate } from './journeys-kit';
 
 export const BAGHDAD = (plate: string): Plate => ({ place: 'بغداد', plate, letter: 'ا - A' });

@@ -1,5 +1,6 @@
 // The web build starting over corrupt stored values: it reaches the home screen, shows every
 // readable search, and its next write keeps them.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 

@@ -1,5 +1,6 @@
 // The Sulaymaniyah scripts in a real browser against the practice /fines page: once in a
 // page driven like the Android web view, once through the web build's iframe adapter.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 

@@ -1,6 +1,7 @@
 // Watched vehicles in the web build: a search, a fine added on the practice site, the app opened again
 // half a day later; the check without the driver finds the fine, and the panel and the card mark it.
 // Set VELQAN_SHOTS_DIR to keep screenshots.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 

@@ -1,6 +1,7 @@
 // The web build's controls at a phone's sizes (412×900 and 360×640): the app bar's back arrow, long numbers in
 // the history cards, the picker sheet with a wheel, the keyboard and a finger, the right-to-left controls, and
 // reordering the history by touch. Screenshots in VELQAN_SHOTS_DIR.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,6 +12,7 @@ import type { CDPSession, Locator, Page } from 'playwright-core';
 import { browserAndApp, hold, keepShot, seedStorage, nextFrame, scrolled, scrollTop, settled } from '../tools/harness';
 import { setFontScale } from './font-scale';
 import { APP_VERSION_TEXT, ICON_FONT_FAMILY } from '../src/config/app-info';
+import { ckb } from '../src/texts';
 
 const app = browserAndApp();
 
@@ -20,7 +22,7 @@ const VIEWPORTS = [
 ];
 const size = (v: { width: number; height: number }) => `${v.width}x${v.height}`;
 const id = (testId: string) => `[data-testid="${testId}"]`;
-const BACK = 'گەڕانەوە (رجوع)';
+const BACK = ckb.A11Y_BACK;
 
 interface Open {
   history?: object[];
@@ -432,8 +434,8 @@ describe('right-to-left controls', () => {
         }
         // The name's first word stands at the right, its Arabic gloss after it on the left.
         const order = await page.evaluate(
-          (sel) => {
-            const el = [...document.querySelectorAll(sel)].find((e) => e.textContent === 'Velqan (غرامات)')!;
+          ({ sel, title }) => {
+            const el = [...document.querySelectorAll(sel)].find((e) => e.textContent === title)!;
             const text = el.firstChild as Text;
             const at = (from: number, to: number) => {
               const r = document.createRange();
@@ -443,7 +445,7 @@ describe('right-to-left controls', () => {
             };
             return { latin: at(0, 6), arabic: at(8, 14) };
           },
-          `${id('about-dialog')} [dir="auto"]`,
+          { sel: `${id('about-dialog')} [dir="auto"]`, title: ckb.ABOUT_TITLE },
         );
         assert.ok(order.latin > order.arabic, `Velqan at ${order.latin}, the gloss at ${order.arabic}`);
         await keepShot(page, `rtl-about-${size(viewport)}`);

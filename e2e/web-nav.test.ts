@@ -1,12 +1,14 @@
 // The web build as a page in a browser: each screen has its address, the browser's back and forward move
 // between them, a reload or a fresh visit of a lookup address runs that lookup, and back or Escape close an
 // open sheet or dialog before the screen changes. Screenshots in VELQAN_SHOTS_DIR.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { browserAndApp, keepShot, settled, splashShown, watchForSplash } from '../tools/harness';
+import { ckb } from '../src/texts';
 
 const app = browserAndApp();
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -117,7 +119,7 @@ test('a lookup address opened fresh runs its lookup; one that names no query goe
     assert.equal(await splashShown(page), false);
     await keepShot(page, 'web-nav-shared-lookup');
     // Back in the app bar goes home, under the lookup.
-    await page.getByRole('button', { name: 'گەڕانەوە (رجوع)' }).click();
+    await page.getByRole('button', { name: ckb.A11Y_BACK }).click();
     await page.locator(id('search-button')).waitFor();
     assert.equal(path(page), '/');
 

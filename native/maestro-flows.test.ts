@@ -19,7 +19,7 @@ import {
   plateCharOptions,
 } from '../src/model';
 import { amountValue } from '../src/model/parsers/common';
-import * as texts from '../src/texts';
+import { ckb } from '../src/texts';
 import { defaultVehicles } from '../practice-sites/vehicles';
 import { flowFacts, readFlow, selects, unknownSelectors, type FlowFile } from '../tools/maestro-flow-check';
 import { pickerName, plateControlName } from '../tools/maestro-names';
@@ -34,12 +34,12 @@ const easJson = JSON.parse(readFileSync(join(projectRoot, 'eas.json'), 'utf8')) 
 };
 
 /** Every fixed text of the screens, and every option row a picker shows. */
-const fixedTexts = (Object.values(texts) as unknown[]).filter((v): v is string => typeof v === 'string');
+const fixedTexts = (Object.values(ckb) as unknown[]).filter((v): v is string => typeof v === 'string');
 const pickers: [string, { value: string }[]][] = [
-  [texts.HOME_CAR_REG_TITLE, [...carRegOptions]],
-  [texts.HOME_CAR_TYPE_TITLE, [...carTypeOptionsIraq, ...carTypeOptionsSuly, ...carTypeOptionsErbilDuhok]],
-  [texts.HOME_LETTER_TITLE, [...letterNumberOptions]],
-  [texts.HOME_PLATE_CHAR_TITLE, [...plateCharOptions]],
+  [ckb.HOME_CAR_REG_TITLE, [...carRegOptions]],
+  [ckb.HOME_CAR_TYPE_TITLE, [...carTypeOptionsIraq, ...carTypeOptionsSuly, ...carTypeOptionsErbilDuhok]],
+  [ckb.HOME_LETTER_TITLE, [...letterNumberOptions]],
+  [ckb.HOME_PLATE_CHAR_TITLE, [...plateCharOptions]],
 ];
 const optionTexts = pickers.flatMap(([, rows]) => rows.map((r) => r.value));
 const pickerNames = pickers.flatMap(([title, rows]) => rows.map((r) => pickerName(title, r.value)));
@@ -67,8 +67,8 @@ function aboutAddresses(): string {
 function namesFor(typed: string[]): string[] {
   const perPlate = typed.flatMap((t) => [
     t,
-    plateControlName(texts.A11Y_DELETE, t),
-    plateControlName(texts.A11Y_EDIT_NAME, t),
+    plateControlName(ckb.A11Y_DELETE, t),
+    plateControlName(ckb.A11Y_EDIT_NAME, t),
   ]);
   return [...fixedTexts, ...optionTexts, ...pickerNames, ...practiceTotals, aboutAddresses(), ...perPlate];
 }
@@ -109,14 +109,14 @@ describe('Maestro flows', () => {
       config: { appId: 'com.velqan.app' },
       commands: [
         // keheh (U+06A9) retyped as kaf (U+0643): looks the same, is another text.
-        { tapOn: texts.TOTAL_LABEL.replace('ک', 'ك') },
-        { assertVisible: { text: texts.HOME_SEARCH_BUTTON, below: 'Search' } },
+        { tapOn: ckb.TOTAL_LABEL.replace('ک', 'ك') },
+        { assertVisible: { text: ckb.HOME_SEARCH_BUTTON, below: 'Search' } },
         { tapOn: { id: 'search-button' } },
         { tapOn: { point: '50%, 50%' } },
         { swipe: { start: '50%, 80%', end: '50%, 20%' } },
-        { tapOnn: texts.HOME_SEARCH_BUTTON },
+        { tapOnn: ckb.HOME_SEARCH_BUTTON },
         { assertVisible: '.*' },
-        { tapOn: texts.HOME_SEARCH_BUTTON },
+        { tapOn: ckb.HOME_SEARCH_BUTTON },
       ],
     };
     const facts = flowFacts(bad);
@@ -133,16 +133,16 @@ describe('Maestro flows', () => {
     );
     assert.deepEqual(
       unknownSelectors(facts, namesFor([])).map((s) => s.replace(/^.*?: /, '')),
-      [JSON.stringify(texts.TOTAL_LABEL.replace('ک', 'ك')), '"Search"', '".*"'],
+      [JSON.stringify(ckb.TOTAL_LABEL.replace('ک', 'ك')), '"Search"', '".*"'],
     );
   });
 
   test('a selector meets a name as Maestro matches: equal, or a regular expression over all of it', () => {
     const cases: [string, string, boolean][] = [
-      [texts.HOME_SEARCH_BUTTON, texts.HOME_SEARCH_BUTTON, true],
+      [ckb.HOME_SEARCH_BUTTON, ckb.HOME_SEARCH_BUTTON, true],
       // Equal even though the brackets read as a regular expression group.
-      ['گەڕان (بحث)', 'گەڕان (بحث)', true],
-      ['گەڕان', 'گەڕان (بحث)', false],
+      [ckb.HOME_SEARCH_BUTTON, ckb.HOME_SEARCH_BUTTON, true],
+      ['گەڕان', ckb.HOME_SEARCH_BUTTON, false],
       ['.*95,000.*', currencyText(95000), true],
       ['.*95,000.*', currencyText(195000), true],
       ['95,000', currencyText(95000), false],

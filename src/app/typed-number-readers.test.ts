@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-syntax -- typed input: digits and places a driver types or an address holds; app texts come from the tables */
 import * as fc from 'fast-check';
 
 import {

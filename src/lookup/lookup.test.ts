@@ -2,6 +2,7 @@
  * Lookups against the practice sites over loopback.
  * @jest-environment node
  */
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { spawn } from 'node:child_process';
 import { createServer, type AddressInfo } from 'node:net';
 import { runInThisContext } from 'node:vm';

@@ -2,6 +2,7 @@
 // element with its tag and class, every text, in the same places. parse5 decides the shape;
 // a slip in the adapter (a lost insertBefore, a text merged into the wrong node, a detach that
 // leaves a copy behind) shows here as a different projection.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import * as fc from 'fast-check';
 import { parse, type DefaultTreeAdapterMap } from 'parse5';
 

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-syntax -- typed input: Eastern and Persian digits a driver types; app texts come from the tables */
 import { TYPED_NUMBERS } from '../../tools/fuzz/seeds';
 import { TYPED_NUMBER_MAX_DIGITS, isWhiteSpace, readTypedNumber, toAsciiDigits, typedNumber } from './query-text';
 

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-syntax -- typed input and site data: a driver's names, places as the sites spell them; app texts come from the tables */
 import { carRegOptions, FinesType, SearchDataModel } from '.';
 import { erbilSearch } from '../test-support/searches';
 import { queryKey } from './query-key';

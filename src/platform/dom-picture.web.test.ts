@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-syntax -- page data: drawn letters of the picture under test; app texts come from the tables */
 import { withUsedFontsOnly } from './dom-picture.web';
 
 const RABAR = '@font-face{font-family:rabar;src:url(data:font/ttf;base64,UkFCQVI=)}';

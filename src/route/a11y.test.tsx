@@ -1,5 +1,6 @@
 // What a screen reader needs from the screens: every control has a role and a name, no control sits inside
 // another (the inner one could not be reached), messages are announced, and the drag has a spoken stand-in.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -7,7 +8,7 @@ import { SearchDataModel, carRegOptions, carTypeOptionsIraq, letterNumberOptions
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { HistoryNotifier } from '../state/history-notifier';
 import { SharedPreferencesHelper } from '../state/shared-preferences-helper';
-import { A11Y_MOVE_DOWN, A11Y_MOVE_UP, HOME_CAR_NUMBER_ERROR, HOME_SAN_NUMBER_ERROR } from '../texts';
+import { ckb } from '../texts';
 import { resetDialogsForTests } from '../widget/dialog-helper';
 import { HistoryRoute } from './history-route';
 import { HomePageRoute } from './home-page-route';
@@ -94,7 +95,7 @@ test('the field messages are alerts inside regions that stay mounted, so they ar
   fireEvent.press(screen.getByTestId('search-button'));
   await act(() => new Promise((r) => setTimeout(r, 50)));
   const alerts = screen.getAllByRole('alert').map((a) => textOf(a));
-  expect(alerts).toEqual([HOME_CAR_NUMBER_ERROR, HOME_SAN_NUMBER_ERROR]);
+  expect(alerts).toEqual([ckb.HOME_CAR_NUMBER_ERROR, ckb.HOME_SAN_NUMBER_ERROR]);
   expect(liveRegions().length).toBe(before);
   for (const region of liveRegions())
     expect(region.findAll((n) => typeof n.type === 'string' && n.props.role === 'alert').length).toBeLessThanOrEqual(1);
@@ -106,9 +107,9 @@ test('a screen reader moves a card up or down with named actions, as the drag do
     (screen.getByTestId(`history-item-${plate}`).props.accessibilityActions as { name: string; label: string }[]).map(
       (a) => a.label,
     );
-  expect(actions('1')).toEqual([A11Y_MOVE_DOWN]);
-  expect(actions('2')).toEqual([A11Y_MOVE_UP, A11Y_MOVE_DOWN]);
-  expect(actions('3')).toEqual([A11Y_MOVE_UP]);
+  expect(actions('1')).toEqual([ckb.A11Y_MOVE_DOWN]);
+  expect(actions('2')).toEqual([ckb.A11Y_MOVE_UP, ckb.A11Y_MOVE_DOWN]);
+  expect(actions('3')).toEqual([ckb.A11Y_MOVE_UP]);
 
   const act1 = (plate: string, actionName: string) =>
     act(() => {
@@ -129,5 +130,5 @@ test('a screen reader moves a card up or down with named actions, as the drag do
     '1',
   ]);
   await act(() => new Promise((r) => setTimeout(r, 50)));
-  expect(actions('1')).toEqual([A11Y_MOVE_UP]);
+  expect(actions('1')).toEqual([ckb.A11Y_MOVE_UP]);
 });

@@ -24,20 +24,7 @@ import { DialogHost, resetDialogsForTests } from '../widget/dialog-helper';
 import type { Lookup, LookupOutcome } from '../lookup/lookup-outcome';
 import type { SulyWebviewProps } from '../lookup/suly-page';
 import { LastResultsNotifier } from '../state/last-results';
-import {
-  FAILED_BROKEN_LINE,
-  FAILED_NO_GRID_LINE,
-  FAILED_OFFLINE_LINE,
-  FAILED_STATUS_LINE,
-  FAILED_TIMEOUT_LINE,
-  FAILED_UNREADABLE_LINE,
-  LOOKUP_FAILED_TITLE,
-  NOT_FOUND_TITLE,
-  PARTIAL_RESULT_NOTE,
-  SHARE_FAILED_TITLE,
-  FAILED_STOPPED_LINE,
-  waitingSecondsText,
-} from '../texts';
+import { ckb } from '../texts';
 import { DetailVelqanRoute, type DetailVelqanDeps } from './detail-velqan-route';
 
 jest.mock('../lookup/run-lookup', () => ({ runLookup: jest.fn() }));
@@ -248,7 +235,7 @@ describe('DetailVelqanRoute', () => {
     await pressShare();
     expect(ScreenshotNotifier.instance.onScreenshot).toBe(false);
     expect(share.shared).toEqual([]);
-    expect(screen.getByText(SHARE_FAILED_TITLE)).toBeTruthy();
+    expect(screen.getByText(ckb.SHARE_FAILED_TITLE)).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-yes'));
     share.failCapture = false;
     await pressShare();
@@ -272,18 +259,18 @@ describe('DetailVelqanRoute', () => {
   });
 
   it.each([
-    ['offline', FAILED_OFFLINE_LINE],
-    ['broken', FAILED_BROKEN_LINE],
-    ['timeout', FAILED_TIMEOUT_LINE],
-    ['status', FAILED_STATUS_LINE],
-    ['decode', FAILED_UNREADABLE_LINE],
-    ['page', FAILED_UNREADABLE_LINE],
-    ['no-grid', FAILED_NO_GRID_LINE],
+    ['offline', ckb.FAILED_OFFLINE_LINE],
+    ['broken', ckb.FAILED_BROKEN_LINE],
+    ['timeout', ckb.FAILED_TIMEOUT_LINE],
+    ['status', ckb.FAILED_STATUS_LINE],
+    ['decode', ckb.FAILED_UNREADABLE_LINE],
+    ['page', ckb.FAILED_UNREADABLE_LINE],
+    ['no-grid', ckb.FAILED_NO_GRID_LINE],
   ] as const)('failure cause %s: its line under the title, with the retry', async (cause, line) => {
     const lookup = manualLookup();
     await open({ lookup: lookup.fn });
     await act(async () => lookup.calls[0].resolve({ kind: 'failed', cause, detail: 'x' }));
-    expect(screen.getByText(LOOKUP_FAILED_TITLE)).toBeTruthy();
+    expect(screen.getByText(ckb.LOOKUP_FAILED_TITLE)).toBeTruthy();
     expect(screen.getByTestId(`failure-cause-${cause}`).props.children).toBe(line);
     expect(screen.getByTestId('retry-button')).toBeTruthy();
   });
@@ -346,11 +333,11 @@ describe('DetailVelqanRoute', () => {
     await act(async () =>
       lookup.calls[0].resolve({ kind: 'failed', cause: 'decode', detail: 'x', ...(read ? { partial } : {}) }),
     );
-    expect(screen.getByTestId('failure-cause-decode').props.children).toBe(FAILED_UNREADABLE_LINE);
-    expect(screen.queryByText(NOT_FOUND_TITLE)).toBeNull();
+    expect(screen.getByTestId('failure-cause-decode').props.children).toBe(ckb.FAILED_UNREADABLE_LINE);
+    expect(screen.queryByText(ckb.NOT_FOUND_TITLE)).toBeNull();
     expect(screen.getByTestId('retry-button')).toBeTruthy();
     if (read) {
-      expect(screen.getByTestId('partial-result-note').props.children).toBe(PARTIAL_RESULT_NOTE);
+      expect(screen.getByTestId('partial-result-note').props.children).toBe(ckb.PARTIAL_RESULT_NOTE);
       expect(within(screen.getByTestId('partial-result')).getAllByTestId('fine-card')).toHaveLength(read);
     } else {
       expect(screen.queryByTestId('partial-result')).toBeNull();
@@ -429,12 +416,12 @@ describe('DetailVelqanRoute', () => {
       expect(screen.queryByTestId('waiting-seconds')).toBeNull();
       expect(screen.queryByTestId('waiting-stop')).toBeNull();
       act(() => jest.advanceTimersByTime(8000));
-      expect(screen.getByTestId('waiting-seconds')).toHaveTextContent(waitingSecondsText(12, 30));
+      expect(screen.getByTestId('waiting-seconds')).toHaveTextContent(ckb.waitingSecondsText(12, 30));
       // Past the limit the count holds at it.
       act(() => jest.advanceTimersByTime(40_000));
-      expect(screen.getByTestId('waiting-seconds')).toHaveTextContent(waitingSecondsText(30, 30));
+      expect(screen.getByTestId('waiting-seconds')).toHaveTextContent(ckb.waitingSecondsText(30, 30));
       fireEvent.press(screen.getByTestId('waiting-stop'));
-      expect(screen.getByText(FAILED_STOPPED_LINE)).toBeTruthy();
+      expect(screen.getByText(ckb.FAILED_STOPPED_LINE)).toBeTruthy();
       expect(lookup.calls[0].signal?.aborted).toBe(true);
       await act(async () => lookup.calls[0].resolve({ kind: 'fines', result: fines }));
       expect(screen.getByTestId('failure-widget')).toBeTruthy();

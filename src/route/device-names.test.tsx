@@ -1,6 +1,7 @@
 // The Maestro flows (.maestro/) find controls on a phone by the names these screens render; the flow check
 // (native/maestro-flows.test.ts) builds its list of names with tools/maestro-names.ts. This holds those
 // compositions, and the texts the flows tap, to what the screens really render.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -12,19 +13,7 @@ import {
   carTypeOptionsSuly,
   plateCharOptions,
 } from '../model';
-import {
-  A11Y_ABOUT,
-  A11Y_DELETE,
-  A11Y_EDIT_NAME,
-  A11Y_REORDER_HELP,
-  HOME_CAR_NUMBER_TITLE,
-  HOME_CAR_REG_TITLE,
-  HOME_CAR_TYPE_TITLE,
-  HOME_PLATE_CHAR_TITLE,
-  HOME_SAN_NUMBER_TITLE,
-  HOME_SEARCH_BUTTON,
-  LAST_HISTORY_LINK,
-} from '../texts';
+import { ckb } from '../texts';
 import { resetDialogsForTests } from '../widget/dialog-helper';
 import { HistoryRoute } from './history-route';
 import { HomePageRoute } from './home-page-route';
@@ -55,25 +44,25 @@ const textOf = (node: ReactTestInstance): string =>
 
 test('home: the pickers, fields and buttons carry the names the flows select', async () => {
   await open('/home', ['54321']);
-  expect(label('picker-car-reg')).toBe(pickerName(HOME_CAR_REG_TITLE, carRegOptions[0].value));
-  expect(label('picker-car-type')).toBe(pickerName(HOME_CAR_TYPE_TITLE, carTypeOptionsSuly[0].value));
-  expect(label('picker-plate-char')).toBe(pickerName(HOME_PLATE_CHAR_TITLE, plateCharOptions[0].value));
+  expect(label('picker-car-reg')).toBe(pickerName(ckb.HOME_CAR_REG_TITLE, carRegOptions[0].value));
+  expect(label('picker-car-type')).toBe(pickerName(ckb.HOME_CAR_TYPE_TITLE, carTypeOptionsSuly[0].value));
+  expect(label('picker-plate-char')).toBe(pickerName(ckb.HOME_PLATE_CHAR_TITLE, plateCharOptions[0].value));
   // The flows tap a field by its name: the input carries its title as its label.
-  expect(label('car-number')).toBe(HOME_CAR_NUMBER_TITLE);
-  expect(label('san-number')).toBe(HOME_SAN_NUMBER_TITLE);
-  expect(label('about-button')).toBe(A11Y_ABOUT);
-  expect(label('history-link')).toBe(LAST_HISTORY_LINK);
-  expect(textOf(screen.getByTestId('search-button'))).toContain(HOME_SEARCH_BUTTON);
+  expect(label('car-number')).toBe(ckb.HOME_CAR_NUMBER_TITLE);
+  expect(label('san-number')).toBe(ckb.HOME_SAN_NUMBER_TITLE);
+  expect(label('about-button')).toBe(ckb.A11Y_ABOUT);
+  expect(label('history-link')).toBe(ckb.LAST_HISTORY_LINK);
+  expect(textOf(screen.getByTestId('search-button'))).toContain(ckb.HOME_SEARCH_BUTTON);
 });
 
 test('history: each card shows its plate, and its bin and pencil are named with it', async () => {
   await open('HistoryRoute', ['54321', '11223']);
   for (const plate of ['54321', '11223']) {
-    expect(label(`history-delete-${plate}`)).toBe(plateControlName(A11Y_DELETE, plate));
-    expect(label(`history-name-${plate}`)).toBe(plateControlName(A11Y_EDIT_NAME, plate));
+    expect(label(`history-delete-${plate}`)).toBe(plateControlName(ckb.A11Y_DELETE, plate));
+    expect(label(`history-name-${plate}`)).toBe(plateControlName(ckb.A11Y_EDIT_NAME, plate));
     expect(screen.getAllByText(plate).length).toBeGreaterThan(0);
   }
-  expect(label('reorder-help')).toBe(A11Y_REORDER_HELP);
+  expect(label('reorder-help')).toBe(ckb.A11Y_REORDER_HELP);
 });
 
 test('history: two cars with one number have bins and pencils a screen reader tells apart', async () => {
@@ -89,8 +78,8 @@ test('history: two cars with one number have bins and pencils a screen reader te
     );
   const bins = [...new Set(names('history-delete-54321'))];
   expect(bins).toHaveLength(2);
-  expect(bins.every((b) => b.startsWith(`${A11Y_DELETE}: 54321 (`))).toBe(true);
+  expect(bins.every((b) => b.startsWith(`${ckb.A11Y_DELETE}: 54321 (`))).toBe(true);
   expect(new Set(names('history-name-54321')).size).toBe(2);
   // A number no other car has keeps its plain name (the flows tap it so).
-  expect(label('history-delete-11223')).toBe(plateControlName(A11Y_DELETE, '11223'));
+  expect(label('history-delete-11223')).toBe(plateControlName(ckb.A11Y_DELETE, '11223'));
 });

@@ -1,5 +1,6 @@
 // Edge to edge (Android 15 on, targetSdk 36): the lists that reach the bottom of the screen end above the
 // navigation bar, by its inset.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { erbilSearch } from '../test-support/searches';
 import { setup } from '../test-support/state';
 import { StackUnderTest, openedLookups as opened } from '../test-support/test-stack';
-import { HISTORY_EMPTY_TITLE, OLDER_SEARCHES_NONE } from '../texts';
+import { ckb } from '../texts';
 import { HistoryRoute } from './history-route';
 
 const search = erbilSearch;
@@ -46,12 +46,12 @@ test('no backup: no button; a backup holding only what the history holds says th
 
   await open(['1'], [['1']]);
   fireEvent.press(await screen.findByTestId('older-searches'));
-  expect(await screen.findByText(OLDER_SEARCHES_NONE)).toBeTruthy();
+  expect(await screen.findByText(ckb.OLDER_SEARCHES_NONE)).toBeTruthy();
 });
 
 test('an empty history with a backup still offers the older searches', async () => {
   await open([], [['old-a']]);
   fireEvent.press(await screen.findByTestId('older-searches'));
   expect(await screen.findByTestId('older-item-old-a')).toBeTruthy();
-  expect(screen.queryByText(HISTORY_EMPTY_TITLE)).toBeNull();
+  expect(screen.queryByText(ckb.HISTORY_EMPTY_TITLE)).toBeNull();
 });

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
@@ -15,15 +16,7 @@ import {
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { HistoryNotifier } from '../state/history-notifier';
 import { SharedPreferencesHelper } from '../state/shared-preferences-helper';
-import {
-  DELETE_MESSAGE,
-  HISTORY_EMPTY_TITLE,
-  HISTORY_LETTER_LABEL,
-  HISTORY_PLATE_CHAR_LABEL,
-  HISTORY_SAN_NUMBER_LABEL,
-  REORDER_HELP_BUTTON,
-  REORDER_HELP_MESSAGE,
-} from '../texts';
+import { ckb } from '../texts';
 import { resetDialogsForTests } from '../widget/dialog-helper';
 import { letterChoice } from '../widget/history/history-entry-content';
 import { HistoryRoute, dropPlaceOf, onReorder } from './history-route';
@@ -76,17 +69,17 @@ test('the help button shows only with two or more entries; deleting down to none
 
   fireEvent.press(screen.getByTestId('reorder-help'));
   const dialog = await screen.findByTestId('awesome-dialog');
-  expect(within(dialog).getByText(REORDER_HELP_MESSAGE)).toBeTruthy();
-  expect(within(dialog).getByText(REORDER_HELP_BUTTON)).toBeTruthy();
+  expect(within(dialog).getByText(ckb.REORDER_HELP_MESSAGE)).toBeTruthy();
+  expect(within(dialog).getByText(ckb.REORDER_HELP_BUTTON)).toBeTruthy();
   expect(screen.queryByTestId('dialog-no')).toBeNull();
   // Dismissible: a tap on the card's text closes it.
-  fireEvent.press(within(dialog).getByText(REORDER_HELP_MESSAGE));
+  fireEvent.press(within(dialog).getByText(ckb.REORDER_HELP_MESSAGE));
   expect(screen.queryByTestId('awesome-dialog')).toBeNull();
 
   await confirmDelete('1');
   expect(screen.queryByTestId('reorder-help')).toBeNull();
   await confirmDelete('2');
-  expect(screen.getByText(HISTORY_EMPTY_TITLE)).toBeTruthy();
+  expect(screen.getByText(ckb.HISTORY_EMPTY_TITLE)).toBeTruthy();
   await SharedPreferencesHelper.flush();
   expect(store.data.pref_history).toBe('[]');
 });
@@ -95,8 +88,8 @@ test('delete: not dismissible, removal 300 ms after the dialog closes; declining
   await withHistory([iraqEntry('1'), sulyEntry('2')]);
   fireEvent.press(await screen.findByTestId('history-delete-2'));
   const dialog = await screen.findByTestId('awesome-dialog');
-  expect(within(dialog).getByText(DELETE_MESSAGE)).toBeTruthy();
-  fireEvent.press(within(dialog).getByText(DELETE_MESSAGE));
+  expect(within(dialog).getByText(ckb.DELETE_MESSAGE)).toBeTruthy();
+  fireEvent.press(within(dialog).getByText(ckb.DELETE_MESSAGE));
   fireEvent.press(screen.getByTestId('dialog-barrier'));
   expect(screen.getByTestId('awesome-dialog')).toBeTruthy();
   fireEvent.press(screen.getByTestId('dialog-no'));
@@ -180,24 +173,28 @@ test('a card reruns its stored search; going back returns to the unchanged histo
 test('a federal card shows the letter and no annual line; a Kurdistan card with neither shows the plate alone', async () => {
   await withHistory([iraqEntry('1'), sulyEntry('2')]);
   const federal = await screen.findByTestId('history-item-1');
-  expect(within(federal).getByText(HISTORY_LETTER_LABEL)).toBeTruthy();
+  expect(within(federal).getByText(ckb.HISTORY_LETTER_LABEL)).toBeTruthy();
   expect(within(federal).getByText(ltrIsolate(letterNumberOptions[1].value))).toBeTruthy();
-  expect(within(federal).queryByText(HISTORY_SAN_NUMBER_LABEL)).toBeNull();
+  expect(within(federal).queryByText(ckb.HISTORY_SAN_NUMBER_LABEL)).toBeNull();
   expect(within(federal).getByText(`${ltrIsolate('بغداد')} - ${ltrIsolate(carTypeOptionsIraq[0].value)}`)).toBeTruthy();
   const kurdistan = screen.getByTestId('history-item-2');
-  expect(within(kurdistan).queryByText(HISTORY_LETTER_LABEL)).toBeNull();
-  expect(within(kurdistan).queryByText(HISTORY_PLATE_CHAR_LABEL)).toBeNull();
+  expect(within(kurdistan).queryByText(ckb.HISTORY_LETTER_LABEL)).toBeNull();
+  expect(within(kurdistan).queryByText(ckb.HISTORY_PLATE_CHAR_LABEL)).toBeNull();
   expect(within(kurdistan).getByText('2019')).toBeTruthy();
 });
 
 test.each([
-  ['a character', { plateChar: plateCharOptions[3], letterNumber: letterNumberOptions[1] }, HISTORY_PLATE_CHAR_LABEL],
+  [
+    'a character',
+    { plateChar: plateCharOptions[3], letterNumber: letterNumberOptions[1] },
+    ckb.HISTORY_PLATE_CHAR_LABEL,
+  ],
   [
     'an empty character falls back to the letter',
     { plateChar: plateCharOptions[0], letterNumber: letterNumberOptions[1] },
-    HISTORY_LETTER_LABEL,
+    ckb.HISTORY_LETTER_LABEL,
   ],
-  ['no character at all, a letter', { letterNumber: letterNumberOptions[2] }, HISTORY_LETTER_LABEL],
+  ['no character at all, a letter', { letterNumber: letterNumberOptions[2] }, ckb.HISTORY_LETTER_LABEL],
   ['both empty', { plateChar: plateCharOptions[0], letterNumber: letterNumberOptions[0] }, undefined],
   ['neither', {}, undefined],
 ])('letter choice: %s', (_name, fields, label) => {

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them, and each language named in its own script; app texts come from the tables */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
@@ -19,7 +20,7 @@ import { LastResultsNotifier } from '../state/last-results';
 import { VehicleNamesNotifier } from '../state/vehicle-names';
 import { LanguageNotifier } from '../state/language';
 import { SharedPreferencesHelper } from '../state/shared-preferences-helper';
-import { A11Y_LANGUAGE, HOME_CAR_NUMBER_ERROR, HOME_SEARCH_BUTTON } from '../texts';
+import { ckb, textsFor } from '../texts';
 import { resetDialogsForTests } from '../widget/dialog-helper';
 import { HistoryRoute } from './history-route';
 import { HomePageRoute } from './home-page-route';
@@ -27,6 +28,8 @@ import { StackUnderTest } from '../test-support/test-stack';
 import { freshProcess } from '../test-support/state';
 import { drawnTexts } from '../test-support/drawn-texts';
 import { ARABIC_SCRIPT, KURDISH_ONLY_OR_ZWNJ } from '../test-support/script-letters';
+
+const AR = textsFor('ar');
 
 async function start(deviceLanguages: string[] = [], stored: Record<string, string> = {}) {
   resetDialogsForTests();
@@ -43,7 +46,7 @@ const searchLabel = () => screen.getByTestId('search-button').findByType(Text).p
 test('the app bar button, 48 by 48 and named in the three languages, opens the three languages; a pick applies at once', async () => {
   const store = await start();
   const button = screen.getByTestId('language-button');
-  expect(button.props.accessibilityLabel).toBe('زمان · اللغة · Language');
+  expect(button.props.accessibilityLabel).toBe(ckb.A11Y_LANGUAGE);
   const style = StyleSheet.flatten(button.props.style);
   expect([style.minWidth, style.minHeight]).toEqual([48, 48]);
   fireEvent.press(button);
@@ -65,19 +68,19 @@ test('the app bar button, 48 by 48 and named in the three languages, opens the t
 test('a message on the form shows in the language of the moment', async () => {
   await start();
   fireEvent.press(screen.getByTestId('search-button'));
-  expect(screen.getByText(HOME_CAR_NUMBER_ERROR)).toBeTruthy();
+  expect(screen.getByText(ckb.HOME_CAR_NUMBER_ERROR)).toBeTruthy();
   act(() => LanguageNotifier.instance.setLanguage('ar'));
-  expect(screen.getByText('يرجى كتابة رقم اللوحة')).toBeTruthy();
-  expect(screen.queryByText(HOME_CAR_NUMBER_ERROR)).toBeNull();
+  expect(screen.getByText(AR.HOME_CAR_NUMBER_ERROR)).toBeTruthy();
+  expect(screen.queryByText(ckb.HOME_CAR_NUMBER_ERROR)).toBeNull();
 });
 
 describe('the first start offer', () => {
   test('an Arabic phone is offered Arabic, in Arabic; nothing changes until it is picked', async () => {
     await start(['ar-IQ']);
-    expect(screen.getByTestId('language-offer')).toHaveTextContent(/هل تريد استخدام التطبيق باللغة العربية؟/);
-    expect(searchLabel()).toBe(HOME_SEARCH_BUTTON);
+    expect(screen.getByTestId('language-offer')).toHaveTextContent(AR.LANGUAGE_OFFER_TEXT, { exact: false });
+    expect(searchLabel()).toBe(ckb.HOME_SEARCH_BUTTON);
     fireEvent.press(screen.getByTestId('language-offer-use'));
-    expect(searchLabel()).toBe('بحث');
+    expect(searchLabel()).toBe(AR.HOME_SEARCH_BUTTON);
     expect(screen.queryByTestId('language-offer')).toBeNull();
   });
 
@@ -86,7 +89,7 @@ describe('the first start offer', () => {
     expect(screen.getByTestId('language-offer-dismiss').props.accessibilityLabel).toBe('No, thanks');
     fireEvent.press(screen.getByTestId('language-offer-dismiss'));
     expect(screen.queryByTestId('language-offer')).toBeNull();
-    expect(searchLabel()).toBe(HOME_SEARCH_BUTTON);
+    expect(searchLabel()).toBe(ckb.HOME_SEARCH_BUTTON);
   });
 
   test('an install that had chosen its language sees no offer', async () => {
@@ -146,7 +149,7 @@ test.each([
       query.plateChar!.value,
       defaultCarReg.value,
       defaultPlateChar.value,
-      A11Y_LANGUAGE,
+      ckb.A11Y_LANGUAGE,
     ];
     const own = () => drawnTexts().filter((t) => !options.some((o) => t.includes(o)));
     await screen.findByTestId('vehicles-summary');
@@ -154,7 +157,7 @@ test.each([
     screen.unmount();
     render(<StackUnderTest name="HistoryRoute" component={HistoryRoute} />);
     await screen.findByTestId('history-item-54321');
-    expect(drawnTexts().join(' ')).toMatch(language === 'ar' ? /الفحص التلقائي/ : /Automatic check/);
+    expect(drawnTexts().join(' ')).toContain(textsFor(language).WATCH_SWITCH_TITLE);
     expect(own().filter((t) => foreign.test(t))).toEqual([]);
   },
 );

@@ -1,20 +1,11 @@
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { FinesType, SearchDataModel, TYPED_NUMBER_MAX_DIGITS, carRegOptions } from '../model';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { HistoryNotifier } from '../state/history-notifier';
 import { prefs, SharedPreferencesHelper } from '../state/shared-preferences-helper';
-import {
-  ABOUT_TITLE,
-  HOME_CAR_NUMBER_ERROR,
-  HOME_LETTER_TITLE,
-  HOME_PLATE_CHAR_TITLE,
-  HOME_NUMBER_DIGITS_ERROR,
-  HOME_SAN_NUMBER_ERROR,
-  LAST_HISTORY_HEADING,
-  homeNumberTooLongError,
-  NOTE_INTRO,
-} from '../texts';
+import { ckb } from '../texts';
 import { resetDialogsForTests } from '../widget/dialog-helper';
 import { onReorder } from './history-route';
 import { HomePageRoute } from './home-page-route';
@@ -51,12 +42,12 @@ test('a fresh form: Sulaymaniyah, private car, no character, annual field shown,
   expect(value('picker-car-reg')).toBe('سلێمانی');
   expect(value('picker-car-type')).toBe('تايبه\u200Cت ( خصوصي )');
   expect(value('picker-plate-char')).toBe('نییە');
-  expect(screen.getByText(HOME_PLATE_CHAR_TITLE)).toBeTruthy();
-  expect(screen.queryByText(HOME_LETTER_TITLE)).toBeNull();
+  expect(screen.getByText(ckb.HOME_PLATE_CHAR_TITLE)).toBeTruthy();
+  expect(screen.queryByText(ckb.HOME_LETTER_TITLE)).toBeNull();
   expect(screen.getByTestId('san-number')).toBeTruthy();
   expect(screen.queryByTestId('car-number-error')).toBeNull();
   expect(screen.queryByTestId('san-number-error')).toBeNull();
-  expect(screen.queryByText(LAST_HISTORY_HEADING)).toBeNull();
+  expect(screen.queryByText(ckb.LAST_HISTORY_HEADING)).toBeNull();
 });
 
 test('picking Baghdad swaps the pickers, hides the annual field and empties both fields', async () => {
@@ -81,8 +72,8 @@ test('picking Baghdad swaps the pickers, hides the annual field and empties both
 test('messages change only on a press; a press with empty fields opens nothing', async () => {
   await renderHome();
   fireEvent.press(screen.getByTestId('search-button'));
-  expect(screen.getByTestId('car-number-error').props.children).toBe(HOME_CAR_NUMBER_ERROR);
-  expect(screen.getByTestId('san-number-error').props.children).toBe(HOME_SAN_NUMBER_ERROR);
+  expect(screen.getByTestId('car-number-error').props.children).toBe(ckb.HOME_CAR_NUMBER_ERROR);
+  expect(screen.getByTestId('san-number-error').props.children).toBe(ckb.HOME_SAN_NUMBER_ERROR);
   fireEvent.changeText(screen.getByTestId('car-number'), '1');
   fireEvent.changeText(screen.getByTestId('san-number'), '2');
   expect(screen.getByTestId('car-number-error')).toBeTruthy();
@@ -112,7 +103,7 @@ test('a federal search without an annual number opens the lookup with an empty o
   await screen.findByTestId('search-button');
   expect(screen.queryByTestId('san-number-error')).toBeNull();
   await pick('picker-car-reg', 'هەولێر');
-  expect(screen.getByTestId('san-number-error').props.children).toBe(HOME_SAN_NUMBER_ERROR);
+  expect(screen.getByTestId('san-number-error').props.children).toBe(ckb.HOME_SAN_NUMBER_ERROR);
 });
 
 test('Eastern Arabic and Persian digits reach the query and the history as ASCII, without white space', async () => {
@@ -127,17 +118,17 @@ test('Eastern Arabic and Persian digits reach the query and the history as ASCII
   expect(JSON.parse(store.data.pref_history)[0].carNumber).toBe('12345');
 });
 
-const TOO_LONG = homeNumberTooLongError(TYPED_NUMBER_MAX_DIGITS);
+const TOO_LONG = ckb.homeNumberTooLongError(TYPED_NUMBER_MAX_DIGITS);
 test.each([
-  ['only spaces', '   ', '2019', HOME_CAR_NUMBER_ERROR, undefined],
-  ['a tab and a no-break space', '\t\u00A0', '2019', HOME_CAR_NUMBER_ERROR, undefined],
-  ['a letter in the plate', '5432A', '2019', HOME_NUMBER_DIGITS_ERROR, undefined],
-  ['a minus sign', '-12345', '2019', HOME_NUMBER_DIGITS_ERROR, undefined],
-  ['markup', '<i>1</i>', '2019', HOME_NUMBER_DIGITS_ERROR, undefined],
+  ['only spaces', '   ', '2019', ckb.HOME_CAR_NUMBER_ERROR, undefined],
+  ['a tab and a no-break space', '\t\u00A0', '2019', ckb.HOME_CAR_NUMBER_ERROR, undefined],
+  ['a letter in the plate', '5432A', '2019', ckb.HOME_NUMBER_DIGITS_ERROR, undefined],
+  ['a minus sign', '-12345', '2019', ckb.HOME_NUMBER_DIGITS_ERROR, undefined],
+  ['markup', '<i>1</i>', '2019', ckb.HOME_NUMBER_DIGITS_ERROR, undefined],
   ['a 60-digit plate', '1'.repeat(60), '2019', TOO_LONG, undefined],
-  ['an annual number of spaces', '54321', ' \u3000', undefined, HOME_SAN_NUMBER_ERROR],
-  ['a direction override in the annual number', '54321', '\u202E2019', undefined, HOME_NUMBER_DIGITS_ERROR],
-  ['both wrong', '12a', '1'.repeat(11), HOME_NUMBER_DIGITS_ERROR, TOO_LONG],
+  ['an annual number of spaces', '54321', ' \u3000', undefined, ckb.HOME_SAN_NUMBER_ERROR],
+  ['a direction override in the annual number', '54321', '\u202E2019', undefined, ckb.HOME_NUMBER_DIGITS_ERROR],
+  ['both wrong', '12a', '1'.repeat(11), ckb.HOME_NUMBER_DIGITS_ERROR, TOO_LONG],
 ])(
   '%s: nothing is searched or kept, each field says what is wrong',
   async (_what, plate, annual, plateError, annualError) => {
@@ -162,7 +153,7 @@ test('Enter in the plate field searches, as the button does; the fields ask for 
   expect(plate.props.inputMode).toBe('numeric');
   expect(plate.props.keyboardType).toBe('numeric');
   fireEvent(plate, 'submitEditing');
-  expect(await screen.findByTestId('car-number-error')).toHaveTextContent(HOME_CAR_NUMBER_ERROR);
+  expect(await screen.findByTestId('car-number-error')).toHaveTextContent(ckb.HOME_CAR_NUMBER_ERROR);
   fireEvent.changeText(plate, '12345');
   fireEvent(plate, 'submitEditing');
   await screen.findByText('lookup 12345');
@@ -220,10 +211,10 @@ test('the panel card reruns its search; the information button opens the about d
   expect(opened[0].finesType).toBe(FinesType.erbil);
   await act(async () => goBack());
   fireEvent.press(await screen.findByTestId('about-button'));
-  expect(await screen.findByText(ABOUT_TITLE)).toBeTruthy();
+  expect(await screen.findByText(ckb.ABOUT_TITLE)).toBeTruthy();
   // The version the build carries: package.json's.
   expect(screen.getByText(require('../../package.json').version)).toBeTruthy();
-  expect(screen.getByText(NOTE_INTRO)).toBeTruthy();
+  expect(screen.getByText(ckb.NOTE_INTRO)).toBeTruthy();
   fireEvent.press(screen.getByTestId('about-close'));
-  expect(screen.queryByText(ABOUT_TITLE)).toBeNull();
+  expect(screen.queryByText(ckb.ABOUT_TITLE)).toBeNull();
 });

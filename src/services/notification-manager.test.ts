@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-syntax -- link data: Arabic-script host names a message may carry; app texts come from the tables */
 import { setDebugLogSink } from '../debug-log';
 import { NO_PUSH_LINE, NotificationManager, registerPushBackgroundHandler } from './notification-manager';
 import { setLinkLauncher } from '../platform/link-launcher';

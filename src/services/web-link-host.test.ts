@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+/* eslint-disable no-restricted-syntax -- link data: Arabic-script host names a message may carry; app texts come from the tables */
 import { domainToASCII, domainToUnicode } from 'node:url';
 
 import * as fc from 'fast-check';

@@ -1,4 +1,5 @@
 // A stored text cut short gives every whole entry before the cut, in order, and nothing made up.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { erbilSearch } from '../test-support/searches';
 import { cutStringText, readArrayPrefix } from './cut-text';
 

@@ -5,14 +5,7 @@ import { FakeDocumentPicker } from '../platform/document-picker.fake';
 import { setImageShare } from '../platform/share';
 import { FakeImageShare } from '../platform/share.fake';
 import { wholeStatement } from '../platform/statement-print';
-import {
-  FLEET_CHECK_FAILED,
-  FLEET_GRAND_TOTAL_LABEL,
-  FLEET_NEVER_CHECKED,
-  NOT_FOUND_TITLE,
-  fleetKeptText,
-  withoutAmountText,
-} from '../texts';
+import { ckb } from '../texts';
 import { readCsv } from '../../tools/csv-read';
 import { erbilSearch } from '../test-support/searches';
 import { setup } from '../test-support/state';
@@ -71,24 +64,24 @@ describe('the all-vehicles statement', () => {
     expect(texts[0]).toContain('1. Taxi 1 · 11111');
     const aFines = cells(queryAll(sections[0], 'table')[1]);
     expect(aFines.slice(1).map((r) => r[0])).toEqual(['1', '2', expect.any(String)]);
-    expect(texts[0]).toContain(withoutAmountText(1));
-    expect(texts[1]).toContain(FLEET_NEVER_CHECKED);
-    expect(texts[2]).toContain(FLEET_CHECK_FAILED);
+    expect(texts[0]).toContain(ckb.withoutAmountText(1));
+    expect(texts[1]).toContain(ckb.FLEET_NEVER_CHECKED);
+    expect(texts[2]).toContain(ckb.FLEET_CHECK_FAILED);
     expect(texts[2]).not.toContain('place 1');
-    expect(texts[3]).toContain(NOT_FOUND_TITLE);
-    expect(texts[4]).toContain(fleetKeptText(100, 150));
+    expect(texts[3]).toContain(ckb.NOT_FOUND_TITLE);
+    expect(texts[4]).toContain(ckb.fleetKeptText(100, 150));
     // The stored result's own count and total, also where its list was kept cut.
     const eTotal = Array.from({ length: 150 }, (_, i) => (i + 1) * 1000).reduce((x, y) => x + y, 0);
     const summary = cells(queryAll(doc, 'table').at(-1)!);
     expect(summary.slice(1, 6).map((r) => r.slice(2))).toEqual([
       ['2', new TotalFinesModel([fine(5)]).getBrCurrencyFormat()],
-      [FLEET_NEVER_CHECKED],
-      [FLEET_CHECK_FAILED],
+      [ckb.FLEET_NEVER_CHECKED],
+      [ckb.FLEET_CHECK_FAILED],
       ['0', new TotalFinesModel([]).getBrCurrencyFormat()],
       ['150', new TotalFinesModel([new FinesModel({ brValue: eTotal })]).getBrCurrencyFormat()],
     ]);
     const grand = new TotalFinesModel([new FinesModel({ brValue: 5000 + eTotal })]).getBrCurrencyFormat();
-    expect(summary.at(-1)).toEqual([FLEET_GRAND_TOTAL_LABEL, grand]);
+    expect(summary.at(-1)).toEqual([ckb.FLEET_GRAND_TOTAL_LABEL, grand]);
   });
 
   it('slices are whole vehicle sections: the document does not depend on the slicing', async () => {

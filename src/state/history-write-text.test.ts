@@ -1,5 +1,6 @@
 // The history is written from cached per-query texts; what lands in the store must be exactly
 // the serialised list, whatever mix of loaded, added, removed and moved entries it holds.
+/* eslint-disable no-restricted-syntax -- typed input: plate numbers with Eastern digits; app texts come from the tables */
 import { FinesType, SearchDataModel, carRegOptions, plateCharOptions } from '../model';
 import { SharedPreferencesHelper } from './shared-preferences-helper';
 import { setup } from '../test-support/state';

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import {
   FinesModel,
   SearchDataModel,
@@ -13,6 +14,9 @@ import { LanguageNotifier, currentTexts } from './language';
 import { SharedPreferencesHelper } from './shared-preferences-helper';
 import { statementHtml } from './statement-html';
 import { newFineNotice } from './watch';
+import { textsFor } from '../texts';
+
+const AR = textsFor('ar');
 
 const lang = () => LanguageNotifier.instance;
 
@@ -130,7 +134,7 @@ test('a new-fine notice is written in the language of the moment the check runs'
   const arabic = newFineNotice(baghdad, [{ brValue: 25000 }]);
   expect(english.title).toBe('New traffic fine');
   expect(english.body).toMatch(/^Vehicle 12345 - .+: 2 new fines, \u200E35,000\u00A0IQD$/);
-  expect(arabic.title).toBe('مخالفة مرورية جديدة');
+  expect(arabic.title).toBe(AR.NEW_FINE_NOTICE_TITLE);
   expect(arabic.body).toContain('مخالفة جديدة واحدة، بمبلغ \u200F25,000\u00A0دينار');
 });
 

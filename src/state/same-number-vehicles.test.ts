@@ -1,5 +1,6 @@
 // Plate numbers repeat across provinces and letters: every store keeps two such vehicles apart, also a store an
 // older build wrote, and deleting one touches nothing of the other.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { setDebugLogSink } from '../debug-log';
 import {
   FinesModel,

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import {
   elementChildren,
   firstByClassName,
@@ -16,18 +17,7 @@ import {
   letterNumberOptions,
   plateCharOptions,
 } from '../model';
-import {
-  AMOUNT_NOT_GIVEN,
-  FINE_KIND_LABEL,
-  HOME_CAR_NUMBER_TITLE,
-  LOOKUP_TIME_LABEL,
-  NOT_FOUND_TITLE,
-  NOT_OFFICIAL_NOTE,
-  SHARE_COUNT_LABEL,
-  SHARE_SITE_LABEL,
-  TOTAL_LABEL,
-  withoutAmountText,
-} from '../texts';
+import { ckb } from '../texts';
 import { shareFacts, type ShareSource } from './share-facts';
 import { STATEMENT_ROWS_ATTR, wholeStatement } from '../platform/statement-print';
 import { escapeHtml, statementHtml, type StatementOptions } from './statement-html';
@@ -80,13 +70,13 @@ describe('statement HTML', () => {
     const rows = rowsOf(doc, 'fines');
     // Header row, seven fines, total row: the kind column only when some fine has a kind.
     expect(rows).toHaveLength(9);
-    expect(rows[0]).not.toContain(FINE_KIND_LABEL);
+    expect(rows[0]).not.toContain(ckb.FINE_KIND_LABEL);
     expect(rows.slice(1, 8)).toEqual(
       fines.map((f, i) => `${i + 1} | ${f.kat!.trim()} | ${f.shwen} | ${f.getBrCurrencyFormat()}`),
     );
-    expect(rows[8]).toBe(`${TOTAL_LABEL} | ${new TotalFinesModel(fines).getBrCurrencyFormat()}`);
+    expect(rows[8]).toBe(`${ckb.TOTAL_LABEL} | ${new TotalFinesModel(fines).getBrCurrencyFormat()}`);
     expect(textContent(firstByClassName(doc, 'total')!)).toBe(
-      `${TOTAL_LABEL} ${new TotalFinesModel(fines).getBrCurrencyFormat()}`,
+      `${ckb.TOTAL_LABEL} ${new TotalFinesModel(fines).getBrCurrencyFormat()}`,
     );
   });
 
@@ -104,20 +94,20 @@ describe('statement HTML', () => {
     const doc = parseHtml(html);
     const facts = rowsOf(doc, 'facts');
     expect(facts).toEqual(shareFacts(s).map((f) => `${f.label} | ${f.value}`));
-    expect(facts.some((f) => f.startsWith(SHARE_SITE_LABEL) && f.includes('/practice/iraq'))).toBe(true);
-    expect(facts.some((f) => f.startsWith(LOOKUP_TIME_LABEL))).toBe(true);
+    expect(facts.some((f) => f.startsWith(ckb.SHARE_SITE_LABEL) && f.includes('/practice/iraq'))).toBe(true);
+    expect(facts.some((f) => f.startsWith(ckb.LOOKUP_TIME_LABEL))).toBe(true);
     // No count of nothing and no zero total: the site's own answer says it.
-    expect(facts.some((f) => f.startsWith(SHARE_COUNT_LABEL) || f.startsWith(TOTAL_LABEL))).toBe(false);
+    expect(facts.some((f) => f.startsWith(ckb.SHARE_COUNT_LABEL) || f.startsWith(ckb.TOTAL_LABEL))).toBe(false);
     expect(firstByClassName(doc, 'fines')).toBeUndefined();
-    expect(html).toContain(`>${NOT_FOUND_TITLE}<`);
-    expect(html).toContain(`>${NOT_OFFICIAL_NOTE}<`);
+    expect(html).toContain(`>${ckb.NOT_FOUND_TITLE}<`);
+    expect(html).toContain(`>${ckb.NOT_OFFICIAL_NOTE}<`);
     expect(html).toContain(STATEMENT_ROWS_ATTR);
   });
 
   it('a kind on any fine gives the kind column, empty where a fine has none', async () => {
     const doc = parseHtml(await whole(source([fine(1), fine(2, { jor: 'تێپەڕبوون' })])));
     const rows = rowsOf(doc, 'fines');
-    expect(rows[0]).toContain(FINE_KIND_LABEL);
+    expect(rows[0]).toContain(ckb.FINE_KIND_LABEL);
     expect(rows[1].split(' | ')[3]).toBe('');
     expect(rows[2].split(' | ')[3]).toBe('تێپەڕبوون');
   });
@@ -126,9 +116,9 @@ describe('statement HTML', () => {
     const fines = [fine(1), new FinesModel({ shwen: 'p', kat: '2024-01-01' })];
     const s = source(fines);
     const doc = parseHtml(await whole(s));
-    expect(rowsOf(doc, 'fines')[2].split(' | ')[3]).toBe(AMOUNT_NOT_GIVEN);
-    expect(textContent(firstByClassName(doc, 'note')!)).toBe(withoutAmountText(1));
-    expect(shareFacts(s).at(-1)?.value).toContain(withoutAmountText(1));
+    expect(rowsOf(doc, 'fines')[2].split(' | ')[3]).toBe(ckb.AMOUNT_NOT_GIVEN);
+    expect(textContent(firstByClassName(doc, 'note')!)).toBe(ckb.withoutAmountText(1));
+    expect(shareFacts(s).at(-1)?.value).toContain(ckb.withoutAmountText(1));
   });
 
   it('text from a site or the driver cannot add markup', async () => {
@@ -202,8 +192,8 @@ describe('share facts', () => {
       '2',
       new TotalFinesModel([fine(1), fine(2)]).getBrCurrencyFormat(),
     ]);
-    expect(facts.find((f) => f.label === HOME_CAR_NUMBER_TITLE)?.value).toBe(q.carNumber);
-    expect(facts.find((f) => f.label === SHARE_COUNT_LABEL)?.value).toBe('2');
+    expect(facts.find((f) => f.label === ckb.HOME_CAR_NUMBER_TITLE)?.value).toBe(q.carNumber);
+    expect(facts.find((f) => f.label === ckb.SHARE_COUNT_LABEL)?.value).toBe('2');
     expect(values).not.toContain('');
   });
 });

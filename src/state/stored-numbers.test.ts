@@ -1,4 +1,5 @@
 // Numbers read back from a damaged store: each damaged record goes alone, and what stays can be written.
+/* eslint-disable no-restricted-syntax -- the dinar amounts as the app writes them, with their direction marks; app texts come from the tables */
 import { SearchDataModel, currencyText, queryKey } from '../model';
 import { setDebugLogSink } from '../debug-log';
 import { setup, storedEntry } from '../test-support/state';

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-syntax -- typed input: a driver's names for a vehicle; app texts come from the tables */
 import {
   CarReg,
   FinesModel,

@@ -2,6 +2,7 @@
  * The daily task in a process started for it alone, against the practice sites over loopback.
  * @jest-environment node
  */
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { runInThisContext } from 'node:vm';
 
 import { startPracticeSites, type PracticeSites, type SiteName } from '../../practice-sites/server';

@@ -193,6 +193,7 @@ export const ar: Texts = {
   HISTORY_REG_TYPE_SEPARATOR: ' - ',
   DIALOG_YES: 'نعم',
   DIALOG_NO: 'لا',
+  DIALOG_OK: 'حسناً',
   ABOUT_TITLE: 'Velqan (المخالفات المرورية)',
   ABOUT_CLOSE: 'إغلاق',
   NOTE_INTRO: 'تأتي المعلومات من مواقع المرور الأربعة في السليمانية وأربيل ودهوك والعراق، وهذه عناوينها:',

@@ -143,6 +143,7 @@ export const en: Texts = {
   HISTORY_REG_TYPE_SEPARATOR: ' - ',
   DIALOG_YES: 'Yes',
   DIALOG_NO: 'No',
+  DIALOG_OK: 'OK',
   ABOUT_TITLE: 'Velqan (traffic fines)',
   ABOUT_CLOSE: 'Close',
   NOTE_INTRO:

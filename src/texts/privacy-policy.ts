@@ -16,7 +16,7 @@ export const POLICY_SECTIONS = [
 ] as const;
 type PolicySectionId = (typeof POLICY_SECTIONS)[number];
 
-export interface PolicySection {
+interface PolicySection {
   id: PolicySectionId;
   heading: string;
   paragraphs: string[];

@@ -1,18 +1,18 @@
+/* eslint-disable no-restricted-syntax -- the Arabic and English wording each function must give is what is under test; app texts come from the tables */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import frozen from './__fixtures__/ckb-7475b51.json';
 import { ar } from './ar';
-import { ckb, type Texts } from './ckb';
+import { ckb, ZWNJ, type Texts } from './ckb';
 import { en } from './en';
 import { TEXT_SAMPLES, textValues } from './text-samples';
-import * as kurdishNames from '../texts';
 const idOf = (sampleId: string) => sampleId.replace(/\(.*$/s, '');
 
 test('the Kurdish table gives every text of the app from before the languages, code point for code point', () => {
   const mismatches: string[] = [];
   for (const [id, old] of Object.entries(frozen as Record<string, string | Record<string, string>>)) {
-    const now = (ckb as Record<string, unknown>)[id] ?? (kurdishNames as Record<string, unknown>)[id];
+    const now = ({ ...ckb, ZWNJ } as Record<string, unknown>)[id];
     if (typeof old === 'string') {
       if (now !== old) mismatches.push(id);
       continue;
@@ -29,11 +29,6 @@ test('the Kurdish table gives every text of the app from before the languages, c
   expect(mismatches).toEqual([]);
   // The fixture holds every text (a function with every sample), so the comparison above covers them all.
   expect(Object.keys(frozen).length).toBeGreaterThan(100);
-});
-
-test('the Kurdish names the tests import are the Kurdish table', () => {
-  for (const [id, value] of Object.entries(ckb))
-    expect([id, (kurdishNames as Record<string, unknown>)[id]]).toEqual([id, value]);
 });
 
 test.each([

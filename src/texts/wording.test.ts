@@ -1,19 +1,13 @@
 // Every Arabic and English text (each function with its samples) and every option row, read as a native
 // reader would check them: the right script, no "0 fines", headers without colons, and one term per thing
 // (the glossaries at the top of ar.ts and en.ts). A new text id is checked here without a line of its own.
+/* eslint-disable no-restricted-syntax -- the glossary's terms and the words it forbids are what is under test; app texts come from the tables */
 import { ar } from './ar';
 import type { Texts } from './ckb';
 import { en } from './en';
 import { textValues } from './text-samples';
-import {
-  carRegOptions,
-  carTypeOptionsErbilDuhok,
-  carTypeOptionsIraq,
-  carTypeOptionsSuly,
-  letterNumberOptions,
-  optionText,
-  plateCharOptions,
-} from '../model';
+import { letterNumberOptions, optionText, plateCharOptions } from '../model';
+import { OPTION_LISTS } from '../test-support/option-lists';
 import { ARABIC_SCRIPT, KURDISH_ONLY_OR_ZWNJ } from '../test-support/script-letters';
 
 type Language = 'ar' | 'en';
@@ -56,14 +50,6 @@ const TRILINGUAL: readonly string[] = ['A11Y_LANGUAGE'];
 const NOT_COUNTS: readonly string[] = ['amountText'];
 
 const TABLES: Record<Language, Texts> = { ar, en };
-const OPTION_LISTS = [
-  carRegOptions,
-  carTypeOptionsIraq,
-  carTypeOptionsSuly,
-  carTypeOptionsErbilDuhok,
-  letterNumberOptions,
-  plateCharOptions,
-];
 
 const idOf = (sampleId: string) => sampleId.replace(/\(.*$/s, '');
 const optionRows = (language: Language) =>

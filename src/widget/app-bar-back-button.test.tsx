@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { A11Y_BACK } from '../texts';
+import { ckb } from '../texts';
 import { appBarOptions } from '../theme';
 import { withAppBarBack } from './app-bar-back-button';
 
@@ -32,14 +32,14 @@ function setup() {
 test('the back arrow shows only where there is a screen to go back to, is named in Kurdish and goes back', async () => {
   setup();
   expect(await screen.findByText('first screen')).toBeTruthy();
-  expect(screen.queryByRole('button', { name: A11Y_BACK })).toBeNull();
+  expect(screen.queryByRole('button', { name: ckb.A11Y_BACK })).toBeNull();
 
   await act(async () => fireEvent.press(screen.getByTestId('open-second')));
   expect(await screen.findByText('second screen')).toBeTruthy();
-  const back = screen.getByRole('button', { name: A11Y_BACK });
+  const back = screen.getByRole('button', { name: ckb.A11Y_BACK });
   expect(back).toHaveStyle({ width: 48, height: 48 });
 
   await act(async () => fireEvent.press(back));
   expect(screen.queryByText('second screen')).toBeNull();
-  expect(screen.queryByRole('button', { name: A11Y_BACK })).toBeNull();
+  expect(screen.queryByRole('button', { name: ckb.A11Y_BACK })).toBeNull();
 });

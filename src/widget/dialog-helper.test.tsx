@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { DIALOG_NO, DIALOG_YES } from '../texts';
+import { ckb } from '../texts';
 import { DialogHelper, DialogHost, resetDialogsForTests } from './dialog-helper';
 
 beforeEach(() => {
@@ -17,8 +17,8 @@ test('the confirm button closes at once and runs the callback once, 300 ms later
   const yes = jest.fn();
   open(false, { yesCallback: yes });
   const dialog = screen.getByTestId('awesome-dialog');
-  expect(within(dialog).getByText(DIALOG_YES)).toBeTruthy();
-  expect(within(dialog).getByText(DIALOG_NO)).toBeTruthy();
+  expect(within(dialog).getByText(ckb.DIALOG_YES)).toBeTruthy();
+  expect(within(dialog).getByText(ckb.DIALOG_NO)).toBeTruthy();
   fireEvent.press(screen.getByTestId('dialog-yes'));
   expect(screen.queryByTestId('awesome-dialog')).toBeNull();
   act(() => jest.advanceTimersByTime(299));

@@ -7,7 +7,7 @@ import type { RootStackParamList, RouteProps } from '../app/navigation';
 import { setDebugLogSink } from '../debug-log';
 import { setLaunchScreen } from '../platform/launch-screen';
 import { FakeLaunchScreen } from '../platform/launch-screen.fake';
-import { SCREEN_FAILED_HOME, SCREEN_FAILED_TITLE } from '../texts';
+import { ckb } from '../texts';
 import { ErrorBoundary, guardScreen } from './error-boundary';
 
 const lines: string[] = [];
@@ -62,11 +62,11 @@ test('a screen that throws while drawing shows the failure view; its way home le
   faults.history = true;
   render(<App />);
   fireEvent.press(await screen.findByTestId('open-history'));
-  expect(await screen.findByText(SCREEN_FAILED_TITLE)).toBeTruthy();
+  expect(await screen.findByText(ckb.SCREEN_FAILED_TITLE)).toBeTruthy();
   expect(screen.queryByText('history screen')).toBeNull();
   expect(lines).toContain('HistoryRoute: drawing failed: RangeError: history cannot draw');
   faults.history = false;
-  fireEvent.press(screen.getByRole('button', { name: SCREEN_FAILED_HOME }));
+  fireEvent.press(screen.getByRole('button', { name: ckb.SCREEN_FAILED_HOME }));
   expect(await screen.findByText('home screen')).toBeTruthy();
   expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['/home']);
   // The history opens again, drawn afresh.

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { act, render, screen } from '@testing-library/react-native';
 
 import { FinesModel, SearchDataModel, TotalFinesModel, type Language } from '../model';
@@ -14,6 +15,9 @@ import { NotFoundWidget } from './results/not-found-widget';
 import { LoadingWidget } from './results/loading-widget';
 import { drawnTexts } from '../test-support/drawn-texts';
 import { ARABIC_SCRIPT, KURDISH_ONLY_OR_ZWNJ as KURDISH_ONLY } from '../test-support/script-letters';
+import { ckb, textsFor } from '../texts';
+
+const AR = textsFor('ar');
 
 beforeEach(async () => {
   await setup();
@@ -26,9 +30,9 @@ const ownTexts = (fromSite: readonly string[]) => drawnTexts().filter((t) => !fr
 
 test.each([
   // A title that holds for every cause: none claims "no answer" above a site that answered.
-  ['ar', 'timeout', 'تعذر الحصول على مخالفاتك من موقع المرور', 'لم يرد الموقع في الوقت المحدد.'],
-  ['ar', 'no-grid', 'تعذر الحصول على مخالفاتك من موقع المرور', 'لم تعرض صفحة السليمانية جدول المخالفات.'],
-  ['ar', 'status', 'تعذر الحصول على مخالفاتك من موقع المرور', 'رد الموقع برسالة خطأ.'],
+  ['ar', 'timeout', AR.LOOKUP_FAILED_TITLE, AR.FAILED_TIMEOUT_LINE],
+  ['ar', 'no-grid', AR.LOOKUP_FAILED_TITLE, AR.FAILED_NO_GRID_LINE],
+  ['ar', 'status', AR.LOOKUP_FAILED_TITLE, AR.FAILED_STATUS_LINE],
   [
     'en',
     'offline',
@@ -50,7 +54,7 @@ test.each([
 );
 
 test.each([
-  ['ar', 'لا توجد مخالفات مرورية.', 'شكراً لالتزامك بقواعد المرور.'],
+  ['ar', AR.NOT_FOUND_TITLE, AR.NOT_FOUND_SUBTITLE],
   ['en', 'No traffic fines found.', 'Thank you for following the traffic rules.'],
 ] as [Language, string, string][])('%s: the no-fines view', (language, title, message) => {
   use(language);
@@ -61,13 +65,13 @@ test.each([
 
 test('a drawn view changes language at once, without being opened again', () => {
   render(<LoadingWidget startedAt={Date.now() - 12_000} limitMs={30_000} onStop={() => {}} />);
-  expect(screen.getByText('تکایە چاوەروانبە', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByText(ckb.WAITING_TEXT, { includeHiddenElements: true })).toBeTruthy();
   use('en');
   expect(screen.getByLabelText('Please wait')).toBeTruthy();
   expect(screen.getByTestId('waiting-seconds')).toHaveTextContent('12 / 30 seconds');
   expect(screen.getByText('Stop')).toBeTruthy();
   use('ar');
-  expect(screen.getByText('يرجى الانتظار', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByText(AR.WAITING_TEXT, { includeHiddenElements: true })).toBeTruthy();
   expect(screen.queryByText('Please wait', { includeHiddenElements: true })).toBeNull();
 });
 
@@ -88,7 +92,14 @@ describe('results', () => {
   const query = new SearchDataModel({ carNumber: '12345' });
 
   test.each([
-    ['ar', KURDISH_ONLY, 'المجموع:', '\u200F25,000\u00A0دينار', '— بدون مبلغ', 'لم تُحسب مخالفة واحدة بدون مبلغ'],
+    [
+      'ar',
+      KURDISH_ONLY,
+      AR.TOTAL_LABEL,
+      '\u200F25,000\u00A0دينار',
+      AR.AMOUNT_NOT_GIVEN,
+      'لم تُحسب مخالفة واحدة بدون مبلغ',
+    ],
     ['en', ARABIC_SCRIPT, 'Total:', '\u200E25,000\u00A0IQD', '— no amount', 'Not counted: 1 fine without an amount'],
   ] as [Language, RegExp, string, string, string, string][])(
     "%s: cards and table hold only the language's own letters",
@@ -106,7 +117,7 @@ describe('results', () => {
 });
 
 test.each([
-  ['ar', KURDISH_ONLY, 'إخلاء مسؤولية', 'اسم المركبة'],
+  ['ar', KURDISH_ONLY, 'إخلاء مسؤولية', AR.VEHICLE_NAME_TITLE],
   ['en', ARABIC_SCRIPT, 'Disclaimer', 'Vehicle name'],
 ] as [Language, RegExp, string, string][])(
   '%s: the about dialog with the sources notice, and the vehicle name dialog',

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { plateCharOptions } from '../model';
 import { resetAllForTests } from '../reset-for-tests';
-import { FAILED_OFFLINE_LINE, LOOKUP_RETRY_BUTTON } from '../texts';
+import { ckb } from '../texts';
 import { BottomSheetButton } from './bottom-sheet-button';
 import { DialogHost } from './dialog-helper';
 import { SheetHost } from './lazy-picker-sheet.web';
@@ -46,25 +46,25 @@ test('a sheet whose code does not arrive says so, with a retry; back online, a p
   mockChunk.offline = true;
   render(<Home />);
   fireEvent.press(screen.getByTestId('picker'));
-  expect(await screen.findByText(FAILED_OFFLINE_LINE)).toBeTruthy();
+  expect(await screen.findByText(ckb.FAILED_OFFLINE_LINE)).toBeTruthy();
   expect(within(screen.getByTestId('awesome-dialog')).getByText('Letter')).toBeTruthy();
   expect(screen.queryByTestId('sheet-options')).toBeNull();
 
   // Still offline: the retry says so again, never a sheet that does not open.
   await act(async () => {
-    fireEvent.press(screen.getByText(LOOKUP_RETRY_BUTTON));
+    fireEvent.press(screen.getByText(ckb.LOOKUP_RETRY_BUTTON));
     await new Promise((r) => setTimeout(r, 400));
   });
-  expect(await screen.findByText(FAILED_OFFLINE_LINE)).toBeTruthy();
+  expect(await screen.findByText(ckb.FAILED_OFFLINE_LINE)).toBeTruthy();
   fireEvent.press(screen.getByTestId('dialog-no'));
-  expect(screen.queryByText(FAILED_OFFLINE_LINE)).toBeNull();
+  expect(screen.queryByText(ckb.FAILED_OFFLINE_LINE)).toBeNull();
 
   // Back online: the button itself asks again, and the sheet opens and picks.
   mockChunk.offline = false;
   fireEvent.press(screen.getByTestId('picker'));
   fireEvent.press(await screen.findByTestId('sheet-option-B'));
   expect(screen.getByTestId('picker-value').props.children).toBe('B');
-  expect(screen.queryByText(FAILED_OFFLINE_LINE)).toBeNull();
+  expect(screen.queryByText(ckb.FAILED_OFFLINE_LINE)).toBeNull();
   expect(mockChunk.asked).toBeGreaterThanOrEqual(3);
 });
 

@@ -6,15 +6,7 @@ import { setStatementPrint } from '../platform/statement-print';
 import { FakeStatementPrint } from '../platform/statement-print.fake';
 import { FinesModel, SearchDataModel, TotalFinesModel } from '../model';
 import { screenshotController } from '../state/screenshot-controller';
-import {
-  SHARE_CHOICES_TITLE,
-  SHARE_CHOICE_PICTURE,
-  SHARE_CHOICE_STATEMENT,
-  SHARE_FAILED_TITLE,
-  SHARE_PDF_FAILED_TITLE,
-  STATEMENT_PRINT_NOTE,
-  STATEMENT_TOO_LONG_NOTE,
-} from '../texts';
+import { ckb } from '../texts';
 import { DialogHost, resetDialogsForTests } from './dialog-helper';
 import { ShareButton } from './share-button';
 
@@ -73,7 +65,7 @@ describe('share button', () => {
     fireEvent.press(screen.getByTestId('share'));
     fireEvent(screen.getByTestId('share'), 'longPress');
     // The hung print runs out of time: the PDF's share-failed message, the button back to its icon.
-    await waitFor(() => expect(screen.getByLabelText(SHARE_PDF_FAILED_TITLE)).toBeTruthy());
+    await waitFor(() => expect(screen.getByLabelText(ckb.SHARE_PDF_FAILED_TITLE)).toBeTruthy());
     await settle();
     expect(screen.queryByTestId('share-choices')).toBeNull();
     expect(screen.queryByTestId('share-busy')).toBeNull();
@@ -92,9 +84,9 @@ describe('share button', () => {
     s.print.answer = { kind: 'print-view', show };
     if (tooLong) s.share.size = { width: 412, height: 200_000, pixelRatio: 2 };
     await gesture(kind);
-    await waitFor(() => expect(screen.getByText(new RegExp(STATEMENT_PRINT_NOTE.slice(0, 12)))).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(new RegExp(ckb.STATEMENT_PRINT_NOTE.slice(0, 12)))).toBeTruthy());
     await settle();
-    expect(screen.queryByText(new RegExp(STATEMENT_TOO_LONG_NOTE.slice(0, 12))) !== null).toBe(tooLong);
+    expect(screen.queryByText(new RegExp(ckb.STATEMENT_TOO_LONG_NOTE.slice(0, 12))) !== null).toBe(tooLong);
     expect(show).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('dialog-yes'));
     await act(() => new Promise((r) => setTimeout(r, 350)));
@@ -102,24 +94,29 @@ describe('share button', () => {
   });
 
   it.each([
-    ['the picture cannot be made', 'press', (s: Setup): void => void (s.share.failCapture = true), SHARE_FAILED_TITLE],
+    [
+      'the picture cannot be made',
+      'press',
+      (s: Setup): void => void (s.share.failCapture = true),
+      ckb.SHARE_FAILED_TITLE,
+    ],
     [
       'the picture cannot be handed over',
       'press',
       (s: Setup): void => void (s.share.failShare = true),
-      SHARE_FAILED_TITLE,
+      ckb.SHARE_FAILED_TITLE,
     ],
     [
       'the asked-for PDF cannot be printed',
       'longPress',
       (s: Setup): void => void (s.print.failPrint = true),
-      SHARE_PDF_FAILED_TITLE,
+      ckb.SHARE_PDF_FAILED_TITLE,
     ],
     [
       'the PDF file cannot be handed over',
       'longPress',
       (s: Setup): void => void (s.share.failShare = true),
-      SHARE_PDF_FAILED_TITLE,
+      ckb.SHARE_PDF_FAILED_TITLE,
     ],
     [
       'a list too long for a picture, its PDF cannot be printed',
@@ -128,7 +125,7 @@ describe('share button', () => {
         s.share.size = { width: 412, height: 200_000, pixelRatio: 2 };
         s.print.failPrint = true;
       },
-      SHARE_PDF_FAILED_TITLE,
+      ckb.SHARE_PDF_FAILED_TITLE,
     ],
   ] as const)('%s: the failure names what failed', async (_name, kind, fault, title) => {
     const s = setup();
@@ -136,7 +133,7 @@ describe('share button', () => {
     fault(s);
     await gesture(kind);
     await waitFor(() => expect(screen.getByLabelText(title)).toBeTruthy());
-    const other = title === SHARE_FAILED_TITLE ? SHARE_PDF_FAILED_TITLE : SHARE_FAILED_TITLE;
+    const other = title === ckb.SHARE_FAILED_TITLE ? ckb.SHARE_PDF_FAILED_TITLE : ckb.SHARE_FAILED_TITLE;
     expect(screen.queryByLabelText(other)).toBeNull();
     await settle();
   });
@@ -151,11 +148,11 @@ describe('share button', () => {
     s.share.size = { width: 412, height, pixelRatio: 2 };
     fireEvent.press(screen.getByTestId('share'));
     const menu = await screen.findByTestId('share-choices');
-    expect(menu.props.accessibilityLabel).toBe(SHARE_CHOICES_TITLE);
+    expect(menu.props.accessibilityLabel).toBe(ckb.SHARE_CHOICES_TITLE);
     const buttons = screen.getAllByRole('button').filter((b) => /^share-choice-/.test(b.props.testID));
     expect(buttons.map((b) => b.props.testID)).toEqual(order.map((o) => `share-choice-${o}`));
-    expect(screen.getByText(SHARE_CHOICE_PICTURE)).toBeTruthy();
-    expect(screen.getByText(SHARE_CHOICE_STATEMENT)).toBeTruthy();
+    expect(screen.getByText(ckb.SHARE_CHOICE_PICTURE)).toBeTruthy();
+    expect(screen.getByText(ckb.SHARE_CHOICE_STATEMENT)).toBeTruthy();
     // Nothing is shared until a choice is made.
     expect(s.share.captures).toEqual([]);
     expect(s.print.printed).toEqual([]);

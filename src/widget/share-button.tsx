@@ -21,13 +21,13 @@ export function afterShare(outcome: ShareOutcome): void {
     // The browser's print view opens from the driver's own tap on "OK", once the note has been read.
     DialogHelper.showAwesomeDialog(null, true, `${why}${t.STATEMENT_PRINT_NOTE}`, t.STATEMENT_PRINT_TITLE, {
       showNoButton: false,
-      yesLabel: t.REORDER_HELP_BUTTON,
+      yesLabel: t.DIALOG_OK,
       yesCallback: () => printed.show(),
     });
   } else if (why) {
     DialogHelper.showAwesomeDialog(null, true, t.STATEMENT_TOO_LONG_NOTE, t.STATEMENT_PRINT_TITLE, {
       showNoButton: false,
-      yesLabel: t.REORDER_HELP_BUTTON,
+      yesLabel: t.DIALOG_OK,
     });
   }
 }

@@ -14,7 +14,7 @@ export function showShareFailed(of: 'picture' | 'statement'): void {
     of === 'statement' ? t.SHARE_PDF_FAILED_TITLE : t.SHARE_FAILED_TITLE,
     {
       showNoButton: false,
-      yesLabel: t.REORDER_HELP_BUTTON,
+      yesLabel: t.DIALOG_OK,
     },
   );
 }

@@ -1,5 +1,6 @@
 // The Android page as the web view drives it: scripts injected on every finished load, the
 // grid sent back through "Print".
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { render, waitFor } from '@testing-library/react-native';
 import { createContext, runInContext } from 'node:vm';
 

@@ -1,6 +1,7 @@
 // A short, fixed-seed share of `npm run fuzz`: mutated practice pages and fixtures through each
 // parser. None may throw, the rows before the damage must come back unchanged, and a change a
 // browser cannot see must change nothing. (Timing is left to `npm run fuzz`.)
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import * as fc from 'fast-check';
 
 import { caseArbitrary, emptyStats, runOne } from '../../../tools/fuzz/campaign';

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { setDebugLogSink } from '../../debug-log';
 import { EASTERN_AMOUNTS } from '../../../tools/fuzz/seeds';
 import { iraqNestedPage } from '../../../practice-sites/pages';
@@ -53,7 +54,7 @@ describe('federal Iraq page', () => {
     ['a fraction of a dinar', '25000.5'],
     ['a second figure', '50,000 دينار (10,000 دينار)'],
     ['a question mark', '25?000'],
-    ['header cells without digits', 'المبلغ'],
+    ['header cells without digits', 'المبلغ'], // site data: a page's header cell
   ])('%s end the parse at that row and keep the rows before', (_, bad) => {
     const fines = parse(iraq(iraqRow('1000') + iraqRow(bad) + iraqRow('3000')), FinesType.iraq);
     expect(fines.map((f) => f.brValue)).toEqual([1000]);

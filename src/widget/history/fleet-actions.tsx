@@ -38,7 +38,7 @@ function ActionButton({ id, label, onPress }: { id: string; label: string; onPre
 const tell = (title: string, message: string) =>
   DialogHelper.showAwesomeDialog(null, true, message, title, {
     showNoButton: false,
-    yesLabel: currentTexts().REORDER_HELP_BUTTON,
+    yesLabel: currentTexts().DIALOG_OK,
   });
 
 function afterFileShare(outcome: FileShareOutcome): void {

@@ -1,20 +1,11 @@
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { FinesModel, SearchDataModel, TotalFinesModel, withoutIsolates } from '../../model';
 import { ScreenshotNotifier } from '../../state/screenshot-notifier';
-import {
-  AMOUNT_NOT_GIVEN,
-  FINE_AMOUNT_LABEL,
-  FINE_DATE_LABEL,
-  FINE_KIND_LABEL,
-  FINE_PLACE_LABEL,
-  HOME_SAN_NUMBER_TITLE,
-  TOTAL_LABEL,
-  fineAgeText,
-  withoutAmountText,
-} from '../../texts';
+import { ckb } from '../../texts';
 import { FinesResultTableWidget, FinesResultWidget, getColumnNames, getColumnValues } from '.';
 import { fittedWidths } from './fines-result-table-widget';
 import { FIRST_CARDS, MORE_CARDS } from './card-window';
@@ -56,7 +47,7 @@ describe('table columns and cells', () => {
   it('federal results (no kind): three columns, the date in the third', () => {
     const fine = federalFine('2024-05-01 10:00');
     const total = new TotalFinesModel([fine]);
-    expect(getColumnNames(total)).toEqual([FINE_AMOUNT_LABEL, FINE_PLACE_LABEL, FINE_DATE_LABEL]);
+    expect(getColumnNames(total)).toEqual([ckb.FINE_AMOUNT_LABEL, ckb.FINE_PLACE_LABEL, ckb.FINE_DATE_LABEL]);
     expect([0, 1, 2, 7].map((p) => getColumnValues(fine, p))).toEqual([
       fine.getBrCurrencyFormat(),
       'بغداد',
@@ -68,10 +59,10 @@ describe('table columns and cells', () => {
   it('Erbil results: four columns, kind third, date fourth', () => {
     const fine = erbilFine('تێپەڕبوون');
     expect(getColumnNames(new TotalFinesModel([fine]))).toEqual([
-      FINE_AMOUNT_LABEL,
-      FINE_PLACE_LABEL,
-      FINE_KIND_LABEL,
-      FINE_DATE_LABEL,
+      ckb.FINE_AMOUNT_LABEL,
+      ckb.FINE_PLACE_LABEL,
+      ckb.FINE_KIND_LABEL,
+      ckb.FINE_DATE_LABEL,
     ]);
     // The date isolated: it reads date before time in a right-to-left row too.
     expect([2, 3].map((p) => getColumnValues(fine, p))).toEqual(['تێپەڕبوون', '\u20662024-01-02\u2069']);
@@ -86,7 +77,7 @@ describe('table columns and cells', () => {
     const row = within(screen.getByTestId('table-row-0'))
       .getAllByText(/./)
       .map((t) => plain(t.props.children));
-    expect(header).toEqual([FINE_PLACE_LABEL, FINE_KIND_LABEL]);
+    expect(header).toEqual([ckb.FINE_PLACE_LABEL, ckb.FINE_KIND_LABEL]);
     expect(row).toEqual(['place-a', 'kind-a']);
   });
 
@@ -99,7 +90,7 @@ describe('table columns and cells', () => {
     expect(rows.map((_, i) => bg(`table-row-${i}`))).toEqual(rows);
     expect(bg('table-total-row')).toBe(totalRow);
     // One cell: the label first, then the amount, in any direction.
-    expect(screen.getByTestId('table-total-text').props.children[0]).toBe(TOTAL_LABEL);
+    expect(screen.getByTestId('table-total-text').props.children[0]).toBe(ckb.TOTAL_LABEL);
     expect(screen.getByTestId('table-total-amount').props.children).toBe(
       new TotalFinesModel(fines).getBrCurrencyFormat(),
     );
@@ -143,8 +134,10 @@ describe('cards and table show the same fine differently', () => {
   it('a federal card shows date, place and amount, no kind; the total bar sits outside the capture region', () => {
     render(<FinesResultWidget totalFinesModel={total} searchDataModel={query('')} />);
     const card = within(screen.getByTestId('fine-card'));
-    expect(card.queryByText(FINE_KIND_LABEL)).toBeNull();
-    expect([FINE_DATE_LABEL, FINE_PLACE_LABEL, FINE_AMOUNT_LABEL].every((l) => card.queryByText(l))).toBe(true);
+    expect(card.queryByText(ckb.FINE_KIND_LABEL)).toBeNull();
+    expect([ckb.FINE_DATE_LABEL, ckb.FINE_PLACE_LABEL, ckb.FINE_AMOUNT_LABEL].every((l) => card.queryByText(l))).toBe(
+      true,
+    );
     expect(within(screen.getByTestId('capture-region')).queryByTestId('total-bar')).toBeNull();
     expect(within(screen.getByTestId('total-bar')).getByText(total.getBrCurrencyFormat())).toBeTruthy();
   });
@@ -152,7 +145,7 @@ describe('cards and table show the same fine differently', () => {
   it.each([
     ['', ['12345']],
     [undefined, ['12345']],
-    ['2019', ['12345', `${HOME_SAN_NUMBER_TITLE}: 2019`]],
+    ['2019', ['12345', `${ckb.HOME_SAN_NUMBER_TITLE}: 2019`]],
   ])('annual number %p: the vehicle line shows %p in both looks, the annual number under its label', (san, texts) => {
     for (const View of [FinesResultWidget, FinesResultTableWidget]) {
       const v = render(<View totalFinesModel={total} searchDataModel={query(san)} />);
@@ -210,8 +203,13 @@ describe('how old each fine is', () => {
     render(<FinesResultWidget totalFinesModel={total} searchDataModel={query()} />);
     const cards = screen.getAllByTestId('fine-card');
     const ages = cards.map((c) => within(c).queryByTestId('fine-age')?.props.children);
-    expect(ages).toEqual([fineAgeText({ days: 12 }), undefined, undefined, fineAgeText({ years: 0, months: 4 })]);
-    expect(fineAgeText({ days: 12 })).toBe(
+    expect(ages).toEqual([
+      ckb.fineAgeText({ days: 12 }),
+      undefined,
+      undefined,
+      ckb.fineAgeText({ years: 0, months: 4 }),
+    ]);
+    expect(ckb.fineAgeText({ days: 12 })).toBe(
       '12 \u0695\u06C6\u0698 \u0644\u06D5\u0645\u06D5\u0648\u067E\u06CE\u0634 (\u0642\u0628\u0644 12 \u064A\u0648\u0645)',
     );
   });
@@ -224,7 +222,7 @@ describe('how old each fine is', () => {
       within(screen.getByTestId('table-row-0'))
         .getAllByText(/./)
         .map((t) => plain(t.props.children)),
-    ).toEqual([fines[0].getBrCurrencyFormat(), 'بغداد', '2024-05-01 10:00', fineAgeText({ days: 12 })]);
+    ).toEqual([fines[0].getBrCurrencyFormat(), 'بغداد', '2024-05-01 10:00', ckb.fineAgeText({ days: 12 })]);
     expect(within(screen.getByTestId('table-row-1')).queryByTestId('fine-age')).toBeNull();
   });
 });
@@ -401,31 +399,40 @@ describe('an amount the site did not give', () => {
         .map((t) => plain(t.props.children));
     expect(texts(0)).toContain(given.getBrCurrencyFormat());
     for (const i of [1, 2]) {
-      expect(texts(i)).toContain(AMOUNT_NOT_GIVEN);
+      expect(texts(i)).toContain(ckb.AMOUNT_NOT_GIVEN);
       expect(texts(i).join(' ')).not.toMatch(/\b0\b/);
     }
-    expect(texts(1)).toContain(FINE_DATE_LABEL);
-    expect(texts(2)).not.toContain(FINE_DATE_LABEL);
+    expect(texts(1)).toContain(ckb.FINE_DATE_LABEL);
+    expect(texts(2)).not.toContain(ckb.FINE_DATE_LABEL);
     expect(within(screen.getByTestId('total-bar')).getByText(total.getBrCurrencyFormat())).toBeTruthy();
-    expect(screen.getByTestId('total-leaves-out').props.children).toBe(withoutAmountText(2));
+    expect(screen.getByTestId('total-leaves-out').props.children).toBe(ckb.withoutAmountText(2));
   });
 
   it('table: the same dash in the amount column, and the note under the total', () => {
     render(<FinesResultTableWidget totalFinesModel={total} searchDataModel={query()} />);
     const amountCell = (r: number) => within(screen.getByTestId(`table-row-${r}`)).getAllByText(/./)[0].props.children;
-    expect([0, 1, 2].map(amountCell)).toEqual([given.getBrCurrencyFormat(), AMOUNT_NOT_GIVEN, AMOUNT_NOT_GIVEN]);
-    expect(screen.getByTestId('table-total-leaves-out').props.children).toBe(withoutAmountText(2));
+    expect([0, 1, 2].map(amountCell)).toEqual([
+      given.getBrCurrencyFormat(),
+      ckb.AMOUNT_NOT_GIVEN,
+      ckb.AMOUNT_NOT_GIVEN,
+    ]);
+    expect(screen.getByTestId('table-total-leaves-out').props.children).toBe(ckb.withoutAmountText(2));
   });
 
   it('table: a first block without details does not hide the amounts and dates of the fines after it', () => {
     const table = new TotalFinesModel([noDetails, given]);
-    expect(getColumnNames(table)).toEqual([FINE_AMOUNT_LABEL, FINE_PLACE_LABEL, FINE_KIND_LABEL, FINE_DATE_LABEL]);
+    expect(getColumnNames(table)).toEqual([
+      ckb.FINE_AMOUNT_LABEL,
+      ckb.FINE_PLACE_LABEL,
+      ckb.FINE_KIND_LABEL,
+      ckb.FINE_DATE_LABEL,
+    ]);
     render(<FinesResultTableWidget totalFinesModel={table} searchDataModel={query()} />);
     const row = (r: number) =>
       within(screen.getByTestId(`table-row-${r}`))
         .getAllByText(/./)
         .map((t) => plain(t.props.children));
-    expect(row(0)).toEqual([AMOUNT_NOT_GIVEN, 'p3', 'k3']);
+    expect(row(0)).toEqual([ckb.AMOUNT_NOT_GIVEN, 'p3', 'k3']);
     expect(row(1).slice(0, 4)).toEqual([given.getBrCurrencyFormat(), 'p1', 'k1', '2024-01-01']);
   });
 

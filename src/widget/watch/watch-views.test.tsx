@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
@@ -18,7 +19,7 @@ import { lookupScreens } from '../../state/watch';
 import { defineWatchTask } from '../../state/watch-app';
 import { LanguageNotifier } from '../../state/language';
 import { SharedPreferencesHelper, prefs } from '../../state/shared-preferences-helper';
-import { NOT_FOUND_TITLE, OLD_RESULT_TITLE, TOTAL_LABEL, amountText } from '../../texts';
+import { ckb } from '../../texts';
 import { HistoryEntryContent } from '../history/history-entry-content';
 import { FailureWithOldResult } from './old-result-widget';
 import { WatchSwitchWidget } from './watch-switch-widget';
@@ -73,7 +74,7 @@ describe('lookup screen and the last result', () => {
     open(async () => ({ kind: 'failed', cause: 'offline', detail: 'reset' }));
     await screen.findByTestId('failure-widget');
     const old = screen.getByTestId('old-result');
-    expect(within(old).getByText(OLD_RESULT_TITLE)).toBeTruthy();
+    expect(within(old).getByText(ckb.OLD_RESULT_TITLE)).toBeTruthy();
     expect(within(old).getAllByTestId('fine-card')).toHaveLength(3);
     expect(within(old).getAllByTestId('new-mark')).toHaveLength(1);
     expect(within(old).getByTestId('old-result-time')).toHaveTextContent(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
@@ -137,7 +138,7 @@ test('a last check that found none says so in Arabic and English, and keeps the 
   LastResultsNotifier.instance.record(query, FinesType.erbil, new TotalFinesModel([]), 'watch', Date.now());
   render(<HistoryEntryContent model={query} />);
   const line = await screen.findByTestId('last-check-54321');
-  expect(line).toHaveTextContent(`${TOTAL_LABEL} ${amountText(0)}`, { exact: false });
+  expect(line).toHaveTextContent(`${ckb.TOTAL_LABEL} ${ckb.amountText(0)}`, { exact: false });
   act(() => LanguageNotifier.instance.setLanguage('en'));
   expect(screen.getByTestId('last-check-54321')).toHaveTextContent('No fines', { exact: false });
   expect(screen.getByTestId('last-check-54321')).not.toHaveTextContent(/IQD|Total/);
@@ -150,8 +151,8 @@ test('an old result of a check that found none shows the no-fines line, not a to
   LastResultsNotifier.instance.record(query, FinesType.erbil, new TotalFinesModel([]), 'screen', Date.now());
   open(async () => ({ kind: 'failed', cause: 'offline', detail: 'reset' }));
   const old = await screen.findByTestId('old-result');
-  expect(within(old).getByText(NOT_FOUND_TITLE)).toBeTruthy();
-  expect(within(old).queryByText(new RegExp(TOTAL_LABEL.replace(/[()]/g, '\\$&')))).toBeNull();
+  expect(within(old).getByText(ckb.NOT_FOUND_TITLE)).toBeTruthy();
+  expect(within(old).queryByText(new RegExp(ckb.TOTAL_LABEL.replace(/[()]/g, '\\$&')))).toBeNull();
 });
 
 test('the switch on the history screen turns the checks and the daily task off and on', async () => {
