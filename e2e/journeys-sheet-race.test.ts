@@ -18,17 +18,22 @@ describe('a picker sheet picked from at once', () => {
         });
         await opener.focus();
         // The row that takes the keyboard when the sheet opens is picked in the same task (what a fast Enter does
-        // on a loaded machine: the pick lands before the sheet's opening has started).
-        await page.evaluate(() => {
+        // on a loaded machine: the pick lands before the sheet's opening has started); every other round it is
+        // picked twice (a double tap, or Enter's key down and up), before the sheet has drawn.
+        await page.evaluate((round) => {
           const onFocus = (e: FocusEvent) => {
             const row = e.target as HTMLElement;
             if (!row.closest?.('[data-testid="sheet-options"]')) return;
             document.removeEventListener('focusin', onFocus);
             row.click();
+            if (round % 2) row.click();
+            document.body.dataset.picked = String(round);
           };
           document.addEventListener('focusin', onFocus);
-        });
+        }, round);
         await page.keyboard.press('Enter');
+        // The round is over only once its pick has landed and the sheet has gone.
+        await page.waitForFunction((round) => document.body.dataset.picked === String(round), round);
         await page.locator('[data-testid="sheet-options"]').waitFor({ state: 'detached' });
         await page.waitForFunction(
           (title) => document.activeElement?.getAttribute('aria-label')?.startsWith(`${title}: `),

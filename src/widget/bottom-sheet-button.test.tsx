@@ -92,7 +92,7 @@ async function opened() {
   await act(async () => mockSheet.get('onChange')?.(1));
 }
 
-test('a close asked for before the sheet has opened waits for it to open; a second one goes at once, and again if the opening outran it', async () => {
+test('closes asked for before the sheet has opened, however many, wait for it to open; then it is dismissed once', async () => {
   const onSelected = jest.fn();
   const { unmount } = render(<Picker onSelected={onSelected} />);
   fireEvent.press(screen.getByTestId('picker'));
@@ -105,16 +105,20 @@ test('a close asked for before the sheet has opened waits for it to open; a seco
   expect(mockDismissed.count).toBe(1);
   unmount();
 
-  // A sheet that never reports itself open can still be closed: the second close is not held back.
+  // The back action and a pick (Enter's key down and up, a double tap) while still opening: none goes out early,
+  // since one before the sheet has drawn stops it drawing at all; the sheet is dismissed once it is open.
   mockDismissed.count = 0;
   render(<Picker onSelected={onSelected} />);
   fireEvent.press(screen.getByTestId('picker'));
   await screen.findByTestId('sheet-option-B');
   await act(async () => void pressBack());
-  expect(mockDismissed.count).toBe(0);
   fireEvent.press(screen.getByTestId('sheet-option-B'));
+  fireEvent.press(screen.getByTestId('sheet-option-B'));
+  expect(mockDismissed.count).toBe(0);
+  await opened();
+  await act(() => new Promise((r) => setTimeout(r, 0)));
   expect(mockDismissed.count).toBe(1);
-  // On a slow phone the opening can still come to rest after that dismiss: the library then shows the sheet open.
+  // Coming to rest open again while the last ask was to close, it is dismissed again: never left open.
   await opened();
   await act(() => new Promise((r) => setTimeout(r, 0)));
   expect(mockDismissed.count).toBe(2);

@@ -32,38 +32,31 @@ export interface SheetControl {
 /**
  * Opens and closes a picker's sheet; while it is open the system back action closes it.
  *
- * A close asked for while the sheet is still opening waits until it has opened: the library drops a dismiss that
- * comes before its opening animation has started, and the sheet then stays on the page, hidden, holding the
- * keyboard (a row picked by Enter the moment the sheet takes the keyboard does that). A second close goes at once,
- * so that the sheet can never be held open; and whenever the sheet comes to rest open after the last ask was to
- * close (an opening that outran that dismiss), it is dismissed then.
+ * A close asked for while the sheet is still opening, however many times, waits until the sheet has come to rest
+ * open, and the sheet is dismissed then. A dismiss during the opening is lost or worse: before the opening
+ * animation has started the library drops it, and before the sheet has first drawn it stops the sheet drawing at
+ * all; either way the sheet stays on the page, hidden, holding the keyboard (a row picked by Enter the moment the
+ * sheet takes the keyboard does that, and a second pick before the sheet has drawn).
  */
 export function useSheetControl(): SheetControl {
   const sheet = useRef<BottomSheetModal>(null);
   const [open, setOpen] = useState(false);
   const phase = useRef<'closed' | 'opening' | 'shown'>('closed');
   const wanted = useRef<'open' | 'closed'>('closed');
-  const closeHeld = useRef(false);
   const close = useCallback(() => {
     wanted.current = 'closed';
     setOpen(false);
-    if (phase.current === 'opening' && !closeHeld.current) {
-      closeHeld.current = true;
-      return;
-    }
-    sheet.current?.dismiss();
+    if (phase.current !== 'opening') sheet.current?.dismiss();
   }, []);
   const present = useCallback(() => {
     if (phase.current === 'closed') phase.current = 'opening';
     wanted.current = 'open';
-    closeHeld.current = false;
     sheet.current?.present();
     setOpen(true);
   }, []);
   const onChange = useCallback((index: number) => {
     if (index < 0) return;
     phase.current = 'shown';
-    closeHeld.current = false;
     if (wanted.current === 'open') return;
     // Not from inside the library's own callback: on the web it runs before the library resets its animation
     // state, which would wipe out the closing one.
@@ -74,7 +67,6 @@ export function useSheetControl(): SheetControl {
   const onDismiss = useCallback(() => {
     phase.current = 'closed';
     wanted.current = 'closed';
-    closeHeld.current = false;
     setOpen(false);
   }, []);
   useEffect(() => {
