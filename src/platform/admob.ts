@@ -1,32 +1,7 @@
-// Google Mobile Ads interstitials. Adapters: admob-adapter.native.ts (react-native-google-mobile-ads),
-// admob-adapter.web.ts (logs only); admob.fake.ts for tests.
-import { definePort } from './port';
+// tsc and eslint read `./admob` here; Metro and Jest take admob.native.ts or admob.web.ts.
+import type { SameExports } from './port';
 
-export interface InterstitialHandlers {
-  onShowed(): void;
-  onImpression(): void;
-  onFailedToShow(error: unknown): void;
-  onDismissed(): void;
-}
+export * from './admob.native';
 
-export interface LoadedInterstitial {
-  /** The ad's text form, which starts each of its console lines. */
-  toString(): string;
-  setHandlers(handlers: InterstitialHandlers): void;
-  release(): void;
-}
-
-export interface AdmobLoadCallbacks {
-  onLoaded(ad: LoadedInterstitial): void;
-  onFailed(error: unknown): void;
-}
-
-export interface Admob {
-  /** Loads one interstitial for the unit with the default request (no targeting). */
-  loadInterstitial(adUnitId: string, callbacks: AdmobLoadCallbacks): void;
-}
-
-const port = definePort<Admob>('admob', () => (require('./admob-adapter') as { admobAdapter: Admob }).admobAdapter);
-
-export const admob = port.get;
-export const setAdmob = port.set;
+/** @public Compiles only while the web module exports what the device one does. */
+export type WebMatches = SameExports<typeof import('./admob.native'), typeof import('./admob.web')>;

@@ -1,23 +1,7 @@
-// A task the system runs now and then while the app is closed. Adapters: background-task-adapter.native.ts
-// (expo-background-task on expo-task-manager), background-task-adapter.web.ts (none: a page has no such
-// thing); background-task.fake.ts for tests.
-import { definePort } from './port';
+// tsc and eslint read `./background-task` here; Metro and Jest take background-task.native.ts or background-task.web.ts.
+import type { SameExports } from './port';
 
-export type BackgroundRun = () => Promise<boolean>;
+export * from './background-task.native';
 
-export interface BackgroundTasks {
-  /** Names the work of a task. Must run when the bundle loads (the entry file), also in a headless start. */
-  define(name: string, run: BackgroundRun): void;
-  /** Asks the system to run the task about every `minimumIntervalMinutes` (it decides when). */
-  register(name: string, minimumIntervalMinutes: number): Promise<void>;
-  unregister(name: string): Promise<void>;
-  isRegistered(name: string): Promise<boolean>;
-}
-
-const port = definePort<BackgroundTasks>(
-  'background-task',
-  () => (require('./background-task-adapter') as { backgroundTasksAdapter: BackgroundTasks }).backgroundTasksAdapter,
-);
-
-export const backgroundTasks = port.get;
-export const setBackgroundTasks = port.set;
+/** @public Compiles only while the web module exports what the device one does. */
+export type WebMatches = SameExports<typeof import('./background-task.native'), typeof import('./background-task.web')>;

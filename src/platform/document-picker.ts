@@ -1,23 +1,7 @@
-// Picking one file the driver chooses and reading it as text (a vehicles file from another phone).
-// Adapters: document-picker-adapter.native.ts (expo-document-picker, the file copied into the cache directory),
-// document-picker-adapter.web.ts (a file input).
-import { definePort } from './port';
+// tsc and eslint read `./document-picker` here; Metro and Jest take document-picker.native.ts or document-picker.web.ts.
+import type { SameExports } from './port';
 
-/** Larger than any file this app reads: not read at all. */
-export const PICKED_MAX_BYTES = 4 * 1024 * 1024;
+export * from './document-picker.native';
 
-export type PickedDocument =
-  { kind: 'picked'; name: string; text: string } | { kind: 'cancelled' } | { kind: 'too-large'; bytes: number };
-
-export interface DocumentPicker {
-  /** Opens the system's file chooser for one file; rejects when the file cannot be read. */
-  pickText(mimeTypes: readonly string[]): Promise<PickedDocument>;
-}
-
-const port = definePort<DocumentPicker>(
-  'document-picker',
-  () => (require('./document-picker-adapter') as { documentPickerAdapter: DocumentPicker }).documentPickerAdapter,
-);
-
-export const documentPicker = port.get;
-export const setDocumentPicker = port.set;
+/** @public Compiles only while the web module exports what the device one does. */
+export type WebMatches = SameExports<typeof import('./document-picker.native'), typeof import('./document-picker.web')>;

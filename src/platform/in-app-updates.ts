@@ -1,33 +1,7 @@
-// Google Play in-app updates. Adapters: in-app-updates-adapter.native.ts (expo-in-app-updates, with our patch
-// that resumes an immediate update in progress), in-app-updates-adapter.web.ts (logs only);
-// in-app-updates.fake.ts for tests.
-import { definePort } from './port';
+// tsc and eslint read `./in-app-updates` here; Metro and Jest take in-app-updates.native.ts or in-app-updates.web.ts.
+import type { SameExports } from './port';
 
-export type UpdateKind = 'immediate' | 'flexible';
+export * from './in-app-updates.native';
 
-export interface UpdateInfo {
-  /** Play's update state: none, one available, or one the app started that is not finished. */
-  state: 'none' | 'available' | 'in-progress';
-  /** What Play allows for an available update. */
-  immediateAllowed: boolean;
-  flexibleAllowed: boolean;
-}
-
-export const NO_UPDATE: UpdateInfo = { state: 'none', immediateAllowed: false, flexibleAllowed: false };
-
-export interface InAppUpdates {
-  checkForUpdate(): Promise<UpdateInfo>;
-  /**
-   * Starts Play's update flow of that kind; 'immediate' while an update is in progress resumes it.
-   * Resolves false when Play started nothing.
-   */
-  startUpdate(kind: UpdateKind): Promise<boolean>;
-}
-
-const port = definePort<InAppUpdates>(
-  'in-app-updates',
-  () => (require('./in-app-updates-adapter') as { inAppUpdatesAdapter: InAppUpdates }).inAppUpdatesAdapter,
-);
-
-export const inAppUpdates = port.get;
-export const setInAppUpdates = port.set;
+/** @public Compiles only while the web module exports what the device one does. */
+export type WebMatches = SameExports<typeof import('./in-app-updates.native'), typeof import('./in-app-updates.web')>;

@@ -1,16 +1,7 @@
-// Opens a link: https pages in a browser view inside the app, other links in the app that handles them.
-// Adapters: link-launcher-adapter.native.ts (expo-web-browser, expo-linking),
-// link-launcher-adapter.web.ts (logs only); link-launcher.fake.ts for tests.
-import { definePort } from './port';
+// tsc and eslint read `./link-launcher` here; Metro and Jest take link-launcher.native.ts or link-launcher.web.ts.
+import type { SameExports } from './port';
 
-export interface LinkLauncher {
-  openURL(url: string): Promise<void>;
-}
+export * from './link-launcher.native';
 
-const port = definePort<LinkLauncher>(
-  'link-launcher',
-  () => (require('./link-launcher-adapter') as { linkLauncherAdapter: LinkLauncher }).linkLauncherAdapter,
-);
-
-export const linkLauncher = port.get;
-export const setLinkLauncher = port.set;
+/** @public Compiles only while the web module exports what the device one does. */
+export type WebMatches = SameExports<typeof import('./link-launcher.native'), typeof import('./link-launcher.web')>;

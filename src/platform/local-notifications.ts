@@ -1,36 +1,10 @@
-// Notifications the app shows itself (no push service): a new fine found by a background check.
-// Adapters: local-notifications-adapter.native.ts (expo-notifications), local-notifications-adapter.web.ts
-// (the browser's Notification where allowed); local-notifications.fake.ts for tests.
-import { definePort } from './port';
+// tsc and eslint read `./local-notifications` here; Metro and Jest take local-notifications.native.ts or local-notifications.web.ts.
+import type { SameExports } from './port';
 
-/** The Android channel of the app's notices; app.config.ts makes it the push default too. */
-export const NOTICE_CHANNEL_ID = 'new-fines';
+export * from './local-notifications.native';
 
-export interface LocalNotice {
-  title: string;
-  body: string;
-  /** Small values only; handed back when the notice is tapped. */
-  data?: Record<string, string>;
-}
-
-export interface LocalNotifications {
-  /** Asks once for leave to show notices; false when they cannot be shown. */
-  requestPermission(): Promise<boolean>;
-  /** Shows a notice now. Rejects when the platform refused it. */
-  show(notice: LocalNotice): Promise<void>;
-  /**
-   * Every tap on a notice of ours, with the data it was shown with (outside input: check it before use),
-   * including the tap that started the app. Each tap comes once. Returns an unsubscribe.
-   */
-  onTap(listener: (data: unknown) => void): () => void;
-}
-
-const port = definePort<LocalNotifications>(
-  'local-notifications',
-  () =>
-    (require('./local-notifications-adapter') as { localNotificationsAdapter: LocalNotifications })
-      .localNotificationsAdapter,
-);
-
-export const localNotifications = port.get;
-export const setLocalNotifications = port.set;
+/** @public Compiles only while the web module exports what the device one does. */
+export type WebMatches = SameExports<
+  typeof import('./local-notifications.native'),
+  typeof import('./local-notifications.web')
+>;

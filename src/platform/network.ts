@@ -1,26 +1,7 @@
-// Whether the device has a network at all, so a lookup says "no connection" at once instead of after its
-// time limit. Adapters: network-adapter.native.ts (NetInfo), network-adapter.web.ts (navigator.onLine);
-// network.fake.ts for tests.
-import { definePort } from './port';
+// tsc and eslint read `./network` here; Metro and Jest take network.native.ts or network.web.ts.
+import type { SameExports } from './port';
 
-export interface NetworkState {
-  /** False only when the device is known to have no network; true when it has one or nobody can tell. */
-  isOnline(): Promise<boolean>;
-  /** Calls `listener` whenever the device is seen without a network; returns the unsubscribe. */
-  onOffline(listener: () => void): () => void;
-}
+export * from './network.native';
 
-// A platform that cannot tell never stops a lookup: the lookup's own time limit still holds.
-const unknownNetwork: NetworkState = {
-  isOnline: async () => true,
-  onOffline: () => () => {},
-};
-
-const port = definePort<NetworkState>(
-  'network',
-  () => (require('./network-adapter') as { networkAdapter: NetworkState }).networkAdapter,
-  unknownNetwork,
-);
-
-export const networkState = port.get;
-export const setNetworkState = port.set;
+/** @public Compiles only while the web module exports what the device one does. */
+export type WebMatches = SameExports<typeof import('./network.native'), typeof import('./network.web')>;

@@ -1,5 +1,5 @@
-// One way to reach a platform service: the adapter is loaded on first use (so a test that sets a fake never
-// loads the device library), and a test or the start-up can put another in its place.
+// One way to reach a platform service: the platform's adapter is made on first use, and a test or the start-up
+// can put another in its place. How the files of a port are named and resolved: docs/ports.md.
 import { debugLog } from '../debug-log';
 
 export interface Port<T> {
@@ -9,10 +9,7 @@ export interface Port<T> {
   set(adapter: T | undefined): void;
 }
 
-/**
- * `load` requires the adapter file by its literal name, so the bundler picks the `.native`/`.web` variant.
- * With `fallback`, an adapter that fails to load is logged and the fallback stands in.
- */
+/** With `fallback`, an adapter whose `load` throws is logged and the fallback stands in. */
 export function definePort<T>(name: string, load: () => T, fallback?: T): Port<T> {
   let current: T | undefined;
   return {
@@ -35,3 +32,12 @@ export function definePort<T>(name: string, load: () => T, fallback?: T): Port<T
     },
   };
 }
+
+/** A platform module's exports less its adapter object (`xAdapter`, exported for the adapter's own tests). */
+type Seam<M> = { [K in keyof M as K extends `${string}Adapter` ? never : K]: M[K] };
+
+/**
+ * Compiles only when `Web` exports all that `Native` does (its adapter object aside), with the same types: tsc
+ * reads a port's `x.ts`, which re-exports `x.native.ts`, and would not otherwise see a web module that drifted.
+ */
+export type SameExports<Native, Web extends Seam<Native>> = Web;

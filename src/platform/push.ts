@@ -1,27 +1,7 @@
-// Push notifications (Firebase Cloud Messaging). Adapters: push-adapter.native.ts (@react-native-firebase),
-// push-adapter.web.ts (logs only: the web build has no push service); push.fake.ts for tests.
-import type { FirebaseOptions } from '../config/services';
-import { definePort } from './port';
+// tsc and eslint read `./push` here; Metro and Jest take push.native.ts or push.web.ts.
+import type { SameExports } from './port';
 
-export interface PushMessage {
-  messageId?: string;
-  data?: Record<string, unknown>;
-}
+export * from './push.native';
 
-export interface PushService {
-  /** Without options: the platform's own default app (google-services.json). */
-  initialize(options?: FirebaseOptions): Promise<void>;
-  getToken(): Promise<string | null>;
-  getInitialMessage(): Promise<PushMessage | null>;
-  /** Messages whose notification was tapped while the app ran in the background. Returns an unsubscribe. */
-  onMessageOpened(listener: (message: PushMessage) => void): () => void;
-  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
-}
-
-const port = definePort<PushService>(
-  'push',
-  () => (require('./push-adapter') as { pushAdapter: PushService }).pushAdapter,
-);
-
-export const pushService = port.get;
-export const setPushService = port.set;
+/** @public Compiles only while the web module exports what the device one does. */
+export type WebMatches = SameExports<typeof import('./push.native'), typeof import('./push.web')>;
