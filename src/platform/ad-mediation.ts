@@ -1,7 +1,17 @@
-// tsc and eslint read `./ad-mediation` here; Metro and Jest take ad-mediation.native.ts or ad-mediation.web.ts.
-import type { SameExports } from './port';
+// Where no platform is picked (Node under tsx, tsc, eslint): the quiet stand-in.
+// Metro and Jest take ad-mediation.native.ts or ad-mediation.web.ts instead.
+import { definePort, type PlatformsMatch } from './port';
+import { noAdMediation, type AdMediation } from './ad-mediation.port';
 
-export * from './ad-mediation.native';
+export * from './ad-mediation.port';
 
-/** @public Compiles only while the web module exports what the device one does. */
-export type WebMatches = SameExports<typeof import('./ad-mediation.native'), typeof import('./ad-mediation.web')>;
+const port = definePort<AdMediation>('ad mediation', () => noAdMediation);
+export const adMediation = port.get;
+export const setAdMediation = port.set;
+
+/** @public Compiles only while both platform modules export what this one does. */
+export type Platforms = PlatformsMatch<
+  typeof import('./ad-mediation'),
+  typeof import('./ad-mediation.native'),
+  typeof import('./ad-mediation.web')
+>;

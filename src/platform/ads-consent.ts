@@ -1,7 +1,17 @@
-// tsc and eslint read `./ads-consent` here; Metro and Jest take ads-consent.native.ts or ads-consent.web.ts.
-import type { SameExports } from './port';
+// Where no platform is picked (Node under tsx, tsc, eslint): a call fails until a test puts a fake in place.
+// Metro and Jest take ads-consent.native.ts or ads-consent.web.ts instead.
+import { definePort, type PlatformsMatch } from './port';
+import type { AdsConsent } from './ads-consent.port';
 
-export * from './ads-consent.native';
+export * from './ads-consent.port';
 
-/** @public Compiles only while the web module exports what the device one does. */
-export type WebMatches = SameExports<typeof import('./ads-consent.native'), typeof import('./ads-consent.web')>;
+const port = definePort<AdsConsent>('ads consent');
+export const adsConsent = port.get;
+export const setAdsConsent = port.set;
+
+/** @public Compiles only while both platform modules export what this one does. */
+export type Platforms = PlatformsMatch<
+  typeof import('./ads-consent'),
+  typeof import('./ads-consent.native'),
+  typeof import('./ads-consent.web')
+>;

@@ -1,7 +1,17 @@
-// tsc and eslint read `./background-task` here; Metro and Jest take background-task.native.ts or background-task.web.ts.
-import type { SameExports } from './port';
+// Where no platform is picked (Node under tsx, tsc, eslint): a call fails until a test puts a fake in place.
+// Metro and Jest take background-task.native.ts or background-task.web.ts instead.
+import { definePort, type PlatformsMatch } from './port';
+import type { BackgroundTasks } from './background-task.port';
 
-export * from './background-task.native';
+export * from './background-task.port';
 
-/** @public Compiles only while the web module exports what the device one does. */
-export type WebMatches = SameExports<typeof import('./background-task.native'), typeof import('./background-task.web')>;
+const port = definePort<BackgroundTasks>('background-task');
+export const backgroundTasks = port.get;
+export const setBackgroundTasks = port.set;
+
+/** @public Compiles only while both platform modules export what this one does. */
+export type Platforms = PlatformsMatch<
+  typeof import('./background-task'),
+  typeof import('./background-task.native'),
+  typeof import('./background-task.web')
+>;

@@ -1,7 +1,17 @@
-// tsc and eslint read `./document-picker` here; Metro and Jest take document-picker.native.ts or document-picker.web.ts.
-import type { SameExports } from './port';
+// Where no platform is picked (Node under tsx, tsc, eslint): a call fails until a test puts a fake in place.
+// Metro and Jest take document-picker.native.ts or document-picker.web.ts instead.
+import { definePort, type PlatformsMatch } from './port';
+import type { DocumentPicker } from './document-picker.port';
 
-export * from './document-picker.native';
+export * from './document-picker.port';
 
-/** @public Compiles only while the web module exports what the device one does. */
-export type WebMatches = SameExports<typeof import('./document-picker.native'), typeof import('./document-picker.web')>;
+const port = definePort<DocumentPicker>('document-picker');
+export const documentPicker = port.get;
+export const setDocumentPicker = port.set;
+
+/** @public Compiles only while both platform modules export what this one does. */
+export type Platforms = PlatformsMatch<
+  typeof import('./document-picker'),
+  typeof import('./document-picker.native'),
+  typeof import('./document-picker.web')
+>;

@@ -1,45 +1,20 @@
-// The persistent key-value store behind the preferences (AsyncStorage on device and web, memory in tests).
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { debugLog } from '../debug-log';
+// Where no platform is picked (Node under tsx, tsc, eslint): a call fails until a test puts a fake in place.
+// Metro and Jest take key-value-store.native.ts or key-value-store.web.ts instead.
 import { registerReset } from '../reset-for-tests';
-import { definePort } from './port';
+import { definePort, type PlatformsMatch } from './port';
+import type { KeyValueStore } from './key-value-store.port';
 
-export interface KeyValueStore {
-  /** Every stored entry, read once when the preferences open. */
-  loadAll(): Promise<Record<string, string>>;
-  setItem(key: string, value: string): Promise<void>;
-}
+export * from './key-value-store.port';
 
-export const asyncStorageStore = {
-  async loadAll() {
-    const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('pref_'));
-    const out: Record<string, string> = {};
-    try {
-      for (const [k, v] of await AsyncStorage.multiGet(keys)) if (v !== null) out[k] = v;
-      return out;
-    } catch (e) {
-      // One value over Android's read window (an old install's history) fails the whole read: read key by key
-      // so that every other value still opens. The one that cannot be read stays stored as it is.
-      debugLog(`store: reading all at once failed (${String(e)}); reading key by key`);
-    }
-    for (const k of keys) {
-      try {
-        const v = await AsyncStorage.getItem(k);
-        if (v !== null) out[k] = v;
-      } catch (e) {
-        debugLog(`store: ${k} cannot be read back: ${String(e)}`);
-      }
-    }
-    return out;
-  },
-  async setItem(key: string, value: string) {
-    await AsyncStorage.setItem(key, value);
-  },
-} satisfies KeyValueStore;
-
-const port = definePort<KeyValueStore>('key-value store', () => asyncStorageStore);
-
+const port = definePort<KeyValueStore>('key-value store');
 export const keyValueStore = port.get;
 export const setKeyValueStore = port.set;
 // Tests give each fresh process its store.
 registerReset(() => port.set(undefined));
+
+/** @public Compiles only while both platform modules export what this one does. */
+export type Platforms = PlatformsMatch<
+  typeof import('./key-value-store'),
+  typeof import('./key-value-store.native'),
+  typeof import('./key-value-store.web')
+>;

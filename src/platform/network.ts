@@ -1,7 +1,17 @@
-// tsc and eslint read `./network` here; Metro and Jest take network.native.ts or network.web.ts.
-import type { SameExports } from './port';
+// Where no platform is picked (Node under tsx, tsc, eslint): the network counts as there, so the lookup's own time limit still holds.
+// Metro and Jest take network.native.ts or network.web.ts instead.
+import { definePort, type PlatformsMatch } from './port';
+import type { NetworkState } from './network.port';
 
-export * from './network.native';
+export * from './network.port';
 
-/** @public Compiles only while the web module exports what the device one does. */
-export type WebMatches = SameExports<typeof import('./network.native'), typeof import('./network.web')>;
+const port = definePort<NetworkState>('network', () => ({ isOnline: async () => true, onOffline: () => () => {} }));
+export const networkState = port.get;
+export const setNetworkState = port.set;
+
+/** @public Compiles only while both platform modules export what this one does. */
+export type Platforms = PlatformsMatch<
+  typeof import('./network'),
+  typeof import('./network.native'),
+  typeof import('./network.web')
+>;

@@ -2,6 +2,10 @@
 // can put another in its place. How the files of a port are named and resolved: docs/ports.md.
 import { debugLog } from '../debug-log';
 
+const noAdapter = (name: string) => (): never => {
+  throw new Error(`${name}: no adapter on this platform`);
+};
+
 export interface Port<T> {
   /** The adapter in use, loading the platform's own on first call. */
   get(): T;
@@ -9,8 +13,11 @@ export interface Port<T> {
   set(adapter: T | undefined): void;
 }
 
-/** With `fallback`, an adapter whose `load` throws is logged and the fallback stands in. */
-export function definePort<T>(name: string, load: () => T, fallback?: T): Port<T> {
+/**
+ * Without `load` (a module no platform picked), a call fails until an adapter is put in place. With `fallback`,
+ * an adapter whose `load` throws is logged and the fallback stands in.
+ */
+export function definePort<T>(name: string, load: () => T = noAdapter(name), fallback?: T): Port<T> {
   let current: T | undefined;
   return {
     get() {
@@ -33,11 +40,8 @@ export function definePort<T>(name: string, load: () => T, fallback?: T): Port<T
   };
 }
 
-/** A platform module's exports less its adapter object (`xAdapter`, exported for the adapter's own tests). */
-type Seam<M> = { [K in keyof M as K extends `${string}Adapter` ? never : K]: M[K] };
-
 /**
- * Compiles only when `Web` exports all that `Native` does (its adapter object aside), with the same types: tsc
- * reads a port's `x.ts`, which re-exports `x.native.ts`, and would not otherwise see a web module that drifted.
+ * Compiles only when both platform modules export all that the default `x.ts` does, with the same types: tsc
+ * reads only `x.ts` and would not otherwise see a platform module that drifted.
  */
-export type SameExports<Native, Web extends Seam<Native>> = Web;
+export type PlatformsMatch<Default, Native extends Default, Web extends Default> = [Default, Native, Web];

@@ -1,5 +1,5 @@
 import { setDebugLogSink } from '../debug-log';
-import type { LaunchScreen } from './launch-screen';
+import type { LaunchScreen } from './launch-screen.native';
 
 // expo-splash-screen runs on jest-expo's mock of its native module; the test keeps hold of that mock.
 let native: Record<'preventAutoHideAsync' | 'hide', jest.Mock>;
@@ -12,7 +12,7 @@ beforeAll(() => {
     .spyOn(core, 'requireOptionalNativeModule')
     .mockImplementation((name) => (name === 'ExpoSplashScreen' ? native : make(name)));
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  adapter = (require('./launch-screen') as { launchScreenAdapter: LaunchScreen }).launchScreenAdapter;
+  adapter = (require('./launch-screen.native') as { launchScreenAdapter: LaunchScreen }).launchScreenAdapter;
 });
 
 const log: string[] = [];

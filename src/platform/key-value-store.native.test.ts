@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { asyncStorageStore } from './key-value-store';
+import { asyncStorageStore } from './key-value-store.native';
 
 // The library's own jest mock, with Android's failure for a value over its read window put in by hand.
 test('a value that cannot be read back does not keep the others from opening', async () => {
