@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { asyncStorageStore } from './key-value-store.native';
+import { keyValueStoreAdapter } from './key-value-store.native';
 
 // The library's own jest mock, with Android's failure for a value over its read window put in by hand.
 test('a value that cannot be read back does not keep the others from opening', async () => {
@@ -17,9 +17,9 @@ test('a value that cannot be read back does not keep the others from opening', a
     if (key === 'pref_history') throw new Error("Couldn't read row 0, col 0 from CursorWindow");
     return real(key);
   });
-  await expect(asyncStorageStore.loadAll()).resolves.toEqual({ pref_showOldLook: 'true', pref_lastResults: '{}' });
+  await expect(keyValueStoreAdapter.loadAll()).resolves.toEqual({ pref_showOldLook: 'true', pref_lastResults: '{}' });
   getItem.mockImplementation(real);
-  await expect(asyncStorageStore.loadAll()).resolves.toEqual({
+  await expect(keyValueStoreAdapter.loadAll()).resolves.toEqual({
     pref_history: 'too long for the read window',
     pref_showOldLook: 'true',
     pref_lastResults: '{}',

@@ -6,7 +6,7 @@ import type { KeyValueStore } from './key-value-store.port';
 
 export * from './key-value-store.port';
 
-export const asyncStorageStore = {
+export const keyValueStoreAdapter = {
   async loadAll() {
     const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('pref_'));
     const out: Record<string, string> = {};
@@ -33,7 +33,7 @@ export const asyncStorageStore = {
   },
 } satisfies KeyValueStore;
 
-const port = definePort<KeyValueStore>('key-value store', () => asyncStorageStore);
+const port = definePort<KeyValueStore>('key-value store', () => keyValueStoreAdapter);
 
 export const keyValueStore = port.get;
 export const setKeyValueStore = port.set;

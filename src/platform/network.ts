@@ -1,4 +1,5 @@
-// Where no platform is picked (Node under tsx, tsc, eslint): the network counts as there, so the lookup's own time limit still holds.
+// Where no platform is picked (Node under tsx, tsc, eslint): the network counts as there, so the lookup's own
+// time limit still holds.
 // Metro and Jest take network.native.ts or network.web.ts instead.
 import { definePort, type PlatformsMatch } from './port';
 import type { NetworkState } from './network.port';
