@@ -81,7 +81,7 @@ describe('data-safety.md', () => {
   });
 
   test('the ad mediation, which comes without a package, is named by its native module', () => {
-    const adapter = readFileSync(join(root, 'src/platform/ad-mediation-adapter.native.ts'), 'utf8');
+    const adapter = readFileSync(join(root, 'src/platform/ad-mediation.native.ts'), 'utf8');
     const name = /NativeModules as Record<string, unknown>\)\.(\w+)/.exec(adapter)?.[1];
     expect(name).toBe('VelqanAdMediation');
     expect(table).toContain(`\`${name}\``);

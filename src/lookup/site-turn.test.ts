@@ -1,6 +1,6 @@
 import { FinesType } from '../model';
 import { MemorySiteTurns, type SiteTurns } from '../platform/site-turns';
-import { createWebSiteTurns } from '../platform/site-turns-adapter.web';
+import { createWebSiteTurns } from '../platform/site-turns.web';
 import { SITE_GAP_MARGIN_MS, SITE_GAP_MS, takeSiteTurn, type SiteTurnOptions } from './site-turn';
 
 const GAP = SITE_GAP_MS + SITE_GAP_MARGIN_MS;

@@ -18,7 +18,7 @@ const NO_ATTRS: Attribute[] = Object.freeze([]) as unknown as Attribute[];
 
 // Plain objects of one fixed shape each, made by the adapter below: no class construction per
 // node, which Hermes pays for (the bench's Hermes part: lean parse slower than parse5's own tree).
-export interface HtmlText {
+interface HtmlText {
   value: string;
   parentNode: HtmlParent | null;
 }
@@ -38,7 +38,7 @@ export interface HtmlElement {
 const templateContents = new WeakMap<HtmlElement, HtmlFragment>();
 const foreignAttrs = new WeakMap<HtmlElement, Attribute[]>();
 
-export interface HtmlFragment {
+interface HtmlFragment {
   childNodes: HtmlChild[];
   readonly parentNode: null;
 }
@@ -51,7 +51,7 @@ export interface HtmlDocument extends HtmlFragment {
 const COMMENT = Object.freeze({ comment: true as const });
 type HtmlComment = typeof COMMENT;
 
-export type HtmlChild = HtmlElement | HtmlText;
+type HtmlChild = HtmlElement | HtmlText;
 export type HtmlParent = HtmlDocument | HtmlFragment | HtmlElement;
 type HtmlNode = HtmlParent | HtmlChild | HtmlComment;
 
@@ -117,7 +117,7 @@ const HTML_NS = 'http://www.w3.org/1999/xhtml' as NS;
 const textNode = (value: string): HtmlText => ({ value, parentNode: null });
 const fragment = (): HtmlFragment => ({ childNodes: NO_CHILDREN, parentNode: null });
 
-export const leanTreeAdapter: TreeAdapter<LeanMap> = {
+const leanTreeAdapter: TreeAdapter<LeanMap> = {
   createDocument: () => ({ childNodes: NO_CHILDREN, parentNode: null, mode: 'no-quirks' as DocumentMode }),
   createDocumentFragment: fragment,
   createElement(tagName, namespaceURI, attrs) {

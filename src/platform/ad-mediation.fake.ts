@@ -3,7 +3,7 @@ import type {
   AdMediationInitCallbacks,
   AdMediationLoadCallbacks,
   AdMediationShowCallbacks,
-} from './ad-mediation';
+} from './ad-mediation.port';
 
 /** Records every call; each answer is given by the test through the stored callbacks. */
 export class FakeAdMediation implements AdMediation {

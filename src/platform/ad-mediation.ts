@@ -1,53 +1,17 @@
-// The ad-mediation service (interstitial placements). The device SDK sits behind this port.
-import { definePort } from './port';
+// Where no platform is picked (Node under tsx, tsc, eslint): the quiet stand-in.
+// Metro and Jest take ad-mediation.native.ts or ad-mediation.web.ts instead.
+import { definePort, type PlatformsMatch } from './port';
+import { noAdMediation, type AdMediation } from './ad-mediation.port';
 
-type AdErrorKind = string;
+export * from './ad-mediation.port';
 
-export interface AdMediationInitCallbacks {
-  onComplete(): void;
-  onFailed(error: AdErrorKind, message: string): void;
-}
-
-export interface AdMediationLoadCallbacks {
-  onComplete(placementId: string): void;
-  onFailed(placementId: string, error: AdErrorKind, message: string): void;
-}
-
-export interface AdMediationShowCallbacks {
-  onStart(placementId: string): void;
-  onClick(placementId: string): void;
-  onComplete(placementId: string): void;
-  onFailed(placementId: string, error: AdErrorKind, message: string): void;
-}
-
-export interface AdMediation {
-  initialize(gameId: string, callbacks: AdMediationInitCallbacks): void;
-  load(placementId: string, callbacks: AdMediationLoadCallbacks): void;
-  show(placementId: string, callbacks: AdMediationShowCallbacks): void;
-}
-
-export const INTERSTITIAL_PLACEMENT = 'Velqan_Android';
-
-/** No ad-mediation SDK is wired in: every request fails quietly, as "not initialised". */
-export const noAdMediation: AdMediation = {
-  initialize(_gameId, cb) {
-    cb.onFailed('NOT_AVAILABLE', 'no ad-mediation adapter on this platform');
-  },
-  load(placementId, cb) {
-    cb.onFailed(placementId, 'NOT_INITIALIZED', 'no ad-mediation adapter on this platform');
-  },
-  show(placementId, cb) {
-    cb.onFailed(placementId, 'NOT_LOADED', 'no ad-mediation adapter on this platform');
-  },
-};
-
-// The device seam loads on first use; a build without the SDK gets the quiet stand-in above.
-const port = definePort<AdMediation>(
-  'ad mediation',
-  () => (require('./ad-mediation-adapter') as { adMediationAdapter: AdMediation }).adMediationAdapter,
-  noAdMediation,
-);
-
+const port = definePort<AdMediation>('ad mediation', () => noAdMediation);
 export const adMediation = port.get;
-/** Tests pass a fake. */
 export const setAdMediation = port.set;
+
+/** @public Compiles only while both platform modules export what this one does. */
+export type Platforms = PlatformsMatch<
+  typeof import('./ad-mediation'),
+  typeof import('./ad-mediation.native'),
+  typeof import('./ad-mediation.web')
+>;

@@ -1,4 +1,4 @@
-import type { Admob, AdmobLoadCallbacks, InterstitialHandlers, LoadedInterstitial } from './admob';
+import type { Admob, AdmobLoadCallbacks, InterstitialHandlers, LoadedInterstitial } from './admob.port';
 
 export class FakeInterstitial implements LoadedInterstitial {
   handlers: InterstitialHandlers | undefined;

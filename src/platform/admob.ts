@@ -1,32 +1,17 @@
-// Google Mobile Ads interstitials. Adapters: admob-adapter.native.ts (react-native-google-mobile-ads),
-// admob-adapter.web.ts (logs only); admob.fake.ts for tests.
-import { definePort } from './port';
+// Where no platform is picked (Node under tsx, tsc, eslint): a call fails until a test puts a fake in place.
+// Metro and Jest take admob.native.ts or admob.web.ts instead.
+import { definePort, type PlatformsMatch } from './port';
+import type { Admob } from './admob.port';
 
-export interface InterstitialHandlers {
-  onShowed(): void;
-  onImpression(): void;
-  onFailedToShow(error: unknown): void;
-  onDismissed(): void;
-}
+export * from './admob.port';
 
-export interface LoadedInterstitial {
-  /** The ad's text form, which starts each of its console lines. */
-  toString(): string;
-  setHandlers(handlers: InterstitialHandlers): void;
-  release(): void;
-}
-
-export interface AdmobLoadCallbacks {
-  onLoaded(ad: LoadedInterstitial): void;
-  onFailed(error: unknown): void;
-}
-
-export interface Admob {
-  /** Loads one interstitial for the unit with the default request (no targeting). */
-  loadInterstitial(adUnitId: string, callbacks: AdmobLoadCallbacks): void;
-}
-
-const port = definePort<Admob>('admob', () => (require('./admob-adapter') as { admobAdapter: Admob }).admobAdapter);
-
+const port = definePort<Admob>('admob');
 export const admob = port.get;
 export const setAdmob = port.set;
+
+/** @public Compiles only while both platform modules export what this one does. */
+export type Platforms = PlatformsMatch<
+  typeof import('./admob'),
+  typeof import('./admob.native'),
+  typeof import('./admob.web')
+>;

@@ -1,4 +1,4 @@
-import type { AdsConsent, ConsentInfo } from './ads-consent';
+import type { AdsConsent, ConsentInfo } from './ads-consent.port';
 
 /**
  * Plays the consent platform: `required` and `given` as the SDK would know them; a form shown (at start when

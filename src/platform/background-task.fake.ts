@@ -1,4 +1,4 @@
-import type { BackgroundRun, BackgroundTasks } from './background-task';
+import type { BackgroundRun, BackgroundTasks } from './background-task.port';
 
 /** Holds the defined work so a test can run it as the system would; registrations are recorded. */
 export class FakeBackgroundTasks implements BackgroundTasks {

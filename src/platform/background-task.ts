@@ -1,23 +1,17 @@
-// A task the system runs now and then while the app is closed. Adapters: background-task-adapter.native.ts
-// (expo-background-task on expo-task-manager), background-task-adapter.web.ts (none: a page has no such
-// thing); background-task.fake.ts for tests.
-import { definePort } from './port';
+// Where no platform is picked (Node under tsx, tsc, eslint): a call fails until a test puts a fake in place.
+// Metro and Jest take background-task.native.ts or background-task.web.ts instead.
+import { definePort, type PlatformsMatch } from './port';
+import type { BackgroundTasks } from './background-task.port';
 
-export type BackgroundRun = () => Promise<boolean>;
+export * from './background-task.port';
 
-export interface BackgroundTasks {
-  /** Names the work of a task. Must run when the bundle loads (the entry file), also in a headless start. */
-  define(name: string, run: BackgroundRun): void;
-  /** Asks the system to run the task about every `minimumIntervalMinutes` (it decides when). */
-  register(name: string, minimumIntervalMinutes: number): Promise<void>;
-  unregister(name: string): Promise<void>;
-  isRegistered(name: string): Promise<boolean>;
-}
-
-const port = definePort<BackgroundTasks>(
-  'background-task',
-  () => (require('./background-task-adapter') as { backgroundTasksAdapter: BackgroundTasks }).backgroundTasksAdapter,
-);
-
+const port = definePort<BackgroundTasks>('background-task');
 export const backgroundTasks = port.get;
 export const setBackgroundTasks = port.set;
+
+/** @public Compiles only while both platform modules export what this one does. */
+export type Platforms = PlatformsMatch<
+  typeof import('./background-task'),
+  typeof import('./background-task.native'),
+  typeof import('./background-task.web')
+>;

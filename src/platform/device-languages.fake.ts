@@ -1,4 +1,4 @@
-import type { DeviceLanguages } from './device-languages';
+import type { DeviceLanguages } from './device-languages.port';
 
 /** The languages a test says the phone has. */
 export class FakeDeviceLanguages implements DeviceLanguages {

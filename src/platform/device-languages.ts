@@ -1,20 +1,17 @@
-// The phone's (or browser's) languages, most preferred first, as BCP 47 tags: only to offer one of ours at a
-// first start. Adapter: device-languages-adapter.ts (expo-localization, which reads navigator.languages on web);
-// device-languages.fake.ts for tests.
-import { definePort } from './port';
+// Where no platform is picked (Node under tsx, tsc, eslint): no language offered.
+// Metro and Jest take device-languages.native.ts or device-languages.web.ts instead.
+import { definePort, type PlatformsMatch } from './port';
+import type { DeviceLanguages } from './device-languages.port';
 
-export interface DeviceLanguages {
-  tags(): string[];
-}
+export * from './device-languages.port';
 
-// A platform that cannot tell offers nothing: the app stays in its default language.
-const unknownLanguages: DeviceLanguages = { tags: () => [] };
-
-const port = definePort<DeviceLanguages>(
-  'device languages',
-  () => (require('./device-languages-adapter') as { deviceLanguagesAdapter: DeviceLanguages }).deviceLanguagesAdapter,
-  unknownLanguages,
-);
-
+const port = definePort<DeviceLanguages>('device languages', () => ({ tags: () => [] }));
 export const deviceLanguages = port.get;
 export const setDeviceLanguages = port.set;
+
+/** @public Compiles only while both platform modules export what this one does. */
+export type Platforms = PlatformsMatch<
+  typeof import('./device-languages'),
+  typeof import('./device-languages.native'),
+  typeof import('./device-languages.web')
+>;

@@ -1,4 +1,4 @@
-import type { DocumentPicker, PickedDocument } from './document-picker';
+import type { DocumentPicker, PickedDocument } from './document-picker.port';
 
 /** Answers each pick with the next of `answers` (cancelled when none is left); records the types asked for. */
 export class FakeDocumentPicker implements DocumentPicker {

@@ -1,23 +1,17 @@
-// Picking one file the driver chooses and reading it as text (a vehicles file from another phone).
-// Adapters: document-picker-adapter.native.ts (expo-document-picker, the file copied into the cache directory),
-// document-picker-adapter.web.ts (a file input).
-import { definePort } from './port';
+// Where no platform is picked (Node under tsx, tsc, eslint): a call fails until a test puts a fake in place.
+// Metro and Jest take document-picker.native.ts or document-picker.web.ts instead.
+import { definePort, type PlatformsMatch } from './port';
+import type { DocumentPicker } from './document-picker.port';
 
-/** Larger than any file this app reads: not read at all. */
-export const PICKED_MAX_BYTES = 4 * 1024 * 1024;
+export * from './document-picker.port';
 
-export type PickedDocument =
-  { kind: 'picked'; name: string; text: string } | { kind: 'cancelled' } | { kind: 'too-large'; bytes: number };
-
-export interface DocumentPicker {
-  /** Opens the system's file chooser for one file; rejects when the file cannot be read. */
-  pickText(mimeTypes: readonly string[]): Promise<PickedDocument>;
-}
-
-const port = definePort<DocumentPicker>(
-  'document-picker',
-  () => (require('./document-picker-adapter') as { documentPickerAdapter: DocumentPicker }).documentPickerAdapter,
-);
-
+const port = definePort<DocumentPicker>('document-picker');
 export const documentPicker = port.get;
 export const setDocumentPicker = port.set;
+
+/** @public Compiles only while both platform modules export what this one does. */
+export type Platforms = PlatformsMatch<
+  typeof import('./document-picker'),
+  typeof import('./document-picker.native'),
+  typeof import('./document-picker.web')
+>;

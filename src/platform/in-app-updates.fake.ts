@@ -1,4 +1,4 @@
-import { NO_UPDATE, type InAppUpdates, type UpdateInfo, type UpdateKind } from './in-app-updates';
+import { NO_UPDATE, type InAppUpdates, type UpdateInfo, type UpdateKind } from './in-app-updates.port';
 
 export class FakeInAppUpdates implements InAppUpdates {
   checks = 0;

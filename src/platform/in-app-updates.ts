@@ -1,32 +1,16 @@
-// Google Play in-app updates. Adapters: in-app-updates-adapter.native.ts (expo-in-app-updates, with our patch
-// that resumes an immediate update in progress), in-app-updates-adapter.web.ts (logs only);
-// in-app-updates.fake.ts for tests.
-import { definePort } from './port';
+// Where no platform is picked (Node under tsx, tsc, eslint): a call fails until a test puts a fake in place.
+// Metro and Jest take in-app-updates.native.ts or in-app-updates.web.ts instead.
+import { definePort, type PlatformsMatch } from './port';
+import type { InAppUpdates } from './in-app-updates.port';
 
-export type UpdateKind = 'immediate' | 'flexible';
+export * from './in-app-updates.port';
 
-export interface UpdateInfo {
-  /** Play's update state: none, one available, or one the app started that is not finished. */
-  state: 'none' | 'available' | 'in-progress';
-  /** What Play allows for an available update. */
-  immediateAllowed: boolean;
-  flexibleAllowed: boolean;
-}
-
-export const NO_UPDATE: UpdateInfo = { state: 'none', immediateAllowed: false, flexibleAllowed: false };
-
-export interface InAppUpdates {
-  checkForUpdate(): Promise<UpdateInfo>;
-  /**
-   * Starts Play's update flow of that kind; 'immediate' while an update is in progress resumes it.
-   * Resolves false when Play started nothing.
-   */
-  startUpdate(kind: UpdateKind): Promise<boolean>;
-}
-
-const port = definePort<InAppUpdates>(
-  'in-app-updates',
-  () => (require('./in-app-updates-adapter') as { inAppUpdatesAdapter: InAppUpdates }).inAppUpdatesAdapter,
-);
-
+const port = definePort<InAppUpdates>('in-app-updates');
 export const inAppUpdates = port.get;
+
+/** @public Compiles only while both platform modules export what this one does. */
+export type Platforms = PlatformsMatch<
+  typeof import('./in-app-updates'),
+  typeof import('./in-app-updates.native'),
+  typeof import('./in-app-updates.web')
+>;

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './key-value-store';
+import type { KeyValueStore } from './key-value-store.port';
 
 /** In-memory store for tests; `failOpen`/`failWrites` simulate a broken platform store. */
 export class FakeKeyValueStore implements KeyValueStore {

@@ -1,19 +1,20 @@
-// The persistent key-value store behind the preferences (AsyncStorage on device and web, memory in tests).
+// Where no platform is picked (Node under tsx, tsc, eslint): a call fails until a test puts a fake in place.
+// Metro and Jest take key-value-store.native.ts or key-value-store.web.ts instead.
 import { registerReset } from '../reset-for-tests';
-import { definePort } from './port';
+import { definePort, type PlatformsMatch } from './port';
+import type { KeyValueStore } from './key-value-store.port';
 
-export interface KeyValueStore {
-  /** Every stored entry, read once when the preferences open. */
-  loadAll(): Promise<Record<string, string>>;
-  setItem(key: string, value: string): Promise<void>;
-}
+export * from './key-value-store.port';
 
-const port = definePort<KeyValueStore>(
-  'key-value store',
-  () => (require('./key-value-store.async-storage') as { asyncStorageStore: KeyValueStore }).asyncStorageStore,
-);
-
+const port = definePort<KeyValueStore>('key-value store');
 export const keyValueStore = port.get;
 export const setKeyValueStore = port.set;
 // Tests give each fresh process its store.
 registerReset(() => port.set(undefined));
+
+/** @public Compiles only while both platform modules export what this one does. */
+export type Platforms = PlatformsMatch<
+  typeof import('./key-value-store'),
+  typeof import('./key-value-store.native'),
+  typeof import('./key-value-store.web')
+>;

@@ -1,4 +1,4 @@
-import type { LaunchScreen } from './launch-screen';
+import type { LaunchScreen } from './launch-screen.port';
 
 /** Records what the app asked of the launch splash. */
 export class FakeLaunchScreen implements LaunchScreen {

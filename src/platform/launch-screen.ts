@@ -1,19 +1,17 @@
-// The launch window's splash (Android's launch theme, drawn before any JavaScript runs). It stays up until the
-// JS splash screen has painted, so the driver sees one splash, not a flash between two.
-// Adapter: launch-screen-adapter.ts (expo-splash-screen; it does nothing on web); launch-screen.fake.ts for tests.
-import { definePort } from './port';
+// Where no platform is picked (Node under tsx, tsc, eslint): a call fails until a test puts a fake in place.
+// Metro and Jest take launch-screen.native.ts or launch-screen.web.ts instead.
+import { definePort, type PlatformsMatch } from './port';
+import type { LaunchScreen } from './launch-screen.port';
 
-export interface LaunchScreen {
-  /** Keeps the launch splash up past the first frame; call once at bundle load. Never throws. */
-  keep(): void;
-  /** Takes it away. Never throws. */
-  hide(): void;
-}
+export * from './launch-screen.port';
 
-const port = definePort<LaunchScreen>(
-  'launch screen',
-  () => (require('./launch-screen-adapter') as { launchScreenAdapter: LaunchScreen }).launchScreenAdapter,
-);
-
+const port = definePort<LaunchScreen>('launch screen');
 export const launchScreen = port.get;
 export const setLaunchScreen = port.set;
+
+/** @public Compiles only while both platform modules export what this one does. */
+export type Platforms = PlatformsMatch<
+  typeof import('./launch-screen'),
+  typeof import('./launch-screen.native'),
+  typeof import('./launch-screen.web')
+>;

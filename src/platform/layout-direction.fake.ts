@@ -1,4 +1,4 @@
-import type { LayoutDirection } from './layout-direction';
+import type { LayoutDirection } from './layout-direction.port';
 
 /** A phone's direction: set for the next start, drawn only after a restart. */
 export class FakeLayoutDirection implements LayoutDirection {

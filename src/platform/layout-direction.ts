@@ -1,25 +1,17 @@
-// The direction the screens are laid out in: right to left for Kurdish and Arabic, left to right for English.
-// A browser turns at once. A phone fixes it when the app starts (React Native reads it once), so there the
-// new direction is stored for the next start and the app restarts itself to apply it.
-// Adapters: layout-direction-adapter.native.ts (React Native's I18nManager, expo's reloadAppAsync),
-// layout-direction-adapter.web.ts (the page's dir); layout-direction.fake.ts for tests.
-import { definePort } from './port';
+// Where no platform is picked (Node under tsx, tsc, eslint): a call fails until a test puts a fake in place.
+// Metro and Jest take layout-direction.native.ts or layout-direction.web.ts instead.
+import { definePort, type PlatformsMatch } from './port';
+import type { LayoutDirection } from './layout-direction.port';
 
-export interface LayoutDirection {
-  /** Whether the screens as drawn now are right to left. */
-  isRTL(): boolean;
-  /** Whether a change shows only after `restart` (a phone) rather than at once (a browser). */
-  readonly needsRestart: boolean;
-  /** Sets the direction: drawn at once in a browser, from the next start on a phone. Never throws. */
-  set(rtl: boolean): void;
-  /** Starts the app again with the same bundle, so a direction set on a phone applies. */
-  restart(): Promise<void>;
-}
+export * from './layout-direction.port';
 
-const port = definePort<LayoutDirection>(
-  'layout direction',
-  () => (require('./layout-direction-adapter') as { layoutDirectionAdapter: LayoutDirection }).layoutDirectionAdapter,
-);
-
+const port = definePort<LayoutDirection>('layout direction');
 export const layoutDirection = port.get;
 export const setLayoutDirection = port.set;
+
+/** @public Compiles only while both platform modules export what this one does. */
+export type Platforms = PlatformsMatch<
+  typeof import('./layout-direction'),
+  typeof import('./layout-direction.native'),
+  typeof import('./layout-direction.web')
+>;

@@ -1,4 +1,4 @@
-import type { LinkLauncher } from './link-launcher';
+import type { LinkLauncher } from './link-launcher.port';
 
 export class FakeLinkLauncher implements LinkLauncher {
   opened: string[] = [];

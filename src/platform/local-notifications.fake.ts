@@ -1,4 +1,4 @@
-import type { LocalNotice, LocalNotifications } from './local-notifications';
+import type { LocalNotice, LocalNotifications } from './local-notifications.port';
 
 /** Keeps every notice shown; permission and failure are set by the test. */
 export class FakeLocalNotifications implements LocalNotifications {

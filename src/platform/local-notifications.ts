@@ -1,36 +1,17 @@
-// Notifications the app shows itself (no push service): a new fine found by a background check.
-// Adapters: local-notifications-adapter.native.ts (expo-notifications), local-notifications-adapter.web.ts
-// (the browser's Notification where allowed); local-notifications.fake.ts for tests.
-import { definePort } from './port';
+// Where no platform is picked (Node under tsx, tsc, eslint): a call fails until a test puts a fake in place.
+// Metro and Jest take local-notifications.native.ts or local-notifications.web.ts instead.
+import { definePort, type PlatformsMatch } from './port';
+import type { LocalNotifications } from './local-notifications.port';
 
-/** The Android channel of the app's notices; app.config.ts makes it the push default too. */
-export const NOTICE_CHANNEL_ID = 'new-fines';
+export * from './local-notifications.port';
 
-export interface LocalNotice {
-  title: string;
-  body: string;
-  /** Small values only; handed back when the notice is tapped. */
-  data?: Record<string, string>;
-}
-
-export interface LocalNotifications {
-  /** Asks once for leave to show notices; false when they cannot be shown. */
-  requestPermission(): Promise<boolean>;
-  /** Shows a notice now. Rejects when the platform refused it. */
-  show(notice: LocalNotice): Promise<void>;
-  /**
-   * Every tap on a notice of ours, with the data it was shown with (outside input: check it before use),
-   * including the tap that started the app. Each tap comes once. Returns an unsubscribe.
-   */
-  onTap(listener: (data: unknown) => void): () => void;
-}
-
-const port = definePort<LocalNotifications>(
-  'local-notifications',
-  () =>
-    (require('./local-notifications-adapter') as { localNotificationsAdapter: LocalNotifications })
-      .localNotificationsAdapter,
-);
-
+const port = definePort<LocalNotifications>('local-notifications');
 export const localNotifications = port.get;
 export const setLocalNotifications = port.set;
+
+/** @public Compiles only while both platform modules export what this one does. */
+export type Platforms = PlatformsMatch<
+  typeof import('./local-notifications'),
+  typeof import('./local-notifications.native'),
+  typeof import('./local-notifications.web')
+>;

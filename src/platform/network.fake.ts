@@ -1,4 +1,4 @@
-import type { NetworkState } from './network';
+import type { NetworkState } from './network.port';
 
 /** A network the test switches off and on. */
 export class FakeNetwork implements NetworkState {

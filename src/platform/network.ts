@@ -1,26 +1,18 @@
-// Whether the device has a network at all, so a lookup says "no connection" at once instead of after its
-// time limit. Adapters: network-adapter.native.ts (NetInfo), network-adapter.web.ts (navigator.onLine);
-// network.fake.ts for tests.
-import { definePort } from './port';
+// Where no platform is picked (Node under tsx, tsc, eslint): the network counts as there, so the lookup's own
+// time limit still holds.
+// Metro and Jest take network.native.ts or network.web.ts instead.
+import { definePort, type PlatformsMatch } from './port';
+import type { NetworkState } from './network.port';
 
-export interface NetworkState {
-  /** False only when the device is known to have no network; true when it has one or nobody can tell. */
-  isOnline(): Promise<boolean>;
-  /** Calls `listener` whenever the device is seen without a network; returns the unsubscribe. */
-  onOffline(listener: () => void): () => void;
-}
+export * from './network.port';
 
-// A platform that cannot tell never stops a lookup: the lookup's own time limit still holds.
-const unknownNetwork: NetworkState = {
-  isOnline: async () => true,
-  onOffline: () => () => {},
-};
-
-const port = definePort<NetworkState>(
-  'network',
-  () => (require('./network-adapter') as { networkAdapter: NetworkState }).networkAdapter,
-  unknownNetwork,
-);
-
+const port = definePort<NetworkState>('network', () => ({ isOnline: async () => true, onOffline: () => () => {} }));
 export const networkState = port.get;
 export const setNetworkState = port.set;
+
+/** @public Compiles only while both platform modules export what this one does. */
+export type Platforms = PlatformsMatch<
+  typeof import('./network'),
+  typeof import('./network.native'),
+  typeof import('./network.web')
+>;

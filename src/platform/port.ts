@@ -1,6 +1,10 @@
-// One way to reach a platform service: the adapter is loaded on first use (so a test that sets a fake never
-// loads the device library), and a test or the start-up can put another in its place.
+// One way to reach a platform service: the platform's adapter is made on first use, and a test or the start-up
+// can put another in its place. How the files of a port are named and resolved: docs/ports.md.
 import { debugLog } from '../debug-log';
+
+const noAdapter = (name: string) => (): never => {
+  throw new Error(`${name}: no adapter on this platform`);
+};
 
 export interface Port<T> {
   /** The adapter in use, loading the platform's own on first call. */
@@ -10,10 +14,10 @@ export interface Port<T> {
 }
 
 /**
- * `load` requires the adapter file by its literal name, so the bundler picks the `.native`/`.web` variant.
- * With `fallback`, an adapter that fails to load is logged and the fallback stands in.
+ * Without `load` (a module no platform picked), a call fails until an adapter is put in place. With `fallback`,
+ * an adapter whose `load` throws is logged and the fallback stands in.
  */
-export function definePort<T>(name: string, load: () => T, fallback?: T): Port<T> {
+export function definePort<T>(name: string, load: () => T = noAdapter(name), fallback?: T): Port<T> {
   let current: T | undefined;
   return {
     get() {
@@ -35,3 +39,9 @@ export function definePort<T>(name: string, load: () => T, fallback?: T): Port<T
     },
   };
 }
+
+/**
+ * Compiles only when both platform modules export all that the default `x.ts` does, with the same types: tsc
+ * reads only `x.ts` and would not otherwise see a platform module that drifted.
+ */
+export type PlatformsMatch<Default, Native extends Default, Web extends Default> = [Default, Native, Web];

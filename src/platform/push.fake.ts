@@ -1,5 +1,5 @@
 import type { FirebaseOptions } from '../config/services';
-import type { PushMessage, PushService } from './push';
+import type { PushMessage, PushService } from './push.port';
 
 /** Records every call; failures and the initial message are set by the test. */
 export class FakePushService implements PushService {

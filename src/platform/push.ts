@@ -1,27 +1,17 @@
-// Push notifications (Firebase Cloud Messaging). Adapters: push-adapter.native.ts (@react-native-firebase),
-// push-adapter.web.ts (logs only: the web build has no push service); push.fake.ts for tests.
-import type { FirebaseOptions } from '../config/services';
-import { definePort } from './port';
+// Where no platform is picked (Node under tsx, tsc, eslint): a call fails until a test puts a fake in place.
+// Metro and Jest take push.native.ts or push.web.ts instead.
+import { definePort, type PlatformsMatch } from './port';
+import type { PushService } from './push.port';
 
-export interface PushMessage {
-  messageId?: string;
-  data?: Record<string, unknown>;
-}
+export * from './push.port';
 
-export interface PushService {
-  /** Without options: the platform's own default app (google-services.json). */
-  initialize(options?: FirebaseOptions): Promise<void>;
-  getToken(): Promise<string | null>;
-  getInitialMessage(): Promise<PushMessage | null>;
-  /** Messages whose notification was tapped while the app ran in the background. Returns an unsubscribe. */
-  onMessageOpened(listener: (message: PushMessage) => void): () => void;
-  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
-}
-
-const port = definePort<PushService>(
-  'push',
-  () => (require('./push-adapter') as { pushAdapter: PushService }).pushAdapter,
-);
-
+const port = definePort<PushService>('push');
 export const pushService = port.get;
 export const setPushService = port.set;
+
+/** @public Compiles only while both platform modules export what this one does. */
+export type Platforms = PlatformsMatch<
+  typeof import('./push'),
+  typeof import('./push.native'),
+  typeof import('./push.web')
+>;

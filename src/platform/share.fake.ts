@@ -1,4 +1,4 @@
-import type { ImageShare, RegionSize } from './share';
+import type { ImageShare, RegionSize } from './share.port';
 
 /** Hands out numbered pictures and records every capture and share. */
 export class FakeImageShare implements ImageShare {

@@ -1,4 +1,9 @@
-import { wholeStatement, type PrintedStatement, type StatementDocument, type StatementPrint } from './statement-print';
+import {
+  wholeStatement,
+  type PrintedStatement,
+  type StatementDocument,
+  type StatementPrint,
+} from './statement-print.port';
 
 /** Records every statement (as one document); answers with a PDF file of `bytes`, or the print view as on web. */
 export class FakeStatementPrint implements StatementPrint {

@@ -1,9 +1,0 @@
-// Against expo-localization's own jest mock (one locale, en-US).
-import { getLocales } from 'expo-localization';
-
-import { deviceLanguagesAdapter } from './device-languages-adapter';
-
-test("the phone languages are the locales' tags, most preferred first", () => {
-  expect(deviceLanguagesAdapter.tags()).toEqual(getLocales().map((l) => l.languageTag));
-  expect(deviceLanguagesAdapter.tags()).toEqual(['en-US']);
-});
