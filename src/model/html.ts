@@ -270,12 +270,18 @@ export async function parseHtmlInSlices(text: string, options: SliceOptions = {}
 }
 
 /**
- * Descendant elements of `root` that pass `test`, in document order (not `root` itself); with
- * `firstOnly`, at most the first. Iterative, so a deeply nested page cannot overflow the stack;
- * template contents are skipped as in a DOM. A plain loop: generators are slow on Hermes.
+ * Descendant elements of `root` that pass `test` (or have the tag `test`), in document order (not `root` itself);
+ * with `firstOnly`, at most the first. Iterative, so a deeply nested page cannot overflow the stack; template
+ * contents are skipped as in a DOM. A plain loop: generators are slow on Hermes, and a tag is compared in the loop,
+ * so the rows of a 10,000-fine page pass no callback per node.
  */
-function findDescendants(root: HtmlParent, test: (el: HtmlElement) => boolean, firstOnly: boolean): HtmlElement[] {
+function findDescendants(
+  root: HtmlParent,
+  test: string | ((el: HtmlElement) => boolean),
+  firstOnly: boolean,
+): HtmlElement[] {
   const out: HtmlElement[] = [];
+  const tag = typeof test === 'string' ? test : undefined;
   // One entry per open level, the child list and the next index in it: no push per node, which on
   // Hermes is a call into the runtime, and nothing for text or empty elements.
   const lists: HtmlChild[][] = [root.childNodes];
@@ -291,36 +297,7 @@ function findDescendants(root: HtmlParent, test: (el: HtmlElement) => boolean, f
     next[depth] = i + 1;
     const node = list[i];
     if (!isElement(node)) continue;
-    if (test(node)) {
-      out.push(node);
-      if (firstOnly) break;
-    }
-    if (node.childNodes.length > 0) {
-      depth++;
-      lists[depth] = node.childNodes;
-      next[depth] = 0;
-    }
-  }
-  return out;
-}
-
-/** The same walk with the tag compared in the loop: the rows of a 10,000-fine page pass no callback per node. */
-function findByTag(root: HtmlParent, tag: string, firstOnly: boolean): HtmlElement[] {
-  const out: HtmlElement[] = [];
-  const lists: HtmlChild[][] = [root.childNodes];
-  const next: number[] = [0];
-  let depth = 0;
-  while (depth >= 0) {
-    const list = lists[depth];
-    const i = next[depth];
-    if (i >= list.length) {
-      depth--;
-      continue;
-    }
-    next[depth] = i + 1;
-    const node = list[i];
-    if (!isElement(node)) continue;
-    if (node.tagName === tag) {
+    if (tag !== undefined ? node.tagName === tag : (test as (el: HtmlElement) => boolean)(node)) {
       out.push(node);
       if (firstOnly) break;
     }
@@ -465,11 +442,11 @@ export function textReader(cap = Infinity): (el: HtmlParent) => string {
 
 /** Descendants with this tag name (lower case), in document order. */
 export function queryAll(root: HtmlParent, tag: string): HtmlElement[] {
-  return findByTag(root, tag, false);
+  return findDescendants(root, tag, false);
 }
 
 export function queryFirst(root: HtmlParent, tag: string): HtmlElement | undefined {
-  return findByTag(root, tag, true)[0];
+  return findDescendants(root, tag, true)[0];
 }
 
 // Class attributes split on ASCII white space, as the DOM does.
