@@ -243,12 +243,6 @@ module.exports = [
     rules: { 'no-restricted-imports': ['error', { patterns: [MODEL_INDEX_OR_READER] }] },
   },
   {
-    // Ports load their adapter with a literal require, so the bundler picks the .native/.web file (see port.ts).
-    files: ['src/platform/*.ts'],
-    ignores: ['src/platform/*.*.ts'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
-  },
-  {
     // Tests read the app's texts from the tables (`ckb.X`, textsFor()), never retyped: a retyped text drifts from
     // the one the screen shows. Words a site sends (place names, fines in a page) belong in fixtures of site data.
     files: ['e2e/**/*.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],

@@ -1,5 +1,5 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import type { KeyAndValue } from '../model';
@@ -27,6 +27,14 @@ export interface SheetControl {
   /** The sheet's own events: where it came to rest, and its leaving the page. */
   onChange: (index: number) => void;
   onDismiss: () => void;
+  /** The same, named as a picker's sheet takes them. */
+  sheetProps: {
+    sheetRef: RefObject<BottomSheetModal | null>;
+    onOpen: () => void;
+    onClose: () => void;
+    onChange: (index: number) => void;
+    onDismiss: () => void;
+  };
 }
 
 /**
@@ -77,7 +85,11 @@ export function useSheetControl(): SheetControl {
       return true;
     });
   }, [open, close]);
-  return { sheetRef: sheet, present, close, onChange, onDismiss };
+  const sheetProps = useMemo(
+    () => ({ sheetRef: sheet, onOpen: present, onClose: close, onChange, onDismiss }),
+    [present, close, onChange, onDismiss],
+  );
+  return { sheetRef: sheet, present, close, onChange, onDismiss, sheetProps };
 }
 
 /** A titled picker: shows the chosen option and offers the others in a modal bottom sheet. */
@@ -89,7 +101,7 @@ export function BottomSheetButton<T extends KeyAndValue>({
   alignment,
   testID,
 }: BottomSheetButtonProps<T>) {
-  const { sheetRef, present, close, onChange, onDismiss } = useSheetControl();
+  const { present, sheetProps } = useSheetControl();
   const button = useRef<HostInstance>(null);
   const stretch = alignment === 'stretch';
   const shown = useOptionText()(selectedItem);
@@ -114,11 +126,7 @@ export function BottomSheetButton<T extends KeyAndValue>({
         </View>
       </Pressable>
       <LazyPickerSheet
-        sheetRef={sheetRef}
-        onOpen={present}
-        onClose={close}
-        onChange={onChange}
-        onDismiss={onDismiss}
+        {...sheetProps}
         items={items}
         selectedItem={selectedItem}
         onSelected={onSelected}

@@ -16,7 +16,7 @@ const langProps = (language: Language): object => (Platform.OS === 'web' ? { lan
 export function LanguageButton() {
   const t = useTexts();
   const language = useLanguage();
-  const { sheetRef, present, close, onChange, onDismiss } = useSheetControl();
+  const { present, sheetProps } = useSheetControl();
   const button = useRef<HostInstance>(null);
   const items = useMemo(
     () =>
@@ -39,11 +39,7 @@ export function LanguageButton() {
         <Icon name="translate" size={24} color={colors.text} />
       </Pressable>
       <LazyPickerSheet
-        sheetRef={sheetRef}
-        onOpen={present}
-        onClose={close}
-        onChange={onChange}
-        onDismiss={onDismiss}
+        {...sheetProps}
         items={items}
         selectedItem={selected}
         onSelected={(item) => LanguageNotifier.instance.setLanguage(item.key as Language)}
