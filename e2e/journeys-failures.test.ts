@@ -11,7 +11,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { LOOKUP_TIME_LIMIT_MS } from '../src/config/time-limits';
 import type { FailureCause } from '../src/lookup/lookup-outcome';
 import { ckb } from '../src/texts';
-import { ARTIFACTS, browserAndDemo, journey, searchFor, type Demo } from './journeys-kit';
+import { ARTIFACTS, browserAndDemo, goOffline, journey, searchFor, type Demo } from './journeys-kit';
 import { PRACTICE } from './practice-plates';
 
 const env = browserAndDemo();
@@ -48,7 +48,7 @@ const fault =
     return () => demo.fault(site, null);
   };
 const offline = async (_demo: Demo, ctx: BrowserContext) => {
-  await ctx.setOffline(true);
+  await goOffline(ctx.pages()[0], ctx);
   return () => ctx.setOffline(false);
 };
 
@@ -102,7 +102,8 @@ describe('journeys to a broken site', () => {
           assert.equal(await cards(page).count(), FINES[c.site]);
         });
       } finally {
-        await mend?.();
+        // After a failed journey its browser context is gone: the journey's own error is the one to see.
+        await mend?.().catch(() => undefined);
       }
     });
   }

@@ -80,6 +80,16 @@ export async function journey(
   }
 }
 
+/**
+ * Takes the browser offline once the app's own code is in: the screens, the page reader and the pickers' sheets
+ * load in the background after home's first frame, and a journey about a lost connection to a site must not cut
+ * those off (a picker whose code did not arrive says so itself, with a retry).
+ */
+export async function goOffline(page: Page, ctx: BrowserContext) {
+  await page.waitForLoadState('networkidle');
+  await ctx.setOffline(true);
+}
+
 export const searchButton = (page: Page) => page.getByRole('button', { name: ckb.HOME_SEARCH_BUTTON, exact: true });
 
 /** A picker of the home form, found by its title. */

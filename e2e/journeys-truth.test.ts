@@ -17,6 +17,7 @@ import {
   browserAndDemo,
   drawnText,
   goBack,
+  goOffline,
   journey,
   searchButton,
   searchFor,
@@ -122,7 +123,7 @@ describe('the cause is the true cause', () => {
       await env.demo.reset();
       try {
         await journey(env.browser, env.demo, `truth-cause-${c.site}-${c.fault}`, async (page, ctx) => {
-          if (c.fault === 'offline') await ctx.setOffline(true);
+          if (c.fault === 'offline') await goOffline(page, ctx);
           else await env.demo.fault(c.site, c.fault);
           await searchFor(page, PLATES[c.site]);
           await page.getByTestId('failure-widget').waitFor();
