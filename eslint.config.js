@@ -246,7 +246,7 @@ module.exports = [
     // Tests read the app's texts from the tables (`ckb.X`, textsFor()), never retyped: a retyped text drifts from
     // the one the screen shows. Words a site sends (place names, fines in a page) belong in fixtures of site data.
     files: ['e2e/**/*.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
-    ignores: ['src/**/__fixtures__/**'],
+    ignores: ['src/**/__fixtures__/**', 'e2e/__fixtures__/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
