@@ -2,7 +2,6 @@
  * Lookups against the practice sites over loopback.
  * @jest-environment node
  */
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { spawn } from 'node:child_process';
 import { createServer, type AddressInfo } from 'node:net';
 import { runInThisContext } from 'node:vm';
@@ -27,6 +26,7 @@ import type { FailureCause, LookupOutcome } from './lookup-outcome';
 import { runLookup } from './run-lookup';
 import { setNetworkState } from '../platform/network';
 import { FakeNetwork } from '../platform/network.fake';
+import { optionNamed } from '../test-support/option-lists';
 
 const ENV = {
   iraq: 'EXPO_PUBLIC_SITE_IRAQ',
@@ -114,8 +114,8 @@ describe('each posted source', () => {
     const q = new SearchDataModel({
       carNumber: '67890',
       sanNumber: '',
-      carType: carTypeOptionsIraq.find((t) => t.key === 'فحص مؤقت'),
-      carReg: carRegOptions.find((r) => r.key === 'كربلاء المقدسة'),
+      carType: carTypeOptionsIraq.find((t) => t.key === optionNamed('Temporary plate', [carTypeOptionsIraq]).key),
+      carReg: carRegOptions.find((r) => r.key === optionNamed('Karbala', [carRegOptions]).key),
       letterNumber: letterNumberOptions[0],
       plateChar: plateCharOptions[0],
     });

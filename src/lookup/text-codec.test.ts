@@ -1,10 +1,22 @@
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import * as fc from 'fast-check';
 
 import { declaredReplies } from '../../tools/fuzz/seeds';
-import { FinesType } from '../model';
+import { FinesType, letterNumberOptions } from '../model';
 import { charsetOf, decodeBody, decodeUtf8, decodeUtf8InJs, encodeForm, replyCharset } from './text-codec';
 import { finesFromHtml } from '../model/fines-page';
+import {
+  A,
+  A_BYTE_ORDER_MARK_WINS_OVER_THE_HEADER,
+  A_LATE_META_READS_THE,
+  A_UTF_8_BYTE_ORDER_MARK,
+  ENCODE,
+  FROM,
+  PAGE,
+  UTF_16_AS_BROWSERS_READ,
+  UTF_16_AS_BROWSERS_READ_2,
+  UTF_16_AS_BROWSERS_READ_3,
+} from './__fixtures__/text-codec';
+import { optionNamed } from '../test-support/option-lists';
 
 describe('reply decoding', () => {
   test('UTF-8 decoding agrees with a strict TextDecoder on any bytes, BOM kept', () => {
@@ -76,11 +88,11 @@ describe('the charset a reply is read by', () => {
     ],
     ['the page speaks when the header names none', 'text/html', '<meta charset="utf-8">', 'utf-8'],
     ['no header at all', null, '<meta charset="windows-1256">', 'windows-1256'],
-    ['a UTF-8 byte order mark', 'text/html', '\uFEFF<p>', 'utf-8'],
+    ['a UTF-8 byte order mark', 'text/html', A_UTF_8_BYTE_ORDER_MARK, 'utf-8'],
     [
       'a byte order mark wins over the header',
       'text/html; charset=windows-1256',
-      '\uFEFF<meta charset="iso-8859-6">',
+      A_BYTE_ORDER_MARK_WINS_OVER_THE_HEADER,
       'utf-8',
     ],
     ['a header charset=utf-16 is UTF-16, as browsers read it', 'text/html; charset=utf-16', '<p>', 'utf-16le'],
@@ -133,36 +145,44 @@ describe('the charset a reply is read by', () => {
   );
 
   test('a page declaring nothing is UTF-8 when its bytes are, Latin-1 byte for character when not', () => {
-    const utf8 = new TextEncoder().encode('<td>هەولێر</td>');
-    expect(decodeBody(utf8, 'text/html')).toBe('<td>هەولێر</td>');
-    expect(decodeBody(utf8, null)).toBe('<td>هەولێر</td>');
+    const utf8 = new TextEncoder().encode(ENCODE);
+    expect(decodeBody(utf8, 'text/html')).toBe(ENCODE);
+    expect(decodeBody(utf8, null)).toBe(ENCODE);
     const cp1256 = Uint8Array.from([0x3c, 0x70, 0x3e, 0xc8, 0xdb, 0xcf, 0xc7, 0xcf]);
     expect(decodeBody(cp1256, 'text/html')).toBe(Buffer.from(cp1256).toString('latin1'));
   });
 
   test('a late meta reads the whole page in its charset, and a byte order mark is not part of the text', () => {
-    const page = `<p>بغداد</p><div>${'x'.repeat(1100)}</div><meta charset="windows-1256">`;
+    const page = `${PAGE}${'x'.repeat(1100)}</div><meta charset="windows-1256">`;
     const bytes = Uint8Array.from(
       [...page].map((ch) =>
-        ch === 'ب' ? 0xc8 : ch === 'غ' ? 0xdb : ch === 'د' ? 0xcf : ch === 'ا' ? 0xc7 : ch.charCodeAt(0),
+        ch === optionNamed('B', [letterNumberOptions]).key
+          ? 0xc8
+          : ch === FROM
+            ? 0xdb
+            : ch === optionNamed('D', [letterNumberOptions]).key
+              ? 0xcf
+              : ch === optionNamed('A', [letterNumberOptions]).key
+                ? 0xc7
+                : ch.charCodeAt(0),
       ),
     );
     expect(decodeBody(bytes, 'text/html; charset=IBM864')).toBe(page);
-    expect(decodeBody(new Uint8Array([0xef, 0xbb, 0xbf, 0xd8, 0xa8]), 'text/html')).toBe('ب');
+    expect(decodeBody(new Uint8Array([0xef, 0xbb, 0xbf, 0xd8, 0xa8]), 'text/html')).toBe(A_LATE_META_READS_THE);
   });
 
   test('UTF-16 as browsers read it: either order, a lone surrogate or an odd last byte as U+FFFD', () => {
     const le = new Uint8Array([0xff, 0xfe, 0x28, 0x06, 0x3d, 0xd8, 0x00, 0xde, 0x00, 0xd8, 0x41, 0x00, 0x42]);
-    expect(decodeBody(le, null)).toBe('\u0628\u{1F600}\uFFFDA\uFFFD');
+    expect(decodeBody(le, null)).toBe(UTF_16_AS_BROWSERS_READ);
     expect(decodeBody(new Uint8Array([0xfe, 0xff, 0x06, 0x28, 0xdc, 0x00]), 'text/html; charset=utf-8')).toBe(
-      '\u0628\uFFFD',
+      UTF_16_AS_BROWSERS_READ_2,
     );
-    expect(decodeBody(new Uint8Array([0x06, 0x28]), 'text/html; charset=UTF-16BE')).toBe('\u0628');
+    expect(decodeBody(new Uint8Array([0x06, 0x28]), 'text/html; charset=UTF-16BE')).toBe(UTF_16_AS_BROWSERS_READ_3);
   });
 });
 
 test('form encoding: order kept, "+" for a space, upper-case escapes for reserved and non-ASCII bytes', () => {
-  expect(encodeForm({ b: "a b*'!()~-._", a: 'بحث', '&=': '%' })).toBe(
+  expect(encodeForm({ b: "a b*'!()~-._", a: A, '&=': '%' })).toBe(
     'b=a+b%2A%27%21%28%29~-._&a=%D8%A8%D8%AD%D8%AB&%26%3D=%25',
   );
 });

@@ -1,17 +1,17 @@
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { readCsv } from '../../tools/csv-read';
 import { csvText } from './csv';
+import { CSV_TEXT, CSV_TEXT_2 } from './__fixtures__/csv';
 
 describe('CSV', () => {
   it('starts with a byte order mark and reads back cell for cell, Arabic, quotes and line breaks intact', () => {
     const text = csvText([
-      ['ناو', 'plate'],
-      ['بغداد، الكرخ', 'a "quoted" word\nand a line'],
+      [CSV_TEXT, 'plate'],
+      [CSV_TEXT_2, 'a "quoted" word\nand a line'],
     ]);
     expect(text.charCodeAt(0)).toBe(0xfeff);
     expect(readCsv(text.slice(1))).toEqual([
-      ['ناو', 'plate'],
-      ['بغداد، الكرخ', 'a "quoted" word\nand a line'],
+      [CSV_TEXT, 'plate'],
+      [CSV_TEXT_2, 'a "quoted" word\nand a line'],
     ]);
   });
 

@@ -1,6 +1,14 @@
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { fineAge, fineAgeDays, fineDateText } from './fine-age';
 import { ckb } from '../texts';
+import {
+  ARABIC_INDIC_DIGITS,
+  FINE_AGE,
+  NO_DATE,
+  SITE_TEXT,
+  SITE_TEXT_2,
+  SITE_TEXT_3,
+  SITE_TEXT_4,
+} from './__fixtures__/fine-age';
 
 // The phone's own calendar: built from local parts, so the cases hold in any time zone.
 const now = new Date(2024, 2, 14, 0, 30);
@@ -14,7 +22,7 @@ describe('how old a fine is', () => {
     ['Sulaymaniyah, time glued to the date', '2024-02-1109:40', 32],
     ['one-digit month and day', '2024-1-1', 73],
     ['slashes', '2024/03/13', 1],
-    ['Arabic-Indic digits', '٢٠٢٤-٠٣-١٣', 1],
+    ['Arabic-Indic digits', ARABIC_INDIC_DIGITS, 1],
     ['today, a time after now', '2024-03-14 23:59', 0],
     ['over a leap day', '2023-02-28', 380],
     ['tomorrow', '2024-03-15', undefined],
@@ -23,7 +31,7 @@ describe('how old a fine is', () => {
     ['month 13', '2024-13-01', undefined],
     ['day first', '14/03/2024', undefined],
     ['a five-digit year', '12024-03-01', undefined],
-    ['no date', 'بەرواری نییە', undefined],
+    ['no date', NO_DATE, undefined],
     ['empty', '', undefined],
     ['absent', undefined, undefined],
   ])('%s: %j', (_, kat, days) => {
@@ -60,28 +68,16 @@ describe('the age as the driver reads it', () => {
   });
 
   test('no readable date or a date after today has no age', () => {
-    expect(fineAge('بێ بەروار', today)).toBeUndefined();
+    expect(fineAge(FINE_AGE, today)).toBeUndefined();
     expect(fineAge('2026-12-21', today)).toBeUndefined();
   });
 
   test.each<[ReturnType<typeof fineAge> & object, string]>([
     [{ days: 0 }, ckb.FINE_AGE_TODAY],
-    [
-      { days: 12 },
-      '12 \u0695\u06C6\u0698 \u0644\u06D5\u0645\u06D5\u0648\u067E\u06CE\u0634 (\u0642\u0628\u0644 12 \u064A\u0648\u0645)',
-    ],
-    [
-      { years: 0, months: 1 },
-      '1 \u0645\u0627\u0646\u06AF \u0644\u06D5\u0645\u06D5\u0648\u067E\u06CE\u0634 (\u0642\u0628\u0644 1 \u0634\u0647\u0631)',
-    ],
-    [
-      { years: 3, months: 0 },
-      '3 \u0633\u0627\u06B5 \u0644\u06D5\u0645\u06D5\u0648\u067E\u06CE\u0634 (\u0642\u0628\u0644 3 \u0633\u0646\u0629)',
-    ],
-    [
-      { years: 3, months: 1 },
-      '3 \u0633\u0627\u06B5 \u0648 1 \u0645\u0627\u0646\u06AF \u0644\u06D5\u0645\u06D5\u0648\u067E\u06CE\u0634 (\u0642\u0628\u0644 3 \u0633\u0646\u0629 \u06481 \u0634\u0647\u0631)',
-    ],
+    [{ days: 12 }, SITE_TEXT],
+    [{ years: 0, months: 1 }, SITE_TEXT_2],
+    [{ years: 3, months: 0 }, SITE_TEXT_3],
+    [{ years: 3, months: 1 }, SITE_TEXT_4],
   ])('%j reads %s', (age, text) => {
     expect(ckb.fineAgeText(age)).toBe(text);
   });

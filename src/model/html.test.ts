@@ -2,7 +2,6 @@
 // element with its tag and class, every text, in the same places. parse5 decides the shape;
 // a slip in the adapter (a lost insertBefore, a text merged into the wrong node, a detach that
 // leaves a copy behind) shows here as a different projection.
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import * as fc from 'fast-check';
 import { parse, type DefaultTreeAdapterMap } from 'parse5';
 
@@ -22,6 +21,7 @@ import {
   type HtmlParent,
 } from './html';
 import { finesFromHtml } from './fines-page';
+import { CONSTANT_FROM } from './__fixtures__/html';
 
 type Shape = string | [tag: string, cls: string | null, kids: Shape[]];
 type FullNode = DefaultTreeAdapterMap['node'];
@@ -128,7 +128,7 @@ describe('lean tree against parse5 default tree', () => {
         ' ',
         '\n',
         'text',
-        'ناوەند',
+        CONSTANT_FROM,
       ),
       fc.string({ maxLength: 4 }),
     );
@@ -185,7 +185,7 @@ describe('parse in slices', () => {
       '\r\n',
       '\r',
       '😀',
-      'ناوەند',
+      CONSTANT_FROM,
       '<svg class=s>',
       '<template>',
       '<script>x</script>',

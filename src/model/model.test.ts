@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import {
   CarReg,
   FinesModel,
@@ -17,6 +16,17 @@ import {
   plateCharOptions,
 } from './index';
 import { finesFromHtml } from './fines-page';
+import {
+  KEY,
+  KEYS_DIFFER_FROM_VALUES_ONLY,
+  KEYS_DIFFER_FROM_VALUES_ONLY_2,
+  KEYS_DIFFER_FROM_VALUES_ONLY_3,
+  KEYS_DIFFER_FROM_VALUES_ONLY_4,
+  DINAR_SUFFIX,
+  VALUE,
+  VALUE_2,
+} from './__fixtures__/model';
+import { optionNamed } from '../test-support/option-lists';
 
 const cp = (s: string) => [...s].map((c) => c.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')).join(' ');
 
@@ -36,9 +46,9 @@ describe('SearchDataModel JSON', () => {
     const map = q.toMap();
     expect(Object.keys(map)).toEqual(['carNumber', 'sanNumber', 'carType', 'carReg', 'letterNumber', 'plateChar']);
     expect(map.carType).toEqual({ key: '1', value: carTypeOptionsErbilDuhok[0].value });
-    expect(map.carReg).toEqual({ key: 'دهۆک', value: 'دهۆک', finesType: 2 });
-    expect(map.letterNumber).toEqual({ key: 'old', value: 'بلا', isEmpty: true });
-    expect(map.plateChar).toEqual({ key: '0', value: 'نییە', isEmpty: true });
+    expect(map.carReg).toEqual({ key: KEY, value: KEY, finesType: 2 });
+    expect(map.letterNumber).toEqual({ key: 'old', value: VALUE, isEmpty: true });
+    expect(map.plateChar).toEqual({ key: '0', value: VALUE_2, isEmpty: true });
     const back = SearchDataModel.fromJson(JSON.parse(JSON.stringify(map)));
     expect(back.toMap()).toEqual(map);
     expect(back.carReg).not.toBe(q.carReg);
@@ -74,7 +84,7 @@ describe('SearchDataModel JSON', () => {
     const q = SearchDataModel.fromJson({
       carNumber: 'x',
       extra: 5,
-      plateChar: { key: 'old', value: 'بلا', isEmpty: true, z: 1 },
+      plateChar: { key: 'old', value: optionNamed('None', [letterNumberOptions]).value, isEmpty: true, z: 1 },
     });
     expect(q.plateChar).toBeInstanceOf(PlateChar);
     expect(q.plateChar?.key).toBe('old');
@@ -124,7 +134,7 @@ describe('SearchDataModel JSON', () => {
 
 describe('currency text', () => {
   const R = '\u200F';
-  const T = '\u00A0 دینار';
+  const T = DINAR_SUFFIX;
   it.each([
     [0, `${R}0${T}`],
     [999, `${R}999${T}`],
@@ -226,8 +236,8 @@ describe('catalogues', () => {
   });
   it('keys differ from values only for Karbala and Najaf', () => {
     expect(carRegOptions.filter((r) => r.key !== r.value).map((r) => [r.key, r.value])).toEqual([
-      ['كربلاء المقدسة', 'كربلاء'],
-      ['النجف الاشرف', 'النجف'],
+      [KEYS_DIFFER_FROM_VALUES_ONLY, KEYS_DIFFER_FROM_VALUES_ONLY_2],
+      [KEYS_DIFFER_FROM_VALUES_ONLY_3, KEYS_DIFFER_FROM_VALUES_ONLY_4],
     ]);
     expect(carRegOptions.map((r) => r.finesType).slice(0, 4)).toEqual([0, 1, 2, 3]);
   });
@@ -244,12 +254,12 @@ describe('catalogues', () => {
   });
   // What the form starts with and what a hire vehicle sends: each source's site reads its own key.
   it.each([
-    [FinesType.iraq, 'خصوصي', 'اجرة'],
+    [FinesType.iraq, optionNamed('Private', [carTypeOptionsIraq]).key, optionNamed('Taxi', [carTypeOptionsIraq]).key],
     [FinesType.suly, 'maincontent_RadioButtonList1_0', 'maincontent_RadioButtonList1_2'],
     [FinesType.erbil, '1', '2'],
     [FinesType.duhok, '1', '2'],
   ])('the classes of source %s: the private class first, hire by its site key', (t, firstKey, hireKey) => {
-    const hire = 'کرێ ( أجرة )';
+    const hire = optionNamed('Taxi', [carTypeOptionsErbilDuhok]).value;
     expect(carTypeOptionsFor(t)[0].key).toBe(firstKey);
     expect(carTypeOptionsFor(t).find((o) => o.value === hire)?.key).toBe(hireKey);
   });

@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import {
   CarReg,
   CarType,
@@ -16,6 +15,26 @@ import {
   plateCharOptions,
 } from './index';
 import { ARABIC_SCRIPT, KURDISH_ONLY } from '../test-support/script-letters';
+import {
+  A_CLASS_READS_THE_SAME,
+  KEY,
+  KEY_2,
+  PLACES_SHOWN_BY_THE_NAMES,
+  PLACES_SHOWN_BY_THE_NAMES_2,
+  PLACES_SHOWN_BY_THE_NAMES_3,
+  PLACES_SHOWN_BY_THE_NAMES_4,
+  PLACES_SHOWN_BY_THE_NAMES_5,
+  PLACES_SHOWN_BY_THE_NAMES_6,
+  PLACES_SHOWN_BY_THE_NAMES_7,
+  PLACES_SHOWN_BY_THE_NAMES_8,
+  READ_BACK_FROM_ITS_JSON,
+  READ_BACK_FROM_ITS_JSON_2,
+  VALUE,
+  VALUE_2,
+  VALUE_3,
+  VALUE_4,
+  VALUE_5,
+} from './__fixtures__/option-texts';
 
 const lists: [string, readonly KeyAndValue[]][] = [
   ['places', carRegOptions],
@@ -61,28 +80,34 @@ it('a class reads the same from every site, whatever each site calls it and in w
   }
   expect(optionText(carTypeOptionsSuly[2], 'en')).toBe('Taxi');
   expect(optionText(carTypeOptionsErbilDuhok[1], 'en')).toBe('Taxi');
-  expect(optionText(carTypeOptionsIraq[2], 'ar')).toBe('أجرة');
+  expect(optionText(carTypeOptionsIraq[2], 'ar')).toBe(A_CLASS_READS_THE_SAME);
 });
 
 it('places shown by the names a driver knows, keyed by what the site receives', () => {
   const byKey = (key: string) => carRegOptions.find((r) => r.key === key)!;
-  expect(['سلێمانی', 'هەولێر', 'دهۆک', 'بغداد', 'كربلاء المقدسة'].map((k) => optionText(byKey(k), 'en'))).toEqual([
-    'Sulaymaniyah',
-    'Erbil',
-    'Duhok',
-    'Baghdad',
-    'Karbala',
-  ]);
-  expect(['سلێمانی', 'هەولێر', 'دهۆک'].map((k) => optionText(byKey(k), 'ar'))).toEqual(['السليمانية', 'أربيل', 'دهوك']);
+  expect(
+    [
+      PLACES_SHOWN_BY_THE_NAMES,
+      PLACES_SHOWN_BY_THE_NAMES_2,
+      PLACES_SHOWN_BY_THE_NAMES_3,
+      PLACES_SHOWN_BY_THE_NAMES_4,
+      PLACES_SHOWN_BY_THE_NAMES_5,
+    ].map((k) => optionText(byKey(k), 'en')),
+  ).toEqual(['Sulaymaniyah', 'Erbil', 'Duhok', 'Baghdad', 'Karbala']);
+  expect(
+    [PLACES_SHOWN_BY_THE_NAMES, PLACES_SHOWN_BY_THE_NAMES_2, PLACES_SHOWN_BY_THE_NAMES_3].map((k) =>
+      optionText(byKey(k), 'ar'),
+    ),
+  ).toEqual([PLACES_SHOWN_BY_THE_NAMES_6, PLACES_SHOWN_BY_THE_NAMES_7, PLACES_SHOWN_BY_THE_NAMES_8]);
 });
 
 describe('a stored query', () => {
   const stored = {
     carNumber: '54321',
     sanNumber: '2019',
-    carType: { key: '1', value: 'تايبه\u200Cت ( خصوصي )' },
-    carReg: { key: 'هەولێر', value: 'هەولێر', finesType: 1 },
-    letterNumber: { key: 'old', value: 'بلا', isEmpty: true },
+    carType: { key: '1', value: VALUE },
+    carReg: { key: PLACES_SHOWN_BY_THE_NAMES_2, value: PLACES_SHOWN_BY_THE_NAMES_2, finesType: 1 },
+    letterNumber: { key: 'old', value: VALUE_2, isEmpty: true },
     plateChar: { key: 'A', value: 'A', isEmpty: false },
   };
 
@@ -90,21 +115,21 @@ describe('a stored query', () => {
     const q = SearchDataModel.fromJson(JSON.parse(JSON.stringify(stored)));
     const shown = (lang: 'ckb' | 'ar' | 'en') =>
       [q.carReg!, q.carType!, q.letterNumber!, q.plateChar!].map((o) => optionText(o, lang));
-    expect(shown('ckb')).toEqual(['هەولێر', 'تايبه\u200Cت ( خصوصي )', 'بلا', 'A']);
-    expect(shown('ar')).toEqual(['أربيل', 'خصوصي', 'بدون حرف', 'A']);
+    expect(shown('ckb')).toEqual([PLACES_SHOWN_BY_THE_NAMES_2, VALUE, VALUE_2, 'A']);
+    expect(shown('ar')).toEqual([PLACES_SHOWN_BY_THE_NAMES_7, READ_BACK_FROM_ITS_JSON, READ_BACK_FROM_ITS_JSON_2, 'A']);
     expect(shown('en')).toEqual(['Erbil', 'Private', 'None', 'A']);
   });
 
   it.each([
-    ['a place we do not know', new CarReg({ key: 'موصل', value: 'موصل', finesType: FinesType.iraq })],
-    ['a class key of another version', new CarType({ key: '7', value: 'پاس ( باص )' })],
-    ['a letter we do not know', new LetterNumberOfTheDevice({ key: 'ص', value: 'ص - S', isEmpty: false })],
+    ['a place we do not know', new CarReg({ key: KEY, value: KEY, finesType: FinesType.iraq })],
+    ['a class key of another version', new CarType({ key: '7', value: VALUE_3 })],
+    ['a letter we do not know', new LetterNumberOfTheDevice({ key: KEY_2, value: VALUE_4, isEmpty: false })],
     ['a character that is not a capital', new PlateChar({ key: 'a', value: 'a', isEmpty: false })],
     [
       'a key named like an object property',
-      new CarReg({ key: 'constructor', value: 'نازانراو', finesType: FinesType.iraq }),
+      new CarReg({ key: 'constructor', value: VALUE_5, finesType: FinesType.iraq }),
     ],
-    ['a key named like the prototype', new CarType({ key: '__proto__', value: 'نازانراو' })],
+    ['a key named like the prototype', new CarType({ key: '__proto__', value: VALUE_5 })],
   ])('with %s shows its stored text in every language', (_name, option) => {
     for (const lang of ['ckb', 'ar', 'en'] as const) expect(optionText(option, lang)).toBe(option.value);
   });

@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import {
   carRegOptions,
   carTypeOptionsErbilDuhok,
@@ -8,14 +7,15 @@ import {
   SearchDataModel,
 } from './index';
 import { plateKey, queryKey, vehicleKey } from './query-key';
+import { STORED } from './__fixtures__/query-key';
+import { optionNamed, place } from '../test-support/option-lists';
 
 const erbil = (carNumber: string, sanNumber = '2019') =>
-  new SearchDataModel({ carNumber, sanNumber, carReg: carRegOptions.find((o) => o.key === 'هەولێر') });
+  new SearchDataModel({ carNumber, sanNumber, carReg: carRegOptions.find((o) => o.key === place('Erbil')) });
 
 describe('queryKey', () => {
   it('is the stored text already keyed in the stores, for a query built anew as for the same one', () => {
-    const stored =
-      '{"carNumber":"54321","sanNumber":"2019","carType":null,"carReg":{"key":"هەولێر","value":"هەولێر","finesType":1},"letterNumber":null,"plateChar":null}';
+    const stored = STORED;
     expect(queryKey(erbil('54321'))).toBe(stored);
     expect(queryKey(SearchDataModel.fromJson(JSON.parse(stored)))).toBe(stored);
   });
@@ -71,47 +71,79 @@ describe('vehicleKey', () => {
     });
 
   it.each([
-    ['Basra and Baghdad, one number', federal('بصرة', '12345', 'old'), federal('بغداد', '12345', 'old'), false],
-    ['two letters, one place and number', federal('بغداد', '12345', 'old'), federal('بغداد', '12345', 'ا'), false],
-    ['two numbers', federal('بغداد', '12345', 'ا'), federal('بغداد', '12346', 'ا'), false],
     [
-      'Erbil and Duhok, one number and character',
-      kurdish('هەولێر', '54321', 'A'),
-      kurdish('دهۆک', '54321', 'A'),
+      'Basra and Baghdad, one number',
+      federal(place('Basra'), '12345', 'old'),
+      federal(place('Baghdad'), '12345', 'old'),
       false,
     ],
-    ['two characters', kurdish('هەولێر', '54321', 'A'), kurdish('هەولێر', '54321', 'B'), false],
-    ['no character and a character', kurdish('سلێمانی', '22334', '0'), kurdish('سلێمانی', '22334', 'B'), false],
-    ['another annual number', kurdish('هەولێر', '54321', 'A', '2018'), kurdish('هەولێر', '54321', 'A', '2019'), true],
+    [
+      'two letters, one place and number',
+      federal(place('Baghdad'), '12345', 'old'),
+      federal(place('Baghdad'), '12345', optionNamed('A', [letterNumberOptions]).key),
+      false,
+    ],
+    [
+      'two numbers',
+      federal(place('Baghdad'), '12345', optionNamed('A', [letterNumberOptions]).key),
+      federal(place('Baghdad'), '12346', optionNamed('A', [letterNumberOptions]).key),
+      false,
+    ],
+    [
+      'Erbil and Duhok, one number and character',
+      kurdish(place('Erbil'), '54321', 'A'),
+      kurdish(place('Duhok'), '54321', 'A'),
+      false,
+    ],
+    ['two characters', kurdish(place('Erbil'), '54321', 'A'), kurdish(place('Erbil'), '54321', 'B'), false],
+    [
+      'no character and a character',
+      kurdish(place('Sulaymaniyah'), '22334', '0'),
+      kurdish(place('Sulaymaniyah'), '22334', 'B'),
+      false,
+    ],
+    [
+      'another annual number',
+      kurdish(place('Erbil'), '54321', 'A', '2018'),
+      kurdish(place('Erbil'), '54321', 'A', '2019'),
+      true,
+    ],
     [
       'another class',
-      kurdish('دهۆک', '11223', '0', '2020', carTypeOptionsErbilDuhok[0]),
-      kurdish('دهۆک', '11223', '0', '2020', carTypeOptionsErbilDuhok[1]),
+      kurdish(place('Duhok'), '11223', '0', '2020', carTypeOptionsErbilDuhok[0]),
+      kurdish(place('Duhok'), '11223', '0', '2020', carTypeOptionsErbilDuhok[1]),
       true,
     ],
     [
       'a federal class',
-      federal('بغداد', '12345', 'ا', carTypeOptionsIraq[0]),
-      federal('بغداد', '12345', 'ا', carTypeOptionsIraq[2]),
+      federal(place('Baghdad'), '12345', optionNamed('A', [letterNumberOptions]).key, carTypeOptionsIraq[0]),
+      federal(place('Baghdad'), '12345', optionNamed('A', [letterNumberOptions]).key, carTypeOptionsIraq[2]),
       true,
     ],
     // The sites are not sent the other plate field, so it does not tell two cars apart.
     [
       "a federal plate's character field",
-      federal('بغداد', '12345', 'ا', carTypeOptionsIraq[0], '0'),
-      federal('بغداد', '12345', 'ا', carTypeOptionsIraq[0], 'C'),
+      federal(place('Baghdad'), '12345', optionNamed('A', [letterNumberOptions]).key, carTypeOptionsIraq[0], '0'),
+      federal(place('Baghdad'), '12345', optionNamed('A', [letterNumberOptions]).key, carTypeOptionsIraq[0], 'C'),
       true,
     ],
     [
       "a Kurdistan plate's letter field",
-      kurdish('هەولێر', '54321', 'A', '2019', carTypeOptionsErbilDuhok[0], 'old'),
-      kurdish('هەولێر', '54321', 'A', '2019', carTypeOptionsErbilDuhok[0], 'ب'),
+      kurdish(place('Erbil'), '54321', 'A', '2019', carTypeOptionsErbilDuhok[0], 'old'),
+      kurdish(
+        place('Erbil'),
+        '54321',
+        'A',
+        '2019',
+        carTypeOptionsErbilDuhok[0],
+        optionNamed('B', [letterNumberOptions]).key,
+      ),
       true,
     ],
     [
       'no place, two letters',
-      new SearchDataModel({ carNumber: '1', letterNumber: letter('ا') }),
-      new SearchDataModel({ carNumber: '1', letterNumber: letter('ب') }),
+      new SearchDataModel({ carNumber: '1', letterNumber: letter(optionNamed('A', [letterNumberOptions]).key) }),
+      new SearchDataModel({ carNumber: '1', letterNumber: letter(optionNamed('B', [letterNumberOptions]).key) }),
       false,
     ],
     [
@@ -120,8 +152,13 @@ describe('vehicleKey', () => {
       new SearchDataModel({ carNumber: '1', plateChar: char('B') }),
       false,
     ],
-    ['no place and a place', new SearchDataModel({ carNumber: '1' }), federal('بغداد', '1', 'old'), false],
-    ['the number as exact text', federal('بغداد', '012', 'ا'), federal('بغداد', '12', 'ا'), false],
+    ['no place and a place', new SearchDataModel({ carNumber: '1' }), federal(place('Baghdad'), '1', 'old'), false],
+    [
+      'the number as exact text',
+      federal(place('Baghdad'), '012', optionNamed('A', [letterNumberOptions]).key),
+      federal(place('Baghdad'), '12', optionNamed('A', [letterNumberOptions]).key),
+      false,
+    ],
   ])('%s', (_, a, b, same) => {
     expect(vehicleKey(a) === vehicleKey(b)).toBe(same);
     expect(vehicleKey(queryKey(a)) === vehicleKey(queryKey(b))).toBe(same);

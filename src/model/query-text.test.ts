@@ -1,6 +1,13 @@
-/* eslint-disable no-restricted-syntax -- typed input: Eastern and Persian digits a driver types; app texts come from the tables */
 import { TYPED_NUMBERS } from '../../tools/fuzz/seeds';
 import { TYPED_NUMBER_MAX_DIGITS, isWhiteSpace, readTypedNumber, toAsciiDigits, typedNumber } from './query-text';
+import {
+  A_BYTE_ORDER_MARK,
+  EASTERN_AND_PERSIAN_DIGITS,
+  REPEAT,
+  SITE_TEXT,
+  SITE_TEXT_2,
+  SITE_TEXT_3,
+} from './__fixtures__/query-text';
 
 test.each(TYPED_NUMBERS)('typed %j goes to the site as %j', (typed, sent) => {
   expect(typedNumber(typed)).toBe(sent);
@@ -19,9 +26,9 @@ test('every Unicode white-space character goes, and nothing else', () => {
 });
 
 test.each([
-  ['٠١٢٣٤٥٦٧٨٩', '0123456789'],
-  ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
-  ['12 أب', '12 أب'],
+  [SITE_TEXT, '0123456789'],
+  [SITE_TEXT_2, '0123456789'],
+  [SITE_TEXT_3, SITE_TEXT_3],
   ['', ''],
 ])('toAsciiDigits(%j)', (input, expected) => {
   expect(toAsciiDigits(input)).toBe(expected);
@@ -32,9 +39,9 @@ describe('readTypedNumber: one reading for the form, a web address and a tapped 
   test.each<[string, string, string]>([
     ['plain', '54321', '54321'],
     ['spaces around and inside', ' 543 21\n', '54321'],
-    ['Eastern and Persian digits', '٥٤٣۲۱', '54321'],
+    ['Eastern and Persian digits', EASTERN_AND_PERSIAN_DIGITS, '54321'],
     ['the longest allowed', '9'.repeat(max), '9'.repeat(max)],
-    ['Eastern digits at the bound', '٩'.repeat(max), '9'.repeat(max)],
+    ['Eastern digits at the bound', REPEAT.repeat(max), '9'.repeat(max)],
     ['leading zeros kept', '007', '007'],
   ])('%s: %j is read as %j', (_what, typed, digits) => {
     expect(readTypedNumber(typed)).toEqual({ ok: true, digits });
@@ -54,7 +61,7 @@ describe('readTypedNumber: one reading for the form, a web address and a tapped 
     ['a right-to-left override', '\u202E12345', 'not-digits'],
     ['an isolate', '\u2067123\u2069', 'not-digits'],
     ['a zero-width space (not white space)', '12\u200B3', 'not-digits'],
-    ['a byte-order mark', '\uFEFF123', 'not-digits'],
+    ['a byte-order mark', A_BYTE_ORDER_MARK, 'not-digits'],
     ['a lone surrogate', '12\uD800', 'not-digits'],
     ['fullwidth digits', '１２３', 'not-digits'],
     ['one digit over the bound', '1'.repeat(max + 1), 'too-long'],

@@ -1,8 +1,8 @@
-/* eslint-disable no-restricted-syntax -- typed input and site data: a driver's names, places as the sites spell them; app texts come from the tables */
 import { carRegOptions, FinesType, SearchDataModel } from '.';
 import { erbilSearch } from '../test-support/searches';
 import { queryKey } from './query-key';
 import { VEHICLES_FILE_VERSION, readVehiclesFile, vehiclesFileText } from './vehicles-file';
+import { NAME, READ_VEHICLES_FILE } from './__fixtures__/vehicles-file';
 
 const baghdad = new SearchDataModel({
   carNumber: '12345',
@@ -13,12 +13,12 @@ const file = (vehicles: unknown[], more: Record<string, unknown> = {}) =>
 
 describe('vehicles file', () => {
   it('reads back what it writes: the queries as stored and the names', () => {
-    const text = vehiclesFileText([{ query: erbilSearch('54321'), name: 'تاکسی ئەحمەد' }, { query: baghdad }]);
+    const text = vehiclesFileText([{ query: erbilSearch('54321'), name: NAME }, { query: baghdad }]);
     const read = readVehiclesFile(text);
     expect(read.kind).toBe('vehicles');
     if (read.kind !== 'vehicles') return;
     expect(read.vehicles.map((v) => [queryKey(v.query), v.name])).toEqual([
-      [queryKey(erbilSearch('54321')), 'تاکسی ئەحمەد'],
+      [queryKey(erbilSearch('54321')), NAME],
       [queryKey(baghdad), undefined],
     ]);
     // Nothing but the queries and names.
@@ -69,6 +69,6 @@ describe('vehicles file', () => {
   });
 
   it('a byte order mark in front is read past', () => {
-    expect(readVehiclesFile(`\uFEFF${file([{ query: m }])}`).kind).toBe('vehicles');
+    expect(readVehiclesFile(`${READ_VEHICLES_FILE}${file([{ query: m }])}`).kind).toBe('vehicles');
   });
 });

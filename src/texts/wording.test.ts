@@ -1,7 +1,6 @@
 // Every Arabic and English text (each function with its samples) and every option row, read as a native
 // reader would check them: the right script, no "0 fines", headers without colons, and one term per thing
 // (the glossaries at the top of ar.ts and en.ts). A new text id is checked here without a line of its own.
-/* eslint-disable no-restricted-syntax -- the glossary's terms and the words it forbids are what is under test; app texts come from the tables */
 import { ar } from './ar';
 import type { Texts } from './ckb';
 import { en } from './en';
@@ -9,6 +8,38 @@ import { textValues } from './text-samples';
 import { letterNumberOptions, optionText, plateCharOptions } from '../model';
 import { OPTION_LISTS } from '../test-support/option-lists';
 import { ARABIC_SCRIPT, KURDISH_ONLY_OR_ZWNJ } from '../test-support/script-letters';
+import {
+  AR,
+  AR_10,
+  AR_11,
+  AR_12,
+  AR_13,
+  AR_14,
+  AR_15,
+  AR_16,
+  AR_17,
+  AR_18,
+  AR_19,
+  AR_2,
+  AR_20,
+  AR_21,
+  AR_22,
+  AR_23,
+  AR_24,
+  AR_3,
+  AR_4,
+  AR_5,
+  AR_6,
+  AR_7,
+  AR_8,
+  AR_9,
+  FINE_AMOUNT_HEADER,
+  FINE_AMOUNT_LABEL,
+  HOME_PLATE_CHAR_TITLE,
+  NONE_NAMES_THE_LETTER_OR,
+  TOTAL_LABEL,
+  ZERO_COUNT_PATTERN,
+} from './__fixtures__/wording';
 
 type Language = 'ar' | 'en';
 
@@ -17,18 +48,18 @@ type Forbidden = readonly [word: RegExp, use: string];
 
 const FORBIDDEN: Record<Language, readonly Forbidden[]> = {
   ar: [
-    [/غرام/u, 'مخالفة for the fine, المبلغ for its amount'],
-    [/صنف/u, 'نوع المركبة'],
-    [/محل تسجيل/u, 'المحافظة'],
-    [/حرف المركبة/u, 'حرف اللوحة'],
-    [/^الحرف:?$/u, 'حرف اللوحة (federal) or رمز اللوحة (Kurdistan)'],
-    [/^بلا$/u, 'بدون حرف'],
-    [/رقم المركبة/u, 'رقم اللوحة'],
-    [/الرقم السنوي/u, 'رقم السنوية'],
-    [/الإجمالي/u, 'المجموع'],
-    [/إلكتروني/u, 'موقع المرور'],
-    [/لم يتم فحص/u, 'تعذر فحص'],
-    [/ننشر|نقوم بنشر/u, 'يعرض (the app shows what the sites publish)'],
+    [AR, AR_2],
+    [AR_3, AR_4],
+    [AR_5, AR_6],
+    [AR_7, AR_8],
+    [AR_9, AR_10],
+    [AR_11, AR_12],
+    [AR_13, AR_14],
+    [AR_15, AR_16],
+    [AR_17, AR_18],
+    [AR_19, AR_20],
+    [AR_21, AR_22],
+    [AR_23, AR_24],
   ],
   en: [
     [/\bnot checked\b/i, 'could not check'],
@@ -59,7 +90,7 @@ const optionRows = (language: Language) =>
   }));
 
 /** A 0 that counts a noun, or a label's bare 0: "0 مخالفة", "0 new fines", "تعذر فحصها: 0" (not "10 days", "0 / 3"). */
-const ZERO_COUNT = /(?<![\d.,٬])0[\s\u00A0]+\p{L}|[:：]\s*0(?![\d.,٬])/u;
+const ZERO_COUNT = ZERO_COUNT_PATTERN;
 
 describe.each(['ar', 'en'] as const)('%s', (language) => {
   const texts = textValues(TABLES[language]);
@@ -99,19 +130,19 @@ describe.each(['ar', 'en'] as const)('%s', (language) => {
 
 // The labels that name a thing use its term, so that the forbidden words above are the only other names.
 test.each([
-  ['HOME_CAR_NUMBER_TITLE', 'رقم اللوحة', 'Plate number'],
-  ['HISTORY_CAR_NUMBER_LABEL', 'رقم اللوحة', 'Plate number'],
-  ['HOME_LETTER_TITLE', 'حرف اللوحة', 'Plate letter'],
-  ['HOME_PLATE_CHAR_TITLE', 'رمز اللوحة', 'Plate character'],
-  ['HISTORY_LETTER_LABEL', 'حرف اللوحة', 'Plate letter'],
-  ['HISTORY_PLATE_CHAR_LABEL', 'رمز اللوحة', 'Plate character'],
-  ['HOME_SAN_NUMBER_TITLE', 'رقم السنوية', 'Annual number'],
-  ['HISTORY_SAN_NUMBER_LABEL', 'رقم السنوية', 'Annual number'],
-  ['HOME_CAR_REG_TITLE', 'المحافظة', 'Province'],
-  ['HOME_CAR_TYPE_TITLE', 'نوع المركبة', 'Vehicle class'],
-  ['FINE_AMOUNT_HEADER', 'المبلغ', 'Amount'],
-  ['FINE_AMOUNT_LABEL', 'المبلغ:', 'Amount:'],
-  ['TOTAL_LABEL', 'المجموع:', 'Total:'],
+  ['HOME_CAR_NUMBER_TITLE', AR_14, 'Plate number'],
+  ['HISTORY_CAR_NUMBER_LABEL', AR_14, 'Plate number'],
+  ['HOME_LETTER_TITLE', AR_8, 'Plate letter'],
+  ['HOME_PLATE_CHAR_TITLE', HOME_PLATE_CHAR_TITLE, 'Plate character'],
+  ['HISTORY_LETTER_LABEL', AR_8, 'Plate letter'],
+  ['HISTORY_PLATE_CHAR_LABEL', HOME_PLATE_CHAR_TITLE, 'Plate character'],
+  ['HOME_SAN_NUMBER_TITLE', AR_16, 'Annual number'],
+  ['HISTORY_SAN_NUMBER_LABEL', AR_16, 'Annual number'],
+  ['HOME_CAR_REG_TITLE', AR_6, 'Province'],
+  ['HOME_CAR_TYPE_TITLE', AR_4, 'Vehicle class'],
+  ['FINE_AMOUNT_HEADER', FINE_AMOUNT_HEADER, 'Amount'],
+  ['FINE_AMOUNT_LABEL', FINE_AMOUNT_LABEL, 'Amount:'],
+  ['TOTAL_LABEL', TOTAL_LABEL, 'Total:'],
 ] as const)('%s is "%s" and "%s"', (id, arabic, english) => {
   expect(ar[id]).toBe(arabic);
   expect(en[id]).toBe(english);
@@ -119,8 +150,8 @@ test.each([
 
 test('"none" names the letter or the character it stands for', () => {
   expect([optionText(letterNumberOptions[0], 'ar'), optionText(plateCharOptions[0], 'ar')]).toEqual([
-    'بدون حرف',
-    'بدون رمز',
+    AR_12,
+    NONE_NAMES_THE_LETTER_OR,
   ]);
   expect([optionText(letterNumberOptions[0], 'en'), optionText(plateCharOptions[0], 'en')]).toEqual(['None', 'None']);
 });

@@ -1,7 +1,6 @@
 // A short, fixed-seed share of `npm run fuzz`: mutated practice pages and fixtures through each
 // parser. None may throw, the rows before the damage must come back unchanged, and a change a
 // browser cannot see must change nothing. (Timing is left to `npm run fuzz`.)
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import * as fc from 'fast-check';
 
 import { caseArbitrary, emptyStats, runOne } from '../../../tools/fuzz/campaign';
@@ -9,6 +8,7 @@ import { applyPlan } from '../../../tools/fuzz/mutate';
 import { runCase } from '../../../tools/fuzz/oracle';
 import { PARSER_NAMES, seedsFor } from '../../../tools/fuzz/seeds';
 import { setDebugLogSink } from '../../debug-log';
+import { UNIT } from './__fixtures__/parsers-fuzz';
 
 beforeAll(() => setDebugLogSink(() => {}));
 afterAll(() => setDebugLogSink(null));
@@ -42,7 +42,7 @@ describe.each(PARSER_NAMES)('%s parser on mutated pages', (parser) => {
       [(len: number) => ({ kind: 'deep' as const, tag: 'td', levels: 10_000, closed: true, at: at(0.7)(len) })],
       [(len: number) => ({ kind: 'deep' as const, tag: 'b', levels: 10_000, closed: false, at: at(0.3)(len) })],
       [() => ({ kind: 'attribute' as const, tag: 0.8, value: { unit: '\uD800"<tr>', size: 1 << 20 } })],
-      [(len: number) => ({ kind: 'huge-text' as const, unit: 'سەرپێچی ', size: 5 << 20, at: at(0.6)(len) })],
+      [(len: number) => ({ kind: 'huge-text' as const, unit: UNIT, size: 5 << 20, at: at(0.6)(len) })],
     ];
     for (const plan of plans) runOne(parser, seed, plan, stats);
     expect({

@@ -1,14 +1,47 @@
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { setDebugLogSink } from '../../debug-log';
 import { EASTERN_AMOUNTS } from '../../../tools/fuzz/seeds';
 import { iraqNestedPage } from '../../../practice-sites/pages';
 import { FinesType, TotalFinesModel } from '..';
 import { FIELD_CAP } from './common';
 import { finesFromHtml } from '../fines-page';
+import {
+  FINE_2024_01_14,
+  FINE_2024_01_14_2,
+  AMOUNT,
+  A_COLON_WITHOUT_SPACES_IS_NO_LABEL,
+  A_KIND_WITH_A_LIMIT_AFTER_A_COLON,
+  A_KIND_WITH_A_LIMIT_AFTER_A_COLON_2,
+  A_LABEL_WITH_NOTHING_AFTER_IT,
+  A_PLACE_WITH_A_COLON_OF_ITS_OWN,
+  A_PLACE_WITH_A_COLON_OF_ITS_OWN_2,
+  A_SECOND_FIGURE,
+  A_VALUE_THAT_ENDS_IN,
+  A_VALUE_THAT_ENDS_IN_2,
+  BLOCK,
+  BLOCK_2,
+  BR,
+  BR_2,
+  FINES_FROM_HTML,
+  HEAD,
+  HEADER_CELLS_WITHOUT_DIGITS,
+  IRAQ,
+  IRAQ_ROW,
+  IRAQ_ROW_2,
+  JOR,
+  MAINTENANCE,
+  NO_TABLE,
+  SHWEN,
+  SITE_TEXT,
+  SITE_TEXT_2,
+  SITE_TEXT_3,
+  SITE_TEXT_4,
+  ZERO_FILS_AFTER_THE_FIGURE,
+} from './__fixtures__/parsers';
+import { place as placeNamed } from '../../test-support/option-lists';
 
 const iraq = (rows: string, before = '') =>
   `${before}<table class="x blueTable"><thead><tr><th>h</th></tr></thead><tbody>${rows}</tbody></table>`;
-const iraqRow = (amount: string, place = 'بغداد', date = '2024-01-01') =>
+const iraqRow = (amount: string, place = placeNamed('Baghdad'), date = '2024-01-01') =>
   `<tr><td> 77 </td><td>${amount}</td><td>${place}</td><td>${date}</td></tr>`;
 
 let logged: string[] = [];
@@ -32,9 +65,9 @@ test('the records alone read a page: the reader loads with the first one', async
 
 describe('federal Iraq page', () => {
   test.each([
-    ['separators and a currency word on the first line', '25,000 دينار\nغير مسددة', '25,000 دينار', 25000],
+    ['separators and a currency word on the first line', SITE_TEXT, SITE_TEXT_2, 25000],
     ['a dot as separator', '25.000\n', '25.000', 25000],
-    ['zero fils after the figure', '25,000.00 دينار', '25,000.00 دينار', 25000],
+    ['zero fils after the figure', ZERO_FILS_AFTER_THE_FIGURE, ZERO_FILS_AFTER_THE_FIGURE, 25000],
     ['an empty first line', '\n25,000', '', undefined],
   ])('%s', (_, cell, br, brValue) => {
     const [fine] = parse(iraq(iraqRow(cell)), FinesType.iraq);
@@ -43,8 +76,8 @@ describe('federal Iraq page', () => {
   });
 
   test('cells: receipt trimmed, place untouched, time trimmed with line feeds removed', () => {
-    const [fine] = parse(iraq(iraqRow('1', '\u00A0بغداد\nالكرادة ', '\n 2024-01-01 \n10:00\u00A0')), FinesType.iraq);
-    expect(fine).toMatchObject({ zhmaraiPswlla: '77', shwen: '\u00A0بغداد\nالكرادة ', kat: '2024-01-01 10:00' });
+    const [fine] = parse(iraq(iraqRow('1', IRAQ_ROW, '\n 2024-01-01 \n10:00\u00A0')), FinesType.iraq);
+    expect(fine).toMatchObject({ zhmaraiPswlla: '77', shwen: IRAQ_ROW, kat: '2024-01-01 10:00' });
     expect(fine.nwsingaiTomarkrdn).toBeUndefined();
   });
 
@@ -52,9 +85,9 @@ describe('federal Iraq page', () => {
     ['a minus inside the number', '5-00'],
     ['a sign', '-500'],
     ['a fraction of a dinar', '25000.5'],
-    ['a second figure', '50,000 دينار (10,000 دينار)'],
+    ['a second figure', A_SECOND_FIGURE],
     ['a question mark', '25?000'],
-    ['header cells without digits', 'المبلغ'], // site data: a page's header cell
+    ['header cells without digits', HEADER_CELLS_WITHOUT_DIGITS], // site data: a page's header cell
   ])('%s end the parse at that row and keep the rows before', (_, bad) => {
     const fines = parse(iraq(iraqRow('1000') + iraqRow(bad) + iraqRow('3000')), FinesType.iraq);
     expect(fines.map((f) => f.brValue)).toEqual([1000]);
@@ -78,7 +111,7 @@ describe('federal Iraq page', () => {
   });
 
   test.each([
-    ['no table', '<p>لا توجد مخالفات</p>'],
+    ['no table', NO_TABLE],
     ['a table without a tbody', '<table class="blueTable"><thead><tr><th>h</th></tr></thead></table>'],
     ['an empty body', ''],
   ])('%s yields an empty result', (_, html) => {
@@ -97,7 +130,7 @@ describe('a page read whole, or not', () => {
   const sBlock = (amount = '5,000', parts = 3) =>
     `<div class="alert alert-white"><div><b>x</b><span>2024-02-11</span><span>${amount}</span></div>${['<div>k</div>', '<div>p</div>'].slice(0, parts - 1).join('')}</div>`;
   const grid = (blocks: string) => `<table id="maincontent_GridView1"><tr><td>${blocks}</td></tr></table>`;
-  const maintenance = '<html><body><h1>الموقع تحت الصيانة</h1></body></html>';
+  const maintenance = MAINTENANCE;
   const errorText = 'Fatal error: Uncaught PDOException: SQLSTATE[HY000] [2002]';
   test.each<[string, FinesType, string, number, boolean]>([
     // page, source, html, fines read, read whole
@@ -116,7 +149,7 @@ describe('a page read whole, or not', () => {
     [
       'federal: the first amount unreadable',
       FinesType.iraq,
-      iraq(iraqRow('غير محدد') + iraqRow('2') + iraqRow('3')),
+      iraq(iraqRow(IRAQ_ROW_2) + iraqRow('2') + iraqRow('3')),
       0,
       false,
     ],
@@ -169,7 +202,7 @@ describe('amounts in Arabic-Indic and Persian digits', () => {
 
   test('ASCII amounts read exactly as before; mixed scripts read digit by digit', () => {
     const fines = parse(
-      iraq(['25,000 دينار', '25.000', '25,000.00', '١2٣'].map((a) => iraqRow(a)).join('')),
+      iraq([SITE_TEXT_2, '25.000', '25,000.00', IRAQ].map((a) => iraqRow(a)).join('')),
       FinesType.iraq,
     );
     expect(fines.map((f) => f.brValue)).toEqual([25000, 25000, 25000, 123]);
@@ -178,7 +211,7 @@ describe('amounts in Arabic-Indic and Persian digits', () => {
 
 describe('Erbil and Duhok fragments', () => {
   const row = (c: string[]) => `<tr>${c.map((x) => `<td>${x}</td>`).join('')}</tr>`;
-  const seven = ['\n2024-01-14\n', ' 884512 ', ' office ', ' kind ', '50,000 دینار\nx', 'هەولێر\nشەقام', '09:\n12'];
+  const seven = ['\n2024-01-14\n', ' 884512 ', ' office ', ' kind ', FINE_2024_01_14, FINE_2024_01_14_2, '09:\n12'];
 
   test('seven cells: date with time in brackets, line feeds of the place kept', () => {
     const [fine] = parse(`<table><tbody>${row(seven)}</tbody></table>`, FinesType.erbil);
@@ -187,9 +220,9 @@ describe('Erbil and Duhok fragments', () => {
       zhmaraiPswlla: '884512',
       nwsingaiTomarkrdn: 'office',
       jor: 'kind',
-      br: '50,000 دینار',
+      br: BR,
       brValue: 50000,
-      shwen: 'هەولێر\nشەقام',
+      shwen: FINE_2024_01_14_2,
     });
   });
 
@@ -211,11 +244,11 @@ describe('Erbil and Duhok fragments', () => {
     const erbil = parse(unclosed, FinesType.erbil).map((f) => f.toMap());
     expect(erbil).toHaveLength(2);
     expect(parse(unclosed, FinesType.duhok).map((f) => f.toMap())).toEqual(erbil);
-    expect(erbil[1].shwen).toBe('هەولێر\nشەقام');
+    expect(erbil[1].shwen).toBe(FINE_2024_01_14_2);
   });
 
   test('a reply without a table body holds no fines and is not read whole', () => {
-    const result = finesFromHtml('<div>هیچ سەرپێچییەک نییە</div>', FinesType.erbil);
+    const result = finesFromHtml(FINES_FROM_HTML, FinesType.erbil);
     expect(result.isEmpty).toBe(true);
     expect(result.readWhole).toBe(false);
   });
@@ -224,25 +257,25 @@ describe('Erbil and Duhok fragments', () => {
 describe('Sulaymaniyah grid', () => {
   const block = (head: string, kind: string, place: string) =>
     `<div class="alert  alert-white extra">${head}<div>${kind}</div><div>${place}</div></div>`;
-  const head = '<div><b>x</b><span>2024-02-11\n09:40 </span><span> 75,000 دینار\n</span></div>';
+  const head = HEAD;
 
   test('a block with details: date, whole amount, the text after the first " : "', () => {
-    const [fine] = parse(block(head, 'جۆر : a : تێپەڕاندن', 'شوێن : سلێمانی'), FinesType.suly);
+    const [fine] = parse(block(head, BLOCK, BLOCK_2), FinesType.suly);
     expect(fine).toMatchObject({
       kat: '2024-02-1109:40',
-      br: ' 75,000 دینار\n',
+      br: BR_2,
       brValue: 75000,
-      jor: 'a : تێپەڕاندن',
-      shwen: 'سلێمانی',
+      jor: JOR,
+      shwen: SHWEN,
     });
   });
 
   test.each([
-    ['a place with a colon of its own', 'شوێن : سلێمانی : شەقامی سالم', 'سلێمانی : شەقامی سالم'],
-    ['a kind with a limit after a colon', 'جۆری سەرپێچی : تێپەڕاندنی خێرایی : ١٢٠ کم', 'تێپەڕاندنی خێرایی : ١٢٠ کم'],
-    ['a value that ends in " : "', 'شوێن : سلێمانی : ', 'سلێمانی : '],
-    ['a label with nothing after it', 'شوێن : ', ''],
-    ['a colon without spaces is no label', 'شوێن: سلێمانی', 'شوێن: سلێمانی'],
+    ['a place with a colon of its own', A_PLACE_WITH_A_COLON_OF_ITS_OWN, A_PLACE_WITH_A_COLON_OF_ITS_OWN_2],
+    ['a kind with a limit after a colon', A_KIND_WITH_A_LIMIT_AFTER_A_COLON, A_KIND_WITH_A_LIMIT_AFTER_A_COLON_2],
+    ['a value that ends in " : "', A_VALUE_THAT_ENDS_IN, A_VALUE_THAT_ENDS_IN_2],
+    ['a label with nothing after it', A_LABEL_WITH_NOTHING_AFTER_IT, ''],
+    ['a colon without spaces is no label', A_COLON_WITHOUT_SPACES_IS_NO_LABEL, A_COLON_WITHOUT_SPACES_IS_NO_LABEL],
   ])('%s: only the text before the first " : " is the label', (_, line, value) => {
     const [fine] = parse(block(head, line, line), FinesType.suly);
     expect(fine.jor).toBe(value);
@@ -280,7 +313,7 @@ test("the practice sites' nested federal page is read whole, in order", () => {
     receipt: `${i}`,
     office: 'o',
     kind: 'k',
-    amount: `${i},000 دینار`,
+    amount: `${i}${AMOUNT}`,
     place: `p${i}`,
     date: '2024-01-01',
     time: '10:00',
@@ -310,7 +343,7 @@ describe('pages nested deep', () => {
     const head = (i: number) => `<div><b>x</b><span>d</span><span>${i + 1}</span></div>`;
     let html = '';
     for (let i = 0; i < depth; i++)
-      html += `<div class="alert alert-white">${head(i)}<div>جۆر : k${i}</div><div>شوێن : p${i}`;
+      html += `<div class="alert alert-white">${head(i)}${SITE_TEXT_3}${i}${SITE_TEXT_4}${i}`;
     return html + '</div></div>'.repeat(depth);
   };
 

@@ -1,0 +1,19 @@
+// Site data and typed input of option-texts.test.ts, as sites send them and drivers type them.
+export const A_CLASS_READS_THE_SAME = 'أجرة';
+export const PLACES_SHOWN_BY_THE_NAMES = 'سلێمانی';
+export const PLACES_SHOWN_BY_THE_NAMES_2 = 'هەولێر';
+export const PLACES_SHOWN_BY_THE_NAMES_3 = 'دهۆک';
+export const PLACES_SHOWN_BY_THE_NAMES_4 = 'بغداد';
+export const PLACES_SHOWN_BY_THE_NAMES_5 = 'كربلاء المقدسة';
+export const PLACES_SHOWN_BY_THE_NAMES_6 = 'السليمانية';
+export const PLACES_SHOWN_BY_THE_NAMES_7 = 'أربيل';
+export const PLACES_SHOWN_BY_THE_NAMES_8 = 'دهوك';
+export const VALUE = 'تايبه\u200Cت ( خصوصي )';
+export const VALUE_2 = 'بلا';
+export const READ_BACK_FROM_ITS_JSON = 'خصوصي';
+export const READ_BACK_FROM_ITS_JSON_2 = 'بدون حرف';
+export const KEY = 'موصل';
+export const VALUE_3 = 'پاس ( باص )';
+export const KEY_2 = 'ص';
+export const VALUE_4 = 'ص - S';
+export const VALUE_5 = 'نازانراو';

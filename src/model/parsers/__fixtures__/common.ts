@@ -1,0 +1,19 @@
+// Site data and typed input of common.test.ts, as sites send them and drivers type them.
+export const CONSTANT_FROM = '\uFEFF';
+export const CONSTANT_FROM_2 = 'ێ';
+export const SITE_TEXT = '25,000 دینار';
+export const SITE_TEXT_2 = '25.000 دينار';
+export const SITE_TEXT_3 = '٢٥٬٠٠٠ دینار';
+export const SITE_TEXT_4 = '۱۵۰٬۰۰۰';
+export const SITE_TEXT_5 = '25,000.00 دینار';
+export const SITE_TEXT_6 = '25,000.000 دینار';
+export const SITE_TEXT_7 = '٢٥٬٠٠٠٫٠٠ دينار';
+export const SITE_TEXT_8 = 'دینار 25,000';
+export const SITE_TEXT_9 = '25,000 د.ع';
+export const SITE_TEXT_10 = '\u200F25,000\u200F دینار';
+export const SITE_TEXT_11 = ' 75,000 دینار\n';
+export const SITE_TEXT_12 = '١2٣';
+export const A_FRACTION_OF_A_DINAR_AFTER_GROUPING = '25,000.50 دینار';
+export const A_LATE_FEE_BESIDE_THE_FINE = '50,000 دینار (10,000 دینار دواکەوتن)';
+export const A_YEAR_BESIDE_THE_AMOUNT = '50,000 دینار 2024';
+export const NO_FIGURE = 'غير محدد';
