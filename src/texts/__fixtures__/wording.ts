@@ -1,4 +1,4 @@
-// Site data and typed input of wording.test.ts, as sites send them and drivers type them.
+// The glossary terms, the words it forbids and the patterns wording.test.ts checks the tables with.
 export const AR = /غرام/u;
 export const AR_2 = 'مخالفة for the fine, المبلغ for its amount';
 export const AR_3 = /صنف/u;
