@@ -5,13 +5,13 @@ import { FinesType, letterNumberOptions } from '../model';
 import { charsetOf, decodeBody, decodeUtf8, decodeUtf8InJs, encodeForm, replyCharset } from './text-codec';
 import { finesFromHtml } from '../model/fines-page';
 import {
-  A,
+  SEARCH_WORD,
   A_BYTE_ORDER_MARK_WINS_OVER_THE_HEADER,
   A_LATE_META_READS_THE,
   A_UTF_8_BYTE_ORDER_MARK,
-  ENCODE,
-  FROM,
-  PAGE,
+  ERBIL_CELL,
+  GHAIN,
+  BAGHDAD_PARAGRAPH,
   UTF_16_AS_BROWSERS_READ,
   UTF_16_AS_BROWSERS_READ_2,
   UTF_16_AS_BROWSERS_READ_3,
@@ -145,20 +145,20 @@ describe('the charset a reply is read by', () => {
   );
 
   test('a page declaring nothing is UTF-8 when its bytes are, Latin-1 byte for character when not', () => {
-    const utf8 = new TextEncoder().encode(ENCODE);
-    expect(decodeBody(utf8, 'text/html')).toBe(ENCODE);
-    expect(decodeBody(utf8, null)).toBe(ENCODE);
+    const utf8 = new TextEncoder().encode(ERBIL_CELL);
+    expect(decodeBody(utf8, 'text/html')).toBe(ERBIL_CELL);
+    expect(decodeBody(utf8, null)).toBe(ERBIL_CELL);
     const cp1256 = Uint8Array.from([0x3c, 0x70, 0x3e, 0xc8, 0xdb, 0xcf, 0xc7, 0xcf]);
     expect(decodeBody(cp1256, 'text/html')).toBe(Buffer.from(cp1256).toString('latin1'));
   });
 
   test('a late meta reads the whole page in its charset, and a byte order mark is not part of the text', () => {
-    const page = `${PAGE}${'x'.repeat(1100)}</div><meta charset="windows-1256">`;
+    const page = `${BAGHDAD_PARAGRAPH}${'x'.repeat(1100)}</div><meta charset="windows-1256">`;
     const bytes = Uint8Array.from(
       [...page].map((ch) =>
         ch === optionNamed('B', [letterNumberOptions]).key
           ? 0xc8
-          : ch === FROM
+          : ch === GHAIN
             ? 0xdb
             : ch === optionNamed('D', [letterNumberOptions]).key
               ? 0xcf
@@ -182,7 +182,7 @@ describe('the charset a reply is read by', () => {
 });
 
 test('form encoding: order kept, "+" for a space, upper-case escapes for reserved and non-ASCII bytes', () => {
-  expect(encodeForm({ b: "a b*'!()~-._", a: A, '&=': '%' })).toBe(
+  expect(encodeForm({ b: "a b*'!()~-._", a: SEARCH_WORD, '&=': '%' })).toBe(
     'b=a+b%2A%27%21%28%29~-._&a=%D8%A8%D8%AD%D8%AB&%26%3D=%25',
   );
 });

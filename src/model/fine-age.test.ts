@@ -2,12 +2,12 @@ import { fineAge, fineAgeDays, fineDateText } from './fine-age';
 import { ckb } from '../texts';
 import {
   ARABIC_INDIC_DIGITS,
-  FINE_AGE,
+  WITHOUT_DATE,
   NO_DATE,
-  SITE_TEXT,
-  SITE_TEXT_2,
-  SITE_TEXT_3,
-  SITE_TEXT_4,
+  AGE_12_DAYS,
+  AGE_1_MONTH,
+  AGE_3_YEARS,
+  AGE_3_YEARS_1_MONTH,
 } from './__fixtures__/fine-age';
 
 // The phone's own calendar: built from local parts, so the cases hold in any time zone.
@@ -68,16 +68,16 @@ describe('the age as the driver reads it', () => {
   });
 
   test('no readable date or a date after today has no age', () => {
-    expect(fineAge(FINE_AGE, today)).toBeUndefined();
+    expect(fineAge(WITHOUT_DATE, today)).toBeUndefined();
     expect(fineAge('2026-12-21', today)).toBeUndefined();
   });
 
   test.each<[ReturnType<typeof fineAge> & object, string]>([
     [{ days: 0 }, ckb.FINE_AGE_TODAY],
-    [{ days: 12 }, SITE_TEXT],
-    [{ years: 0, months: 1 }, SITE_TEXT_2],
-    [{ years: 3, months: 0 }, SITE_TEXT_3],
-    [{ years: 3, months: 1 }, SITE_TEXT_4],
+    [{ days: 12 }, AGE_12_DAYS],
+    [{ years: 0, months: 1 }, AGE_1_MONTH],
+    [{ years: 3, months: 0 }, AGE_3_YEARS],
+    [{ years: 3, months: 1 }, AGE_3_YEARS_1_MONTH],
   ])('%j reads %s', (age, text) => {
     expect(ckb.fineAgeText(age)).toBe(text);
   });

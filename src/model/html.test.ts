@@ -21,7 +21,7 @@ import {
   type HtmlParent,
 } from './html';
 import { finesFromHtml } from './fines-page';
-import { CONSTANT_FROM } from './__fixtures__/html';
+import { CENTRE } from './__fixtures__/html';
 
 type Shape = string | [tag: string, cls: string | null, kids: Shape[]];
 type FullNode = DefaultTreeAdapterMap['node'];
@@ -128,7 +128,7 @@ describe('lean tree against parse5 default tree', () => {
         ' ',
         '\n',
         'text',
-        CONSTANT_FROM,
+        CENTRE,
       ),
       fc.string({ maxLength: 4 }),
     );
@@ -185,7 +185,7 @@ describe('parse in slices', () => {
       '\r\n',
       '\r',
       '😀',
-      CONSTANT_FROM,
+      CENTRE,
       '<svg class=s>',
       '<template>',
       '<script>x</script>',

@@ -3,10 +3,10 @@ import { TYPED_NUMBER_MAX_DIGITS, isWhiteSpace, readTypedNumber, toAsciiDigits, 
 import {
   A_BYTE_ORDER_MARK,
   EASTERN_AND_PERSIAN_DIGITS,
-  REPEAT,
-  SITE_TEXT,
-  SITE_TEXT_2,
-  SITE_TEXT_3,
+  ARABIC_INDIC_NINE,
+  ARABIC_INDIC_DIGITS,
+  PERSIAN_DIGITS,
+  DIGITS_AND_LETTERS,
 } from './__fixtures__/query-text';
 
 test.each(TYPED_NUMBERS)('typed %j goes to the site as %j', (typed, sent) => {
@@ -26,9 +26,9 @@ test('every Unicode white-space character goes, and nothing else', () => {
 });
 
 test.each([
-  [SITE_TEXT, '0123456789'],
-  [SITE_TEXT_2, '0123456789'],
-  [SITE_TEXT_3, SITE_TEXT_3],
+  [ARABIC_INDIC_DIGITS, '0123456789'],
+  [PERSIAN_DIGITS, '0123456789'],
+  [DIGITS_AND_LETTERS, DIGITS_AND_LETTERS],
   ['', ''],
 ])('toAsciiDigits(%j)', (input, expected) => {
   expect(toAsciiDigits(input)).toBe(expected);
@@ -41,7 +41,7 @@ describe('readTypedNumber: one reading for the form, a web address and a tapped 
     ['spaces around and inside', ' 543 21\n', '54321'],
     ['Eastern and Persian digits', EASTERN_AND_PERSIAN_DIGITS, '54321'],
     ['the longest allowed', '9'.repeat(max), '9'.repeat(max)],
-    ['Eastern digits at the bound', REPEAT.repeat(max), '9'.repeat(max)],
+    ['Eastern digits at the bound', ARABIC_INDIC_NINE.repeat(max), '9'.repeat(max)],
     ['leading zeros kept', '007', '007'],
   ])('%s: %j is read as %j', (_what, typed, digits) => {
     expect(readTypedNumber(typed)).toEqual({ ok: true, digits });

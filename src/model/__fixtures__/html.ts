@@ -1,2 +1,2 @@
 // Site data and typed input of html.test.ts, as sites send them and drivers type them.
-export const CONSTANT_FROM = 'ناوەند';
+export const CENTRE = 'ناوەند';

@@ -31,10 +31,10 @@ import {
   MAINTENANCE,
   NO_TABLE,
   SHWEN,
-  SITE_TEXT,
-  SITE_TEXT_2,
-  SITE_TEXT_3,
-  SITE_TEXT_4,
+  AMOUNT_AND_STATUS,
+  AMOUNT_ARABIC_YEH,
+  KIND_LABEL,
+  PLACE_LABEL,
   ZERO_FILS_AFTER_THE_FIGURE,
 } from './__fixtures__/parsers';
 import { place as placeNamed } from '../../test-support/option-lists';
@@ -65,7 +65,7 @@ test('the records alone read a page: the reader loads with the first one', async
 
 describe('federal Iraq page', () => {
   test.each([
-    ['separators and a currency word on the first line', SITE_TEXT, SITE_TEXT_2, 25000],
+    ['separators and a currency word on the first line', AMOUNT_AND_STATUS, AMOUNT_ARABIC_YEH, 25000],
     ['a dot as separator', '25.000\n', '25.000', 25000],
     ['zero fils after the figure', ZERO_FILS_AFTER_THE_FIGURE, ZERO_FILS_AFTER_THE_FIGURE, 25000],
     ['an empty first line', '\n25,000', '', undefined],
@@ -202,7 +202,7 @@ describe('amounts in Arabic-Indic and Persian digits', () => {
 
   test('ASCII amounts read exactly as before; mixed scripts read digit by digit', () => {
     const fines = parse(
-      iraq([SITE_TEXT_2, '25.000', '25,000.00', IRAQ].map((a) => iraqRow(a)).join('')),
+      iraq([AMOUNT_ARABIC_YEH, '25.000', '25,000.00', IRAQ].map((a) => iraqRow(a)).join('')),
       FinesType.iraq,
     );
     expect(fines.map((f) => f.brValue)).toEqual([25000, 25000, 25000, 123]);
@@ -343,7 +343,7 @@ describe('pages nested deep', () => {
     const head = (i: number) => `<div><b>x</b><span>d</span><span>${i + 1}</span></div>`;
     let html = '';
     for (let i = 0; i < depth; i++)
-      html += `<div class="alert alert-white">${head(i)}${SITE_TEXT_3}${i}${SITE_TEXT_4}${i}`;
+      html += `<div class="alert alert-white">${head(i)}${KIND_LABEL}${i}${PLACE_LABEL}${i}`;
     return html + '</div></div>'.repeat(depth);
   };
 

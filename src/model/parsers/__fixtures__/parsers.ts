@@ -1,6 +1,6 @@
 // Site data and typed input of parsers.test.ts, as sites send them and drivers type them.
-export const SITE_TEXT = '25,000 دينار\nغير مسددة';
-export const SITE_TEXT_2 = '25,000 دينار';
+export const AMOUNT_AND_STATUS = '25,000 دينار\nغير مسددة';
+export const AMOUNT_ARABIC_YEH = '25,000 دينار';
 export const ZERO_FILS_AFTER_THE_FIGURE = '25,000.00 دينار';
 export const IRAQ_ROW = '\u00A0بغداد\nالكرادة ';
 export const A_SECOND_FIGURE = '50,000 دينار (10,000 دينار)';
@@ -28,5 +28,5 @@ export const A_VALUE_THAT_ENDS_IN_2 = 'سلێمانی : ';
 export const A_LABEL_WITH_NOTHING_AFTER_IT = 'شوێن : ';
 export const A_COLON_WITHOUT_SPACES_IS_NO_LABEL = 'شوێن: سلێمانی';
 export const AMOUNT = `,000 دینار`;
-export const SITE_TEXT_3 = `<div>جۆر : k`;
-export const SITE_TEXT_4 = `</div><div>شوێن : p`;
+export const KIND_LABEL = `<div>جۆر : k`;
+export const PLACE_LABEL = `</div><div>شوێن : p`;
