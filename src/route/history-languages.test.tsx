@@ -1,6 +1,7 @@
 // A history stored by an older install, drawn in each language and written back: the cards show each option's
 // row in the language, found by its key (a key that is not ours shows its stored text), and the stored texts
 // come back byte for byte.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { type Language, ltrIsolate } from '../model';

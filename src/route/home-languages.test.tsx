@@ -1,5 +1,6 @@
 // The form in each language: the driver picks rows by the texts of the language, and the sites receive the
 // same fields, byte for byte, whatever language they were picked in.
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { type Language, FinesType, type SearchDataModel } from '../model';

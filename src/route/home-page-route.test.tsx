@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { FinesType, SearchDataModel, TYPED_NUMBER_MAX_DIGITS, carRegOptions } from '../model';
