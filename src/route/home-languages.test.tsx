@@ -1,6 +1,5 @@
 // The form in each language: the driver picks rows by the texts of the language, and the sites receive the
 // same fields, byte for byte, whatever language they were picked in.
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { type Language, FinesType, type SearchDataModel } from '../model';
@@ -11,6 +10,23 @@ import { resetDialogsForTests } from '../widget/dialog-helper';
 import { HomePageRoute } from './home-page-route';
 import { StackUnderTest, openedLookups as opened } from '../test-support/test-stack';
 import { setup } from '../test-support/state';
+import {
+  BASRA,
+  BASRA_ARABIC,
+  TEMPORARY_PLATE_KEY,
+  TEMPORARY_PLATE_KURDISH,
+  LETTER_B_KEY,
+  LETTER_B_SHOWN,
+  IRAQ_SUBMIT_VALUE,
+  DUHOK,
+  DUHOK_ARABIC,
+  TAXI_KURDISH,
+  TAXI_ARABIC,
+  SULAYMANIYAH,
+  SULAYMANIYAH_ARABIC,
+  TRUCK_KURDISH,
+  TRUCK_ARABIC,
+} from './__fixtures__/site-data';
 
 const LANGUAGES: Language[] = ['ckb', 'ar', 'en'];
 
@@ -35,17 +51,27 @@ const SEARCHES: Record<string, Search> = {
   // (The sheet draws its first rows only under jest: Basra is row 8 of 18.)
   Basra: {
     picks: [
-      ['picker-car-reg', 'بصرة', { ckb: 'بصرة', ar: 'البصرة', en: 'Basra' }],
-      ['picker-car-type', 'فحص مؤقت', { ckb: 'ژمارەی کاتی ( فحص مؤقت )', ar: 'فحص مؤقت', en: 'Temporary plate' }],
-      ['picker-letter', 'ب', { ckb: 'ب - B', ar: 'ب - B', en: 'B' }],
+      ['picker-car-reg', BASRA, { ckb: BASRA, ar: BASRA_ARABIC, en: 'Basra' }],
+      [
+        'picker-car-type',
+        TEMPORARY_PLATE_KEY,
+        { ckb: TEMPORARY_PLATE_KURDISH, ar: TEMPORARY_PLATE_KEY, en: 'Temporary plate' },
+      ],
+      ['picker-letter', LETTER_B_KEY, { ckb: LETTER_B_SHOWN, ar: LETTER_B_SHOWN, en: 'B' }],
     ],
     plate: '67890',
-    sent: { CarNumber: '67890', CarLetter: 'ب', CarType: 'فحص مؤقت', CarReg: 'بصرة', submit: 'بحث' },
+    sent: {
+      CarNumber: '67890',
+      CarLetter: LETTER_B_KEY,
+      CarType: TEMPORARY_PLATE_KEY,
+      CarReg: BASRA,
+      submit: IRAQ_SUBMIT_VALUE,
+    },
   },
   Duhok: {
     picks: [
-      ['picker-car-reg', 'دهۆک', { ckb: 'دهۆک', ar: 'دهوك', en: 'Duhok' }],
-      ['picker-car-type', '2', { ckb: 'کرێ ( أجرة )', ar: 'أجرة', en: 'Taxi' }],
+      ['picker-car-reg', DUHOK, { ckb: DUHOK, ar: DUHOK_ARABIC, en: 'Duhok' }],
+      ['picker-car-type', '2', { ckb: TAXI_KURDISH, ar: TAXI_ARABIC, en: 'Taxi' }],
     ],
     plate: '11223',
     annual: '2020',
@@ -53,8 +79,8 @@ const SEARCHES: Record<string, Search> = {
   },
   Sulaymaniyah: {
     picks: [
-      ['picker-car-reg', 'سلێمانی', { ckb: 'سلێمانی', ar: 'السليمانية', en: 'Sulaymaniyah' }],
-      ['picker-car-type', 'maincontent_RadioButtonList1_1', { ckb: 'بارهەڵگر ( حمل )', ar: 'حمل', en: 'Truck' }],
+      ['picker-car-reg', SULAYMANIYAH, { ckb: SULAYMANIYAH, ar: SULAYMANIYAH_ARABIC, en: 'Sulaymaniyah' }],
+      ['picker-car-type', 'maincontent_RadioButtonList1_1', { ckb: TRUCK_KURDISH, ar: TRUCK_ARABIC, en: 'Truck' }],
       ['picker-plate-char', 'B', { ckb: 'B', ar: 'B', en: 'B' }],
     ],
     plate: '22334',
