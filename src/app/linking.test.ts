@@ -3,9 +3,10 @@ import * as fc from 'fast-check';
 import { inlinedSplash, splashDataUri } from '../../tools/html-splash';
 import { addressOfState, stateFromAddress } from './linking';
 import { lookupAddress } from './lookup-address';
-import { ERBIL, ADDRESS_CHARACTERS } from './__fixtures__/site-data';
+import { ADDRESS_CHARACTERS } from './__fixtures__/site-data';
+import { place } from '../test-support/option-lists';
 
-const erbil = `/lookup?${new URLSearchParams({ place: ERBIL, type: '1', char: 'A', plate: '54321', annual: '2019' })}`;
+const erbil = `/lookup?${new URLSearchParams({ place: place('Erbil'), type: '1', char: 'A', plate: '54321', annual: '2019' })}`;
 const names = (s: ReturnType<typeof stateFromAddress>) => s.routes.map((r) => r.name);
 
 describe('screen addresses', () => {

@@ -11,15 +11,11 @@ import {
 } from '../model';
 import { queryFromAddress } from './lookup-address';
 import { queryForTap } from './notice-taps';
-import {
-  ERBIL,
-  TYPED_CHARACTERS,
-  TYPED_PLATE_SPACED_EASTERN,
-  TYPED_YEAR_SPACED_EASTERN,
-} from './__fixtures__/site-data';
+import { TYPED_CHARACTERS, TYPED_PLATE_SPACED_EASTERN, TYPED_YEAR_SPACED_EASTERN } from './__fixtures__/site-data';
+import { place } from '../test-support/option-lists';
 
 // The form, a web address and a tapped notice read a plate and an annual number the same way.
-const erbil = { place: ERBIL, type: '1', char: 'A' };
+const erbil = { place: place('Erbil'), type: '1', char: 'A' };
 const fromAddress = (plate: string, annual: string) => queryFromAddress({ ...erbil, plate, annual });
 const fromNotice = (plate: string, annual: string) =>
   queryForTap(

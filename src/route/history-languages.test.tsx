@@ -3,7 +3,15 @@
 // come back byte for byte.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { type Language, ltrIsolate } from '../model';
+import {
+  type Language,
+  ltrIsolate,
+  carRegOptions,
+  letterNumberOptions,
+  carTypeOptionsIraq,
+  carTypeOptionsErbilDuhok,
+  carTypeOptionsSuly,
+} from '../model';
 import { LanguageNotifier } from '../state/language';
 import { HistoryNotifier } from '../state/history-notifier';
 import { SharedPreferencesHelper } from '../state/shared-preferences-helper';
@@ -14,39 +22,39 @@ import { StackUnderTest } from '../test-support/test-stack';
 import { setup } from '../test-support/state';
 import {
   STORED_HISTORY_OLD_INSTALL,
-  KARBALA_SHOWN,
-  TEMPORARY_PLATE_KURDISH,
-  DUHOK,
-  TAXI_KURDISH,
-  SULAYMANIYAH,
-  PRIVATE_KURDISH,
   MOSUL_UNLISTED,
   BUS_UNLISTED_KURDISH,
   LETTER_S_UNLISTED_SHOWN,
-  BAGHDAD,
-  LETTER_A_SHOWN,
   TEMPORARY_PLATE_ARABIC,
   DUHOK_ARABIC,
   TAXI_ARABIC,
   SULAYMANIYAH_ARABIC,
   PRIVATE_ARABIC,
 } from './__fixtures__/site-data';
+import { optionNamed, place } from '../test-support/option-lists';
 
 // plate → [place, class, letter or character (none when the card shows none)]
 const SHOWN: Record<Language, Record<string, [string, string, string?]>> = {
   ckb: {
-    '67890': [KARBALA_SHOWN, TEMPORARY_PLATE_KURDISH],
-    '11223': [DUHOK, TAXI_KURDISH],
-    '22334': [SULAYMANIYAH, PRIVATE_KURDISH, 'B'],
+    '67890': [
+      optionNamed('Karbala', [carRegOptions]).value,
+      optionNamed('Temporary plate', [carTypeOptionsIraq]).value,
+    ],
+    '11223': [place('Duhok'), optionNamed('Taxi', [carTypeOptionsErbilDuhok]).value],
+    '22334': [place('Sulaymaniyah'), optionNamed('Private', [carTypeOptionsSuly]).value, 'B'],
     '5555': [MOSUL_UNLISTED, BUS_UNLISTED_KURDISH, LETTER_S_UNLISTED_SHOWN],
-    '12345': [BAGHDAD, PRIVATE_KURDISH, LETTER_A_SHOWN],
+    '12345': [
+      place('Baghdad'),
+      optionNamed('Private', [carTypeOptionsSuly]).value,
+      optionNamed('A', [letterNumberOptions]).value,
+    ],
   },
   ar: {
-    '67890': [KARBALA_SHOWN, TEMPORARY_PLATE_ARABIC],
+    '67890': [optionNamed('Karbala', [carRegOptions]).value, TEMPORARY_PLATE_ARABIC],
     '11223': [DUHOK_ARABIC, TAXI_ARABIC],
     '22334': [SULAYMANIYAH_ARABIC, PRIVATE_ARABIC, 'B'],
     '5555': [MOSUL_UNLISTED, BUS_UNLISTED_KURDISH, LETTER_S_UNLISTED_SHOWN],
-    '12345': [BAGHDAD, PRIVATE_ARABIC, LETTER_A_SHOWN],
+    '12345': [place('Baghdad'), PRIVATE_ARABIC, optionNamed('A', [letterNumberOptions]).value],
   },
   en: {
     '67890': ['Karbala', 'Temporary plate'],

@@ -21,8 +21,7 @@ import { letterChoice } from '../widget/history/history-entry-content';
 import { HistoryRoute, dropPlaceOf, onReorder } from './history-route';
 import { StackUnderTest, openedLookups as opened } from '../test-support/test-stack';
 import { big, setup } from '../test-support/state';
-import { optionNamed } from '../test-support/option-lists';
-import { BAGHDAD } from './__fixtures__/site-data';
+import { optionNamed, place } from '../test-support/option-lists';
 
 const baghdad = optionNamed('Baghdad', [carRegOptions]);
 const suly = carRegOptions[0];
@@ -177,7 +176,9 @@ test('a federal card shows the letter and no annual line; a Kurdistan card with 
   expect(within(federal).getByText(ckb.HISTORY_LETTER_LABEL)).toBeTruthy();
   expect(within(federal).getByText(ltrIsolate(letterNumberOptions[1].value))).toBeTruthy();
   expect(within(federal).queryByText(ckb.HISTORY_SAN_NUMBER_LABEL)).toBeNull();
-  expect(within(federal).getByText(`${ltrIsolate(BAGHDAD)} - ${ltrIsolate(carTypeOptionsIraq[0].value)}`)).toBeTruthy();
+  expect(
+    within(federal).getByText(`${ltrIsolate(place('Baghdad'))} - ${ltrIsolate(carTypeOptionsIraq[0].value)}`),
+  ).toBeTruthy();
   const kurdistan = screen.getByTestId('history-item-2');
   expect(within(kurdistan).queryByText(ckb.HISTORY_LETTER_LABEL)).toBeNull();
   expect(within(kurdistan).queryByText(ckb.HISTORY_PLATE_CHAR_LABEL)).toBeNull();

@@ -2,7 +2,15 @@
 // same fields, byte for byte, whatever language they were picked in.
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { type Language, FinesType, type SearchDataModel } from '../model';
+import {
+  type Language,
+  FinesType,
+  type SearchDataModel,
+  letterNumberOptions,
+  carTypeOptionsIraq,
+  carTypeOptionsErbilDuhok,
+  carTypeOptionsSuly,
+} from '../model';
 import { iraqFields, kurdistanFields } from '../lookup/request-fields';
 import { sulySubmitScripts } from '../lookup/suly-scripts';
 import { LanguageNotifier } from '../state/language';
@@ -11,22 +19,14 @@ import { HomePageRoute } from './home-page-route';
 import { StackUnderTest, openedLookups as opened } from '../test-support/test-stack';
 import { setup } from '../test-support/state';
 import {
-  BASRA,
   BASRA_ARABIC,
-  TEMPORARY_PLATE_KEY,
-  TEMPORARY_PLATE_KURDISH,
-  LETTER_B_KEY,
-  LETTER_B_SHOWN,
   IRAQ_SUBMIT_VALUE,
-  DUHOK,
   DUHOK_ARABIC,
-  TAXI_KURDISH,
   TAXI_ARABIC,
-  SULAYMANIYAH,
   SULAYMANIYAH_ARABIC,
-  TRUCK_KURDISH,
   TRUCK_ARABIC,
 } from './__fixtures__/site-data';
+import { optionNamed, place } from '../test-support/option-lists';
 
 const LANGUAGES: Language[] = ['ckb', 'ar', 'en'];
 
@@ -51,27 +51,43 @@ const SEARCHES: Record<string, Search> = {
   // (The sheet draws its first rows only under jest: Basra is row 8 of 18.)
   Basra: {
     picks: [
-      ['picker-car-reg', BASRA, { ckb: BASRA, ar: BASRA_ARABIC, en: 'Basra' }],
+      ['picker-car-reg', place('Basra'), { ckb: place('Basra'), ar: BASRA_ARABIC, en: 'Basra' }],
       [
         'picker-car-type',
-        TEMPORARY_PLATE_KEY,
-        { ckb: TEMPORARY_PLATE_KURDISH, ar: TEMPORARY_PLATE_KEY, en: 'Temporary plate' },
+        optionNamed('Temporary plate', [carTypeOptionsIraq]).key,
+        {
+          ckb: optionNamed('Temporary plate', [carTypeOptionsIraq]).value,
+          ar: optionNamed('Temporary plate', [carTypeOptionsIraq]).key,
+          en: 'Temporary plate',
+        },
       ],
-      ['picker-letter', LETTER_B_KEY, { ckb: LETTER_B_SHOWN, ar: LETTER_B_SHOWN, en: 'B' }],
+      [
+        'picker-letter',
+        optionNamed('B', [letterNumberOptions]).key,
+        {
+          ckb: optionNamed('B', [letterNumberOptions]).value,
+          ar: optionNamed('B', [letterNumberOptions]).value,
+          en: 'B',
+        },
+      ],
     ],
     plate: '67890',
     sent: {
       CarNumber: '67890',
-      CarLetter: LETTER_B_KEY,
-      CarType: TEMPORARY_PLATE_KEY,
-      CarReg: BASRA,
+      CarLetter: optionNamed('B', [letterNumberOptions]).key,
+      CarType: optionNamed('Temporary plate', [carTypeOptionsIraq]).key,
+      CarReg: place('Basra'),
       submit: IRAQ_SUBMIT_VALUE,
     },
   },
   Duhok: {
     picks: [
-      ['picker-car-reg', DUHOK, { ckb: DUHOK, ar: DUHOK_ARABIC, en: 'Duhok' }],
-      ['picker-car-type', '2', { ckb: TAXI_KURDISH, ar: TAXI_ARABIC, en: 'Taxi' }],
+      ['picker-car-reg', place('Duhok'), { ckb: place('Duhok'), ar: DUHOK_ARABIC, en: 'Duhok' }],
+      [
+        'picker-car-type',
+        '2',
+        { ckb: optionNamed('Taxi', [carTypeOptionsErbilDuhok]).value, ar: TAXI_ARABIC, en: 'Taxi' },
+      ],
     ],
     plate: '11223',
     annual: '2020',
@@ -79,8 +95,16 @@ const SEARCHES: Record<string, Search> = {
   },
   Sulaymaniyah: {
     picks: [
-      ['picker-car-reg', SULAYMANIYAH, { ckb: SULAYMANIYAH, ar: SULAYMANIYAH_ARABIC, en: 'Sulaymaniyah' }],
-      ['picker-car-type', 'maincontent_RadioButtonList1_1', { ckb: TRUCK_KURDISH, ar: TRUCK_ARABIC, en: 'Truck' }],
+      [
+        'picker-car-reg',
+        place('Sulaymaniyah'),
+        { ckb: place('Sulaymaniyah'), ar: SULAYMANIYAH_ARABIC, en: 'Sulaymaniyah' },
+      ],
+      [
+        'picker-car-type',
+        'maincontent_RadioButtonList1_1',
+        { ckb: optionNamed('Truck', [carTypeOptionsSuly]).value, ar: TRUCK_ARABIC, en: 'Truck' },
+      ],
       ['picker-plate-char', 'B', { ckb: 'B', ar: 'B', en: 'B' }],
     ],
     plate: '22334',

@@ -14,7 +14,8 @@ import { SharedPreferencesHelper } from './shared-preferences-helper';
 import { statementHtml } from './statement-html';
 import { newFineNotice } from './watch';
 import { textsFor } from '../texts';
-import { BAGHDAD, ARABIC_ONE_NEW_FINE_BODY, KURDISH_50000_DINARS } from './__fixtures__/site-data';
+import { ARABIC_ONE_NEW_FINE_BODY, KURDISH_50000_DINARS } from './__fixtures__/site-data';
+import { place } from '../test-support/option-lists';
 
 const AR = textsFor('ar');
 
@@ -121,7 +122,7 @@ describe('the first start offers the phone language', () => {
 const baghdad = new SearchDataModel({
   carNumber: '12345',
   sanNumber: '',
-  carReg: carRegOptions.find((r) => r.value === BAGHDAD) ?? carRegOptions[3],
+  carReg: carRegOptions.find((r) => r.value === place('Baghdad')) ?? carRegOptions[3],
   carType: carTypeOptionsIraq[0],
   letterNumber: letterNumberOptions[0],
 });
@@ -143,7 +144,7 @@ test('the statement is in the current language, left to right in English', async
   const source = {
     searchDataModel: baghdad,
     totalFinesModel: new TotalFinesModel([
-      new FinesModel({ brValue: 50000, shwen: BAGHDAD, kat: '2024-03-02 10:41' }),
+      new FinesModel({ brValue: 50000, shwen: place('Baghdad'), kat: '2024-03-02 10:41' }),
       new FinesModel({ shwen: 'x' }),
     ]),
     lookedUpAt: new Date(2025, 0, 31, 14, 5).getTime(),

@@ -16,7 +16,7 @@ import { LastResultsNotifier } from './last-results';
 import { olderSearches } from './older-searches';
 import { SharedPreferencesHelper, prefs } from './shared-preferences-helper';
 import { VehicleNamesNotifier } from './vehicle-names';
-import { BASRA, BAGHDAD, LETTER_A, LETTER_B } from './__fixtures__/site-data';
+import { optionNamed, place } from '../test-support/option-lists';
 
 const federal = (place: string, letter: string) =>
   new SearchDataModel({
@@ -27,9 +27,9 @@ const federal = (place: string, letter: string) =>
     letterNumber: letterNumberOptions.find((l) => l.key === letter),
     plateChar: plateCharOptions[0],
   });
-const basra = federal(BASRA, 'old');
-const baghdad = federal(BAGHDAD, LETTER_A);
-const baghdadB = federal(BAGHDAD, LETTER_B);
+const basra = federal(place('Basra'), 'old');
+const baghdad = federal(place('Baghdad'), optionNamed('A', [letterNumberOptions]).key);
+const baghdadB = federal(place('Baghdad'), optionNamed('B', [letterNumberOptions]).key);
 const list = (...qs: SearchDataModel[]) => `[${qs.map(queryKey).join(',')}]`;
 const record = (query: SearchDataModel, amount: number, time: number) => ({
   time,

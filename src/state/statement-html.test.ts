@@ -20,8 +20,8 @@ import { ckb } from '../texts';
 import { shareFacts, type ShareSource } from './share-facts';
 import { STATEMENT_ROWS_ATTR, wholeStatement } from '../platform/statement-print';
 import { escapeHtml, statementHtml, type StatementOptions } from './statement-html';
-import { optionNamed } from '../test-support/option-lists';
-import { FINE_KIND_PASSING, BAGHDAD, VEHICLE_NAME_TAXI } from './__fixtures__/site-data';
+import { optionNamed, place } from '../test-support/option-lists';
+import { FINE_KIND_PASSING, VEHICLE_NAME_TAXI } from './__fixtures__/site-data';
 
 const baghdad = optionNamed('Baghdad', [carRegOptions]);
 const query = new SearchDataModel({
@@ -168,7 +168,7 @@ describe('share facts', () => {
       'a federal plate with a letter',
       query,
       undefined,
-      ['12345', iso(BAGHDAD), iso(carTypeOptionsIraq[0].value), iso(letterNumberOptions[1].value)],
+      ['12345', iso(place('Baghdad')), iso(carTypeOptionsIraq[0].value), iso(letterNumberOptions[1].value)],
     ],
     [
       'a Kurdistan plate with an annual number and a name, character none',

@@ -18,7 +18,8 @@ import { WATCH_INTERVAL_MS, WATCH_TASK_NAME } from './watch';
 import { defineWatchTask } from './watch-app';
 import { SharedPreferencesHelper, prefs } from './shared-preferences-helper';
 import { freshProcess } from '../test-support/state';
-import { AMOUNT_75000, ERBIL } from './__fixtures__/site-data';
+import { AMOUNT_75000 } from './__fixtures__/site-data';
+import { place } from '../test-support/option-lists';
 
 const LAST_RESULTS_KEY = prefs.lastResults.key;
 
@@ -62,7 +63,7 @@ test('a fine added since the last search is found by the task and named in one n
       office: 'x',
       kind: 'y',
       amount: AMOUNT_75000,
-      place: ERBIL,
+      place: place('Erbil'),
       date: '2025-05-05',
       time: '10:00',
     },

@@ -16,7 +16,8 @@ import {
 import { defineWatchTask, turnWatch } from './watch-app';
 import { SharedPreferencesHelper, prefs } from './shared-preferences-helper';
 import { setup } from '../test-support/state';
-import { ERBIL, SULAYMANIYAH, KURDISH_LETTER_SHIN } from './__fixtures__/site-data';
+import { KURDISH_LETTER_SHIN } from './__fixtures__/site-data';
+import { place } from '../test-support/option-lists';
 
 const LAST_RESULTS_KEY = prefs.lastResults.key;
 const WATCH_ENABLED_KEY = prefs.watchVehicles.key;
@@ -30,7 +31,7 @@ const fine = (receipt: string, amount: number, extra: Partial<FinesModel> = {}) 
     brValue: amount,
     br: String(amount),
     kat: '2024-01-01',
-    shwen: ERBIL,
+    shwen: place('Erbil'),
     ...extra,
   });
 const fines = (...f: FinesModel[]): LookupOutcome => ({ kind: 'fines', result: new TotalFinesModel(f) });
@@ -59,7 +60,7 @@ async function world(history: SearchDataModel[], initial: Record<string, string>
       w.sulyAvailable
         ? async (_t, query) => {
             w.sulyAsked.push(query.carNumber);
-            return fines(new FinesModel({ shwen: SULAYMANIYAH, brValue: 5000, kat: '2024-02-02' }));
+            return fines(new FinesModel({ shwen: place('Sulaymaniyah'), brValue: 5000, kat: '2024-02-02' }));
           }
         : undefined,
     notifications: w.notices,

@@ -16,12 +16,12 @@ import { drawnTexts } from '../test-support/drawn-texts';
 import { ARABIC_SCRIPT, KURDISH_ONLY_OR_ZWNJ as KURDISH_ONLY } from '../test-support/script-letters';
 import { ckb, textsFor } from '../texts';
 import {
-  BAGHDAD,
   FINE_KIND_RED_LIGHT,
   ARABIC_25000_DINARS,
   ARABIC_ONE_FINE_WITHOUT_AMOUNT,
   ARABIC_DISCLAIMER_TITLE,
 } from './__fixtures__/site-data';
+import { place } from '../test-support/option-lists';
 
 const AR = textsFor('ar');
 
@@ -83,17 +83,17 @@ test('a drawn view changes language at once, without being opened again', () => 
 
 describe('results', () => {
   // What a federal site sends: its places and kinds are shown as it wrote them.
-  const fromSite = [BAGHDAD, FINE_KIND_RED_LIGHT, '2024-03-02 10:41', '2023-01-15'];
+  const fromSite = [place('Baghdad'), FINE_KIND_RED_LIGHT, '2024-03-02 10:41', '2023-01-15'];
   const total = () =>
     new TotalFinesModel([
       new FinesModel({
         br: '25000',
         brValue: 25000,
-        shwen: BAGHDAD,
+        shwen: place('Baghdad'),
         jor: FINE_KIND_RED_LIGHT,
         kat: '2024-03-02 10:41',
       }),
-      new FinesModel({ shwen: BAGHDAD, jor: FINE_KIND_RED_LIGHT, kat: '2023-01-15' }),
+      new FinesModel({ shwen: place('Baghdad'), jor: FINE_KIND_RED_LIGHT, kat: '2023-01-15' }),
     ]);
   const query = new SearchDataModel({ carNumber: '12345' });
 

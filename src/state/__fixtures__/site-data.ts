@@ -1,12 +1,8 @@
 // Words and input as the sites send them or a driver types them, for tests.
 export const STREET_NOTE = 'شەقامی سالم';
 export const TYPED_PLATE_WITH_LETTER = 'ئ٣٤';
-export const BAGHDAD = 'بغداد';
 export const ARABIC_ONE_NEW_FINE_BODY = 'مخالفة جديدة واحدة، بمبلغ \u200F25,000\u00A0دينار';
 export const KURDISH_50000_DINARS = '\u200F50,000\u00A0 دینار';
-export const BASRA = 'بصرة';
-export const LETTER_A = 'ا';
-export const LETTER_B = 'ب';
 export const FINE_KIND_PASSING = 'تێپەڕبوون';
 export const VEHICLE_NAME_TAXI = 'تەکسی';
 export const ERBIL_TRAFFIC_OFFICE = 'بەڕێوەبەرایەتی هاتوچۆی هەولێر';
@@ -18,5 +14,3 @@ export const KURDISH_LARGEST_DINARS = '\u200F18,014,398,509,481,982\u00A0 دین
 export const VEHICLE_NAME_KURDISH = 'تەکسییەکەی باوکم';
 export const KURDISH_LETTER_SHIN = 'ش';
 export const AMOUNT_75000 = '75,000 دینار';
-export const ERBIL = 'هەولێر';
-export const SULAYMANIYAH = 'سلێمانی';

@@ -1,10 +1,8 @@
 // Words and input as the sites send them or a driver types them, for tests.
-export const BAGHDAD = 'بغداد';
 export const FINE_KIND_RED_LIGHT = 'تجاوز الإشارة الضوئية';
 export const ARABIC_25000_DINARS = '\u200F25,000\u00A0دينار';
 export const ARABIC_ONE_FINE_WITHOUT_AMOUNT = 'لم تُحسب مخالفة واحدة بدون مبلغ';
 export const ARABIC_DISCLAIMER_TITLE = 'إخلاء مسؤولية';
-export const ERBIL = 'هەولێر';
 export const FINE_KIND_PASSING = 'تێپەڕبوون';
 export const NO_DATE_AS_SENT = 'بێ بەروار';
 export const KURDISH_12_DAYS_AGO =

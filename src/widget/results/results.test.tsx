@@ -9,7 +9,8 @@ import { FinesResultTableWidget, FinesResultWidget, getColumnNames, getColumnVal
 import { fittedWidths } from './fines-result-table-widget';
 import { FIRST_CARDS, MORE_CARDS } from './card-window';
 import { CARD_STEPS, TABLE_STEPS } from './draw-in-steps';
-import { BAGHDAD, ERBIL, FINE_KIND_PASSING, NO_DATE_AS_SENT, KURDISH_12_DAYS_AGO } from '../__fixtures__/site-data';
+import { FINE_KIND_PASSING, NO_DATE_AS_SENT, KURDISH_12_DAYS_AGO } from '../__fixtures__/site-data';
+import { place } from '../../test-support/option-lists';
 
 const frame = () => act(() => new Promise((r) => setTimeout(r, 40)));
 // Slices land a task at a time: lets them come until `count()` reaches `n` (or plainly never does).
@@ -28,7 +29,7 @@ const cardCount = () => screen.queryAllByTestId('fine-card').length;
 const rowCount = () => screen.queryAllByTestId(/^table-row-/).length;
 
 const federalFine = (kat: string, br = '25000') =>
-  new FinesModel({ zhmaraiPswlla: '7', br, brValue: Number(br), shwen: BAGHDAD, kat });
+  new FinesModel({ zhmaraiPswlla: '7', br, brValue: Number(br), shwen: place('Baghdad'), kat });
 const erbilFine = (jor: string) =>
   new FinesModel({
     zhmaraiPswlla: '1',
@@ -36,7 +37,7 @@ const erbilFine = (jor: string) =>
     jor,
     br: '50000',
     brValue: 50000,
-    shwen: ERBIL,
+    shwen: place('Erbil'),
     kat: '2024-01-02',
   });
 const query = (sanNumber?: string) => new SearchDataModel({ carNumber: '12345', sanNumber });
@@ -50,7 +51,7 @@ describe('table columns and cells', () => {
     expect(getColumnNames(total)).toEqual([ckb.FINE_AMOUNT_LABEL, ckb.FINE_PLACE_LABEL, ckb.FINE_DATE_LABEL]);
     expect([0, 1, 2, 7].map((p) => getColumnValues(fine, p))).toEqual([
       fine.getBrCurrencyFormat(),
-      BAGHDAD,
+      place('Baghdad'),
       '\u20662024-05-01 10:00\u2069',
       '',
     ]);
@@ -220,7 +221,7 @@ describe('how old each fine is', () => {
       within(screen.getByTestId('table-row-0'))
         .getAllByText(/./)
         .map((t) => plain(t.props.children)),
-    ).toEqual([fines[0].getBrCurrencyFormat(), BAGHDAD, '2024-05-01 10:00', ckb.fineAgeText({ days: 12 })]);
+    ).toEqual([fines[0].getBrCurrencyFormat(), place('Baghdad'), '2024-05-01 10:00', ckb.fineAgeText({ days: 12 })]);
     expect(within(screen.getByTestId('table-row-1')).queryByTestId('fine-age')).toBeNull();
   });
 });

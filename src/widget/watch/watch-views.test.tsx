@@ -22,7 +22,8 @@ import { ckb } from '../../texts';
 import { HistoryEntryContent } from '../history/history-entry-content';
 import { FailureWithOldResult } from './old-result-widget';
 import { WatchSwitchWidget } from './watch-switch-widget';
-import { ERBIL, ARABIC_NO_FINES } from '../__fixtures__/site-data';
+import { ARABIC_NO_FINES } from '../__fixtures__/site-data';
+import { place } from '../../test-support/option-lists';
 
 const WATCH_ENABLED_KEY = prefs.watchVehicles.key;
 
@@ -33,7 +34,7 @@ const erbil = carRegOptions.find((r) => r.finesType === FinesType.erbil)!;
 const duhok = carRegOptions.find((r) => r.finesType === FinesType.duhok)!;
 const query = new SearchDataModel({ carNumber: '54321', sanNumber: '2019', carReg: erbil });
 const fine = (receipt: string, brValue: number) =>
-  new FinesModel({ zhmaraiPswlla: receipt, brValue, shwen: ERBIL, kat: '2024-01-01' });
+  new FinesModel({ zhmaraiPswlla: receipt, brValue, shwen: place('Erbil'), kat: '2024-01-01' });
 const result = (...f: FinesModel[]): LookupOutcome => ({ kind: 'fines', result: new TotalFinesModel(f) });
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
