@@ -1,4 +1,4 @@
-// Words and input as the sites send them or a driver types them, for tests.
+// Page markup as the picture code reads it, for tests.
 export const TEXT_IN_FAMILY_1 = '<div class="css-text r-ff-1">ا</div>';
 export const TEXT_IN_FAMILY_2 = '<div class="css-text r-ff-2">ا</div>';
 export const TEXT_PLAIN = '<div>ا</div>';

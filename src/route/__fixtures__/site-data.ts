@@ -1,4 +1,4 @@
-// Words and input as the sites send them or a driver types them, for tests.
+// Words as the sites send them or a driver types them, and wording a test expects in a language, for tests.
 export const LANGUAGE_NAME_KURDISH = 'کوردی';
 export const LANGUAGE_NAME_ARABIC = 'العربية';
 export const TYPED_PLATE_EASTERN_PERSIAN = ' ١٢٣ ۴۵ ';

@@ -1,4 +1,4 @@
-// Words and input as the sites send them or a driver types them, for tests.
+// Host names and links as notices and sites send them, for tests.
 export const ARABIC_HOST_LINK = 'https://مرور.example/خبر?id=1';
 export const ARABIC_HOST_LINK_ASCII = 'https://xn--wgba2dn.example/خبر?id=1';
 export const ARABIC_HOST_WITH_PORT = 'https://مرور.example:8443';

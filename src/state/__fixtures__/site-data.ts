@@ -1,4 +1,4 @@
-// Words and input as the sites send them or a driver types them, for tests.
+// Words as the sites send them or a driver types them, and wording a test expects in a language, for tests.
 export const STREET_NOTE = 'شەقامی سالم';
 export const TYPED_PLATE_WITH_LETTER = 'ئ٣٤';
 export const ARABIC_ONE_NEW_FINE_BODY = 'مخالفة جديدة واحدة، بمبلغ \u200F25,000\u00A0دينار';

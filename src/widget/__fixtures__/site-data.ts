@@ -1,4 +1,4 @@
-// Words and input as the sites send them or a driver types them, for tests.
+// Words as the sites send them or a driver types them, and wording a test expects in a language, for tests.
 export const FINE_KIND_RED_LIGHT = 'تجاوز الإشارة الضوئية';
 export const ARABIC_25000_DINARS = '\u200F25,000\u00A0دينار';
 export const ARABIC_ONE_FINE_WITHOUT_AMOUNT = 'لم تُحسب مخالفة واحدة بدون مبلغ';
