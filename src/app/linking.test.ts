@@ -1,11 +1,12 @@
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import * as fc from 'fast-check';
 
 import { inlinedSplash, splashDataUri } from '../../tools/html-splash';
 import { addressOfState, stateFromAddress } from './linking';
 import { lookupAddress } from './lookup-address';
+import { ADDRESS_CHARACTERS } from './__fixtures__/site-data';
+import { place } from '../test-support/option-lists';
 
-const erbil = `/lookup?${new URLSearchParams({ place: 'هەولێر', type: '1', char: 'A', plate: '54321', annual: '2019' })}`;
+const erbil = `/lookup?${new URLSearchParams({ place: place('Erbil'), type: '1', char: 'A', plate: '54321', annual: '2019' })}`;
 const names = (s: ReturnType<typeof stateFromAddress>) => s.routes.map((r) => r.name);
 
 describe('screen addresses', () => {
@@ -43,7 +44,7 @@ describe('screen addresses', () => {
   });
 
   it('any text at all opens a screen or home, and never throws', () => {
-    const unit = fc.constantFrom(...'/?#=&%.:\\@ \t\nhistorylookupxX0٥\u0000\u202E\uD800\uDC00'.split(''));
+    const unit = fc.constantFrom(...ADDRESS_CHARACTERS.split(''));
     const known = new Set(['/splash', '/home', 'HistoryRoute', 'DetailVelqanRoute']);
     fc.assert(
       fc.property(

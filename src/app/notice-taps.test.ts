@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import {
   SearchDataModel,
   carRegOptions,
@@ -12,6 +11,7 @@ import {
 import { setDebugLogSink } from '../debug-log';
 import { FakeLocalNotifications } from '../platform/local-notifications.fake';
 import { queryForTap, startNoticeTaps, type NoticeNavigator } from './notice-taps';
+import { ERBIL_WITH_MARKUP } from './__fixtures__/site-data';
 
 const erbilQuery = new SearchDataModel({
   carNumber: '12345',
@@ -53,7 +53,7 @@ describe('queryForTap: the data is outside input', () => {
   it.each([
     ['a place that is none of ours', withField('carReg', { ...reg, key: 'evil', value: 'evil' })],
     ['our place with another source', withField('carReg', { ...reg, finesType: 3 })],
-    ['a place with a changed shown value', withField('carReg', { ...reg, value: 'هەولێر <b>' })],
+    ['a place with a changed shown value', withField('carReg', { ...reg, value: ERBIL_WITH_MARKUP })],
     ['no place', withField('carReg', null)],
     ['a vehicle class of another source', withField('carType', carTypeOptionsIraq[0].toJson())],
     ['a plate letter that is none of ours', withField('plateChar', { key: 'AA', value: 'AA', isEmpty: false })],

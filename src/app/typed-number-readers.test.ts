@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-syntax -- typed input: digits and places a driver types or an address holds; app texts come from the tables */
 import * as fc from 'fast-check';
 
 import {
@@ -12,9 +11,11 @@ import {
 } from '../model';
 import { queryFromAddress } from './lookup-address';
 import { queryForTap } from './notice-taps';
+import { TYPED_CHARACTERS, TYPED_PLATE_SPACED_EASTERN, TYPED_YEAR_SPACED_EASTERN } from './__fixtures__/site-data';
+import { place } from '../test-support/option-lists';
 
 // The form, a web address and a tapped notice read a plate and an annual number the same way.
-const erbil = { place: 'هەولێر', type: '1', char: 'A' };
+const erbil = { place: place('Erbil'), type: '1', char: 'A' };
 const fromAddress = (plate: string, annual: string) => queryFromAddress({ ...erbil, plate, annual });
 const fromNotice = (plate: string, annual: string) =>
   queryForTap(
@@ -38,11 +39,7 @@ const fromForm = (plate: string, annual: string) => {
 const numbers = (q: SearchDataModel | undefined) => (q ? [q.carNumber, q.sanNumber] : undefined);
 
 // Digits, white space, Eastern digits, controls, direction and other format characters, lone surrogates, letters.
-const unit = fc.constantFrom(
-  ...'0123456789٠٥٩۰۴۹ \t\n\r\u00A0\u2009\u3000\u0085\u0000\u001F\u007F\u009F\u202A\u202E\u2066\u2069\u200E\u200F\u061C\u200B\uFEFF\uD800\uDC00a-<+.،'.split(
-    '',
-  ),
-);
+const unit = fc.constantFrom(...TYPED_CHARACTERS.split(''));
 const typed = fc.array(unit, { maxLength: 14 }).map((u) => u.join(''));
 
 test('any typed plate and annual number: address, notice and form take the same ones, as the same digits', () => {
@@ -58,7 +55,7 @@ test('any typed plate and annual number: address, notice and form take the same 
 });
 
 test.each([
-  ['inner spaces and Eastern digits', ' ٥٤ ٣٢١ ', '٢٠ ١٩', ['54321', '2019']],
+  ['inner spaces and Eastern digits', TYPED_PLATE_SPACED_EASTERN, TYPED_YEAR_SPACED_EASTERN, ['54321', '2019']],
   ['a NUL in the plate', '543\u000021', '2019', undefined],
   ['U+001F in the annual number', '54321', '\u001F2019', undefined],
   ['a direction override', '\u202D54321', '2019', undefined],

@@ -1,5 +1,5 @@
-/* eslint-disable no-restricted-syntax -- page data: drawn letters of the picture under test; app texts come from the tables */
 import { withUsedFontsOnly } from './dom-picture.web';
+import { TEXT_IN_FAMILY_1, TEXT_IN_FAMILY_2, TEXT_PLAIN, TEXT_IN_CLASS_A } from './__fixtures__/page-html';
 
 const RABAR = '@font-face{font-family:rabar;src:url(data:font/ttf;base64,UkFCQVI=)}';
 const MATERIAL = '@font-face { font-family: "material"; src: url(data:font/ttf;base64,TUFU) }';
@@ -11,15 +11,10 @@ describe('fonts of a picture', () => {
     [
       'a class the region holds sets rabar; nothing uses the icons',
       '.r-ff-1{font-family:rabar}',
-      '<div class="css-text r-ff-1">ا</div>',
+      TEXT_IN_FAMILY_1,
       ['rabar'],
     ],
-    [
-      'the class that sets it is not in the region',
-      '.r-ff-1{font-family:rabar}',
-      '<div class="css-text r-ff-2">ا</div>',
-      [],
-    ],
+    ['the class that sets it is not in the region', '.r-ff-1{font-family:rabar}', TEXT_IN_FAMILY_2, []],
     [
       'an inline style names the icon font (quoted, as the serializer writes it)',
       '',
@@ -29,10 +24,10 @@ describe('fonts of a picture', () => {
     [
       'a rule of another selector names it: kept, it may apply',
       'body, .x > span{font-family:rabar, sans-serif}',
-      '<div>ا</div>',
+      TEXT_PLAIN,
       ['rabar'],
     ],
-    ['a family named only as part of a longer name', '.a{font-family:rabar-bold}', '<div class="a">ا</div>', []],
+    ['a family named only as part of a longer name', '.a{font-family:rabar-bold}', TEXT_IN_CLASS_A, []],
   ])('%s', (_name, rules, body, kept) => {
     const css = `${RABAR}\n${MATERIAL}\n${rules}`;
     const out = withUsedFontsOnly(css, body);

@@ -1,6 +1,5 @@
 // What a screen reader needs from the screens: every control has a role and a name, no control sits inside
 // another (the inner one could not be reached), messages are announced, and the drag has a spoken stand-in.
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -14,8 +13,9 @@ import { HistoryRoute } from './history-route';
 import { HomePageRoute } from './home-page-route';
 import { StackUnderTest } from '../test-support/test-stack';
 import { setup } from '../test-support/state';
+import { optionNamed } from '../test-support/option-lists';
 
-const baghdad = carRegOptions.find((r) => r.key === 'بغداد')!;
+const baghdad = optionNamed('Baghdad', [carRegOptions]);
 const entry = (carNumber: string) =>
   new SearchDataModel({
     carNumber,

@@ -1,7 +1,6 @@
 // The Maestro flows (.maestro/) find controls on a phone by the names these screens render; the flow check
 // (native/maestro-flows.test.ts) builds its list of names with tools/maestro-names.ts. This holds those
 // compositions, and the texts the flows tap, to what the screens really render.
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -19,8 +18,9 @@ import { HistoryRoute } from './history-route';
 import { HomePageRoute } from './home-page-route';
 import { StackUnderTest } from '../test-support/test-stack';
 import { setup } from '../test-support/state';
+import { optionNamed } from '../test-support/option-lists';
 
-const erbil = carRegOptions.find((r) => r.key === 'هەولێر')!;
+const erbil = optionNamed('Erbil', [carRegOptions]);
 const entry = (carNumber: string) =>
   new SearchDataModel({
     carNumber,
@@ -67,7 +67,7 @@ test('history: each card shows its plate, and its bin and pencil are named with 
 
 test('history: two cars with one number have bins and pencils a screen reader tells apart', async () => {
   resetDialogsForTests();
-  const duhok = carRegOptions.find((r) => r.key === 'دهۆک')!;
+  const duhok = optionNamed('Duhok', [carRegOptions]);
   const two = [entry('54321'), new SearchDataModel({ ...entry('54321'), carReg: duhok }), entry('11223')];
   await setup({ pref_history: JSON.stringify(two.map((m) => m.toMap())) });
   render(<StackUnderTest name="HistoryRoute" component={HistoryRoute} />);

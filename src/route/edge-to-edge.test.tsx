@@ -1,6 +1,5 @@
 // Edge to edge (Android 15 on, targetSdk 36): the lists that reach the bottom of the screen end above the
 // navigation bar, by its inset.
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -9,6 +8,7 @@ import { setup } from '../test-support/state';
 import { StackUnderTest } from '../test-support/test-stack';
 import { BottomSheetContentWidget } from '../widget/bottom-sheet-content-widget';
 import { HistoryRoute } from './history-route';
+import { optionNamed } from '../test-support/option-lists';
 
 const NAV_BAR = 48;
 
@@ -36,7 +36,7 @@ test('the history list ends above the navigation bar', async () => {
     carNumber: '12345',
     sanNumber: '',
     carType: carTypeOptionsIraq[0],
-    carReg: carRegOptions.find((r) => r.key === 'بغداد')!,
+    carReg: optionNamed('Baghdad', [carRegOptions]),
     letterNumber: letterNumberOptions[1],
     plateChar: plateCharOptions[0],
   });

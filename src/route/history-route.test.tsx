@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
@@ -22,8 +21,9 @@ import { letterChoice } from '../widget/history/history-entry-content';
 import { HistoryRoute, dropPlaceOf, onReorder } from './history-route';
 import { StackUnderTest, openedLookups as opened } from '../test-support/test-stack';
 import { big, setup } from '../test-support/state';
+import { optionNamed, place } from '../test-support/option-lists';
 
-const baghdad = carRegOptions.find((r) => r.key === 'بغداد')!;
+const baghdad = optionNamed('Baghdad', [carRegOptions]);
 const suly = carRegOptions[0];
 const iraqEntry = (carNumber: string) =>
   new SearchDataModel({
@@ -176,7 +176,9 @@ test('a federal card shows the letter and no annual line; a Kurdistan card with 
   expect(within(federal).getByText(ckb.HISTORY_LETTER_LABEL)).toBeTruthy();
   expect(within(federal).getByText(ltrIsolate(letterNumberOptions[1].value))).toBeTruthy();
   expect(within(federal).queryByText(ckb.HISTORY_SAN_NUMBER_LABEL)).toBeNull();
-  expect(within(federal).getByText(`${ltrIsolate('بغداد')} - ${ltrIsolate(carTypeOptionsIraq[0].value)}`)).toBeTruthy();
+  expect(
+    within(federal).getByText(`${ltrIsolate(place('Baghdad'))} - ${ltrIsolate(carTypeOptionsIraq[0].value)}`),
+  ).toBeTruthy();
   const kurdistan = screen.getByTestId('history-item-2');
   expect(within(kurdistan).queryByText(ckb.HISTORY_LETTER_LABEL)).toBeNull();
   expect(within(kurdistan).queryByText(ckb.HISTORY_PLATE_CHAR_LABEL)).toBeNull();

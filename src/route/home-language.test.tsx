@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them, and each language named in its own script; app texts come from the tables */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
@@ -28,6 +27,7 @@ import { StackUnderTest } from '../test-support/test-stack';
 import { freshProcess } from '../test-support/state';
 import { drawnTexts } from '../test-support/drawn-texts';
 import { ARABIC_SCRIPT, KURDISH_ONLY_OR_ZWNJ } from '../test-support/script-letters';
+import { LANGUAGE_NAME_KURDISH, LANGUAGE_NAME_ARABIC } from './__fixtures__/site-data';
 
 const AR = textsFor('ar');
 
@@ -52,7 +52,11 @@ test('the app bar button, 48 by 48 and named in the three languages, opens the t
   fireEvent.press(button);
   await screen.findByTestId('sheet-option-ckb');
   const rows = ['ckb', 'ar', 'en'].map((k) => screen.getByTestId(`sheet-option-${k}`));
-  expect(rows.map((r) => r.findAllByType(Text)[0].props.children)).toEqual(['کوردی', 'العربية', 'English']);
+  expect(rows.map((r) => r.findAllByType(Text)[0].props.children)).toEqual([
+    LANGUAGE_NAME_KURDISH,
+    LANGUAGE_NAME_ARABIC,
+    'English',
+  ]);
   expect(rows.map((r) => r.props['aria-current'] ?? r.props.accessibilityState?.checked ?? false)).toEqual([
     true,
     false,

@@ -1,9 +1,16 @@
 // The form in each language: the driver picks rows by the texts of the language, and the sites receive the
 // same fields, byte for byte, whatever language they were picked in.
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { type Language, FinesType, type SearchDataModel } from '../model';
+import {
+  type Language,
+  FinesType,
+  type SearchDataModel,
+  letterNumberOptions,
+  carTypeOptionsIraq,
+  carTypeOptionsErbilDuhok,
+  carTypeOptionsSuly,
+} from '../model';
 import { iraqFields, kurdistanFields } from '../lookup/request-fields';
 import { sulySubmitScripts } from '../lookup/suly-scripts';
 import { LanguageNotifier } from '../state/language';
@@ -11,6 +18,15 @@ import { resetDialogsForTests } from '../widget/dialog-helper';
 import { HomePageRoute } from './home-page-route';
 import { StackUnderTest, openedLookups as opened } from '../test-support/test-stack';
 import { setup } from '../test-support/state';
+import {
+  BASRA_ARABIC,
+  IRAQ_SUBMIT_VALUE,
+  DUHOK_ARABIC,
+  TAXI_ARABIC,
+  SULAYMANIYAH_ARABIC,
+  TRUCK_ARABIC,
+} from './__fixtures__/site-data';
+import { optionNamed, place } from '../test-support/option-lists';
 
 const LANGUAGES: Language[] = ['ckb', 'ar', 'en'];
 
@@ -35,17 +51,43 @@ const SEARCHES: Record<string, Search> = {
   // (The sheet draws its first rows only under jest: Basra is row 8 of 18.)
   Basra: {
     picks: [
-      ['picker-car-reg', 'بصرة', { ckb: 'بصرة', ar: 'البصرة', en: 'Basra' }],
-      ['picker-car-type', 'فحص مؤقت', { ckb: 'ژمارەی کاتی ( فحص مؤقت )', ar: 'فحص مؤقت', en: 'Temporary plate' }],
-      ['picker-letter', 'ب', { ckb: 'ب - B', ar: 'ب - B', en: 'B' }],
+      ['picker-car-reg', place('Basra'), { ckb: place('Basra'), ar: BASRA_ARABIC, en: 'Basra' }],
+      [
+        'picker-car-type',
+        optionNamed('Temporary plate', [carTypeOptionsIraq]).key,
+        {
+          ckb: optionNamed('Temporary plate', [carTypeOptionsIraq]).value,
+          ar: optionNamed('Temporary plate', [carTypeOptionsIraq]).key,
+          en: 'Temporary plate',
+        },
+      ],
+      [
+        'picker-letter',
+        optionNamed('B', [letterNumberOptions]).key,
+        {
+          ckb: optionNamed('B', [letterNumberOptions]).value,
+          ar: optionNamed('B', [letterNumberOptions]).value,
+          en: 'B',
+        },
+      ],
     ],
     plate: '67890',
-    sent: { CarNumber: '67890', CarLetter: 'ب', CarType: 'فحص مؤقت', CarReg: 'بصرة', submit: 'بحث' },
+    sent: {
+      CarNumber: '67890',
+      CarLetter: optionNamed('B', [letterNumberOptions]).key,
+      CarType: optionNamed('Temporary plate', [carTypeOptionsIraq]).key,
+      CarReg: place('Basra'),
+      submit: IRAQ_SUBMIT_VALUE,
+    },
   },
   Duhok: {
     picks: [
-      ['picker-car-reg', 'دهۆک', { ckb: 'دهۆک', ar: 'دهوك', en: 'Duhok' }],
-      ['picker-car-type', '2', { ckb: 'کرێ ( أجرة )', ar: 'أجرة', en: 'Taxi' }],
+      ['picker-car-reg', place('Duhok'), { ckb: place('Duhok'), ar: DUHOK_ARABIC, en: 'Duhok' }],
+      [
+        'picker-car-type',
+        '2',
+        { ckb: optionNamed('Taxi', [carTypeOptionsErbilDuhok]).value, ar: TAXI_ARABIC, en: 'Taxi' },
+      ],
     ],
     plate: '11223',
     annual: '2020',
@@ -53,8 +95,16 @@ const SEARCHES: Record<string, Search> = {
   },
   Sulaymaniyah: {
     picks: [
-      ['picker-car-reg', 'سلێمانی', { ckb: 'سلێمانی', ar: 'السليمانية', en: 'Sulaymaniyah' }],
-      ['picker-car-type', 'maincontent_RadioButtonList1_1', { ckb: 'بارهەڵگر ( حمل )', ar: 'حمل', en: 'Truck' }],
+      [
+        'picker-car-reg',
+        place('Sulaymaniyah'),
+        { ckb: place('Sulaymaniyah'), ar: SULAYMANIYAH_ARABIC, en: 'Sulaymaniyah' },
+      ],
+      [
+        'picker-car-type',
+        'maincontent_RadioButtonList1_1',
+        { ckb: optionNamed('Truck', [carTypeOptionsSuly]).value, ar: TRUCK_ARABIC, en: 'Truck' },
+      ],
       ['picker-plate-char', 'B', { ckb: 'B', ar: 'B', en: 'B' }],
     ],
     plate: '22334',

@@ -1,7 +1,16 @@
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { FinesType, SearchDataModel, TYPED_NUMBER_MAX_DIGITS, carRegOptions } from '../model';
+import {
+  FinesType,
+  SearchDataModel,
+  TYPED_NUMBER_MAX_DIGITS,
+  carRegOptions,
+  carTypeOptionsIraq,
+  carTypeOptionsSuly,
+  letterNumberOptions,
+  plateCharOptions,
+} from '../model';
+import { optionNamed, place } from '../test-support/option-lists';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { HistoryNotifier } from '../state/history-notifier';
 import { prefs, SharedPreferencesHelper } from '../state/shared-preferences-helper';
@@ -11,6 +20,7 @@ import { onReorder } from './history-route';
 import { HomePageRoute } from './home-page-route';
 import { StackUnderTest, openedLookups as opened } from '../test-support/test-stack';
 import { freshProcess, setup, storedEntry } from '../test-support/state';
+import { TYPED_PLATE_EASTERN_PERSIAN, TYPED_YEAR_PERSIAN_NEWLINE } from './__fixtures__/site-data';
 
 let store: FakeKeyValueStore;
 beforeEach(async () => {
@@ -39,9 +49,9 @@ function goBack() {
 
 test('a fresh form: Sulaymaniyah, private car, no character, annual field shown, no messages, no panel', async () => {
   await renderHome();
-  expect(value('picker-car-reg')).toBe('سلێمانی');
-  expect(value('picker-car-type')).toBe('تايبه\u200Cت ( خصوصي )');
-  expect(value('picker-plate-char')).toBe('نییە');
+  expect(value('picker-car-reg')).toBe(place('Sulaymaniyah'));
+  expect(value('picker-car-type')).toBe(optionNamed('Private', [carTypeOptionsSuly]).value);
+  expect(value('picker-plate-char')).toBe(optionNamed('None', [plateCharOptions]).value);
   expect(screen.getByText(ckb.HOME_PLATE_CHAR_TITLE)).toBeTruthy();
   expect(screen.queryByText(ckb.HOME_LETTER_TITLE)).toBeNull();
   expect(screen.getByTestId('san-number')).toBeTruthy();
@@ -56,16 +66,16 @@ test('picking Baghdad swaps the pickers, hides the annual field and empties both
   fireEvent.changeText(screen.getByTestId('san-number'), '456');
   await pick('picker-plate-char', 'B');
   expect(value('picker-plate-char')).toBe('B');
-  await pick('picker-car-reg', 'بغداد');
-  expect(value('picker-car-reg')).toBe('بغداد');
-  expect(value('picker-car-type')).toBe('تايبه\u200Cت ( خصوصي )');
-  expect(value('picker-letter')).toBe('بلا');
+  await pick('picker-car-reg', place('Baghdad'));
+  expect(value('picker-car-reg')).toBe(place('Baghdad'));
+  expect(value('picker-car-type')).toBe(optionNamed('Private', [carTypeOptionsIraq]).value);
+  expect(value('picker-letter')).toBe(optionNamed('None', [letterNumberOptions]).value);
   expect(screen.queryByTestId('picker-plate-char')).toBeNull();
   expect(screen.queryByTestId('san-number')).toBeNull();
   expect(screen.getByTestId('car-number').props.value).toBe('');
   // Back to a Kurdistan place: the character is reset too, and the annual field comes back empty.
-  await pick('picker-car-reg', 'سلێمانی');
-  expect(value('picker-plate-char')).toBe('نییە');
+  await pick('picker-car-reg', place('Sulaymaniyah'));
+  expect(value('picker-plate-char')).toBe(optionNamed('None', [plateCharOptions]).value);
   expect(screen.getByTestId('san-number').props.value).toBe('');
 });
 
@@ -87,8 +97,8 @@ test('messages change only on a press; a press with empty fields opens nothing',
 
 test('a federal search without an annual number opens the lookup with an empty one; the hidden message shows later', async () => {
   await renderHome();
-  await pick('picker-car-reg', 'بغداد');
-  await pick('picker-letter', 'ا');
+  await pick('picker-car-reg', place('Baghdad'));
+  await pick('picker-letter', optionNamed('A', [letterNumberOptions]).key);
   fireEvent.changeText(screen.getByTestId('car-number'), '12345');
   fireEvent.press(screen.getByTestId('search-button'));
   await screen.findByText('lookup 12345');
@@ -96,20 +106,20 @@ test('a federal search without an annual number opens the lookup with an empty o
   const { finesType, searchDataModel } = opened[0];
   expect(finesType).toBe(FinesType.iraq);
   expect(searchDataModel.sanNumber).toBe('');
-  expect(searchDataModel.carReg?.key).toBe('بغداد');
-  expect(searchDataModel.letterNumber?.key).toBe('ا');
+  expect(searchDataModel.carReg?.key).toBe(place('Baghdad'));
+  expect(searchDataModel.letterNumber?.key).toBe(optionNamed('A', [letterNumberOptions]).key);
   expect(HistoryNotifier.instance.historyList).toEqual([searchDataModel]);
   await act(async () => goBack());
   await screen.findByTestId('search-button');
   expect(screen.queryByTestId('san-number-error')).toBeNull();
-  await pick('picker-car-reg', 'هەولێر');
+  await pick('picker-car-reg', place('Erbil'));
   expect(screen.getByTestId('san-number-error').props.children).toBe(ckb.HOME_SAN_NUMBER_ERROR);
 });
 
 test('Eastern Arabic and Persian digits reach the query and the history as ASCII, without white space', async () => {
   await renderHome();
-  fireEvent.changeText(screen.getByTestId('car-number'), ' ١٢٣ ۴۵ ');
-  fireEvent.changeText(screen.getByTestId('san-number'), '۲۰١٩\n');
+  fireEvent.changeText(screen.getByTestId('car-number'), TYPED_PLATE_EASTERN_PERSIAN);
+  fireEvent.changeText(screen.getByTestId('san-number'), TYPED_YEAR_PERSIAN_NEWLINE);
   fireEvent.press(screen.getByTestId('search-button'));
   await waitFor(() => expect(opened).toHaveLength(1));
   expect(opened[0].searchDataModel.carNumber).toBe('12345');
@@ -133,7 +143,7 @@ test.each([
   '%s: nothing is searched or kept, each field says what is wrong',
   async (_what, plate, annual, plateError, annualError) => {
     await renderHome();
-    await pick('picker-car-reg', 'هەولێر');
+    await pick('picker-car-reg', place('Erbil'));
     fireEvent.changeText(screen.getByTestId('car-number'), plate);
     fireEvent.changeText(screen.getByTestId('san-number'), annual);
     fireEvent.press(screen.getByTestId('search-button'));
@@ -148,7 +158,7 @@ test.each([
 
 test('Enter in the plate field searches, as the button does; the fields ask for the numeric keyboard', async () => {
   await renderHome();
-  await pick('picker-car-reg', 'بغداد');
+  await pick('picker-car-reg', place('Baghdad'));
   const plate = screen.getByTestId('car-number');
   expect(plate.props.inputMode).toBe('numeric');
   expect(plate.props.keyboardType).toBe('numeric');

@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-syntax -- link data: Arabic-script host names a message may carry; app texts come from the tables */
 import { setDebugLogSink } from '../debug-log';
 import { NO_PUSH_LINE, NotificationManager, registerPushBackgroundHandler } from './notification-manager';
 import { setLinkLauncher } from '../platform/link-launcher';
@@ -6,6 +5,7 @@ import { FakeLinkLauncher } from '../platform/link-launcher.fake';
 import { setPushService } from '../platform/push';
 import { FakePushService } from '../platform/push.fake';
 import type { PushMessage } from '../platform/push';
+import { ARABIC_HOST_LINK, ARABIC_HOST_LINK_ASCII, ARABIC_HOST_WITH_PORT } from './__fixtures__/hosts';
 
 let links: FakeLinkLauncher;
 let push: FakePushService;
@@ -91,8 +91,8 @@ const PAYLOADS: [string, unknown, string | undefined][] = [
   ['a zero-width space in the host', { Web_Url: 'https://exa\u200Bmple.org/' }, undefined],
   ['a soft hyphen in the host', { Web_Url: 'https://exam\u00ADple.org' }, undefined],
   ['full-width letters in the host', { Web_Url: 'https://ｅｘａｍｐｌｅ.org' }, undefined],
-  ['an Arabic host', { Web_Url: 'https://مرور.example/خبر?id=1' }, 'https://xn--wgba2dn.example/خبر?id=1'],
-  ['an Arabic host with a port', { Web_Url: 'https://مرور.example:8443' }, 'https://xn--wgba2dn.example:8443'],
+  ['an Arabic host', { Web_Url: ARABIC_HOST_LINK }, ARABIC_HOST_LINK_ASCII],
+  ['an Arabic host with a port', { Web_Url: ARABIC_HOST_WITH_PORT }, 'https://xn--wgba2dn.example:8443'],
 ];
 
 describe('_selectNotification', () => {

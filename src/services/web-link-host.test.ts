@@ -1,23 +1,33 @@
 /**
  * @jest-environment node
  */
-/* eslint-disable no-restricted-syntax -- link data: Arabic-script host names a message may carry; app texts come from the tables */
 import { domainToASCII, domainToUnicode } from 'node:url';
 
 import * as fc from 'fast-check';
 
 import { punycodeDecode, punycodeEncode, readWebHost } from './web-link-host';
+import {
+  ARABIC_HOST,
+  ARABIC_HOST_LATIN_TLD,
+  KURDISH_HOST,
+  HOST_WITH_DIGITS,
+  HOST_LATIN_IN_ARABIC_LABEL,
+  HOST_PRESENTATION_FORMS,
+  ARABIC_HOST_IQ_WITH_PORT,
+  ARABIC_HOST_IQ,
+  HOST_LETTERS,
+} from './__fixtures__/hosts';
 
 test.each([
   ['Latin', 'example.org'],
-  ['Arabic', 'مرور.العراق'],
-  ['Arabic with a Latin top level', 'مرور-بغداد.com'],
-  ['Kurdish letters', 'هاتووچۆ.example'],
+  ['Arabic', ARABIC_HOST],
+  ['Arabic with a Latin top level', ARABIC_HOST_LATIN_TLD],
+  ['Kurdish letters', KURDISH_HOST],
   ['Cyrillic alone', 'пример.рф'],
   ['Greek alone', 'παράδειγμα.gr'],
   ['Latin with accents', 'café.fr'],
   ['upper-case non-ASCII', 'CAFÉ.fr'],
-  ['digits and a hyphen with a script', 'مرور-١٢٣.iq'],
+  ['digits and a hyphen with a script', HOST_WITH_DIGITS],
 ])('%s: opened, its host in the ASCII form a browser gives it', (_, host) => {
   const r = readWebHost(host);
   expect(r).toEqual({ ok: true, ascii: domainToASCII(host) });
@@ -26,7 +36,7 @@ test.each([
 test.each([
   ['a Cyrillic а in a Latin name', 'exаmple.org', 'mixed-scripts'],
   ['a Greek ο in a Latin name', 'gοogle.com', 'mixed-scripts'],
-  ['Latin in an Arabic label', 'مرورa.iq', 'mixed-scripts'],
+  ['Latin in an Arabic label', HOST_LATIN_IN_ARABIC_LABEL, 'mixed-scripts'],
   ['the same, already in punycode', domainToASCII('exаmple.org'), 'mixed-scripts'],
   ['a zero-width space', 'exa\u200Bmple.org', 'invisible'],
   ['a zero-width non-joiner', 'exa\u200Cmple.org', 'invisible'],
@@ -38,7 +48,7 @@ test.each([
   ['a full-width dot', 'example\uFF0Eorg', 'full-width'],
   ['an ideographic dot', 'example\u3002org', 'full-width'],
   ['a script the app does not know', '例え.jp', 'unknown-script'],
-  ['Arabic presentation forms', '\uFEED\uFEAE\uFEED\uFEAD.iq', 'unknown-script'],
+  ['Arabic presentation forms', HOST_PRESENTATION_FORMS, 'unknown-script'],
   ['punycode that decodes to nothing', 'xn--zzzzzzzzzzzz.org', 'bad-punycode'],
 ])('%s: not opened (%s)', (_, host, problem) => {
   expect(readWebHost(host)).toEqual({ ok: false, problem });
@@ -46,12 +56,12 @@ test.each([
 
 test('a port and ASCII labels are kept as written', () => {
   expect(readWebHost('Example.ORG:8443')).toEqual({ ok: true, ascii: 'Example.ORG:8443' });
-  expect(readWebHost('مرور.iq:8443')).toEqual({ ok: true, ascii: `${domainToASCII('مرور.iq')}:8443` });
+  expect(readWebHost(ARABIC_HOST_IQ_WITH_PORT)).toEqual({ ok: true, ascii: `${domainToASCII(ARABIC_HOST_IQ)}:8443` });
   expect(readWebHost('[::1]:443')).toEqual({ ok: true, ascii: '[::1]:443' });
 });
 
 test('punycode encodes and decodes every label as the URL standard does', () => {
-  const letter = fc.constantFrom(...'abcz09-اێەۆڕکگپچژبپсаеορςéßü'.split(''), '\u{1F600}');
+  const letter = fc.constantFrom(...HOST_LETTERS.split(''), '\u{1F600}');
   fc.assert(
     fc.property(fc.array(letter, { minLength: 1, maxLength: 20 }), (chars) => {
       const label = chars.join('');

@@ -1,12 +1,12 @@
 // A stored text cut short gives every whole entry before the cut, in order, and nothing made up.
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { erbilSearch } from '../test-support/searches';
 import { cutStringText, readArrayPrefix } from './cut-text';
+import { STREET_NOTE } from './__fixtures__/site-data';
 
 // Entries with what makes a naive cut reader slip: quotes, backslashes, brackets and commas inside strings.
 const entries = Array.from({ length: 40 }, (_, i) => ({
   ...erbilSearch(String(10000 + i)).toMap(),
-  note: i % 3 ? `a "b", [c] {d} \\ ${i}` : 'شەقامی سالم',
+  note: i % 3 ? `a "b", [c] {d} \\ ${i}` : STREET_NOTE,
 }));
 const text = JSON.stringify(entries);
 /** Where each entry's text ends in `text`: an entry is whole in a cut at or after its end. */

@@ -1,9 +1,9 @@
 // The history is written from cached per-query texts; what lands in the store must be exactly
 // the serialised list, whatever mix of loaded, added, removed and moved entries it holds.
-/* eslint-disable no-restricted-syntax -- typed input: plate numbers with Eastern digits; app texts come from the tables */
 import { FinesType, SearchDataModel, carRegOptions, plateCharOptions } from '../model';
 import { SharedPreferencesHelper } from './shared-preferences-helper';
 import { setup } from '../test-support/state';
+import { TYPED_PLATE_WITH_LETTER } from './__fixtures__/site-data';
 
 const erbil = carRegOptions.find((r) => r.finesType === FinesType.erbil)!;
 const q = (carNumber: string, sanNumber?: string) =>
@@ -15,7 +15,7 @@ test('stored text equals the serialised list after loads, adds, removes and a mo
   const { store, history: h } = await setup({ pref_history: JSON.stringify(stored) });
   const expected = () => JSON.stringify(h.historyList.map((m) => m.toMap()));
 
-  h.add(q('ئ٣٤', '2020'));
+  h.add(q(TYPED_PLATE_WITH_LETTER, '2020'));
   expect(SharedPreferencesHelper.getRaw('pref_history')).toBe(expected());
   // Added in front of the list last written, and again after a move the list was not saved for.
   h.add(q('8'));
@@ -32,5 +32,5 @@ test('stored text equals the serialised list after loads, adds, removes and a mo
   expect(SharedPreferencesHelper.getRaw('pref_history')).toBe(expected());
   await SharedPreferencesHelper.flush();
   expect(store.data.pref_history).toBe(expected());
-  expect(h.historyList.map((m) => m.carNumber)).toEqual(['1"2\\3', '5', 'ئ٣٤']);
+  expect(h.historyList.map((m) => m.carNumber)).toEqual(['1"2\\3', '5', TYPED_PLATE_WITH_LETTER]);
 });

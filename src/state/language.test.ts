@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import {
   FinesModel,
   SearchDataModel,
@@ -15,6 +14,8 @@ import { SharedPreferencesHelper } from './shared-preferences-helper';
 import { statementHtml } from './statement-html';
 import { newFineNotice } from './watch';
 import { textsFor } from '../texts';
+import { ARABIC_ONE_NEW_FINE_BODY, KURDISH_50000_DINARS } from './__fixtures__/site-data';
+import { place } from '../test-support/option-lists';
 
 const AR = textsFor('ar');
 
@@ -121,7 +122,7 @@ describe('the first start offers the phone language', () => {
 const baghdad = new SearchDataModel({
   carNumber: '12345',
   sanNumber: '',
-  carReg: carRegOptions.find((r) => r.value === 'بغداد') ?? carRegOptions[3],
+  carReg: carRegOptions.find((r) => r.value === place('Baghdad')) ?? carRegOptions[3],
   carType: carTypeOptionsIraq[0],
   letterNumber: letterNumberOptions[0],
 });
@@ -135,7 +136,7 @@ test('a new-fine notice is written in the language of the moment the check runs'
   expect(english.title).toBe('New traffic fine');
   expect(english.body).toMatch(/^Vehicle 12345 - .+: 2 new fines, \u200E35,000\u00A0IQD$/);
   expect(arabic.title).toBe(AR.NEW_FINE_NOTICE_TITLE);
-  expect(arabic.body).toContain('مخالفة جديدة واحدة، بمبلغ \u200F25,000\u00A0دينار');
+  expect(arabic.body).toContain(ARABIC_ONE_NEW_FINE_BODY);
 });
 
 test('the statement is in the current language, left to right in English', async () => {
@@ -143,7 +144,7 @@ test('the statement is in the current language, left to right in English', async
   const source = {
     searchDataModel: baghdad,
     totalFinesModel: new TotalFinesModel([
-      new FinesModel({ brValue: 50000, shwen: 'بغداد', kat: '2024-03-02 10:41' }),
+      new FinesModel({ brValue: 50000, shwen: place('Baghdad'), kat: '2024-03-02 10:41' }),
       new FinesModel({ shwen: 'x' }),
     ]),
     lookedUpAt: new Date(2025, 0, 31, 14, 5).getTime(),
@@ -159,5 +160,5 @@ test('the statement is in the current language, left to right in English', async
   lang().setLanguage('ckb');
   const kurdish = wholeStatement(await statementHtml(source));
   expect(kurdish).toContain('<html lang="ckb" dir="rtl">');
-  expect(kurdish).toContain('\u200F50,000\u00A0 دینار');
+  expect(kurdish).toContain(KURDISH_50000_DINARS);
 });

@@ -1,6 +1,5 @@
 // Plate numbers repeat across provinces and letters: every store keeps two such vehicles apart, also a store an
 // older build wrote, and deleting one touches nothing of the other.
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { setDebugLogSink } from '../debug-log';
 import {
   FinesModel,
@@ -17,6 +16,7 @@ import { LastResultsNotifier } from './last-results';
 import { olderSearches } from './older-searches';
 import { SharedPreferencesHelper, prefs } from './shared-preferences-helper';
 import { VehicleNamesNotifier } from './vehicle-names';
+import { optionNamed, place } from '../test-support/option-lists';
 
 const federal = (place: string, letter: string) =>
   new SearchDataModel({
@@ -27,9 +27,9 @@ const federal = (place: string, letter: string) =>
     letterNumber: letterNumberOptions.find((l) => l.key === letter),
     plateChar: plateCharOptions[0],
   });
-const basra = federal('بصرة', 'old');
-const baghdad = federal('بغداد', 'ا');
-const baghdadB = federal('بغداد', 'ب');
+const basra = federal(place('Basra'), 'old');
+const baghdad = federal(place('Baghdad'), optionNamed('A', [letterNumberOptions]).key);
+const baghdadB = federal(place('Baghdad'), optionNamed('B', [letterNumberOptions]).key);
 const list = (...qs: SearchDataModel[]) => `[${qs.map(queryKey).join(',')}]`;
 const record = (query: SearchDataModel, amount: number, time: number) => ({
   time,

@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import {
   elementChildren,
   firstByClassName,
@@ -21,8 +20,10 @@ import { ckb } from '../texts';
 import { shareFacts, type ShareSource } from './share-facts';
 import { STATEMENT_ROWS_ATTR, wholeStatement } from '../platform/statement-print';
 import { escapeHtml, statementHtml, type StatementOptions } from './statement-html';
+import { optionNamed, place } from '../test-support/option-lists';
+import { FINE_KIND_PASSING, VEHICLE_NAME_TAXI } from './__fixtures__/site-data';
 
-const baghdad = carRegOptions.find((r) => r.key === 'بغداد')!;
+const baghdad = optionNamed('Baghdad', [carRegOptions]);
 const query = new SearchDataModel({
   carNumber: '12345',
   carReg: baghdad,
@@ -105,11 +106,11 @@ describe('statement HTML', () => {
   });
 
   it('a kind on any fine gives the kind column, empty where a fine has none', async () => {
-    const doc = parseHtml(await whole(source([fine(1), fine(2, { jor: 'تێپەڕبوون' })])));
+    const doc = parseHtml(await whole(source([fine(1), fine(2, { jor: FINE_KIND_PASSING })])));
     const rows = rowsOf(doc, 'fines');
     expect(rows[0]).toContain(ckb.FINE_KIND_LABEL);
     expect(rows[1].split(' | ')[3]).toBe('');
-    expect(rows[2].split(' | ')[3]).toBe('تێپەڕبوون');
+    expect(rows[2].split(' | ')[3]).toBe(FINE_KIND_PASSING);
   });
 
   it('an amount the site did not give says so, and the total says how many it leaves out', async () => {
@@ -167,7 +168,7 @@ describe('share facts', () => {
       'a federal plate with a letter',
       query,
       undefined,
-      ['12345', iso('بغداد'), iso(carTypeOptionsIraq[0].value), iso(letterNumberOptions[1].value)],
+      ['12345', iso(place('Baghdad')), iso(carTypeOptionsIraq[0].value), iso(letterNumberOptions[1].value)],
     ],
     [
       'a Kurdistan plate with an annual number and a name, character none',
@@ -178,8 +179,8 @@ describe('share facts', () => {
         carType: carTypeOptionsIraq[1],
         plateChar: plateCharOptions[0],
       }),
-      'تەکسی',
-      ['تەکسی', '54321', iso(carRegOptions[1].value), iso(carTypeOptionsIraq[1].value), '2019'],
+      VEHICLE_NAME_TAXI,
+      [VEHICLE_NAME_TAXI, '54321', iso(carRegOptions[1].value), iso(carTypeOptionsIraq[1].value), '2019'],
     ],
   ] as const)('%s', (_name, q, vehicleName, leading) => {
     const facts = shareFacts(source([fine(1), fine(2)], { searchDataModel: q, vehicleName }));

@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { TotalFinesModel, FinesModel } from '../model';
 import { setDebugLogSink } from '../debug-log';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
@@ -7,6 +6,7 @@ import { setup } from '../test-support/state';
 import { HISTORY_MAX_BYTES } from './history-notifier';
 import { LAST_RESULTS_MAX_ENTRIES, LastResultsNotifier } from './last-results';
 import { SharedPreferencesHelper, STORED_VALUE_MAX_BYTES, prefs, storedBytes } from './shared-preferences-helper';
+import { ERBIL_TRAFFIC_OFFICE, FINE_KIND_PHONE, AMOUNT_50000, ERBIL_STREET_TWO_LINES } from './__fixtures__/site-data';
 
 // Android's AsyncStorage: one value is read through a 2 MB window, the database holds 6 MB by default.
 const READ_WINDOW = 2 * 1024 * 1024;
@@ -24,11 +24,11 @@ const search = erbilSearch;
 const fine = (i: number) =>
   new FinesModel({
     zhmaraiPswlla: `2024${String(i).padStart(9, '0')}`,
-    nwsingaiTomarkrdn: 'بەڕێوەبەرایەتی هاتوچۆی هەولێر',
-    jor: 'بەکارهێنانی مۆبایل لە کاتی لێخوڕین',
-    br: '50,000 دینار',
+    nwsingaiTomarkrdn: ERBIL_TRAFFIC_OFFICE,
+    jor: FINE_KIND_PHONE,
+    br: AMOUNT_50000,
     brValue: 50000,
-    shwen: 'هەولێر - شەقامی ١٠٠ مەتری\nنزیک پردی کوردستان',
+    shwen: ERBIL_STREET_TWO_LINES,
     kat: '2024-05-12 14:30',
   });
 

@@ -1,11 +1,11 @@
 // Numbers read back from a damaged store: each damaged record goes alone, and what stays can be written.
-/* eslint-disable no-restricted-syntax -- the dinar amounts as the app writes them, with their direction marks; app texts come from the tables */
 import { SearchDataModel, currencyText, queryKey } from '../model';
 import { setDebugLogSink } from '../debug-log';
 import { setup, storedEntry } from '../test-support/state';
 import { checkTimeText } from '../widget/watch/check-time';
 import { LastResultsNotifier } from './last-results';
 import { summarize } from './vehicles-summary';
+import { KURDISH_12000_DINARS, KURDISH_LARGEST_DINARS } from './__fixtures__/site-data';
 
 const lines: string[] = [];
 beforeAll(() => setDebugLogSink((l) => lines.push(l)));
@@ -57,7 +57,7 @@ test.each([
   expect(lines).toContain('a stored last result cannot be read; skipped');
   const summary = summarize([query('P0'), query('P1'), query('P2')], results);
   expect(summary).toMatchObject({ vehicles: 2, total: 12000 });
-  expect(currencyText(summary.total)).toBe('\u200F12,000\u00A0 دینار');
+  expect(currencyText(summary.total)).toBe(KURDISH_12000_DINARS);
   expect(checkTimeText(summary.oldest)).toMatch(/^\u2066\d{4}-\d\d-\d\d \d\d:\d\d\u2069$/);
 });
 
@@ -73,5 +73,5 @@ test('the largest totals a store can hold still sum to a number with every digit
   const results = await start([record('P0', { total: max }), record('P1', { total: max })]);
   const summary = summarize([query('P0'), query('P1')], results);
   expect(summary.vehicles).toBe(2);
-  expect(currencyText(summary.total)).toBe('\u200F18,014,398,509,481,982\u00A0 دینار');
+  expect(currencyText(summary.total)).toBe(KURDISH_LARGEST_DINARS);
 });

@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-syntax -- typed input: a driver's names for a vehicle; app texts come from the tables */
 import {
   CarReg,
   FinesModel,
@@ -20,6 +19,7 @@ import { SharedPreferencesHelper, prefs } from './shared-preferences-helper';
 import { VehicleNamesNotifier } from './vehicle-names';
 import { summarize } from './vehicles-summary';
 import { WatchScheduler, lookupScreens, newFineNotice } from './watch';
+import { VEHICLE_NAME_KURDISH, KURDISH_LETTER_SHIN } from './__fixtures__/site-data';
 
 const reg = (t: FinesType) => carRegOptions.find((r) => r.finesType === t)!;
 const q = (carNumber: string, carReg: CarReg = reg(FinesType.erbil)) =>
@@ -123,12 +123,12 @@ describe('last result per query', () => {
 describe('vehicle names', () => {
   const family = '👨\u200d👩\u200d👧\u200d👦';
   test.each([
-    ['plain Kurdish', 'تەکسییەکەی باوکم', 'تەکسییەکەی باوکم'],
+    ['plain Kurdish', VEHICLE_NAME_KURDISH, VEHICLE_NAME_KURDISH],
     ['empty removes', '   ', ''],
     ['line breaks become spaces', 'a\nb\r\nc', 'a b c'],
     ['markup stays text', '<b onclick=x>hi</b>', '<b onclick=x>hi</b>'],
     ['bidi controls stay, the name is cut', '\u202e' + 'x'.repeat(50), '\u202e' + 'x'.repeat(39)],
-    ['10,000 characters', 'ش'.repeat(10_000), 'ش'.repeat(40)],
+    ['10,000 characters', KURDISH_LETTER_SHIN.repeat(10_000), KURDISH_LETTER_SHIN.repeat(40)],
     ['emoji are not split', 'a'.repeat(39) + '😀😀', 'a'.repeat(39) + '😀'],
     ['a joined emoji is kept whole or dropped', 'a'.repeat(35) + family, 'a'.repeat(35)],
     ['a lone high surrogate goes', 'Ahmad\uD83D taxi', 'Ahmad taxi'],

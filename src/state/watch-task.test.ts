@@ -2,7 +2,6 @@
  * The daily task in a process started for it alone, against the practice sites over loopback.
  * @jest-environment node
  */
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { runInThisContext } from 'node:vm';
 
 import { startPracticeSites, type PracticeSites, type SiteName } from '../../practice-sites/server';
@@ -19,6 +18,8 @@ import { WATCH_INTERVAL_MS, WATCH_TASK_NAME } from './watch';
 import { defineWatchTask } from './watch-app';
 import { SharedPreferencesHelper, prefs } from './shared-preferences-helper';
 import { freshProcess } from '../test-support/state';
+import { AMOUNT_75000 } from './__fixtures__/site-data';
+import { place } from '../test-support/option-lists';
 
 const LAST_RESULTS_KEY = prefs.lastResults.key;
 
@@ -61,8 +62,8 @@ test('a fine added since the last search is found by the task and named in one n
       receipt: '990001',
       office: 'x',
       kind: 'y',
-      amount: '75,000 دینار',
-      place: 'هەولێر',
+      amount: AMOUNT_75000,
+      place: place('Erbil'),
       date: '2025-05-05',
       time: '10:00',
     },

@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import type { LookupOutcome } from '../lookup/lookup-outcome';
 import { CarReg, FinesModel, FinesType, SearchDataModel, TotalFinesModel, carRegOptions, queryKey } from '../model';
 import { FakeBackgroundTasks } from '../platform/background-task.fake';
@@ -17,6 +16,8 @@ import {
 import { defineWatchTask, turnWatch } from './watch-app';
 import { SharedPreferencesHelper, prefs } from './shared-preferences-helper';
 import { setup } from '../test-support/state';
+import { KURDISH_LETTER_SHIN } from './__fixtures__/site-data';
+import { place } from '../test-support/option-lists';
 
 const LAST_RESULTS_KEY = prefs.lastResults.key;
 const WATCH_ENABLED_KEY = prefs.watchVehicles.key;
@@ -30,7 +31,7 @@ const fine = (receipt: string, amount: number, extra: Partial<FinesModel> = {}) 
     brValue: amount,
     br: String(amount),
     kat: '2024-01-01',
-    shwen: 'هەولێر',
+    shwen: place('Erbil'),
     ...extra,
   });
 const fines = (...f: FinesModel[]): LookupOutcome => ({ kind: 'fines', result: new TotalFinesModel(f) });
@@ -59,7 +60,7 @@ async function world(history: SearchDataModel[], initial: Record<string, string>
       w.sulyAvailable
         ? async (_t, query) => {
             w.sulyAsked.push(query.carNumber);
-            return fines(new FinesModel({ shwen: 'سلێمانی', brValue: 5000, kat: '2024-02-02' }));
+            return fines(new FinesModel({ shwen: place('Sulaymaniyah'), brValue: 5000, kat: '2024-02-02' }));
           }
         : undefined,
     notifications: w.notices,
@@ -287,7 +288,7 @@ describe('watched vehicles', () => {
     expect(again.freshNew).toEqual([]);
 
     // Large fields: the whole text stays under the bound, dropping the oldest checks.
-    const long = 'ش'.repeat(2000);
+    const long = KURDISH_LETTER_SHIN.repeat(2000);
     for (let i = 0; i < 10; i++) {
       const f = Array.from({ length: LAST_RESULTS_MAX_FINES }, (_, k) => fine(`L${i}-${k}`, 1, { shwen: long }));
       results.record(q(`L${i}`), FinesType.erbil, new TotalFinesModel(f), 'watch', (w.time += 1000));

@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { act, render, screen } from '@testing-library/react-native';
 
 import { FinesModel, SearchDataModel, TotalFinesModel, type Language } from '../model';
@@ -16,6 +15,13 @@ import { LoadingWidget } from './results/loading-widget';
 import { drawnTexts } from '../test-support/drawn-texts';
 import { ARABIC_SCRIPT, KURDISH_ONLY_OR_ZWNJ as KURDISH_ONLY } from '../test-support/script-letters';
 import { ckb, textsFor } from '../texts';
+import {
+  FINE_KIND_RED_LIGHT,
+  ARABIC_25000_DINARS,
+  ARABIC_ONE_FINE_WITHOUT_AMOUNT,
+  ARABIC_DISCLAIMER_TITLE,
+} from './__fixtures__/site-data';
+import { place } from '../test-support/option-lists';
 
 const AR = textsFor('ar');
 
@@ -77,29 +83,22 @@ test('a drawn view changes language at once, without being opened again', () => 
 
 describe('results', () => {
   // What a federal site sends: its places and kinds are shown as it wrote them.
-  const fromSite = ['بغداد', 'تجاوز الإشارة الضوئية', '2024-03-02 10:41', '2023-01-15'];
+  const fromSite = [place('Baghdad'), FINE_KIND_RED_LIGHT, '2024-03-02 10:41', '2023-01-15'];
   const total = () =>
     new TotalFinesModel([
       new FinesModel({
         br: '25000',
         brValue: 25000,
-        shwen: 'بغداد',
-        jor: 'تجاوز الإشارة الضوئية',
+        shwen: place('Baghdad'),
+        jor: FINE_KIND_RED_LIGHT,
         kat: '2024-03-02 10:41',
       }),
-      new FinesModel({ shwen: 'بغداد', jor: 'تجاوز الإشارة الضوئية', kat: '2023-01-15' }),
+      new FinesModel({ shwen: place('Baghdad'), jor: FINE_KIND_RED_LIGHT, kat: '2023-01-15' }),
     ]);
   const query = new SearchDataModel({ carNumber: '12345' });
 
   test.each([
-    [
-      'ar',
-      KURDISH_ONLY,
-      AR.TOTAL_LABEL,
-      '\u200F25,000\u00A0دينار',
-      AR.AMOUNT_NOT_GIVEN,
-      'لم تُحسب مخالفة واحدة بدون مبلغ',
-    ],
+    ['ar', KURDISH_ONLY, AR.TOTAL_LABEL, ARABIC_25000_DINARS, AR.AMOUNT_NOT_GIVEN, ARABIC_ONE_FINE_WITHOUT_AMOUNT],
     ['en', ARABIC_SCRIPT, 'Total:', '\u200E25,000\u00A0IQD', '— no amount', 'Not counted: 1 fine without an amount'],
   ] as [Language, RegExp, string, string, string, string][])(
     "%s: cards and table hold only the language's own letters",
@@ -117,7 +116,7 @@ describe('results', () => {
 });
 
 test.each([
-  ['ar', KURDISH_ONLY, 'إخلاء مسؤولية', AR.VEHICLE_NAME_TITLE],
+  ['ar', KURDISH_ONLY, ARABIC_DISCLAIMER_TITLE, AR.VEHICLE_NAME_TITLE],
   ['en', ARABIC_SCRIPT, 'Disclaimer', 'Vehicle name'],
 ] as [Language, RegExp, string, string][])(
   '%s: the about dialog with the sources notice, and the vehicle name dialog',

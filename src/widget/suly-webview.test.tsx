@@ -1,12 +1,12 @@
 // The Android page as the web view drives it: scripts injected on every finished load, the
 // grid sent back through "Print".
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { render, waitFor } from '@testing-library/react-native';
 import { createContext, runInContext } from 'node:vm';
 
 import { setDebugLogSink } from '../debug-log';
 import { SearchDataModel, carRegOptions, carTypeOptionsSuly, plateCharOptions, type TotalFinesModel } from '../model';
 import { SulyWebview } from './suly-webview';
+import { SULY_FINE_ROW_TAIL } from './__fixtures__/site-data';
 
 type WebViewProps = {
   injectedJavaScriptBeforeContentLoaded?: string;
@@ -30,7 +30,7 @@ jest.mock('react-native-webview', () => {
 
 const grid =
   '<tr><td><div class="alert alert-white"><div><b>x</b><span>2024-02-11</span><span>75,000</span></div>' +
-  '<div>جۆر : k</div><div>شوێن : p</div></div></td></tr>';
+  SULY_FINE_ROW_TAIL;
 
 /** A page whose window lacks "Print": the before-content script never ran in it. */
 function pageWithoutChannel(withGrid = true) {

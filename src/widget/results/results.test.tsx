@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -10,6 +9,8 @@ import { FinesResultTableWidget, FinesResultWidget, getColumnNames, getColumnVal
 import { fittedWidths } from './fines-result-table-widget';
 import { FIRST_CARDS, MORE_CARDS } from './card-window';
 import { CARD_STEPS, TABLE_STEPS } from './draw-in-steps';
+import { FINE_KIND_PASSING, NO_DATE_AS_SENT, KURDISH_12_DAYS_AGO } from '../__fixtures__/site-data';
+import { place } from '../../test-support/option-lists';
 
 const frame = () => act(() => new Promise((r) => setTimeout(r, 40)));
 // Slices land a task at a time: lets them come until `count()` reaches `n` (or plainly never does).
@@ -28,7 +29,7 @@ const cardCount = () => screen.queryAllByTestId('fine-card').length;
 const rowCount = () => screen.queryAllByTestId(/^table-row-/).length;
 
 const federalFine = (kat: string, br = '25000') =>
-  new FinesModel({ zhmaraiPswlla: '7', br, brValue: Number(br), shwen: 'بغداد', kat });
+  new FinesModel({ zhmaraiPswlla: '7', br, brValue: Number(br), shwen: place('Baghdad'), kat });
 const erbilFine = (jor: string) =>
   new FinesModel({
     zhmaraiPswlla: '1',
@@ -36,7 +37,7 @@ const erbilFine = (jor: string) =>
     jor,
     br: '50000',
     brValue: 50000,
-    shwen: 'هەولێر',
+    shwen: place('Erbil'),
     kat: '2024-01-02',
   });
 const query = (sanNumber?: string) => new SearchDataModel({ carNumber: '12345', sanNumber });
@@ -50,14 +51,14 @@ describe('table columns and cells', () => {
     expect(getColumnNames(total)).toEqual([ckb.FINE_AMOUNT_LABEL, ckb.FINE_PLACE_LABEL, ckb.FINE_DATE_LABEL]);
     expect([0, 1, 2, 7].map((p) => getColumnValues(fine, p))).toEqual([
       fine.getBrCurrencyFormat(),
-      'بغداد',
+      place('Baghdad'),
       '\u20662024-05-01 10:00\u2069',
       '',
     ]);
   });
 
   it('Erbil results: four columns, kind third, date fourth', () => {
-    const fine = erbilFine('تێپەڕبوون');
+    const fine = erbilFine(FINE_KIND_PASSING);
     expect(getColumnNames(new TotalFinesModel([fine]))).toEqual([
       ckb.FINE_AMOUNT_LABEL,
       ckb.FINE_PLACE_LABEL,
@@ -65,7 +66,7 @@ describe('table columns and cells', () => {
       ckb.FINE_DATE_LABEL,
     ]);
     // The date isolated: it reads date before time in a right-to-left row too.
-    expect([2, 3].map((p) => getColumnValues(fine, p))).toEqual(['تێپەڕبوون', '\u20662024-01-02\u2069']);
+    expect([2, 3].map((p) => getColumnValues(fine, p))).toEqual([FINE_KIND_PASSING, '\u20662024-01-02\u2069']);
   });
 
   it('a first fine without amount and date (a block without details) keeps each value under its own header', () => {
@@ -193,7 +194,7 @@ describe('how old each fine is', () => {
 
   const fines = [
     federalFine('2024-05-01 10:00'),
-    new FinesModel({ jor: 'k', shwen: 'p', kat: 'بێ بەروار' }),
+    new FinesModel({ jor: 'k', shwen: 'p', kat: NO_DATE_AS_SENT }),
     new FinesModel({ jor: 'k', shwen: 'p' }),
     erbilFine('j'),
   ];
@@ -209,9 +210,7 @@ describe('how old each fine is', () => {
       undefined,
       ckb.fineAgeText({ years: 0, months: 4 }),
     ]);
-    expect(ckb.fineAgeText({ days: 12 })).toBe(
-      '12 \u0695\u06C6\u0698 \u0644\u06D5\u0645\u06D5\u0648\u067E\u06CE\u0634 (\u0642\u0628\u0644 12 \u064A\u0648\u0645)',
-    );
+    expect(ckb.fineAgeText({ days: 12 })).toBe(KURDISH_12_DAYS_AGO);
   });
 
   it('table: the age in the date cell, under the date', () => {
@@ -222,7 +221,7 @@ describe('how old each fine is', () => {
       within(screen.getByTestId('table-row-0'))
         .getAllByText(/./)
         .map((t) => plain(t.props.children)),
-    ).toEqual([fines[0].getBrCurrencyFormat(), 'بغداد', '2024-05-01 10:00', ckb.fineAgeText({ days: 12 })]);
+    ).toEqual([fines[0].getBrCurrencyFormat(), place('Baghdad'), '2024-05-01 10:00', ckb.fineAgeText({ days: 12 })]);
     expect(within(screen.getByTestId('table-row-1')).queryByTestId('fine-age')).toBeNull();
   });
 });

@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
@@ -23,6 +22,8 @@ import { ckb } from '../../texts';
 import { HistoryEntryContent } from '../history/history-entry-content';
 import { FailureWithOldResult } from './old-result-widget';
 import { WatchSwitchWidget } from './watch-switch-widget';
+import { ARABIC_NO_FINES } from '../__fixtures__/site-data';
+import { place } from '../../test-support/option-lists';
 
 const WATCH_ENABLED_KEY = prefs.watchVehicles.key;
 
@@ -33,7 +34,7 @@ const erbil = carRegOptions.find((r) => r.finesType === FinesType.erbil)!;
 const duhok = carRegOptions.find((r) => r.finesType === FinesType.duhok)!;
 const query = new SearchDataModel({ carNumber: '54321', sanNumber: '2019', carReg: erbil });
 const fine = (receipt: string, brValue: number) =>
-  new FinesModel({ zhmaraiPswlla: receipt, brValue, shwen: 'هەولێر', kat: '2024-01-01' });
+  new FinesModel({ zhmaraiPswlla: receipt, brValue, shwen: place('Erbil'), kat: '2024-01-01' });
 const result = (...f: FinesModel[]): LookupOutcome => ({ kind: 'fines', result: new TotalFinesModel(f) });
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -143,7 +144,7 @@ test('a last check that found none says so in Arabic and English, and keeps the 
   expect(screen.getByTestId('last-check-54321')).toHaveTextContent('No fines', { exact: false });
   expect(screen.getByTestId('last-check-54321')).not.toHaveTextContent(/IQD|Total/);
   act(() => LanguageNotifier.instance.setLanguage('ar'));
-  expect(screen.getByTestId('last-check-54321')).toHaveTextContent('لا مخالفات', { exact: false });
+  expect(screen.getByTestId('last-check-54321')).toHaveTextContent(ARABIC_NO_FINES, { exact: false });
   act(() => LanguageNotifier.instance.setLanguage('ckb'));
 });
 
