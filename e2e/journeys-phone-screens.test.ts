@@ -279,7 +279,7 @@ describe('what a phone screen shows', () => {
           const letter = page.getByTestId('vehicle-info-letter');
           const order =
             language === 'en' ||
-            (await letter.evaluate((el) => {
+            (await letter.evaluate((el, arabic) => {
               const text = el.lastChild!;
               const s = text.textContent!;
               const at = (ch: string) => {
@@ -288,8 +288,8 @@ describe('what a phone screen shows', () => {
                 r.setEnd(text, s.indexOf(ch) + 1);
                 return r.getBoundingClientRect().left;
               };
-              return at(LETTER_A_KEY) < at('A');
-            }));
+              return at(arabic) < at('A');
+            }, LETTER_A_KEY));
           assert.ok(order, `${LETTER_A_KEY} is left of A, as in "${LETTER_A}"`);
           await shot('table-baghdad');
 

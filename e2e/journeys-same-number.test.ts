@@ -195,14 +195,14 @@ test('the automatic run and check-all ask both 12345 cars; a new fine on one mar
     await baghdad.getByTestId('last-check-new-12345').waitFor({ timeout: 40_000 });
     // The Basra car's check comes after the site's gap: its stored check is then fresh.
     await page.waitForFunction(
-      () =>
+      (basraKey) =>
         Object.values(
           JSON.parse(localStorage.getItem('pref_lastResults') ?? '{}') as Record<
             string,
             { query: string; time: number }
           >,
-        ).some((r) => JSON.parse(r.query).carReg.key === BASRA_PLACE && Date.now() - r.time < 60 * 60 * 1000),
-      null,
+        ).some((r) => JSON.parse(r.query).carReg.key === basraKey && Date.now() - r.time < 60 * 60 * 1000),
+      BASRA_PLACE,
       { timeout: 40_000 },
     );
     const places = placesAsked((await env.demo.log()).slice(asked));

@@ -96,7 +96,7 @@ test('a name on the card, the home panel and after a reload; the summary from th
     const names = await page.evaluate(() => localStorage.getItem('pref_vehicleNames'));
     assert.ok(names?.includes('11223'));
     assert.equal(
-      await page.evaluate(() => localStorage.getItem('pref_history')?.includes(TYPED_TAXI_NAME)),
+      await page.evaluate((name) => localStorage.getItem('pref_history')?.includes(name), TYPED_TAXI_NAME),
       false,
       'names are not in the history',
     );
