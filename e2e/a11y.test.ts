@@ -1,7 +1,6 @@
 // Accessibility of the web build: axe-core on every screen and dialog, every control reached by its role and
 // Kurdish name, and the home form and a fine card at font scale 2.0 (screenshots in ARTIFACTS).
 // Font scale as on a phone: see font-scale.ts.
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -15,6 +14,15 @@ import { ICON_FONT_FAMILY } from '../src/config/app-info';
 import { setFontScale } from './font-scale';
 import { ckb } from '../src/texts';
 import { reEscape } from './journeys-kit';
+import {
+  BAGHDAD_PLACE,
+  DUHOK_PLACE,
+  ERBIL_PLACE,
+  LETTER_A,
+  LETTER_A_KEY,
+  NO_LETTER,
+  PRIVATE_CLASS,
+} from './__fixtures__/site-words';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -118,7 +126,7 @@ async function pick(page: Page, pickerName: RegExp, option: string) {
 }
 
 async function federalSearch(page: Page, plate: string, letter?: string) {
-  await pick(page, PICK_REG, 'بغداد');
+  await pick(page, PICK_REG, BAGHDAD_PLACE);
   if (letter) await pick(page, PICK_LETTER, letter);
   await page.getByRole('textbox', { name: ckb.HOME_CAR_NUMBER_TITLE }).fill(plate);
   await page.getByRole('button', { name: SEARCH }).click();
@@ -295,16 +303,16 @@ const backButton = (page: Page) => page.getByRole('button', { name: ckb.A11Y_BAC
 const entry = (carNumber: string, finesType: number, reg: string) => ({
   carNumber,
   sanNumber: finesType === 3 ? '' : '2019',
-  carType: { key: '1', value: 'تايبه\u200Cت ( خصوصي )' },
+  carType: { key: '1', value: PRIVATE_CLASS },
   carReg: { key: reg, value: reg, finesType },
-  letterNumber: { key: 'old', value: 'بلا', isEmpty: true },
+  letterNumber: { key: 'old', value: NO_LETTER, isEmpty: true },
   plateChar: { key: 'B', value: 'B', isEmpty: false },
 });
 // 54321 of Erbil is a practice vehicle with fines: its cards carry all four fields.
 const HISTORY = [
-  { ...entry('54321', 1, 'هەولێر'), plateChar: { key: 'A', value: 'A', isEmpty: false } },
-  entry('222', 2, 'دهۆک'),
-  { ...entry('12345', 3, 'بغداد'), letterNumber: { key: 'ا', value: 'ا - A', isEmpty: false } },
+  { ...entry('54321', 1, ERBIL_PLACE), plateChar: { key: 'A', value: 'A', isEmpty: false } },
+  entry('222', 2, DUHOK_PLACE),
+  { ...entry('12345', 3, BAGHDAD_PLACE), letterNumber: { key: LETTER_A_KEY, value: LETTER_A, isEmpty: false } },
 ];
 
 describe('accessibility of the web build', () => {
@@ -319,11 +327,11 @@ describe('accessibility of the web build', () => {
       await checkView(page, 'home with messages');
 
       await page.getByRole('button', { name: PICK_REG }).click();
-      await page.getByRole('button', { name: 'بغداد', exact: true }).waitFor({ state: 'visible' });
+      await page.getByRole('button', { name: BAGHDAD_PLACE, exact: true }).waitFor({ state: 'visible' });
       await checkView(page, 'open picker', [], SHEET);
       // The backdrop: above the sheet, where the dimmed screen shows.
       await page.getByRole('button', { name: ckb.A11Y_CLOSE_SHEET }).click({ position: { x: 200, y: 60 } });
-      await page.getByRole('button', { name: 'بغداد', exact: true }).waitFor({ state: 'hidden' });
+      await page.getByRole('button', { name: BAGHDAD_PLACE, exact: true }).waitFor({ state: 'hidden' });
 
       await page.getByRole('button', { name: ckb.A11Y_ABOUT }).click();
       await page.getByRole('dialog', { name: ckb.ABOUT_TITLE }).waitFor();
@@ -339,7 +347,7 @@ describe('accessibility of the web build', () => {
     const { ctx, page } = await openApp();
     sites.setFault('iraq', 'hang');
     try {
-      await federalSearch(page, '12345', 'ا - A');
+      await federalSearch(page, '12345', LETTER_A);
       await page.getByTestId('loading-widget').waitFor();
       await checkView(page, 'waiting');
       assert.equal(await page.getByRole('progressbar', { name: ckb.WAITING_TEXT, exact: true }).count(), 1);
@@ -353,7 +361,7 @@ describe('accessibility of the web build', () => {
   test('cards, table, no fines and failure views', async () => {
     const { ctx, page } = await openApp();
     try {
-      await federalSearch(page, '12345', 'ا - A');
+      await federalSearch(page, '12345', LETTER_A);
       await page.getByTestId('fine-card').first().waitFor({ timeout: 20_000 });
       await checkView(page, 'cards');
       await page.getByRole('button', { name: ckb.A11Y_SHOW_TABLE }).click();
@@ -372,7 +380,7 @@ describe('accessibility of the web build', () => {
 
       sites.setFault('iraq', '500');
       await page.getByRole('button', { name: SEARCH }).waitFor();
-      await federalSearch(page, '12345', 'ا - A');
+      await federalSearch(page, '12345', LETTER_A);
       const retry = page.getByRole('button', { name: ckb.LOOKUP_RETRY_BUTTON });
       await retry.waitFor({ timeout: 40_000 });
       await checkView(page, 'failure');
@@ -443,7 +451,7 @@ describe('large text', () => {
         assert.equal(size, 16 * scale, 'the search label is scaled');
         await expectGoodLayout(page, `home x${scale}`);
         if (scale === 2) await tallShot(page, 'home-font-2.0.png');
-        await pick(page, PICK_REG, 'هەولێر');
+        await pick(page, PICK_REG, ERBIL_PLACE);
         await page.getByRole('button', { name: SEARCH }).click();
         await expectGoodLayout(page, `home with messages x${scale}`);
         if (scale === 2) await tallShot(page, 'home-erbil-messages-font-2.0.png');

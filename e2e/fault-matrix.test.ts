@@ -1,7 +1,6 @@
 // Broken sites: each fault must end a lookup in exactly one defined state (fines, no fines,
 // failure) within the time limit, through runLookup under Node and through the web build in
 // Chromium, where the screen must never stay on the waiting view. Prints the table.
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -25,6 +24,14 @@ import {
   plateCharOptions,
 } from '../src/model';
 import { followRequests, launchBrowser, ROOT } from '../tools/harness';
+import {
+  BAGHDAD_PLACE,
+  DUHOK_PLACE,
+  ERBIL_PLACE,
+  LETTER_A_KEY,
+  PRIVATE_IRAQ_KEY,
+  SULY_PLACE,
+} from './__fixtures__/site-words';
 
 type Site = 'iraq' | 'erbil' | 'duhok' | 'suly';
 type Expect = 'fines' | 'no fines' | 'failure';
@@ -39,9 +46,9 @@ const reg = (key: string) => carRegOptions.find((r) => r.key === key)!;
 const QUERIES: Record<Site, SearchDataModel> = {
   iraq: new SearchDataModel({
     carNumber: '12345',
-    carType: carTypeOptionsIraq.find((t) => t.key === 'خصوصي')!,
-    carReg: reg('بغداد'),
-    letterNumber: letterNumberOptions.find((l) => l.key === 'ا')!,
+    carType: carTypeOptionsIraq.find((t) => t.key === PRIVATE_IRAQ_KEY)!,
+    carReg: reg(BAGHDAD_PLACE),
+    letterNumber: letterNumberOptions.find((l) => l.key === LETTER_A_KEY)!,
     plateChar: plateCharOptions[0],
     sanNumber: '',
   }),
@@ -49,7 +56,7 @@ const QUERIES: Record<Site, SearchDataModel> = {
     carNumber: '54321',
     sanNumber: '2019',
     carType: carTypeOptionsErbilDuhok.find((t) => t.key === '1')!,
-    carReg: reg('هەولێر'),
+    carReg: reg(ERBIL_PLACE),
     letterNumber: letterNumberOptions[0],
     plateChar: plateCharOptions.find((p) => p.key === 'A')!,
   }),
@@ -57,7 +64,7 @@ const QUERIES: Record<Site, SearchDataModel> = {
     carNumber: '11223',
     sanNumber: '2020',
     carType: carTypeOptionsErbilDuhok.find((t) => t.key === '2')!,
-    carReg: reg('دهۆک'),
+    carReg: reg(DUHOK_PLACE),
     letterNumber: letterNumberOptions[0],
     plateChar: plateCharOptions.find((p) => p.key === '0')!,
   }),
@@ -65,7 +72,7 @@ const QUERIES: Record<Site, SearchDataModel> = {
     carNumber: '22334',
     sanNumber: '02018',
     carType: carTypeOptionsSuly[0],
-    carReg: reg('سلێمانی'),
+    carReg: reg(SULY_PLACE),
     letterNumber: letterNumberOptions[0],
     plateChar: plateCharOptions.find((p) => p.key === 'B')!,
   }),

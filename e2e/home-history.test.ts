@@ -1,13 +1,20 @@
 // The home form, its pickers and the dialogs in the web build, against the practice sites (the history
 // screen is journeys-history's).
 // Set VELQAN_SHOTS_DIR to keep screenshots of each screen.
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { browserAndApp, keepShot, seedStorage, settled } from '../tools/harness';
+import {
+  BAGHDAD_PLACE,
+  EASTERN_ARABIC_DIGITS_12345,
+  LETTER_A_KEY,
+  NO_LETTER,
+  PRIVATE_CLASS,
+  TAXI_IRAQ_KEY,
+} from './__fixtures__/site-words';
 
 const app = browserAndApp();
 
@@ -40,30 +47,30 @@ test('the sheet opens, picks, closes; dismissing it changes nothing', async () =
   const page = await openApp();
   await shot(page, 'home-fresh');
   await page.click(id('picker-car-reg'));
-  await settled(page.locator(id('sheet-option-بغداد')), { inView: true });
+  await settled(page.locator(id(`sheet-option-${BAGHDAD_PLACE}`)), { inView: true });
   await shot(page, 'sheet-open');
-  await page.click(id('sheet-option-بغداد'));
-  await page.locator(id('sheet-option-بغداد')).waitFor({ state: 'hidden' });
-  assert.equal(await pickerValue(page, 'picker-car-reg'), 'بغداد');
-  assert.equal(await pickerValue(page, 'picker-letter'), 'بلا');
+  await page.click(id(`sheet-option-${BAGHDAD_PLACE}`));
+  await page.locator(id(`sheet-option-${BAGHDAD_PLACE}`)).waitFor({ state: 'hidden' });
+  assert.equal(await pickerValue(page, 'picker-car-reg'), BAGHDAD_PLACE);
+  assert.equal(await pickerValue(page, 'picker-letter'), NO_LETTER);
   assert.equal(await page.locator(id('san-number')).count(), 0);
 
   await page.click(id('picker-car-type'));
-  await settled(page.locator(id('sheet-option-اجرة')), { inView: true }); // fully open: the click lands on the dimmed screen
+  await settled(page.locator(id(`sheet-option-${TAXI_IRAQ_KEY}`)), { inView: true }); // fully open: the click lands on the dimmed screen
   await page.mouse.click(200, 150); // on the dimmed screen above the sheet
-  await page.locator(id('sheet-option-اجرة')).waitFor({ state: 'hidden' });
-  assert.equal(await pickerValue(page, 'picker-car-type'), 'تايبه\u200Cت ( خصوصي )');
+  await page.locator(id(`sheet-option-${TAXI_IRAQ_KEY}`)).waitFor({ state: 'hidden' });
+  assert.equal(await pickerValue(page, 'picker-car-type'), PRIVATE_CLASS);
   await page.close();
 });
 
 test('a federal search typed in Eastern Arabic digits reaches the results; the panel then shows it', async () => {
   app.sites.reset();
   const page = await openApp();
-  await pick(page, 'picker-car-reg', 'بغداد');
-  await pick(page, 'picker-letter', 'ا');
+  await pick(page, 'picker-car-reg', BAGHDAD_PLACE);
+  await pick(page, 'picker-letter', LETTER_A_KEY);
   await page.click(id('search-button'));
   assert.ok(await page.locator(id('car-number-error')).isVisible());
-  await page.fill(id('car-number'), '١٢٣٤٥');
+  await page.fill(id('car-number'), EASTERN_ARABIC_DIGITS_12345);
   await page.click(id('search-button'));
   await page
     .locator(id('fines-result-widget'))

@@ -1,7 +1,6 @@
 // Hostile plate and annual numbers: through the Sulaymaniyah scripts in Chromium they reach the
 // page's fields exactly (as a text field holds them) and run nothing of their own; through the
 // form posts they arrive byte for byte.
-/* eslint-disable no-restricted-syntax -- typed input: the Arabic-script characters a driver may type; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -22,6 +21,12 @@ import {
   plateCharOptions,
 } from '../src/model';
 import { followRequests, launchBrowser } from '../tools/harness';
+import {
+  EASTERN_ARABIC_DIGITS_12345,
+  KURDISH_ONLY_LETTERS,
+  PERSIAN_DIGITS_12345,
+  ZERO_WIDTH_JOINERS,
+} from './__fixtures__/site-words';
 
 // Calls back into the test from any page of the session, so a run is counted even across navigations.
 const PWN = '__pwn()';
@@ -48,7 +53,7 @@ const HOSTILE: string[] = [
   '\u202E12345',
   '\u202D\u202C\u2066\u2067\u2068\u2069',
   '123\u200B45',
-  '\u200C\u200D\uFEFF',
+  ZERO_WIDTH_JOINERS,
   '\u200E\u200F',
   'x'.repeat(10_000),
   '9'.repeat(10_000),
@@ -57,9 +62,9 @@ const HOSTILE: string[] = [
   '🚗🚓🚨',
   '👨‍👩‍👧‍👦',
   '🏳️‍🌈',
-  '١٢٣٤٥',
-  '۱۲۳۴۵',
-  'ێۆڵڕە',
+  EASTERN_ARABIC_DIGITS_12345,
+  PERSIAN_DIGITS_12345,
+  KURDISH_ONLY_LETTERS,
   '\uD800',
   '\uDFFF\uD800',
   'a\u0000b',

@@ -1,6 +1,5 @@
 // Each way a site may write an amount, through Erbil and federal Iraq: the total the site means, or "the answer
 // could not be read" with the fines before it shown as possibly incomplete, never a joined-up figure.
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
@@ -8,15 +7,16 @@ import { AMOUNT_SHAPES, type AmountShape } from '../practice-sites/faults';
 import { currencyText } from '../src/model';
 import { ckb } from '../src/texts';
 import { browserAndDemo, journey, searchFor, type Plate } from './journeys-kit';
+import { BAGHDAD_PLACE, ERBIL_PLACE, LETTER_A } from './__fixtures__/site-words';
 
 const env = browserAndDemo();
 
 // The practice plates (README.md): three fines each, the middle one rewritten by the switch.
 const SITES: { site: 'iraq' | 'erbil'; plate: Plate; amounts: [number, number, number] }[] = [
-  { site: 'iraq', plate: { place: 'بغداد', plate: '12345', letter: 'ا - A' }, amounts: [100_000, 25_000, 0] },
+  { site: 'iraq', plate: { place: BAGHDAD_PLACE, plate: '12345', letter: LETTER_A }, amounts: [100_000, 25_000, 0] },
   {
     site: 'erbil',
-    plate: { place: 'هەولێر', plate: '54321', letter: 'A', annual: '2019' },
+    plate: { place: ERBIL_PLACE, plate: '54321', letter: 'A', annual: '2019' },
     amounts: [50_000, 25_000, 10_000],
   },
 ];

@@ -1,6 +1,5 @@
 // Stores in the shapes older builds and cut writes leave: a search's move keeps every older search that fits,
 // the history says when some had to go or could not be read, and a reload shows the same.
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -10,6 +9,7 @@ import { erbilSearch } from '../src/test-support/searches';
 import { ckb } from '../src/texts/ckb';
 import { browserAndApp, keepShot, seedStorage } from '../tools/harness';
 import { goBack, searchFor } from './journeys-kit';
+import { BAGHDAD_PLACE, LETTER_A } from './__fixtures__/site-words';
 
 const app = browserAndApp();
 
@@ -50,7 +50,7 @@ async function open(page: Page, seed: Record<string, string>) {
 /** One search, and its writes in the store: the history holds it, the backup took the move when there was one. */
 async function searchAndStore(page: Page, plate: string, moves: boolean) {
   const before = await page.evaluate(() => localStorage.getItem('pref_historyBackup'));
-  await searchFor(page, { place: 'بغداد', plate, letter: 'ا - A' });
+  await searchFor(page, { place: BAGHDAD_PLACE, plate, letter: LETTER_A });
   await page.getByTestId('not-found-widget').waitFor();
   await goBack(page);
   await page.getByTestId('search-button').waitFor();

@@ -2,10 +2,25 @@
 // header (the Erbil and Duhok fragments declare none either), no Content-Type at all, a header charset no
 // browser knows, a <meta charset> past the first 1,024 bytes, and a page that declares nothing anywhere.
 // Places and kinds must read letter for letter on the cards and in the table, never as "Ù‡Û•".
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { describe, test } from 'node:test';
 
 import { browserAndDemo, journey, searchAndRead, type Plate } from './journeys-kit';
+import {
+  BAGHDAD_KARRADA,
+  BAGHDAD_PLACE,
+  BAGHDAD_TAHRIR_SQUARE,
+  DUHOK_KAWA_STREET,
+  DUHOK_PLACE,
+  DUHOK_RED_LIGHT_KIND,
+  ERBIL_ANKAWA,
+  ERBIL_PLACE,
+  ERBIL_SPEEDING_KIND,
+  LETTER_A,
+  SULY_GRAND_BAZAAR,
+  SULY_ILLEGAL_STOP_KIND,
+  SULY_PLACE,
+  TAXI_CLASS,
+} from './__fixtures__/site-words';
 
 const env = browserAndDemo();
 
@@ -22,31 +37,31 @@ interface SiteCase {
 const SITES: Record<Site, SiteCase> = {
   iraq: {
     site: 'iraq',
-    plate: { place: 'بغداد', plate: '12345', letter: 'ا - A' },
+    plate: { place: BAGHDAD_PLACE, plate: '12345', letter: LETTER_A },
     fines: 3,
     total: '125,000',
-    texts: ['بغداد - الكرادة داخل', 'بغداد - ساحة التحرير'],
+    texts: [BAGHDAD_KARRADA, BAGHDAD_TAHRIR_SQUARE],
   },
   erbil: {
     site: 'erbil',
-    plate: { place: 'هەولێر', plate: '54321', letter: 'A', annual: '2019' },
+    plate: { place: ERBIL_PLACE, plate: '54321', letter: 'A', annual: '2019' },
     fines: 3,
     total: '85,000',
-    texts: ['هەولێر - ئەنکاوە', 'تێپەڕاندنی خێرایی ڕێگەپێدراو'],
+    texts: [ERBIL_ANKAWA, ERBIL_SPEEDING_KIND],
   },
   duhok: {
     site: 'duhok',
-    plate: { place: 'دهۆک', carType: 'کرێ ( أجرة )', plate: '11223', annual: '2020' },
+    plate: { place: DUHOK_PLACE, carType: TAXI_CLASS, plate: '11223', annual: '2020' },
     fines: 2,
     total: '225,000',
-    texts: ['دهۆک - شەقامی کاوە', 'تێپەڕاندنی ترافیک لایت'],
+    texts: [DUHOK_KAWA_STREET, DUHOK_RED_LIGHT_KIND],
   },
   suly: {
     site: 'suly',
-    plate: { place: 'سلێمانی', plate: '22334', letter: 'B', annual: '2018' },
+    plate: { place: SULY_PLACE, plate: '22334', letter: 'B', annual: '2018' },
     fines: 3,
     total: '95,000',
-    texts: ['سلێمانی - بازاڕی گەورە', 'وەستانی نایاسایی'],
+    texts: [SULY_GRAND_BAZAAR, SULY_ILLEGAL_STOP_KIND],
   },
 };
 

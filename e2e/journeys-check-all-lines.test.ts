@@ -1,7 +1,6 @@
 // What "check them all now" says when it ends: which vehicles it could not check (and their cards say so
 // until a later check succeeds), how many a stopped run checked and did not reach, and a run ended by
 // opening a lookup in its own words.
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
@@ -10,23 +9,34 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { ckb } from '../src/texts';
 import { ARTIFACTS, browserAndDemo, goBack, historyCard, journey } from './journeys-kit';
+import {
+  BAGHDAD_PLACE,
+  DUHOK_PLACE,
+  ERBIL_PLACE,
+  LETTER_A,
+  LETTER_A_KEY,
+  NO_LETTER,
+  NO_PLATE_CHAR,
+  PRIVATE_CLASS,
+  TYPED_TAXI_NAME,
+} from './__fixtures__/site-words';
 
 const env = browserAndDemo();
 
 const entry = (carNumber: string, finesType: number, reg: string, san = '2019') => ({
   carNumber,
   sanNumber: finesType === 3 ? '' : san,
-  carType: { key: '1', value: 'تايبه\u200Cت ( خصوصي )' },
+  carType: { key: '1', value: PRIVATE_CLASS },
   carReg: { key: reg, value: reg, finesType },
-  letterNumber: { key: 'old', value: 'بلا', isEmpty: true },
+  letterNumber: { key: 'old', value: NO_LETTER, isEmpty: true },
   plateChar: { key: 'A', value: 'A', isEmpty: false },
 });
-const erbil = entry('54321', 1, 'هەولێر');
-const duhok = entry('222', 2, 'دهۆک', '2020');
+const erbil = entry('54321', 1, ERBIL_PLACE);
+const duhok = entry('222', 2, DUHOK_PLACE, '2020');
 const baghdad = {
-  ...entry('12345', 3, 'بغداد'),
-  plateChar: { key: '0', value: 'نییە', isEmpty: true },
-  letterNumber: { key: 'ا', value: 'ا - A', isEmpty: false },
+  ...entry('12345', 3, BAGHDAD_PLACE),
+  plateChar: { key: '0', value: NO_PLATE_CHAR, isEmpty: true },
+  letterNumber: { key: LETTER_A_KEY, value: LETTER_A, isEmpty: false },
 };
 const baghdad2 = { ...baghdad, carNumber: '24680' };
 
@@ -48,13 +58,13 @@ describe('check them all now: the closing lines', () => {
     await journey(env.browser, env.demo, 'check-all-failed-named', async (page, ctx) => {
       await openHistory(page, ctx, [erbil, duhok, baghdad]);
       await page.getByRole('button', { name: `${ckb.A11Y_EDIT_NAME}: 222`, exact: true }).click();
-      await page.getByTestId('vehicle-name-input').fill('تاکسی');
+      await page.getByTestId('vehicle-name-input').fill(TYPED_TAXI_NAME);
       await page.getByRole('button', { name: ckb.VEHICLE_NAME_SAVE, exact: true }).click();
       await env.demo.fault('duhok', '500');
       await page.getByRole('button', { name: ckb.CHECK_ALL_BUTTON, exact: true }).click();
       const failed = page.getByTestId('check-all-failed');
       await failed.waitFor({ timeout: 60_000 });
-      assert.equal((await failed.innerText()).trim(), ckb.checkAllFailedText(['تاکسی']));
+      assert.equal((await failed.innerText()).trim(), ckb.checkAllFailedText([TYPED_TAXI_NAME]));
       assert.equal(await page.getByTestId('check-failed-222').innerText(), ckb.CHECK_FAILED_MARK);
       assert.equal(
         await page.locator('[data-testid^="check-failed-"]').count(),

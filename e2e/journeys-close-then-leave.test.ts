@@ -3,7 +3,6 @@
 // swallow the navigation (a reload aborted, an address dropped). The page itself reloads or goes, so that
 // the moment is exact: in the task the dialog goes in, or 0, 10 or 50 ms after; and the browser does (its
 // reload button, its address bar), told by the page at those moments.
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
@@ -12,12 +11,13 @@ import type { Page } from 'playwright-core';
 import { ckb } from '../src/texts';
 import { browserAndDemo, deleteButton, goBack, historyCard, journey, searchButton, searchFor } from './journeys-kit';
 import { PRACTICE } from './practice-plates';
+import { ERBIL_PLACE } from './__fixtures__/site-words';
 
 const env = browserAndDemo();
 const ROUNDS = 20;
 const PLATE = PRACTICE.erbil.plate;
 /** Erbil's practice vehicle as its lookup address names it. */
-const LOOKUP = `/lookup?${new URLSearchParams({ place: 'هەولێر', type: '1', char: 'A', plate: '54321', annual: '2019' })}`;
+const LOOKUP = `/lookup?${new URLSearchParams({ place: ERBIL_PLACE, type: '1', char: 'A', plate: '54321', annual: '2019' })}`;
 
 type When = 'same task' | 0 | 10 | 50;
 type Leave = 'reload' | 'address';

@@ -1,7 +1,6 @@
 // Every vehicle at once: the statement of all saved vehicles (each checked one's fines and total, the summary and
 // the grand total, the others named as not checked), the fines spreadsheet, and the vehicles file taken to a new
 // browser profile, imported once, again, and refused when damaged or from a newer format.
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,6 +13,18 @@ import { ckb } from '../src/texts';
 import { linesOf, printToPdf, readPdf } from './pdf-read';
 import { BAGHDAD, DUHOK, ERBIL, PRACTICE } from './practice-plates';
 import { ARTIFACTS, browserAndDemo, goBack, journey, searchFor } from './journeys-kit';
+import {
+  kurdishWords,
+  AMOUNT_10000_KURDISH,
+  AMOUNT_15000_KURDISH,
+  BAGHDAD_PLACE,
+  CENTRAL_TRAFFIC_OFFICE,
+  LETTER_A_KEY,
+  PASSING_KIND,
+  PRIVATE_IRAQ_KEY,
+  RASHID_STREET,
+  RASHID_STREET_UNSPACED,
+} from './__fixtures__/site-words';
 
 const env = browserAndDemo();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -22,8 +33,8 @@ const OWN = BAGHDAD('13579');
 async function addOwnFines(): Promise<void> {
   const fine = (receipt: string, amount: string, place: string) => ({
     receipt,
-    office: 'بنکەی هاتوچۆی ناوەند',
-    kind: 'تێپەڕبوون',
+    office: CENTRAL_TRAFFIC_OFFICE,
+    kind: PASSING_KIND,
     amount,
     place,
     date: '2024-03-11',
@@ -33,9 +44,9 @@ async function addOwnFines(): Promise<void> {
     method: 'POST',
     body: JSON.stringify({
       site: 'iraq',
-      fields: { CarNumber: OWN.plate, CarLetter: 'ا', CarType: 'خصوصي', CarReg: 'بغداد' },
+      fields: { CarNumber: OWN.plate, CarLetter: LETTER_A_KEY, CarType: PRIVATE_IRAQ_KEY, CarReg: BAGHDAD_PLACE },
       // A site cell a spreadsheet would take for a formula.
-      fines: [fine('700001', '10,000 دینار', 'شارع الرشيد'), fine('700002', '15,000 دینار', '=1+1')],
+      fines: [fine('700001', AMOUNT_10000_KURDISH, RASHID_STREET), fine('700002', AMOUNT_15000_KURDISH, '=1+1')],
     }),
   });
   assert.equal(res.status, 200, await res.text());
@@ -110,15 +121,15 @@ describe('every vehicle at once', () => {
         lines.some((l) => l[how].includes(what.replace(/\s+/g, '')));
       for (const plate of ['13579', '54321', '11223', '24680'])
         assert.ok(has(plate, 'ltr'), `${plate} in the statement`);
-      assert.ok(has('شارعالرشيد'), 'the fine at its place');
+      assert.ok(has(RASHID_STREET_UNSPACED), 'the fine at its place');
       // "=1+1" as its own text: the rtl line reads the neutral run's characters from the right.
       assert.ok(has('1+1=') || has('=1+1', 'ltr'), 'the fine at "=1+1"');
       for (const total of ['25,000', PRACTICE.erbil.total, '110,000'])
         assert.ok(has(total, 'ltr'), `${total} in the statement`);
-      assert.ok(has('کۆیگشتیهەموویان'), 'the grand total');
-      assert.ok(has('پوختە'), 'the summary');
-      assert.ok(has('هێشتانەپشکنراوە'), 'the never-checked vehicle is said to be so');
-      assert.ok(has('دوایینپشکنینسەرنەکەوت'), 'the failed vehicle is said to be so');
+      assert.ok(has(kurdishWords(ckb.FLEET_GRAND_TOTAL_LABEL)), 'the grand total');
+      assert.ok(has(kurdishWords(ckb.FLEET_SUMMARY_TITLE)), 'the summary');
+      assert.ok(has(kurdishWords(ckb.FLEET_NEVER_CHECKED)), 'the never-checked vehicle is said to be so');
+      assert.ok(has(kurdishWords(ckb.FLEET_CHECK_FAILED)), 'the failed vehicle is said to be so');
       pages.forEach((p, i) =>
         assert.ok(
           linesOf(p).some((l) => l.rtl.includes(`${i + 1}/${pages.length}`)),
@@ -134,7 +145,7 @@ describe('every vehicle at once', () => {
       const own = rows.filter((r) => r[1] === '13579');
       assert.deepEqual(
         own.map((r) => r[10]),
-        ['شارع الرشيد', "'=1+1"],
+        [RASHID_STREET, "'=1+1"],
         'Arabic intact, the formula-looking cell kept as text',
       );
       assert.deepEqual(

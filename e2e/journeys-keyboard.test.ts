@@ -1,6 +1,5 @@
 // Journeys by keyboard alone: every control reached with Tab and used with Enter or Space; a dialog or sheet
 // takes the keyboard when it opens, keeps it through every Tab, closes on Escape and hands it back.
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
@@ -9,18 +8,28 @@ import type { Page } from 'playwright-core';
 
 import { ckb } from '../src/texts';
 import { ARTIFACTS, browserAndDemo, journey } from './journeys-kit';
+import {
+  BAGHDAD_PLACE,
+  DUHOK_PLACE,
+  ERBIL_PLACE,
+  NO_LETTER,
+  PRIVATE_CLASS,
+  SULY_PLACE,
+  TYPED_KURDISH_WORD,
+  TYPED_TAXI_NAME,
+} from './__fixtures__/site-words';
 
 const env = browserAndDemo();
 
 const entry = (carNumber: string, finesType: number, reg: string) => ({
   carNumber,
   sanNumber: finesType === 3 ? '' : '2019',
-  carType: { key: '1', value: 'تايبه\u200Cت ( خصوصي )' },
+  carType: { key: '1', value: PRIVATE_CLASS },
   carReg: { key: reg, value: reg, finesType },
-  letterNumber: { key: 'old', value: 'بلا', isEmpty: true },
+  letterNumber: { key: 'old', value: NO_LETTER, isEmpty: true },
   plateChar: { key: 'B', value: 'B', isEmpty: false },
 });
-const HISTORY = [entry('54321', 1, 'هەولێر'), entry('222', 2, 'دهۆک'), entry('12345', 3, 'بغداد')];
+const HISTORY = [entry('54321', 1, ERBIL_PLACE), entry('222', 2, DUHOK_PLACE), entry('12345', 3, BAGHDAD_PLACE)];
 
 /** What has the keyboard: its test id, role and name (as far as the page says). */
 const focused = (page: Page) =>
@@ -104,7 +113,7 @@ describe('by keyboard alone', () => {
       await page.keyboard.press('Enter');
       await page.getByTestId('vehicle-name-dialog').waitFor();
       await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'vehicle-name-input');
-      await page.keyboard.type('نەخێر');
+      await page.keyboard.type(TYPED_KURDISH_WORD);
       await page.keyboard.press('Escape');
       await page.getByTestId('vehicle-name-dialog').waitFor({ state: 'detached' });
       assert.equal((await focused(page)).label, pencil, 'focus back on the pencil');
@@ -116,10 +125,13 @@ describe('by keyboard alone', () => {
       const round = await tabRound(page, 7, 'inDialog');
       assert.ok(round.length === 7);
       await page.getByTestId('vehicle-name-input').focus();
-      await page.keyboard.type('تاکسی');
+      await page.keyboard.type(TYPED_TAXI_NAME);
       await page.keyboard.press('Enter');
       await page.getByTestId('vehicle-name-dialog').waitFor({ state: 'detached' });
-      assert.equal(await page.getByTestId('history-item-54321').getByTestId('vehicle-name-54321').innerText(), 'تاکسی');
+      assert.equal(
+        await page.getByTestId('history-item-54321').getByTestId('vehicle-name-54321').innerText(),
+        TYPED_TAXI_NAME,
+      );
       assert.equal((await focused(page)).label, pencil);
 
       // Delete 222: the dialog starts on its first button; Enter there confirms; the next card takes focus.
@@ -172,17 +184,17 @@ describe('by keyboard alone', () => {
       assert.equal((await focused(page)).label, ckb.A11Y_ABOUT);
 
       // The place picker: its sheet starts on the first row, marks the current one, and keeps Tab inside.
-      await tabTo(page, `${ckb.HOME_CAR_REG_TITLE}: سلێمانی`);
+      await tabTo(page, `${ckb.HOME_CAR_REG_TITLE}: ${SULY_PLACE}`);
       await page.keyboard.press('Enter');
       await page.waitForFunction(() => Boolean(document.activeElement?.closest('[data-testid="sheet-options"]')));
       const current = page.locator('[data-testid="sheet-options"] [aria-current="true"]');
       assert.equal(await current.count(), 1);
-      assert.ok((await current.innerText()).startsWith('سلێمانی\n'), 'the current row is the chosen place');
+      assert.ok((await current.innerText()).startsWith(`${SULY_PLACE}\n`), 'the current row is the chosen place');
       await tabRound(page, 8, 'inSheet');
       await page.screenshot({ path: join(ARTIFACTS, 'keyboard-picker.png') });
       await page.keyboard.press('Escape');
       await page.locator('[data-testid="sheet-options"]').waitFor({ state: 'detached' });
-      assert.equal((await focused(page)).label, `${ckb.HOME_CAR_REG_TITLE}: سلێمانی`);
+      assert.equal((await focused(page)).label, `${ckb.HOME_CAR_REG_TITLE}: ${SULY_PLACE}`);
 
       // Enter on a row picks it; the picker shows it and has the keyboard again.
       await page.keyboard.press('Enter');
@@ -192,7 +204,7 @@ describe('by keyboard alone', () => {
       await page.locator('[data-testid="sheet-options"]').waitFor({ state: 'detached' });
       assert.match(
         (await focused(page)).label,
-        new RegExp(`^${ckb.HOME_CAR_REG_TITLE.replace(/[()]/g, '\\$&')}: (?!سلێمانی)`),
+        new RegExp(`^${ckb.HOME_CAR_REG_TITLE.replace(/[()]/g, '\\$&')}: (?!${SULY_PLACE})`),
       );
       // Opened again, the sheet marks the new choice.
       const chosen = (await focused(page)).label.slice(`${ckb.HOME_CAR_REG_TITLE}: `.length);

@@ -1,7 +1,6 @@
 // The language setting in a browser: a first start in an Arabic browser is offered Arabic and nothing changes
 // until the driver takes it; the app-bar button switches at once, the page's lang and title follow, the choice
 // survives a reload, and a result drawn before the switch reads in the new language when opened again.
-/* eslint-disable no-restricted-syntax -- each language named in its own script; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -11,6 +10,7 @@ import { ckb, textsFor } from '../src/texts';
 import { browserAndDemo, goBack, journey, lastSearchCard, searchFor } from './journeys-kit';
 import { ERBIL_NO_FINES } from './practice-plates';
 import { keepShot } from '../tools/harness';
+import { LANGUAGE_NAMES } from '../src/model';
 
 const AR = textsFor('ar');
 
@@ -66,7 +66,7 @@ test('the app-bar button switches to English at once; lang, title and a result o
     await languageButton.click();
     const english = button(page, 'English');
     await english.waitFor();
-    assert.equal(await button(page, 'کوردی').getAttribute('aria-current'), 'true');
+    assert.equal(await button(page, LANGUAGE_NAMES.ckb).getAttribute('aria-current'), 'true');
     assert.equal(
       await english.locator('[lang]').getAttribute('lang'),
       'en',

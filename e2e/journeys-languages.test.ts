@@ -4,7 +4,6 @@
 // the app's own in the other script (Arabic: no letter only Kurdish uses; English: no Arabic script), and axe
 // finds nothing serious or critical. What the sites sent (places, kinds of fine) is theirs and left out.
 // English is left to right: its screens are kept at 360 and 412 px wide to be looked at.
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { readFileSync } from 'node:fs';
@@ -37,6 +36,7 @@ import { ERBIL_NO_FINES, PRACTICE } from './practice-plates';
 import { settled } from '../tools/harness';
 import type { Plate } from './journeys-kit';
 import { ARABIC_SCRIPT, KURDISH_ONLY } from '../src/test-support/script-letters';
+import { TYPED_ARABIC_VEHICLE_NAME } from './__fixtures__/site-words';
 
 const env = browserAndDemo();
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -50,7 +50,7 @@ interface Walk {
 }
 
 const WALKS: Walk[] = [
-  { language: 'ar', foreign: KURDISH_ONLY, vehicleName: 'تاكسي أحمد' },
+  { language: 'ar', foreign: KURDISH_ONLY, vehicleName: TYPED_ARABIC_VEHICLE_NAME },
   { language: 'en', foreign: ARABIC_SCRIPT, vehicleName: "Ahmed's taxi" },
 ];
 

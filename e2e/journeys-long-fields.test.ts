@@ -1,24 +1,32 @@
 // A site's text with no space in it (a broken page, an address run together) on a 360 px phone: every place
 // and kind wraps inside its card or its cell, on the screen and in the statement; nothing runs past an edge.
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { browserAndDemo, journey, searchFor, shareButton, statementFrameHtml, viewModeButton } from './journeys-kit';
+import {
+  AMOUNT_25000_KURDISH,
+  BAGHDAD_PLACE,
+  LETTER_A,
+  LETTER_A_KEY,
+  OFFICE_WORD,
+  PLACE_WORD,
+  PRIVATE_IRAQ_KEY,
+} from './__fixtures__/site-words';
 
 const env = browserAndDemo();
 const PLATE = '31313';
-const LONG_PLACE = 'شوێن'.repeat(75);
+const LONG_PLACE = PLACE_WORD.repeat(75);
 const LONG_KIND = 'KIND'.repeat(75);
 
 async function addVehicle(): Promise<void> {
   const fine = (i: number) => ({
     receipt: `${770000 + i}`,
-    office: 'بنکە',
+    office: OFFICE_WORD,
     kind: LONG_KIND,
-    amount: '25,000 دینار',
+    amount: AMOUNT_25000_KURDISH,
     place: LONG_PLACE,
     date: '2024-03-1' + i,
     time: '10:30',
@@ -27,7 +35,7 @@ async function addVehicle(): Promise<void> {
     method: 'POST',
     body: JSON.stringify({
       site: 'iraq',
-      fields: { CarNumber: PLATE, CarLetter: 'ا', CarType: 'خصوصي', CarReg: 'بغداد' },
+      fields: { CarNumber: PLATE, CarLetter: LETTER_A_KEY, CarType: PRIVATE_IRAQ_KEY, CarReg: BAGHDAD_PLACE },
       fines: [fine(1), fine(2)],
     }),
   });
@@ -66,7 +74,7 @@ describe('site text without spaces at 360 px', () => {
       env.demo,
       'long-fields',
       async (page: Page) => {
-        await searchFor(page, { place: 'بغداد', plate: PLATE, letter: 'ا - A' });
+        await searchFor(page, { place: BAGHDAD_PLACE, plate: PLATE, letter: LETTER_A });
         const cards = page.getByTestId('fine-card');
         await cards.first().waitFor({ timeout: 40_000 });
         assert.equal(await cards.count(), 2);

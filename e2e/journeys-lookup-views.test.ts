@@ -1,6 +1,5 @@
 // The lookup screen as a driver meets it: a wait that says how long it has waited and can be stopped, the
 // buttons that would do nothing shown as off, whose lookup each view answers, and how old each fine is.
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
@@ -9,10 +8,18 @@ import type { Page } from 'playwright-core';
 
 import { ckb } from '../src/texts';
 import { ARTIFACTS, browserAndDemo, journey, searchFor, shareButton, viewModeButton } from './journeys-kit';
+import {
+  AMOUNT_10000_ARABIC,
+  BAGHDAD_PLACE,
+  ERBIL_PLACE,
+  LETTER_A,
+  LETTER_A_KEY,
+  PRIVATE_IRAQ_KEY,
+} from './__fixtures__/site-words';
 
 const env = browserAndDemo();
 
-const BAGHDAD = { place: 'بغداد', plate: '12345', letter: 'ا - A' };
+const BAGHDAD = { place: BAGHDAD_PLACE, plate: '12345', letter: LETTER_A };
 
 /** The header's parts as the screen shows them. */
 const header = (page: Page) =>
@@ -81,7 +88,7 @@ describe('the lookup screen', () => {
         await page.getByText(ckb.FAILED_STOPPED_LINE).waitFor();
         assert.deepEqual(await disabled(page), { share: 'true', look: 'true' });
         const h = await header(page);
-        assert.deepEqual([h.plate, h.letter?.endsWith('ا - A')], ['12345', true]);
+        assert.deepEqual([h.plate, h.letter?.endsWith(LETTER_A)], ['12345', true]);
         assert.match(h.place ?? '', /^بغداد - .*خصوصي/);
         await page.screenshot({ path: join(ARTIFACTS, 'lookup-stopped.png') });
 
@@ -99,7 +106,7 @@ describe('the lookup screen', () => {
   test('no fines: whose lookup it is, the switch off (a press does nothing), and share on', async () => {
     await env.demo.reset();
     await journey(env.browser, env.demo, 'lookup-no-fines-header', async (page) => {
-      await searchFor(page, { place: 'هەولێر', plate: '99999', letter: 'A', annual: '2019' });
+      await searchFor(page, { place: ERBIL_PLACE, plate: '99999', letter: 'A', annual: '2019' });
       await page.getByTestId('not-found-widget').waitFor();
       const h = await header(page);
       assert.equal(h.plate, '99999');
@@ -129,14 +136,14 @@ describe('the lookup screen', () => {
       receipt: `r-${date}`,
       office: '',
       kind: 'x',
-      amount: '10,000 دينار',
-      place: 'بغداد',
+      amount: AMOUNT_10000_ARABIC,
+      place: BAGHDAD_PLACE,
       date,
       time,
     });
     await control('fines', {
       site: 'iraq',
-      fields: { CarNumber: '24680', CarLetter: 'ا', CarType: 'خصوصي', CarReg: 'بغداد' },
+      fields: { CarNumber: '24680', CarLetter: LETTER_A_KEY, CarType: PRIVATE_IRAQ_KEY, CarReg: BAGHDAD_PLACE },
       fines: [fine(forty, '10:00'), fine(threeYears, '')],
     });
     await journey(env.browser, env.demo, 'lookup-results-header-ages', async (page) => {
@@ -148,10 +155,7 @@ describe('the lookup screen', () => {
       const ages = await page.getByTestId('fine-age').allInnerTexts();
       assert.deepEqual(
         ages.map((a) => a.trim()),
-        [
-          '1 \u0645\u0627\u0646\u06AF \u0644\u06D5\u0645\u06D5\u0648\u067E\u06CE\u0634 (\u0642\u0628\u0644 1 \u0634\u0647\u0631)',
-          '3 \u0633\u0627\u06B5 \u0648 1 \u0645\u0627\u0646\u06AF \u0644\u06D5\u0645\u06D5\u0648\u067E\u06CE\u0634 (\u0642\u0628\u0644 3 \u0633\u0646\u0629 \u06481 \u0634\u0647\u0631)',
-        ],
+        [ckb.fineAgeText({ years: 0, months: 1 }), ckb.fineAgeText({ years: 3, months: 1 })],
       );
       const cards = await page.getByTestId('fine-card').allInnerTexts();
       assert.ok(
@@ -164,7 +168,7 @@ describe('the lookup screen', () => {
         .last()
         .click();
 
-      await searchFor(page, { place: 'هەولێر', plate: '24680', letter: 'A', annual: '2019' });
+      await searchFor(page, { place: ERBIL_PLACE, plate: '24680', letter: 'A', annual: '2019' });
       await page.getByTestId('fine-card').first().waitFor();
       const erbil = await header(page);
       assert.equal(erbil.plate, '24680');

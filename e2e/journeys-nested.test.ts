@@ -4,7 +4,6 @@
 // (112–177 ms on a quiet machine), but a test bound that tight goes red on a loaded one, so the figure is
 // printed and the bound only catches a freeze.
 // test-all: alone
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -12,9 +11,10 @@ import type { Page } from 'playwright-core';
 
 import { ckb } from '../src/texts';
 import { browserAndDemo, goBack, journey, searchButton, searchFor, type Plate } from './journeys-kit';
+import { BAGHDAD_PLACE, LETTER_A } from './__fixtures__/site-words';
 
 const env = browserAndDemo();
-const BAGHDAD: Plate = { place: 'بغداد', plate: '12345', letter: 'ا - A' };
+const BAGHDAD: Plate = { place: BAGHDAD_PLACE, plate: '12345', letter: LETTER_A };
 const LOOKUP_TIME_LIMIT_MS = 30_000;
 const LONGEST_TASK_MS = 1_000;
 

@@ -3,7 +3,6 @@
 // alone (the picture, and through the second choice the statement, read back from Chromium's PDF), a no-fines
 // answer shared with its facts and what it is not, focus on each new screen's heading, one date style, axe clean.
 // Screens are kept as e2e/artifacts/phone-<language>-<width>-<screen>.png to be looked at.
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -20,6 +19,7 @@ import { textsFor, type Texts } from '../src/texts';
 import { ARTIFACTS, launchBrowser, settled, startAppServer } from '../tools/harness';
 import { statementFrameHtml } from './journeys-kit';
 import { linesOf, printToPdf, readPdf } from './pdf-read';
+import { BAGHDAD_PLACE, ERBIL_PLACE, LETTER_A, LETTER_A_KEY } from './__fixtures__/site-words';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const LANGUAGES: Language[] = ['ckb', 'ar', 'en'];
@@ -56,9 +56,9 @@ async function search(
   if (q.san) await page.getByTestId('san-number').fill(q.san);
   await page.getByTestId('search-button').click();
 }
-const ERBIL_54321 = { reg: 'هەولێر', plate: '54321', plateChar: 'A', san: '2019' };
+const ERBIL_54321 = { reg: ERBIL_PLACE, plate: '54321', plateChar: 'A', san: '2019' };
 const ERBIL_99999 = { ...ERBIL_54321, plate: '99999' };
-const BAGHDAD_12345 = { reg: 'بغداد', plate: '12345', letter: 'ا' };
+const BAGHDAD_12345 = { reg: BAGHDAD_PLACE, plate: '12345', letter: LETTER_A_KEY };
 
 /** The focused element is the drawn screen heading that reads `title`. */
 async function headingFocused(page: Page, title: string, when: string) {
@@ -279,7 +279,7 @@ describe('what a phone screen shows', () => {
           const letter = page.getByTestId('vehicle-info-letter');
           const order =
             language === 'en' ||
-            (await letter.evaluate((el) => {
+            (await letter.evaluate((el, arabic) => {
               const text = el.lastChild!;
               const s = text.textContent!;
               const at = (ch: string) => {
@@ -288,9 +288,9 @@ describe('what a phone screen shows', () => {
                 r.setEnd(text, s.indexOf(ch) + 1);
                 return r.getBoundingClientRect().left;
               };
-              return at('ا') < at('A');
-            }));
-          assert.ok(order, 'ا is left of A, as in "ا - A"');
+              return at(arabic) < at('A');
+            }, LETTER_A_KEY));
+          assert.ok(order, `${LETTER_A_KEY} is left of A, as in "${LETTER_A}"`);
           await shot('table-baghdad');
 
           // No fines: the picture and the statement of the site's answer.
@@ -364,7 +364,7 @@ describe('what a phone screen shows', () => {
     const entry = new SearchDataModel({
       carNumber: '54321',
       sanNumber: '2019',
-      carReg: carRegOptions.find((r) => r.key === 'هەولێر')!,
+      carReg: carRegOptions.find((r) => r.key === ERBIL_PLACE)!,
     });
     await ctx.addInitScript(
       ([history]) => {

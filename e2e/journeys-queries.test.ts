@@ -1,7 +1,6 @@
 // Queries as a driver types and corrects them, against the demo command: a corrected search takes its plate's
 // history entry (card, panel, summary and the rerun follow it); numbers that are not numbers are stopped at the
 // form with a message and never sent; Enter searches; an address of bare slashes opens home.
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -21,12 +20,13 @@ import {
   searchFor,
   type Plate,
 } from './journeys-kit';
+import { BAGHDAD_PLACE, ERBIL_PLACE, LETTER_A, TYPED_ANNUAL_2019, TYPED_PLATE_54321 } from './__fixtures__/site-words';
 
 const env = browserAndDemo();
 
-const erbil2018: Plate = { place: 'هەولێر', plate: '54321', letter: 'A', annual: '2018' };
+const erbil2018: Plate = { place: ERBIL_PLACE, plate: '54321', letter: 'A', annual: '2018' };
 const erbil2019: Plate = { ...erbil2018, annual: '2019' };
-const baghdad: Plate = { place: 'بغداد', plate: '12345', letter: 'ا - A' };
+const baghdad: Plate = { place: BAGHDAD_PLACE, plate: '12345', letter: LETTER_A };
 
 const cards = (page: Page) => page.getByTestId('fine-card');
 
@@ -137,7 +137,7 @@ test('numbers that are not numbers stay in the form with a message; Enter in the
     const annual = page.getByRole('textbox', { name: ckb.HOME_SAN_NUMBER_TITLE, exact: true });
     assert.equal(await plate.getAttribute('inputmode'), 'numeric', 'the numeric keyboard');
     assert.equal(await annual.getAttribute('inputmode'), 'numeric');
-    await choose(page, ckb.HOME_CAR_REG_TITLE, 'هەولێر');
+    await choose(page, ckb.HOME_CAR_REG_TITLE, ERBIL_PLACE);
     await choose(page, ckb.HOME_PLATE_CHAR_TITLE, 'A');
 
     const plateError = page.getByTestId('car-number-error');
@@ -170,8 +170,8 @@ test('numbers that are not numbers stay in the form with a message; Enter in the
     assert.equal(await page.evaluate(() => localStorage.getItem('pref_history')), null, 'nothing kept in the history');
 
     // Typed with spaces and Eastern digits: read as 54321 / 2019; Enter in the plate field searches.
-    await annual.fill('٢٠١٩ ');
-    await plate.fill(' ٥٤٣ ٢١');
+    await annual.fill(TYPED_ANNUAL_2019);
+    await plate.fill(TYPED_PLATE_54321);
     await plate.press('Enter');
     await cards(page).nth(2).waitFor({ timeout: 40_000 });
     const asked = await posts();

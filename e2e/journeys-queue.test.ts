@@ -2,7 +2,6 @@
 // all now" pressed while it runs share one queue. The practice log must show no two requests open at once, at
 // least 2 s from the end of one request to a site to the start of the next one to it, and one GET and one POST
 // for every Sulaymaniyah lookup (on the screen, in the automatic run and in check-all).
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -11,13 +10,14 @@ import type { Page } from 'playwright-core';
 import type { ReceivedRequest } from '../practice-sites/checks';
 import { ckb } from '../src/texts';
 import { browserAndDemo, goBack, waitForLog, journey, searchButton, searchFor, type Plate } from './journeys-kit';
+import { BAGHDAD_PLACE, DUHOK_PLACE, ERBIL_PLACE, LETTER_A, SULY_PLACE, TAXI_CLASS } from './__fixtures__/site-words';
 
 const env = browserAndDemo();
 
-const ERBIL = (plate: string): Plate => ({ place: 'هەولێر', plate, letter: 'A', annual: '2019' });
-const DUHOK = (plate: string): Plate => ({ place: 'دهۆک', carType: 'کرێ ( أجرة )', plate, annual: '2020' });
-const BAGHDAD = (plate: string): Plate => ({ place: 'بغداد', plate, letter: 'ا - A' });
-const SULY: Plate = { place: 'سلێمانی', plate: '22334', letter: 'B', annual: '2018' };
+const ERBIL = (plate: string): Plate => ({ place: ERBIL_PLACE, plate, letter: 'A', annual: '2019' });
+const DUHOK = (plate: string): Plate => ({ place: DUHOK_PLACE, carType: TAXI_CLASS, plate, annual: '2020' });
+const BAGHDAD = (plate: string): Plate => ({ place: BAGHDAD_PLACE, plate, letter: LETTER_A });
+const SULY: Plate = { place: SULY_PLACE, plate: '22334', letter: 'B', annual: '2018' };
 // Eight vehicles (some without fines), two or three on each site, so that requests to one site follow each other.
 // The history keeps one entry per plate number: eight numbers.
 const VEHICLES: Plate[] = [

@@ -2,11 +2,19 @@
 // code pages, amounts in Arabic-Indic or Persian digits before later fines, and a plate typed with stray
 // white space. Each through a practice-site fault switch or vehicle (README.md), read as cards, as the
 // table and in the total.
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import { describe, test } from 'node:test';
 
 import { browserAndDemo, journey, searchAndRead, type Plate } from './journeys-kit';
 import { BAGHDAD, DUHOK, ERBIL, SULY } from './practice-plates';
+import {
+  BAGHDAD_KARRADA,
+  BAGHDAD_TAHRIR_SQUARE,
+  DUHOK_KAWA_STREET,
+  ERBIL_ANKAWA,
+  ERBIL_QAYSARI_BAZAAR,
+  SULY_GRAND_BAZAAR,
+  ZAKHO_IBRAHIM_KHALIL,
+} from './__fixtures__/site-words';
 
 const env = browserAndDemo();
 
@@ -31,7 +39,7 @@ const SHAPES: Shape[] = [
     plate: BAGHDAD('12345'),
     fines: 3,
     total: '125,000',
-    texts: ['بغداد - الكرادة داخل'],
+    texts: [BAGHDAD_KARRADA],
   },
   {
     name: 'erbil-meta-charset',
@@ -40,7 +48,7 @@ const SHAPES: Shape[] = [
     plate: ERBIL('54321'),
     fines: 3,
     total: '85,000',
-    texts: ['هەولێر - ئەنکاوە'],
+    texts: [ERBIL_ANKAWA],
   },
   {
     name: 'duhok-meta-http-equiv',
@@ -49,7 +57,7 @@ const SHAPES: Shape[] = [
     plate: DUHOK('11223'),
     fines: 2,
     total: '225,000',
-    texts: ['دهۆک - شەقامی کاوە'],
+    texts: [DUHOK_KAWA_STREET],
   },
   // 2. The Arabic code pages.
   {
@@ -59,7 +67,7 @@ const SHAPES: Shape[] = [
     plate: BAGHDAD('12345'),
     fines: 3,
     total: '125,000',
-    texts: ['بغداد - الكرادة داخل'],
+    texts: [BAGHDAD_KARRADA],
   },
   {
     name: 'erbil-windows-1256',
@@ -68,7 +76,7 @@ const SHAPES: Shape[] = [
     plate: ERBIL('54321'),
     fines: 3,
     total: '85,000',
-    texts: ['هەولێر - ئەنکاوە'],
+    texts: [ERBIL_ANKAWA],
   },
   {
     name: 'duhok-iso-8859-6',
@@ -77,7 +85,7 @@ const SHAPES: Shape[] = [
     plate: DUHOK('11223'),
     fines: 2,
     total: '225,000',
-    texts: ['دهۆک - شەقامی کاوە'],
+    texts: [DUHOK_KAWA_STREET],
   },
   // 3. Amounts in Arabic-Indic (and Persian) digits, with fines after them.
   {
@@ -86,7 +94,7 @@ const SHAPES: Shape[] = [
     plate: BAGHDAD('24680'),
     fines: 3,
     total: '85,000',
-    texts: ['بغداد - ساحة التحرير'],
+    texts: [BAGHDAD_TAHRIR_SQUARE],
   },
   {
     name: 'erbil-arabic-digits',
@@ -94,7 +102,7 @@ const SHAPES: Shape[] = [
     plate: ERBIL('24680'),
     fines: 4,
     total: '55,000',
-    texts: ['هەولێر - بازاڕی قەیسەری'],
+    texts: [ERBIL_QAYSARI_BAZAAR],
   },
   {
     name: 'duhok-arabic-digits',
@@ -102,7 +110,7 @@ const SHAPES: Shape[] = [
     plate: DUHOK('24680'),
     fines: 3,
     total: '120,000',
-    texts: ['زاخۆ - دەروازەی ئیبراهیم خەلیل'],
+    texts: [ZAKHO_IBRAHIM_KHALIL],
   },
   // 5. What the driver typed, with stray white space (a browser's one-line field drops line breaks itself).
   {
@@ -111,7 +119,7 @@ const SHAPES: Shape[] = [
     plate: ERBIL(' 543 21 ', '\u00a02019 '),
     fines: 3,
     total: '85,000',
-    texts: ['هەولێر - ئەنکاوە'],
+    texts: [ERBIL_ANKAWA],
   },
   {
     name: 'iraq-spaces',
@@ -119,7 +127,7 @@ const SHAPES: Shape[] = [
     plate: BAGHDAD('12345\u2003'),
     fines: 3,
     total: '125,000',
-    texts: ['بغداد - الكرادة داخل'],
+    texts: [BAGHDAD_KARRADA],
   },
   {
     name: 'suly-spaces',
@@ -127,7 +135,7 @@ const SHAPES: Shape[] = [
     plate: SULY('223 34', ' 2018'),
     fines: 3,
     total: '95,000',
-    texts: ['سلێمانی - بازاڕی گەورە'],
+    texts: [SULY_GRAND_BAZAAR],
   },
 ];
 

@@ -2,7 +2,6 @@
 // entries, each with its own name, total and last check, also after a reload, and deleting one leaves the other
 // whole; a corrected annual number is the same vehicle; the home panel shows the last search, also a repeated
 // one, and the history keeps its order; the checks ask both cars and mark only the one with a new fine.
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -22,18 +21,28 @@ import {
   type Plate,
 } from './journeys-kit';
 import { BAGHDAD, DUHOK, ERBIL } from './practice-plates';
+import {
+  AMOUNT_50000_ARABIC,
+  BAGHDAD_MANSOUR,
+  BAGHDAD_PLACE,
+  BASRA_PLACE,
+  DUHOK_PLACE,
+  ERBIL_PLACE,
+  PHONE_USE_KIND,
+  PRIVATE_IRAQ_KEY,
+} from './__fixtures__/site-words';
 
 const env = browserAndDemo();
 
-const BASRA: Plate = { place: 'بصرة', plate: '12345' };
-const basraFields = { CarNumber: '12345', CarLetter: 'old', CarType: 'خصوصي', CarReg: 'بصرة' };
+const BASRA: Plate = { place: BASRA_PLACE, plate: '12345' };
+const basraFields = { CarNumber: '12345', CarLetter: 'old', CarType: PRIVATE_IRAQ_KEY, CarReg: BASRA_PLACE };
 const baghdadVehicle = defaultVehicles().find((v) => v.site === 'iraq' && v.fields.CarNumber === '12345')!;
 const newFine = (receipt: string) => ({
   receipt,
   office: '',
-  kind: 'استخدام الهاتف',
-  amount: '50,000 دينار',
-  place: 'بغداد - المنصور',
+  kind: PHONE_USE_KIND,
+  amount: AMOUNT_50000_ARABIC,
+  place: BAGHDAD_MANSOUR,
   date: '2025-06-01',
   time: '12:00',
 });
@@ -85,8 +94,8 @@ const storedHistory = (page: Page) =>
   );
 
 async function bothCars(page: Page) {
-  const basra = card(page, '12345', 'بصرة');
-  const baghdad = card(page, '12345', 'بغداد');
+  const basra = card(page, '12345', BASRA_PLACE);
+  const baghdad = card(page, '12345', BAGHDAD_PLACE);
   await baghdad.getByTestId('last-check-12345').waitFor();
   assert.equal(await page.getByTestId('history-card-12345').count(), 2, 'two entries');
   assert.equal(await basra.getByTestId('vehicle-name-12345').innerText(), "Dad's car (Basra)");
@@ -101,7 +110,7 @@ test('Basra 12345 and Baghdad 12345 A: two entries with their own names and resu
   await journey(env.browser, env.demo, 'same-number-two-cars', async (page) => {
     await search(page, BASRA);
     await page.getByTestId('history-link').click();
-    await rename(page, card(page, '12345', 'بصرة'), '12345', "Dad's car (Basra)");
+    await rename(page, card(page, '12345', BASRA_PLACE), '12345', "Dad's car (Basra)");
     await goBack(page);
     await search(page, BAGHDAD('12345'));
     assert.match(await lastSearchCard(page).innerText(), /بغداد/, 'the panel shows the last search');
@@ -112,10 +121,10 @@ test('Basra 12345 and Baghdad 12345 A: two entries with their own names and resu
     await page.getByTestId('history-list').waitFor();
     await bothCars(page);
 
-    await card(page, '12345', 'بصرة').getByTestId('history-delete-12345').click();
+    await card(page, '12345', BASRA_PLACE).getByTestId('history-delete-12345').click();
     await page.getByRole('button', { name: ckb.DIALOG_YES, exact: true }).click();
-    await card(page, '12345', 'بصرة').waitFor({ state: 'detached' });
-    const baghdad = card(page, '12345', 'بغداد');
+    await card(page, '12345', BASRA_PLACE).waitFor({ state: 'detached' });
+    const baghdad = card(page, '12345', BAGHDAD_PLACE);
     assert.equal(await page.getByTestId('history-card-12345').count(), 1);
     assert.match(await baghdad.getByTestId('last-check-12345').innerText(), /125,000/);
     assert.equal(await baghdad.getByTestId('vehicle-name-12345').count(), 0);
@@ -132,7 +141,7 @@ test('Basra 12345 and Baghdad 12345 A: two entries with their own names and resu
         (r) => JSON.parse((r as { query: string }).query).carReg.key,
       ),
     );
-    assert.deepEqual(results, ['بغداد']);
+    assert.deepEqual(results, [BAGHDAD_PLACE]);
   });
 });
 
@@ -144,7 +153,7 @@ test('a corrected annual number is one entry with its name; a repeated search is
     await rename(page, page.getByTestId('history-card-54321'), '54321', 'Taxi');
     await goBack(page);
     await search(page, ERBIL('54321', '2019'));
-    assert.deepEqual(await storedHistory(page), ['هەولێر 54321 2019']);
+    assert.deepEqual(await storedHistory(page), [`${ERBIL_PLACE} 54321 2019`]);
     assert.match(await lastSearchCard(page).innerText(), /^Taxi/, 'the name moved with the corrected search');
 
     await search(page, DUHOK('11223'));
@@ -152,7 +161,7 @@ test('a corrected annual number is one entry with its name; a repeated search is
     assert.match(await lastSearchCard(page).innerText(), /54321/, 'the panel shows the search made last');
     assert.deepEqual(
       await storedHistory(page),
-      ['دهۆک 11223 2020', 'هەولێر 54321 2019'],
+      [`${DUHOK_PLACE} 11223 2020`, `${ERBIL_PLACE} 54321 2019`],
       'the history keeps its order',
     );
     await page.reload();
@@ -181,23 +190,23 @@ test('the automatic run and check-all ask both 12345 cars; a new fine on one mar
     const asked = (await env.demo.log()).length;
     await page.reload();
     await page.getByTestId('history-link').click();
-    const basra = card(page, '12345', 'بصرة');
-    const baghdad = card(page, '12345', 'بغداد');
+    const basra = card(page, '12345', BASRA_PLACE);
+    const baghdad = card(page, '12345', BAGHDAD_PLACE);
     await baghdad.getByTestId('last-check-new-12345').waitFor({ timeout: 40_000 });
     // The Basra car's check comes after the site's gap: its stored check is then fresh.
     await page.waitForFunction(
-      () =>
+      (basraKey) =>
         Object.values(
           JSON.parse(localStorage.getItem('pref_lastResults') ?? '{}') as Record<
             string,
             { query: string; time: number }
           >,
-        ).some((r) => JSON.parse(r.query).carReg.key === 'بصرة' && Date.now() - r.time < 60 * 60 * 1000),
-      null,
+        ).some((r) => JSON.parse(r.query).carReg.key === basraKey && Date.now() - r.time < 60 * 60 * 1000),
+      BASRA_PLACE,
       { timeout: 40_000 },
     );
     const places = placesAsked((await env.demo.log()).slice(asked));
-    assert.deepEqual(places, ['بصرة', 'بغداد'], 'the automatic run asked both cars');
+    assert.deepEqual(places, [BASRA_PLACE, BAGHDAD_PLACE], 'the automatic run asked both cars');
     assert.equal(await basra.getByTestId('last-check-new-12345').count(), 0, 'the Basra car is not marked');
 
     // Now one for the Basra car, found by check-all.
@@ -215,7 +224,7 @@ test('the automatic run and check-all ask both 12345 cars; a new fine on one mar
     await result.waitFor({ timeout: 60_000 });
     assert.equal(await result.innerText(), ckb.checkAllResultText(1, 0), 'one car had a new fine');
     const checked = placesAsked((await env.demo.log()).slice(before));
-    assert.deepEqual(checked, ['بصرة', 'بغداد'], 'check-all asked both cars');
+    assert.deepEqual(checked, [BASRA_PLACE, BAGHDAD_PLACE], 'check-all asked both cars');
     assert.match(await basra.getByTestId('last-check-new-12345').innerText(), /^1 /);
     assert.match(await basra.getByTestId('last-check-12345').innerText(), /50,000/);
     assert.match(await baghdad.getByTestId('last-check-12345').innerText(), /175,000/);

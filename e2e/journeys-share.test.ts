@@ -1,7 +1,6 @@
 // Sharing a long result, as a driver with many fines does: the picture of 200 cards comes within the time
 // limit and within the size bound, holding the whole list; 300 cards, too long for a readable picture, give
 // the statement; a capture the browser cannot make tells the driver so, and the share button works again.
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -24,6 +23,7 @@ import {
   statementFrameHtml,
 } from './journeys-kit';
 import { PRACTICE } from './practice-plates';
+import { BAGHDAD_PLACE, LETTER_A, LETTER_A_KEY, PRIVATE_IRAQ_KEY } from './__fixtures__/site-words';
 
 const env = browserAndDemo();
 
@@ -32,7 +32,7 @@ async function addFederalVehicle(plate: string, count: number): Promise<void> {
     method: 'POST',
     body: JSON.stringify({
       site: 'iraq',
-      fields: { CarNumber: plate, CarLetter: 'ا', CarType: 'خصوصي', CarReg: 'بغداد' },
+      fields: { CarNumber: plate, CarLetter: LETTER_A_KEY, CarType: PRIVATE_IRAQ_KEY, CarReg: BAGHDAD_PLACE },
       fines: benchFines(count),
     }),
   });
@@ -70,7 +70,7 @@ describe('sharing a long result', () => {
       const plate = String(81000 + count);
       await addFederalVehicle(plate, count);
       await journey(env.browser, env.demo, `share-${count}`, async (page) => {
-        await searchFor(page, { place: 'بغداد', plate, letter: 'ا - A' });
+        await searchFor(page, { place: BAGHDAD_PLACE, plate, letter: LETTER_A });
         await cards(page).first().waitFor({ timeout: 40_000 });
         const region = await watchRegionDuringCapture(page);
         const download = page.waitForEvent('download', { timeout: SHARE_TIME_LIMIT_MS });
@@ -102,7 +102,7 @@ describe('sharing a long result', () => {
     const plate = String(81000 + 300);
     await addFederalVehicle(plate, 300);
     await journey(env.browser, env.demo, 'share-300', async (page) => {
-      await searchFor(page, { place: 'بغداد', plate, letter: 'ا - A' });
+      await searchFor(page, { place: BAGHDAD_PLACE, plate, letter: LETTER_A });
       await cards(page).first().waitFor({ timeout: 40_000 });
       let downloads = 0;
       page.on('download', () => downloads++);

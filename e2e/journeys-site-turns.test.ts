@@ -2,7 +2,6 @@
 // "check them all now" has a request to the same site open goes out only after that one has ended, and at least
 // 2 s after its end; two tabs' check-alls share one queue per site. The practice log is the judge: the
 // server's own times of each request's start and end.
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -21,13 +20,14 @@ import {
   waitForLog,
   type Plate,
 } from './journeys-kit';
+import { BAGHDAD_PLACE, ERBIL_PLACE, LETTER_A } from './__fixtures__/site-words';
 
 const env = browserAndDemo();
 
 const SITE_GAP_MS = 2000;
 const ROUNDS = 20;
-const ERBIL = (plate: string): Plate => ({ place: 'هەولێر', plate, letter: 'A', annual: '2019' });
-const BAGHDAD = (plate: string): Plate => ({ place: 'بغداد', plate, letter: 'ا - A' });
+const ERBIL = (plate: string): Plate => ({ place: ERBIL_PLACE, plate, letter: 'A', annual: '2019' });
+const BAGHDAD = (plate: string): Plate => ({ place: BAGHDAD_PLACE, plate, letter: LETTER_A });
 
 const posts = (log: ReceivedRequest[]) => log.filter((r) => r.method === 'POST');
 

@@ -1,7 +1,6 @@
 // A driver's path through each of the four sources, against the demo command: fill the form, search, wait,
 // read the fines as cards, switch to the table, and find the table again after reloading the app.
 // Also: plates with no fines, a site that is down and comes back, and the shared pictures.
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
@@ -21,6 +20,7 @@ import {
   type Plate,
 } from './journeys-kit';
 import { ERBIL_NO_FINES, PRACTICE } from './practice-plates';
+import { BAGHDAD_PLACE } from './__fixtures__/site-words';
 
 const env = browserAndDemo();
 
@@ -100,7 +100,7 @@ describe('journeys through each source', () => {
 
   // A federal plate the site does not know, and Erbil's vehicle whose page has the table with no rows.
   const withoutFines: [string, Plate][] = [
-    ['iraq', { place: 'بغداد', plate: '99991' }],
+    ['iraq', { place: BAGHDAD_PLACE, plate: '99991' }],
     ['erbil', ERBIL_NO_FINES],
   ];
   for (const [site, plate] of withoutFines) {

@@ -2,7 +2,6 @@
 // when they were looked up and their total; a long list stays readable (compact cards) or becomes the PDF
 // statement, which for 5,000 fines is made while the page keeps answering and, printed by Chromium, holds
 // every fine, the total, right to left, on numbered pages.
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -28,19 +27,27 @@ import {
   statementFrameHtml,
   viewModeButton,
 } from './journeys-kit';
+import {
+  kurdishWords,
+  BAGHDAD_PLACE,
+  LETTER_A,
+  LETTER_A_KEY,
+  NUMBERED_PLACE_UNSPACED,
+  PRIVATE_IRAQ_KEY,
+} from './__fixtures__/site-words';
 
 const env = browserAndDemo();
-const BAGHDAD = { place: 'بغداد', plate: '12345', letter: 'ا - A' };
+const BAGHDAD = { place: BAGHDAD_PLACE, plate: '12345', letter: LETTER_A };
 const TOTAL_12345 = '125,000';
 // The class as the picker shows it (the site's own key is خصوصي).
-const CLASS_TEXT = carTypeOptionsIraq.find((c) => c.key === 'خصوصي')!.value.replace(/\s+/g, ' ');
+const CLASS_TEXT = carTypeOptionsIraq.find((c) => c.key === PRIVATE_IRAQ_KEY)!.value.replace(/\s+/g, ' ');
 
 async function addFederalVehicle(plate: string, count: number): Promise<void> {
   const res = await fetch(`${env.demo.url}/__practice/fines`, {
     method: 'POST',
     body: JSON.stringify({
       site: 'iraq',
-      fields: { CarNumber: plate, CarLetter: 'ا', CarType: 'خصوصي', CarReg: 'بغداد' },
+      fields: { CarNumber: plate, CarLetter: LETTER_A_KEY, CarType: PRIVATE_IRAQ_KEY, CarReg: BAGHDAD_PLACE },
       fines: benchFines(count),
     }),
   });
@@ -118,9 +125,9 @@ async function sharePicture(
 function assertHeader(header: string[], plate: string, count: number, total: string) {
   const line = (label: string) => header.find((h) => h.startsWith(label));
   assert.equal(line(ckb.HOME_CAR_NUMBER_TITLE), `${ckb.HOME_CAR_NUMBER_TITLE} ${plate}`);
-  assert.equal(line(ckb.HOME_CAR_REG_TITLE), `${ckb.HOME_CAR_REG_TITLE} بغداد`);
+  assert.equal(line(ckb.HOME_CAR_REG_TITLE), `${ckb.HOME_CAR_REG_TITLE} ${BAGHDAD_PLACE}`);
   assert.equal(line(ckb.HOME_CAR_TYPE_TITLE), `${ckb.HOME_CAR_TYPE_TITLE} ${CLASS_TEXT}`);
-  assert.equal(line(ckb.HISTORY_LETTER_LABEL), `${ckb.HISTORY_LETTER_LABEL} ا - A`);
+  assert.equal(line(ckb.HISTORY_LETTER_LABEL), `${ckb.HISTORY_LETTER_LABEL} ${LETTER_A}`);
   assert.match(line(ckb.LOOKUP_TIME_LABEL) ?? '', /\d{4}-\d\d-\d\d \d\d:\d\d$/);
   assert.equal(line(ckb.SHARE_COUNT_LABEL), `${ckb.SHARE_COUNT_LABEL} ${count}`);
   assert.ok(line(ckb.TOTAL_LABEL)?.includes(total), `the total ${total} in the header`);
@@ -277,12 +284,18 @@ describe('the PDF statement', () => {
       );
       const missing = Array.from({ length: HUGE_ROWS }, (_, i) => i + 1).filter((n) => !numbers.has(n));
       assert.deepEqual(missing, [], 'every fine has its row');
-      assert.equal(all.filter((l) => l.rtl.includes('شوێنیژمارە')).length, HUGE_ROWS, 'every fine has its place');
+      assert.equal(
+        all.filter((l) => l.rtl.includes(NUMBERED_PLACE_UNSPACED)).length,
+        HUGE_ROWS,
+        'every fine has its place',
+      );
       // 5,000 fines of 5,000 to 45,000 dinars.
       const total = Array.from({ length: HUGE_ROWS }, (_, i) => ((i % 9) + 1) * 5000).reduce((a, b) => a + b, 0);
       const last = lines.at(-1)!;
       assert.ok(
-        last.some((l) => l.ltr.includes(total.toLocaleString('en-US')) && l.rtl.includes('کۆیگشتی')),
+        last.some(
+          (l) => l.ltr.includes(total.toLocaleString('en-US')) && l.rtl.includes(kurdishWords(ckb.TOTAL_LABEL)),
+        ),
         `the total ${total} on the last page`,
       );
       // Right to left: on the first fine's line the row number stands right of the amount, and Arabic runs read rtl.
@@ -331,7 +344,7 @@ describe('the PDF statement', () => {
         lines.some((l) => l.rtl.includes('1/1')),
         'page 1 / 1',
       );
-      for (const word of ['بغداد', 'کۆیگشتی'])
+      for (const word of [BAGHDAD_PLACE, kurdishWords(ckb.TOTAL_LABEL)])
         assert.ok(
           lines.some((l) => l.rtl.includes(word)),
           `${word} in the statement`,

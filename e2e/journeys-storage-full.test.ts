@@ -1,6 +1,5 @@
 // 5,000 stored searches, over the history's bound: three more searches and a reload keep every one of them,
 // in the history or among its older searches, also when another key has filled the browser's storage.
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -9,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { erbilSearch } from '../src/test-support/searches';
 import { browserAndApp } from '../tools/harness';
 import { goBack, searchFor } from './journeys-kit';
+import { BAGHDAD_PLACE, LETTER_A } from './__fixtures__/site-words';
 
 const app = browserAndApp();
 
@@ -73,7 +73,7 @@ for (const full of [true, false]) {
       await page.goto(app.sites.url);
       await page.getByTestId('search-button').waitFor();
       for (const plate of NEW) {
-        await searchFor(page, { place: 'بغداد', plate, letter: 'ا - A' });
+        await searchFor(page, { place: BAGHDAD_PLACE, plate, letter: LETTER_A });
         await page.getByTestId('not-found-widget').waitFor();
         await goBack(page);
         await page.getByTestId('search-button').waitFor();

@@ -4,7 +4,6 @@
 // incomplete; a watched vehicle through a maintenance page and back gives no "gone", no "new" and no
 // notice; a reset or a cut page from an online browser is the site's doing, not "no connection"; an amount the
 // site did not give shows as not given, and the total says how many it leaves out.
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
@@ -24,16 +23,29 @@ import {
   type Demo,
   type Plate,
 } from './journeys-kit';
+import {
+  AMOUNT_15000_KURDISH,
+  AMOUNT_50000_ARABIC,
+  BAGHDAD_MANSOUR,
+  BAGHDAD_PLACE,
+  DUHOK_PLACE,
+  ERBIL_PLACE,
+  LETTER_A,
+  LETTER_A_KEY,
+  PRIVATE_IRAQ_KEY,
+  SULY_PLACE,
+  TAXI_CLASS,
+} from './__fixtures__/site-words';
 
 const env = browserAndDemo();
 
 type Site = 'iraq' | 'erbil' | 'duhok' | 'suly';
 // Practice plates of README.md, and how many fines each has.
 const PLATES: Record<Site, Plate> = {
-  iraq: { place: 'بغداد', plate: '12345', letter: 'ا - A' },
-  erbil: { place: 'هەولێر', plate: '54321', letter: 'A', annual: '2019' },
-  duhok: { place: 'دهۆک', carType: 'کرێ ( أجرة )', plate: '11223', annual: '2020' },
-  suly: { place: 'سلێمانی', plate: '22334', letter: 'B', annual: '2018' },
+  iraq: { place: BAGHDAD_PLACE, plate: '12345', letter: LETTER_A },
+  erbil: { place: ERBIL_PLACE, plate: '54321', letter: 'A', annual: '2019' },
+  duhok: { place: DUHOK_PLACE, carType: TAXI_CLASS, plate: '11223', annual: '2020' },
+  suly: { place: SULY_PLACE, plate: '22334', letter: 'B', annual: '2018' },
 };
 const FINES: Record<Site, number> = { iraq: 3, erbil: 3, duhok: 2, suly: 3 };
 
@@ -250,7 +262,7 @@ test('a watched vehicle through a maintenance page and back: no "gone", no "new"
 
     // The stand-in does see a notice: a fourth fine on the site gives exactly one.
     const erbil = defaultVehicles().find((v) => v.site === 'erbil' && v.fields.plate === '54321')!;
-    const added = { ...erbil.fines[0], receipt: '899999', amount: '15,000 دینار', date: '2025-06-02' };
+    const added = { ...erbil.fines[0], receipt: '899999', amount: AMOUNT_15000_KURDISH, date: '2025-06-02' };
     await control(env.demo, 'fines', { site: 'erbil', fields: erbil.fields, fines: [...erbil.fines, added] });
     await ageResults(page);
     await page.reload();
@@ -289,20 +301,20 @@ test('an amount the site did not give: a dash and "no amount", never 0; no empty
     await searchButton(page).waitFor();
 
     // A federal fine whose amount line is empty.
-    const fields = { CarNumber: '13579', CarLetter: 'ا', CarType: 'خصوصي', CarReg: 'بغداد' };
+    const fields = { CarNumber: '13579', CarLetter: LETTER_A_KEY, CarType: PRIVATE_IRAQ_KEY, CarReg: BAGHDAD_PLACE };
     const fine = (receipt: string, amount: string) => ({
       receipt,
       office: '',
       kind: '',
       amount,
-      place: 'بغداد - المنصور',
+      place: BAGHDAD_MANSOUR,
       date: '2025-06-01',
       time: '12:00',
     });
     await control(env.demo, 'fines', {
       site: 'iraq',
       fields,
-      fines: [fine('2025/1', '50,000 دينار'), fine('2025/2', '')],
+      fines: [fine('2025/1', AMOUNT_50000_ARABIC), fine('2025/2', '')],
     });
     await searchFor(page, { ...PLATES.iraq, plate: '13579' });
     await page.getByTestId('fines-result-widget').waitFor();

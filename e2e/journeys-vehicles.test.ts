@@ -1,7 +1,6 @@
 // My vehicles, against the demo command: a name given on the history screen shows on the card, on the home
 // panel and after a reload; the home summary's figures are the stored results'; "check them all now" with one
 // site failing, its progress line, its stop and its result line.
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';
@@ -23,6 +22,7 @@ import {
   type Plate,
 } from './journeys-kit';
 import { PRACTICE } from './practice-plates';
+import { TYPED_ARABIC_LETTER, TYPED_HOSTILE_NAME_HEAD, TYPED_TAXI_NAME } from './__fixtures__/site-words';
 
 const env = browserAndDemo();
 
@@ -66,7 +66,7 @@ test('a name on the card, the home panel and after a reload; the summary from th
 
     await summary.click();
     await historyCard(page, '11223').waitFor();
-    const name = 'تاکسی 🚕 <b>x</b> \u202e' + 'ب'.repeat(60);
+    const name = TYPED_HOSTILE_NAME_HEAD + TYPED_ARABIC_LETTER.repeat(60);
     await page.getByRole('button', { name: `${ckb.A11Y_EDIT_NAME}: 11223`, exact: true }).click();
     await page.getByTestId('vehicle-name-input').fill(name);
     assert.equal(
@@ -96,7 +96,7 @@ test('a name on the card, the home panel and after a reload; the summary from th
     const names = await page.evaluate(() => localStorage.getItem('pref_vehicleNames'));
     assert.ok(names?.includes('11223'));
     assert.equal(
-      await page.evaluate(() => localStorage.getItem('pref_history')?.includes('تاکسی')),
+      await page.evaluate((name) => localStorage.getItem('pref_history')?.includes(name), TYPED_TAXI_NAME),
       false,
       'names are not in the history',
     );

@@ -1,6 +1,5 @@
 // The lookup screen in the web build against the practice sites: cards, table, the remembered look and the
 // shared picture (no fines, failure and retry are journeys-sources'). Screenshots land in ARTIFACTS.
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,6 +10,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { PracticeSites } from '../practice-sites/server';
 import { ARTIFACTS, launchBrowser, startAppServer } from '../tools/harness';
 import { pngSize } from './journeys-kit';
+import { BAGHDAD_PLACE, ERBIL_PLACE, LETTER_A_KEY } from './__fixtures__/site-words';
 
 const DPR = 2;
 
@@ -94,7 +94,7 @@ describe('lookup screen in the browser', () => {
   test('federal fines: cards, then the table; each shared picture holds the whole view', async () => {
     const { ctx, page } = await openApp();
     try {
-      await search(page, { reg: 'بغداد', plate: '12345', letter: 'ا' });
+      await search(page, { reg: BAGHDAD_PLACE, plate: '12345', letter: LETTER_A_KEY });
       await page.getByTestId('fines-result-widget').waitFor({ timeout: 20_000 });
       assert.equal(await page.getByTestId('fine-card').count(), 3);
       const rtl = await page.evaluate(() => document.documentElement.dir);
@@ -133,7 +133,7 @@ describe('lookup screen in the browser', () => {
     // The table look chosen on an earlier run is what the first result shows.
     const { ctx, page } = await openApp({ pref_showOldLook: 'true' });
     try {
-      await search(page, { reg: 'هەولێر', plate: '54321', plateChar: 'A', san: '2019' });
+      await search(page, { reg: ERBIL_PLACE, plate: '54321', plateChar: 'A', san: '2019' });
       await page
         .getByTestId('fines-result-widget')
         .or(page.getByTestId('fines-table'))

@@ -1,16 +1,16 @@
 // The practice plates of README.md as a driver fills the home form for them, and what each site answers.
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import type { Plate } from './journeys-kit';
+import { BAGHDAD_PLACE, DUHOK_PLACE, ERBIL_PLACE, LETTER_A, SULY_PLACE, TAXI_CLASS } from './__fixtures__/site-words';
 
-export const BAGHDAD = (plate: string): Plate => ({ place: 'بغداد', plate, letter: 'ا - A' });
-export const ERBIL = (plate: string, annual = '2019'): Plate => ({ place: 'هەولێر', plate, letter: 'A', annual });
+export const BAGHDAD = (plate: string): Plate => ({ place: BAGHDAD_PLACE, plate, letter: LETTER_A });
+export const ERBIL = (plate: string, annual = '2019'): Plate => ({ place: ERBIL_PLACE, plate, letter: 'A', annual });
 export const DUHOK = (plate: string, annual = '2020'): Plate => ({
-  place: 'دهۆک',
-  carType: 'کرێ ( أجرة )',
+  place: DUHOK_PLACE,
+  carType: TAXI_CLASS,
   plate,
   annual,
 });
-export const SULY = (plate: string, annual = '2018'): Plate => ({ place: 'سلێمانی', plate, letter: 'B', annual });
+export const SULY = (plate: string, annual = '2018'): Plate => ({ place: SULY_PLACE, plate, letter: 'B', annual });
 
 export interface PracticeVehicle {
   plate: Plate;

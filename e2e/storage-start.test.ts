@@ -1,10 +1,10 @@
 // The web build starting over corrupt stored values: it reaches the home screen, shows every
 // readable search, and its next write keeps them.
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { browserAndApp, seedStorage } from '../tools/harness';
+import { BAGHDAD_PLACE, ERBIL_PLACE, NO_LETTER } from './__fixtures__/site-words';
 
 const app = browserAndApp();
 
@@ -12,8 +12,8 @@ const entry = (carNumber: string, extra: Record<string, unknown> = {}) => ({
   carNumber,
   sanNumber: '2019',
   carType: { key: '1', value: 'x' },
-  carReg: { key: 'هەولێر', value: 'هەولێر', finesType: 1 },
-  letterNumber: { key: 'old', value: 'بلا', isEmpty: true },
+  carReg: { key: ERBIL_PLACE, value: ERBIL_PLACE, finesType: 1 },
+  letterNumber: { key: 'old', value: NO_LETTER, isEmpty: true },
   plateChar: { key: 'B', value: 'B', isEmpty: false },
   ...extra,
 });
@@ -63,8 +63,8 @@ for (const [name, stored, first] of FORMS) {
       else assert.equal(await page.getByTestId('last-history-item').count(), 0);
       // A new search is the next write: the readable ones stay behind it.
       await page.getByTestId('picker-car-reg').click();
-      await page.getByTestId('sheet-option-بغداد').click();
-      await page.getByTestId('sheet-option-بغداد').waitFor({ state: 'hidden' });
+      await page.getByTestId(`sheet-option-${BAGHDAD_PLACE}`).click();
+      await page.getByTestId(`sheet-option-${BAGHDAD_PLACE}`).waitFor({ state: 'hidden' });
       await page.getByTestId('car-number').fill('777');
       await page.getByTestId('search-button').click();
       await page.waitForFunction(() => (localStorage.getItem('pref_history') ?? '').includes('"777"'));

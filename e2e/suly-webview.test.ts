@@ -1,6 +1,5 @@
 // The Sulaymaniyah scripts in a real browser against the practice /fines page: once in a
 // page driven like the Android web view, once through the web build's iframe adapter.
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
@@ -17,6 +16,7 @@ import {
 } from '../src/model';
 import { launchBrowser } from '../tools/harness';
 import { lookupInFrame, sulyFrameBundle } from '../tools/suly-frame-host';
+import { AMOUNT_75000_KURDISH, SULY_INSPECTION_UNFINISHED } from './__fixtures__/site-words';
 
 const plateB = plateCharOptions.find((p) => p.key === 'B')!;
 const plateC = plateCharOptions.find((p) => p.key === 'C')!;
@@ -101,10 +101,10 @@ describe('Sulaymaniyah page, driven like the Android web view', () => {
     assert.equal(out.result.finesModels.length, 3);
     assert.equal(out.result.getTotalBrValue(), 95000);
     assert.equal(out.result.finesModels[0].kat, '2024-02-11 09:40');
-    assert.equal(out.result.finesModels[0].br, '75,000 دینار');
+    assert.equal(out.result.finesModels[0].br, AMOUNT_75000_KURDISH);
     assert.deepEqual(
       [out.result.finesModels[2].jor, out.result.finesModels[2].br, out.result.finesModels[2].kat],
-      ['پشکنینی ئۆتۆمبێل تەواو نەکراوە', undefined, undefined],
+      [SULY_INSPECTION_UNFINISHED, undefined, undefined],
     );
     // the page got the plate with its character, the annual number without its leading zero
     const post = sulyPosts()[0];

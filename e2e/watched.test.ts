@@ -1,7 +1,6 @@
 // Watched vehicles in the web build: a search, a fine added on the practice site, the app opened again
 // half a day later; the check without the driver finds the fine, and the panel and the card mark it.
 // Set VELQAN_SHOTS_DIR to keep screenshots.
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -17,6 +16,13 @@ import {
   plateCharOptions,
 } from '../src/model';
 import { browserAndApp, keepShot } from '../tools/harness';
+import {
+  AMOUNT_50000_ARABIC,
+  BAGHDAD_MANSOUR,
+  BAGHDAD_PLACE,
+  LETTER_A_KEY,
+  PHONE_USE_KIND,
+} from './__fixtures__/site-words';
 
 const app = browserAndApp();
 
@@ -50,8 +56,8 @@ test('a fine added after a search is found when the app opens again; panel and c
   page.setDefaultTimeout(20_000);
   await page.goto(app.sites.url);
   await page.waitForSelector(id('search-button'));
-  await pick(page, 'picker-car-reg', 'بغداد');
-  await pick(page, 'picker-letter', 'ا');
+  await pick(page, 'picker-car-reg', BAGHDAD_PLACE);
+  await pick(page, 'picker-letter', LETTER_A_KEY);
   await page.fill(id('car-number'), '12345');
   await page.click(id('search-button'));
   await page.locator(id('fines-result-widget')).waitFor();
@@ -71,9 +77,9 @@ test('a fine added after a search is found when the app opens again; panel and c
       {
         receipt: '2025/500001',
         office: '',
-        kind: 'استخدام الهاتف',
-        amount: '50,000 دينار',
-        place: 'بغداد - المنصور',
+        kind: PHONE_USE_KIND,
+        amount: AMOUNT_50000_ARABIC,
+        place: BAGHDAD_MANSOUR,
         date: '2025-06-01',
         time: '12:00',
       },

@@ -1,7 +1,6 @@
 // The web build's controls at a phone's sizes (412×900 and 360×640): the app bar's back arrow, long numbers in
 // the history cards, the picker sheet with a wheel, the keyboard and a finger, the right-to-left controls, and
 // reordering the history by touch. Screenshots in VELQAN_SHOTS_DIR.
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,6 +12,17 @@ import { browserAndApp, hold, keepShot, seedStorage, nextFrame, scrolled, scroll
 import { setFontScale } from './font-scale';
 import { APP_VERSION_TEXT, ICON_FONT_FAMILY } from '../src/config/app-info';
 import { ckb } from '../src/texts';
+import {
+  DHI_QAR_PLACE,
+  DUHOK_PLACE,
+  ERBIL_PLACE,
+  KARBALA_KEY,
+  KARBALA_PLACE,
+  NO_LETTER,
+  NO_PLATE_CHAR,
+  PRIVATE_CLASS,
+  SULY_PLACE,
+} from './__fixtures__/site-words';
 
 const app = browserAndApp();
 
@@ -49,9 +59,9 @@ const closePage = (page: Page) => page.context().close();
 const entry = (carNumber: string, finesType: number, reg: string, sanNumber = '2019') => ({
   carNumber,
   sanNumber: finesType === 3 ? '' : sanNumber,
-  carType: { key: '1', value: 'تايبه\u200Cت ( خصوصي )' },
+  carType: { key: '1', value: PRIVATE_CLASS },
   carReg: { key: reg, value: reg, finesType },
-  letterNumber: { key: 'old', value: 'بلا', isEmpty: true },
+  letterNumber: { key: 'old', value: NO_LETTER, isEmpty: true },
   plateChar: { key: 'B', value: 'B', isEmpty: false },
 });
 
@@ -102,7 +112,7 @@ class Finger {
 describe('the app bar back arrow', () => {
   for (const viewport of VIEWPORTS) {
     test(`${size(viewport)}: 48 by 48, named in Kurdish with an Arabic gloss, goes back`, async () => {
-      const page = await openApp(viewport, { history: [entry('111', 1, 'هەولێر')] });
+      const page = await openApp(viewport, { history: [entry('111', 1, ERBIL_PLACE)] });
       try {
         await page.click(id('history-link'));
         const back = page.getByRole('button', { name: BACK, exact: true });
@@ -175,7 +185,7 @@ describe('long numbers on the history card and the last-search panel', () => {
     for (const fontScale of [1, 2]) {
       test(`${size(viewport)}, font scale ${fontScale}: the number wraps inside its column, whole for a screen reader`, async () => {
         const page = await openApp(viewport, {
-          history: [entry(plate, 1, 'هەولێر', annual), entry('222', 2, 'دهۆک')],
+          history: [entry(plate, 1, ERBIL_PLACE, annual), entry('222', 2, DUHOK_PLACE)],
           fontScale,
         });
         try {
@@ -228,7 +238,7 @@ async function keepElementShot(element: Locator, name: string): Promise<void> {
 }
 
 const SHEETS = [
-  { picker: 'picker-car-reg', first: 'سلێمانی', last: 'ذي قار', lastValue: 'ذي قار', rows: 18 },
+  { picker: 'picker-car-reg', first: SULY_PLACE, last: DHI_QAR_PLACE, lastValue: DHI_QAR_PLACE, rows: 18 },
   { picker: 'picker-plate-char', first: '0', last: 'Z', lastValue: 'Z', rows: 27 },
 ];
 
@@ -238,13 +248,13 @@ describe('the picker sheet', () => {
       const page = await openApp(viewport, { touch: true });
       try {
         for (const press of ['tap', 'click'] as const) {
-          await openSheet(page, 'picker-car-reg', 'سلێمانی');
+          await openSheet(page, 'picker-car-reg', SULY_PLACE);
           const list = (await page.locator(id('sheet-options')).boundingBox())!;
           await page.mouse.move(list.x + list.width / 2, list.y + 80);
-          const row = page.locator(id('sheet-option-كربلاء المقدسة'));
+          const row = page.locator(id(`sheet-option-${KARBALA_KEY}`));
           for (
             let i = 0;
-            i < 10 && (await page.evaluate(rowUnderPointer, 'sheet-option-كربلاء المقدسة')) !== 'ok';
+            i < 10 && (await page.evaluate(rowUnderPointer, `sheet-option-${KARBALA_KEY}`)) !== 'ok';
             i++
           ) {
             const before = await scrollTop(sheetList(page));
@@ -255,16 +265,16 @@ describe('the picker sheet', () => {
             await page.evaluate(() => document.querySelector('[data-testid="sheet-options"]')!.scrollTop > 0),
             'the wheel scrolled the list',
           );
-          assert.equal(await page.evaluate(rowUnderPointer, 'sheet-option-كربلاء المقدسة'), 'ok');
+          assert.equal(await page.evaluate(rowUnderPointer, `sheet-option-${KARBALA_KEY}`), 'ok');
           const box = (await row.boundingBox())!;
           if (press === 'tap') await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
           else await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
           await row.waitFor({ state: 'hidden' });
-          assert.equal(await pickerValue(page, 'picker-car-reg'), 'كربلاء', `${press} after the wheel`);
+          assert.equal(await pickerValue(page, 'picker-car-reg'), KARBALA_PLACE, `${press} after the wheel`);
           // Back to a Kurdistan place for the next round.
-          await openSheet(page, 'picker-car-reg', 'سلێمانی');
-          await page.click(id('sheet-option-سلێمانی'));
-          await page.locator(id('sheet-option-سلێمانی')).waitFor({ state: 'hidden' });
+          await openSheet(page, 'picker-car-reg', SULY_PLACE);
+          await page.click(id(`sheet-option-${SULY_PLACE}`));
+          await page.locator(id(`sheet-option-${SULY_PLACE}`)).waitFor({ state: 'hidden' });
         }
       } finally {
         await closePage(page);
@@ -379,7 +389,7 @@ function inputAlignsRight(selector: string): string {
 }
 
 describe('right-to-left controls', () => {
-  const history = [entry('111', 1, 'هەولێر'), entry('222', 2, 'دهۆک')];
+  const history = [entry('111', 1, ERBIL_PLACE), entry('222', 2, DUHOK_PLACE)];
   for (const viewport of VIEWPORTS) {
     test(`${size(viewport)}: typed plate and annual digits start at the right, as title and hint do`, async () => {
       const page = await openApp(viewport);
@@ -402,7 +412,7 @@ describe('right-to-left controls', () => {
           rightEdges,
           `${id('sheet-options')} [data-testid^="sheet-option-"] [dir="auto"]`,
         );
-        const arabic = rows.find((r) => r.text === 'نییە')!;
+        const arabic = rows.find((r) => r.text === NO_PLATE_CHAR)!;
         const latin = rows.filter((r) => /^[A-Z]$/.test(r.text));
         assert.ok(latin.length >= 5, `${latin.length} Latin rows drawn`);
         for (const r of latin) {
@@ -501,7 +511,7 @@ describe('reordering the history by touch', () => {
     test(`${size(viewport)}: hold 600 ms and move a card; the new order is stored`, async () => {
       const page = await openApp(viewport, {
         touch: true,
-        history: [entry('111', 1, 'هەولێر'), entry('222', 2, 'دهۆک'), entry('333', 0, 'سلێمانی')],
+        history: [entry('111', 1, ERBIL_PLACE), entry('222', 2, DUHOK_PLACE), entry('333', 0, SULY_PLACE)],
       });
       try {
         await page.locator(id('history-link')).tap();

@@ -1,7 +1,6 @@
 // The web build as a page in a browser: each screen has its address, the browser's back and forward move
 // between them, a reload or a fresh visit of a lookup address runs that lookup, and back or Escape close an
 // open sheet or dialog before the screen changes. Screenshots in VELQAN_SHOTS_DIR.
-/* eslint-disable no-restricted-syntax -- site data: places, option rows, plates and fines as the sites and stored records spell them; app texts come from the tables */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -9,12 +8,13 @@ import type { Page } from 'playwright-core';
 
 import { browserAndApp, keepShot, settled, splashShown, watchForSplash } from '../tools/harness';
 import { ckb } from '../src/texts';
+import { BAGHDAD_PLACE, ERBIL_PLACE } from './__fixtures__/site-words';
 
 const app = browserAndApp();
 const id = (testId: string) => `[data-testid="${testId}"]`;
 
 // The Erbil practice vehicle with three fines, as the form sends it.
-const ERBIL = { place: 'هەولێر', type: '1', char: 'A', plate: '54321', annual: '2019' };
+const ERBIL = { place: ERBIL_PLACE, type: '1', char: 'A', plate: '54321', annual: '2019' };
 const erbilAddress = () => `/lookup?${new URLSearchParams(ERBIL).toString()}`;
 
 async function newPage(): Promise<Page> {
@@ -38,8 +38,8 @@ async function fines(page: Page): Promise<number> {
 
 async function searchErbil(page: Page): Promise<void> {
   await page.click(id('picker-car-reg'));
-  await page.click(id('sheet-option-هەولێر'));
-  await page.locator(id('sheet-option-هەولێر')).waitFor({ state: 'hidden' });
+  await page.click(id(`sheet-option-${ERBIL_PLACE}`));
+  await page.locator(id(`sheet-option-${ERBIL_PLACE}`)).waitFor({ state: 'hidden' });
   await page.click(id('picker-plate-char'));
   await page.click(id('sheet-option-A'));
   await page.locator(id('sheet-option-A')).waitFor({ state: 'hidden' });
@@ -125,7 +125,7 @@ test('a lookup address opened fresh runs its lookup; one that names no query goe
 
     for (const bad of [
       '/lookup?place=nowhere&plate=1',
-      '/lookup?place=هەولێر&annual=2019',
+      `/lookup?place=${ERBIL_PLACE}&annual=2019`,
       `/lookup?${new URLSearchParams({ ...ERBIL, char: 'ZZ' })}`,
       '/no-such-screen',
     ]) {
@@ -145,10 +145,10 @@ async function openAbout(page: Page): Promise<void> {
 
 async function openPlaceSheet(page: Page): Promise<void> {
   await page.click(id('picker-car-reg'));
-  await settled(page.locator(id('sheet-option-بغداد')), { inView: true });
+  await settled(page.locator(id(`sheet-option-${BAGHDAD_PLACE}`)), { inView: true });
 }
 
-const sheetClosed = (page: Page) => page.locator(id('sheet-option-بغداد')).waitFor({ state: 'hidden' });
+const sheetClosed = (page: Page) => page.locator(id(`sheet-option-${BAGHDAD_PLACE}`)).waitFor({ state: 'hidden' });
 
 test('back and Escape close a sheet and a dialog before the screen changes', async () => {
   const page = await newPage();
