@@ -13,16 +13,22 @@ import { OPTION_LISTS } from '../test-support/option-lists';
 
 const root = join(__dirname, '..', '..');
 
-// The glossary's own check: the terms it holds the Arabic labels to are the words under test.
-const WORDING_CHECK = 'src/texts/wording.test.ts';
+// The glossary's own check and its fixture: the terms it holds the Arabic labels to are the words under test.
+const WORDING_CHECK = ['src/texts/wording.test.ts', 'src/texts/__fixtures__/wording.ts'];
 
-/** Every file a test is written in: test files, the browser journeys and their kit, what tests share. */
+/** Every file a test is written in: test files, the browser journeys and their kit, what tests share, fixtures. */
 function testFiles(): string[] {
   const tracked = execFileSync('git', ['ls-files', '-co', '--exclude-standard'], { cwd: root, encoding: 'utf8' });
   return tracked
     .split('\n')
-    .filter((f) => /\.test\.[cm]?[jt]sx?$/.test(f) || /^e2e\/.*\.ts$/.test(f) || f.startsWith('src/test-support/'))
-    .filter((f) => f !== WORDING_CHECK);
+    .filter(
+      (f) =>
+        /\.test\.[cm]?[jt]sx?$/.test(f) ||
+        /^e2e\/.*\.ts$/.test(f) ||
+        f.startsWith('src/test-support/') ||
+        /^src\/.*\/__fixtures__\/.*\.ts$/.test(f),
+    )
+    .filter((f) => !WORDING_CHECK.includes(f));
 }
 
 // A line that says its words are site data (a page's words that happen to be an app text's too), or the line

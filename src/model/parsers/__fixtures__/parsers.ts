@@ -4,6 +4,7 @@ export const AMOUNT_ARABIC_YEH = '25,000 دينار';
 export const ZERO_FILS_AFTER_THE_FIGURE = '25,000.00 دينار';
 export const IRAQ_ROW = '\u00A0بغداد\nالكرادة ';
 export const A_SECOND_FIGURE = '50,000 دينار (10,000 دينار)';
+// site data: the federal site's amount header, which is the app's Arabic header too.
 export const HEADER_CELLS_WITHOUT_DIGITS = 'المبلغ';
 export const NO_TABLE = '<p>لا توجد مخالفات</p>';
 export const MAINTENANCE = '<html><body><h1>الموقع تحت الصيانة</h1></body></html>';
