@@ -28,6 +28,20 @@ const MODEL_INDEX_OR_READER = {
     "import the model through its index ('../model'); a test or tool may also reach model/fines-page, model/html, model/parsers.",
 };
 
+// The rooms above the text tables, in the order the imports run: each may import only the rooms before it.
+const ROOMS = [
+  './src/model',
+  './src/platform',
+  './src/lookup',
+  './src/services',
+  './src/state',
+  './src/widget',
+  './src/app',
+  './src/route',
+  './src/main.tsx',
+];
+const above = (room) => ROOMS.slice(ROOMS.indexOf(room) + 1);
+
 // Any letter of the Arabic script (Kurdish and Arabic alike), in a selector's regex.
 const ARABIC_SCRIPT = '/[\\u0600-\\u06FF\\u0750-\\u077F\\uFB50-\\uFDFF\\uFE70-\\uFEFF]/u';
 
@@ -52,35 +66,12 @@ module.exports = [
           zones: [
             {
               target: ['./src/config', './src/debug-log.ts', './src/reset-for-tests.ts'],
-              from: [
-                './src/model',
-                './src/platform',
-                './src/lookup',
-                './src/services',
-                './src/state',
-                './src/widget',
-                './src/route',
-                './src/app',
-                './src/main.tsx',
-                './src/texts.ts',
-                './src/texts',
-                './src/theme.ts',
-              ],
+              from: [...ROOMS, './src/texts.ts', './src/texts', './src/theme.ts'],
               message: 'config and the debug log are the ground floor: they import no room of the app.',
             },
             {
               target: ['./src/texts.ts', './src/texts'],
-              from: [
-                './src/platform',
-                './src/lookup',
-                './src/services',
-                './src/state',
-                './src/widget',
-                './src/route',
-                './src/app',
-                './src/main.tsx',
-                './src/theme.ts',
-              ],
+              from: [...above('./src/model'), './src/theme.ts'],
               message: 'the text tables are plain data: they import only the model.',
             },
             {
@@ -104,59 +95,32 @@ module.exports = [
             },
             {
               target: './src/model',
-              from: [
-                './src/platform',
-                './src/lookup',
-                './src/services',
-                './src/state',
-                './src/widget',
-                './src/route',
-                './src/app',
-                './src/main.tsx',
-                './src/theme.ts',
-              ],
+              from: [...above('./src/model'), './src/theme.ts'],
               message: 'model is plain TypeScript: it imports no platform service, lookup, state, screen or view.',
             },
             {
               target: './src/platform',
-              from: [
-                './src/model',
-                './src/lookup',
-                './src/services',
-                './src/state',
-                './src/widget',
-                './src/route',
-                './src/app',
-                './src/main.tsx',
-              ],
+              from: ['./src/model', ...above('./src/platform')],
               message: 'a platform port knows only its service: it imports no model, lookup, state, screen or view.',
             },
             {
               target: './src/lookup',
-              from: [
-                './src/services',
-                './src/state',
-                './src/widget',
-                './src/route',
-                './src/app',
-                './src/main.tsx',
-                './src/theme.ts',
-              ],
+              from: [...above('./src/lookup'), './src/theme.ts'],
               message: 'lookup is plain TypeScript: it imports no state, screen or view.',
             },
             {
               target: './src/services',
-              from: ['./src/lookup', './src/state', './src/widget', './src/route', './src/app', './src/main.tsx'],
+              from: ['./src/lookup', ...above('./src/services')],
               message: 'services use platform ports only: they import no lookup, state, screen or view.',
             },
             {
               target: './src/state',
-              from: ['./src/widget', './src/route', './src/app', './src/main.tsx'],
+              from: above('./src/state'),
               message: 'state draws no screen or view: it imports no screen, view or start-up.',
             },
             {
               target: './src/widget',
-              from: ['./src/route', './src/app', './src/main.tsx'],
+              from: above('./src/widget'),
               message:
                 'a view opens no screen itself: it imports no screen or navigation; its screen hands it callbacks.',
             },
